@@ -6,6 +6,13 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/**', 'dist-*/**', '.expo/**', 'node_modules/**', 'e2e-results/**', 'coverage/**'],
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      '.expo/**',
+      'node_modules/**',
+      'e2e-results/**',
+      'coverage/**',
+    ],
   },
 ]);

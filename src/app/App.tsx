@@ -14,7 +14,12 @@ export default function App() {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
   title: { fontSize: 32, color: '#A70F4F', fontWeight: '700' },
   subtitle: { fontSize: 16, color: '#333', marginTop: 8 },
 });

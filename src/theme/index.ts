@@ -1,0 +1,5 @@
+export * from './blurhash';
+export * from './colors';
+export * from './fonts';
+export * from './sizes';
+export * from './tagsStyles';

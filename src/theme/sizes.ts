@@ -1,0 +1,4 @@
+export const SIZES = {
+  RADIUS: 6,
+  WineRadius: 6,
+} as const;

@@ -1,0 +1,46 @@
+import type { AddressRecord } from './account';
+import type { RecordId } from './catalogue';
+
+export interface CartItem {
+  id: string;
+  productId: RecordId;
+  imageUrl?: string;
+  price: number;
+  quantity: number;
+  amount: number;
+  title?: string;
+  subtitle?: string;
+  package?: unknown;
+  total: number;
+}
+
+export interface CouponRecord {
+  code: string;
+  value: number;
+  type?: unknown;
+}
+
+/** An empty record: the JSON object with no members. */
+export type EmptyRecord = Record<string, never>;
+
+export interface CartRecord {
+  id: string;
+  userId: string;
+  created: string;
+  code: string;
+  percentage: number;
+  amount: number;
+  subTotal: number;
+  discount: number;
+  tax: number;
+  delivery: number;
+  total: number;
+  items: CartItem[];
+  shipToDifferentAddress: boolean;
+  billingAddress: AddressRecord | EmptyRecord;
+  shippingAddress: AddressRecord | EmptyRecord;
+  deliveryDate: string;
+  deliveryDateText: string;
+  coupon: CouponRecord | EmptyRecord;
+  isPickup: boolean;
+}
