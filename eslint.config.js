@@ -15,4 +15,9 @@ module.exports = defineConfig([
       'coverage/**',
     ],
   },
+  {
+    // Playwright fixtures hand values on through a callback named `use`, which is not a React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
+  },
 ]);

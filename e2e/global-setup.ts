@@ -1,0 +1,55 @@
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { FullConfig } from '@playwright/test';
+
+import { buildWeb, freePort, root, startShopProcess } from '../scripts/lib.mjs';
+
+const buildDir = path.join(root, 'dist-e2e');
+const buildInfo = path.join(buildDir, 'e2e-build.json');
+
+interface BuildInfo {
+  shopPort: number;
+  gatewayPort: number;
+}
+
+/**
+ * Builds the web app against a local shop on free ports, then starts that shop in test mode serving
+ * the build. E2E_REUSE_BUILD=1 keeps the previous build (and its ports) to save time while working on
+ * the tests themselves.
+ */
+export default async function globalSetup(_config: FullConfig) {
+  let info: BuildInfo | null = null;
+  if (process.env.E2E_REUSE_BUILD === '1' && existsSync(buildInfo)) {
+    info = JSON.parse(readFileSync(buildInfo, 'utf8')) as BuildInfo;
+  }
+  if (!info) {
+    info = { shopPort: await freePort(), gatewayPort: await freePort() };
+    await buildWeb(buildDir, {
+      shopUrl: `http://127.0.0.1:${info.shopPort}`,
+      gatewayUrl: `http://127.0.0.1:${info.gatewayPort}`,
+    });
+    writeFileSync(buildInfo, JSON.stringify(info));
+  }
+
+  const shop = await startShopProcess(
+    [
+      '--mode',
+      'test',
+      '--port',
+      String(info.shopPort),
+      '--gateway-port',
+      String(info.gatewayPort),
+      '--web-root',
+      buildDir,
+    ],
+    { echo: process.env.E2E_SHOP_OUTPUT === '1' },
+  );
+  process.env.E2E_SHOP_URL = shop.shopUrl;
+  process.env.E2E_GATEWAY_URL = shop.gatewayUrl;
+  mkdirSync(path.join(root, 'e2e-results'), { recursive: true });
+
+  return async () => {
+    await shop.stop();
+  };
+}

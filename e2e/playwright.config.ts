@@ -1,0 +1,53 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
+
+import { defineConfig, devices } from '@playwright/test';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+const resultsDir = path.join(__dirname, '..', 'e2e-results');
+
+export default defineConfig({
+  testDir: __dirname,
+  testMatch: '*.e2e.ts',
+  outputDir: path.join(resultsDir, 'artifacts'),
+  globalSetup: path.join(__dirname, 'global-setup.ts'),
+  // One local shop serves every test, and tests change its state: run them one after another.
+  workers: 1,
+  fullyParallel: false,
+  timeout: 60_000,
+  expect: { timeout: 10_000 },
+  retries: 0,
+  reporter: [['list'], ['html', { outputFolder: path.join(resultsDir, 'report'), open: 'never' }]],
+  use: {
+    ...devices['Pixel 7'],
+    browserName: 'chromium',
+    // The phone profile's touch emulation is kept; the viewport matches a mid-size phone.
+    viewport: { width: 412, height: 839 },
+    locale: 'sr-Latn-RS',
+    timezoneId: 'Europe/Belgrade',
+    trace: 'retain-on-failure',
+    screenshot: 'only-on-failure',
+    launchOptions: {
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+});
