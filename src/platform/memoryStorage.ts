@@ -1,0 +1,73 @@
+// In-memory stores with the same contract as the device stores, for tests and tools.
+import type { KeyValueStore, SecureStore, Storage } from './storage';
+
+export class MemoryKeyValueStore implements KeyValueStore {
+  readonly entries: Map<string, string>;
+
+  constructor(initial: Record<string, string> = {}) {
+    this.entries = new Map(Object.entries(initial));
+  }
+
+  async getItem(key: string): Promise<string | null> {
+    return this.entries.get(key) ?? null;
+  }
+
+  async setItem(key: string, value: string): Promise<void> {
+    this.entries.set(key, value);
+  }
+
+  async removeItem(key: string): Promise<void> {
+    this.entries.delete(key);
+  }
+
+  async getAllKeys(): Promise<readonly string[]> {
+    return [...this.entries.keys()];
+  }
+
+  async clear(): Promise<void> {
+    this.entries.clear();
+  }
+
+  /** The stored values as a plain object, for assertions. */
+  snapshot(): Record<string, string> {
+    return Object.fromEntries(this.entries);
+  }
+}
+
+export class MemorySecureStore implements SecureStore {
+  readonly entries: Map<string, string>;
+
+  constructor(initial: Record<string, string> = {}) {
+    this.entries = new Map(Object.entries(initial));
+  }
+
+  async getItem(key: string): Promise<string | null> {
+    return this.entries.get(key) ?? null;
+  }
+
+  async setItem(key: string, value: string): Promise<void> {
+    this.entries.set(key, value);
+  }
+
+  async deleteItem(key: string): Promise<void> {
+    this.entries.delete(key);
+  }
+
+  snapshot(): Record<string, string> {
+    return Object.fromEntries(this.entries);
+  }
+}
+
+export interface MemoryStorage extends Storage {
+  keyValue: MemoryKeyValueStore;
+  secure: MemorySecureStore;
+}
+
+export function createMemoryStorage(
+  initial: { keyValue?: Record<string, string>; secure?: Record<string, string> } = {},
+): MemoryStorage {
+  return {
+    keyValue: new MemoryKeyValueStore(initial.keyValue),
+    secure: new MemorySecureStore(initial.secure),
+  };
+}

@@ -1,0 +1,161 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type {
+  AddressRecord,
+  EventRecord,
+  OrderRecord,
+  ProfileRecord,
+  TravelRecord,
+} from '../types';
+import { sameIdStrict } from '../utils/ids';
+import { isId, isRecord, optionalOfKind, recordList } from './records';
+
+export interface AccountState {
+  userId: ProfileRecord['id'];
+  profile: ProfileRecord;
+  addresses: AddressRecord[];
+  orders: OrderRecord[];
+  travels: TravelRecord[];
+  events: EventRecord[];
+}
+
+/** The profile of a fresh installation, until a profile is applied. */
+export const DEFAULT_PROFILE: ProfileRecord = {
+  id: '',
+  firstName: '',
+  lastName: '',
+  company: '',
+  email: '',
+  phoneNumber: '',
+  birthdate: '',
+  birthdateIso: '',
+  slava: 'Sv. Ilija',
+  slavaDate: '02.08.',
+  slavaDateIso: '',
+};
+
+export const initialAccountState: AccountState = {
+  userId: '',
+  profile: DEFAULT_PROFILE,
+  addresses: [],
+  orders: [],
+  travels: [],
+  events: [],
+};
+
+/** The fields an edit may change; `id` and `country` never change after creation. */
+const EDITABLE_ADDRESS_FIELDS = [
+  'firstName',
+  'lastName',
+  'phoneNumber',
+  'city',
+  'company',
+  'street',
+  'zip',
+  'address',
+  'email',
+] as const;
+
+const accountSlice = createSlice({
+  name: 'account',
+  initialState: initialAccountState,
+  reducers: {
+    updateProfile(state, action: PayloadAction<ProfileRecord>) {
+      // A sign-in answer without a user object must not wipe the profile nor crash.
+      if (!isRecord(action.payload)) return;
+      state.profile = action.payload;
+      state.userId = action.payload.id;
+    },
+    addOrder(state, action: PayloadAction<OrderRecord>) {
+      state.orders.push(action.payload);
+    },
+    addAddress(state, action: PayloadAction<AddressRecord>) {
+      if (isRecord(action.payload)) state.addresses.push(action.payload);
+    },
+    updateAddress(state, action: PayloadAction<AddressRecord>) {
+      const edit = action.payload;
+      if (!isRecord(edit)) return;
+      for (const address of state.addresses) {
+        if (!sameIdStrict(address.id, edit.id)) continue;
+        for (const field of EDITABLE_ADDRESS_FIELDS) address[field] = edit[field] as string;
+      }
+    },
+    restoreAddresses(state, action: PayloadAction<AddressRecord[]>) {
+      state.addresses = recordList<AddressRecord>(action.payload);
+    },
+    deleteAddress(state, action: PayloadAction<Pick<AddressRecord, 'id'>>) {
+      const id = isRecord(action.payload) ? action.payload.id : undefined;
+      state.addresses = state.addresses.filter((address) => !sameIdStrict(address.id, id));
+    },
+  },
+});
+
+export const {
+  updateProfile,
+  addOrder,
+  addAddress,
+  updateAddress,
+  restoreAddresses,
+  deleteAddress,
+} = accountSlice.actions;
+
+export const accountReducer = accountSlice.reducer;
+export default accountSlice.reducer;
+
+interface WithAccount {
+  account: AccountState;
+}
+
+export const selectProfile = (state: WithAccount): ProfileRecord => state.account.profile;
+export const selectAddresses = (state: WithAccount): AddressRecord[] => state.account.addresses;
+
+const ADDRESS_TEXT_FIELDS = [
+  'firstName',
+  'lastName',
+  'email',
+  'company',
+  'phoneNumber',
+  'street',
+  'address',
+  'zip',
+  'city',
+  'country',
+];
+
+/** True for a stored value of the address book's shape; start-up skips any other value. */
+export function isAddressList(value: unknown): value is AddressRecord[] {
+  return (
+    Array.isArray(value) &&
+    value.every(
+      (address) =>
+        isRecord(address) &&
+        typeof address.id === 'string' &&
+        optionalOfKind(address, ADDRESS_TEXT_FIELDS, 'string'),
+    )
+  );
+}
+
+const PROFILE_TEXT_FIELDS = [
+  'firstName',
+  'lastName',
+  'company',
+  'email',
+  'phoneNumber',
+  'birthdate',
+  'birthdateIso',
+  'slava',
+  'slavaDate',
+  'slavaDateIso',
+  'saintDay',
+  'saintDayDate',
+];
+
+/** True for a stored value of the profile's shape; start-up skips any other value. */
+export function isProfileRecord(value: unknown): value is ProfileRecord {
+  return (
+    isRecord(value) &&
+    isId(value.id) &&
+    optionalOfKind(value, PROFILE_TEXT_FIELDS, 'string') &&
+    (value.customerNumber === undefined || isId(value.customerNumber))
+  );
+}

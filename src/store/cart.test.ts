@@ -1,0 +1,379 @@
+import type { AddressRecord, CartRecord, ProductRecord } from '../types';
+import * as dates from '../utils/dates';
+import * as ids from '../utils/ids';
+import {
+  add_billing_address,
+  add_delivery_date,
+  add_shipping_address,
+  add_to_cart,
+  apply_discount_code,
+  cartReducer,
+  decrease,
+  delete_discount_code,
+  delete_from_cart,
+  increase,
+  initialCartState,
+  isCartRecord,
+  reset_cart,
+  restore_cart,
+  save_cart,
+  selectCartLineCount,
+  set_ship_to_different_address,
+  update_cart_totals,
+} from './cart';
+import { StorageKeys } from './storageKeys';
+import { createTestStore, settleWrites } from './testStore';
+
+const PINNED_NOW = new Date('2025-03-05T09:30:00.000Z');
+
+let idCounter = 0;
+beforeEach(() => {
+  idCounter = 0;
+  jest.spyOn(ids, 'newId').mockImplementation(() => `uuid-${++idCounter}`);
+  jest.spyOn(dates, 'currentTime').mockImplementation(() => new Date(PINNED_NOW));
+});
+afterEach(() => jest.restoreAllMocks());
+
+const wine = (id: ProductRecord['id'], price: number, extra: Partial<ProductRecord> = {}) =>
+  ({
+    id,
+    price,
+    title: `Paket ${id}`,
+    wineName: 'Vranac',
+    imageUrl: `img/${id}.jpg`,
+    package: '6 x 0.75l',
+    productType: 1,
+    ...extra,
+  }) as ProductRecord;
+
+function address(city: string | undefined): AddressRecord {
+  return {
+    id: `a-${city}`,
+    firstName: 'Ana',
+    lastName: 'Jović',
+    email: 'ana@example.rs',
+    phoneNumber: '0601234567',
+    street: 'Knez Mihailova 1',
+    zip: '11000',
+    city: city as string,
+    country: 'Srbija',
+  };
+}
+
+function cartAfter(...actions: { type: string }[]): CartRecord {
+  const { store } = createTestStore();
+  actions.forEach((action) => store.dispatch(action as never));
+  return store.getState().cart.cart;
+}
+
+describe('add_to_cart', () => {
+  it('starts the cart once, merges by product id by value and appends other products', () => {
+    const cart = cartAfter(
+      add_to_cart(wine(7, 1200)),
+      add_to_cart(wine('7', 999)),
+      add_to_cart(wine(8, 300)),
+    );
+    expect(cart.id).toBe('uuid-2');
+    expect(cart.created).toBe('2025-03-05T09:30:00.000Z');
+    expect(cart.items).toEqual([
+      {
+        id: 'uuid-1',
+        productId: 7,
+        imageUrl: 'img/7.jpg',
+        price: 1200,
+        quantity: 2,
+        amount: 2,
+        title: 'Paket 7',
+        subtitle: 'Vranac',
+        package: '6 x 0.75l',
+        total: 2400,
+      },
+      expect.objectContaining({ productId: 8, quantity: 1, amount: 1, total: 300 }),
+    ]);
+    // Adding never recomputes the cart's totals.
+    expect(cart.total).toBe(0);
+  });
+
+  it.each([
+    ['an accessory (type 2)', 'OPREMA', wine(1, 10, { productType: 2 })],
+    ['an accessory (type "2")', 'OPREMA', wine(1, 10, { productType: '2' })],
+    [
+      'another product without wine name',
+      undefined,
+      wine(1, 10, { productType: 5, wineName: undefined }),
+    ],
+    ['a package', 'Vranac', wine(1, 10)],
+  ])('gives %s the subtitle %p', (_label, subtitle, product) => {
+    expect(cartAfter(add_to_cart(product)).items[0].subtitle).toBe(subtitle);
+  });
+
+  it('takes a wishlist entry with its package text and no subtitle', () => {
+    const entry = { id: 3, title: 'Paket 3', package: '6 boca', price: 500, imageUrl: 'x.jpg' };
+    expect(cartAfter(add_to_cart(entry)).items[0]).toMatchObject({
+      productId: 3,
+      package: '6 boca',
+      subtitle: undefined,
+      price: 500,
+      total: 500,
+    });
+  });
+
+  it('keeps the created date of a reset cart', () => {
+    const cart = cartAfter(reset_cart(), add_to_cart(wine(1, 100)));
+    expect(cart.id).toBe('uuid-1');
+    expect(cart.created).toBe(PINNED_NOW.toLocaleDateString('sr'));
+  });
+
+  it('keeps odd prices from poisoning the totals', () => {
+    const cart = cartAfter(
+      add_to_cart(wine(1, '250' as never)),
+      add_to_cart(wine(2, undefined as never)),
+      update_cart_totals(),
+    );
+    expect(cart.items.map((line) => line.price)).toEqual([250, 0]);
+    expect(cart.total).toBe(250);
+  });
+});
+
+describe('line operations', () => {
+  const start = () => [
+    add_to_cart(wine(1, 100)),
+    add_to_cart(wine(2, 50)),
+    add_to_cart(wine(2, 50)),
+  ];
+
+  it('increase and decrease address a line by its id and never go below 1', () => {
+    const cart = cartAfter(
+      ...start(),
+      increase('uuid-1'),
+      increase('uuid-1'),
+      decrease('uuid-3'),
+      decrease('uuid-3'),
+    );
+    expect(cart.items.map(({ quantity, amount, total }) => [quantity, amount, total])).toEqual([
+      [3, 3, 300],
+      [1, 1, 50],
+    ]);
+  });
+
+  it('delete_from_cart removes every line of a product id, by value, and ignores unknown ids', () => {
+    const restored = {
+      ...initialCartState.cart,
+      id: 'c',
+      items: [
+        { id: 'l1', productId: 5, price: 1, quantity: 1, amount: 1, total: 1 },
+        { id: 'l2', productId: 6, price: 1, quantity: 1, amount: 1, total: 1 },
+        { id: 'l3', productId: '5', price: 1, quantity: 1, amount: 1, total: 1 },
+      ],
+    };
+    expect(cartAfter(restore_cart(restored), delete_from_cart(5)).items.map((l) => l.id)).toEqual([
+      'l2',
+    ]);
+    expect(cartAfter(restore_cart(restored), delete_from_cart(99)).items).toHaveLength(3);
+  });
+});
+
+describe('update_cart_totals', () => {
+  type Case = [
+    string,
+    { lines: number[]; billing?: string; shipping?: string; different?: boolean; coupon?: number },
+    Partial<CartRecord>,
+  ];
+  const cases: Case[] = [
+    [
+      '600 without fee or coupon',
+      { lines: [600] },
+      { amount: 600, subTotal: 500, tax: 100, delivery: 0, total: 600, discount: 0 },
+    ],
+    [
+      '600 in Beograd with coupon 10',
+      { lines: [400, 200], billing: 'Beograd', coupon: 10 },
+      { amount: 600, subTotal: 500, tax: 100, delivery: 480, discount: 108, total: 972 },
+    ],
+    ['BEOGRAD in capitals', { lines: [100], billing: 'BEOGRAD' }, { delivery: 480, total: 580 }],
+    ['Novi Beograd', { lines: [100], billing: 'Novi Beograd' }, { delivery: 480, total: 580 }],
+    ['Belgrade', { lines: [100], billing: 'Belgrade' }, { delivery: 480, total: 580 }],
+    ['Cyrillic Београд', { lines: [100], billing: 'Београд' }, { delivery: 0, total: 100 }],
+    ['Novi Sad', { lines: [100], billing: 'Novi Sad' }, { delivery: 0, total: 100 }],
+    [
+      'a billing address without city',
+      { lines: [100], billing: undefined },
+      { delivery: 0, total: 100 },
+    ],
+    [
+      'ship elsewhere without a shipping address',
+      { lines: [100], billing: 'Beograd', different: true },
+      { delivery: 0, total: 100 },
+    ],
+    [
+      'ship elsewhere to Beograd',
+      { lines: [100], billing: 'Niš', shipping: 'Beograd', different: true },
+      { delivery: 480, total: 580 },
+    ],
+    [
+      'an empty cart in Beograd',
+      { lines: [], billing: 'Beograd' },
+      { amount: 0, subTotal: 0, tax: 0, delivery: 480, total: 480 },
+    ],
+  ];
+
+  it.each(cases)('%s', (_label, setup, expected) => {
+    const { store } = createTestStore();
+    setup.lines.forEach((price, index) => store.dispatch(add_to_cart(wine(index, price))));
+    if (setup.different) store.dispatch(set_ship_to_different_address(true));
+    if ('billing' in setup) store.dispatch(add_billing_address(address(setup.billing)));
+    if (setup.shipping) store.dispatch(add_shipping_address(address(setup.shipping)));
+    if (setup.coupon !== undefined) {
+      store.dispatch(apply_discount_code({ code: 'LETO', value: setup.coupon, type: 'percent' }));
+    }
+    store.dispatch(update_cart_totals());
+    expect(store.getState().cart.cart).toMatchObject(expected);
+  });
+
+  it('needs both a code and a coupon with a field to discount, and then leaves discount alone', () => {
+    const base = restore_cart({
+      ...initialCartState.cart,
+      items: [{ id: 'l', productId: 1, price: 100, quantity: 1, amount: 1, total: 100 }],
+      discount: 7,
+    });
+    const codeOnly = cartAfter(
+      base,
+      restore_cart({ ...cartAfter(base), code: 'LETO', coupon: {} }),
+      update_cart_totals(),
+    );
+    const couponOnly = cartAfter(
+      base,
+      restore_cart({ ...cartAfter(base), code: '', coupon: { code: 'LETO', value: 10 } }),
+      update_cart_totals(),
+    );
+    for (const cart of [codeOnly, couponOnly])
+      expect([cart.total, cart.discount]).toEqual([100, 7]);
+  });
+
+  it('runs with the address operations as they say', () => {
+    const { store } = createTestStore();
+    store.dispatch(add_to_cart(wine(1, 100)));
+    store.dispatch(add_billing_address(address('Beograd')));
+    expect(store.getState().cart.cart.total).toBe(580);
+    store.dispatch(set_ship_to_different_address(true));
+    store.dispatch(add_billing_address(address('Niš')));
+    // Billing changes while shipping elsewhere do not recompute.
+    expect(store.getState().cart.cart.total).toBe(580);
+    store.dispatch(add_shipping_address(address('Novi Sad')));
+    expect(store.getState().cart.cart).toMatchObject({ delivery: 0, total: 100 });
+  });
+});
+
+describe('coupons', () => {
+  it('apply_discount_code takes code and value from the coupon', () => {
+    const coupon = { code: 'LETO', value: 15, type: 'percent' };
+    expect(cartAfter(apply_discount_code(coupon))).toMatchObject({
+      coupon,
+      code: 'LETO',
+      percentage: 15,
+    });
+  });
+
+  it('delete_discount_code clears the discount it no longer gives', () => {
+    const cart = cartAfter(
+      add_to_cart(wine(1, 1000)),
+      apply_discount_code({ code: 'LETO', value: 10 }),
+      update_cart_totals(),
+      delete_discount_code(),
+    );
+    expect(cart).toMatchObject({ code: '', coupon: {}, discount: 0, percentage: 0 });
+    const recomputed = cartReducer({ cart }, update_cart_totals()).cart;
+    expect([recomputed.total, recomputed.discount]).toEqual([1000, 0]);
+  });
+});
+
+describe('reset, restore and small setters', () => {
+  it('reset_cart makes a fresh cart with a new id and the Serbian date', () => {
+    const cart = cartAfter(
+      add_to_cart(wine(1, 100)),
+      apply_discount_code({ code: 'X', value: 5 }),
+      reset_cart(),
+    );
+    expect(cart).toEqual({
+      ...initialCartState.cart,
+      id: 'uuid-3',
+      created: PINNED_NOW.toLocaleDateString('sr'),
+    });
+    expect(cart.deliveryDateText).toBe('Izaberite datum');
+  });
+
+  it('restore_cart takes the record whole and ignores a value that is not a record', () => {
+    const stored = { ...initialCartState.cart, id: 'stored', extra: 'kept' } as CartRecord;
+    expect(cartAfter(restore_cart(stored))).toEqual(stored);
+    expect(cartAfter(restore_cart(stored), restore_cart(null as never)).id).toBe('stored');
+  });
+
+  it('add_delivery_date and set_ship_to_different_address set their fields', () => {
+    const day = { deliveryDate: '2025-03-10T00:00:00.000Z', deliveryDateText: '10. 3. 2025.' };
+    expect(cartAfter(add_delivery_date(day), set_ship_to_different_address(true))).toMatchObject({
+      ...day,
+      shipToDifferentAddress: true,
+    });
+  });
+
+  it('counts lines, not pieces, for the badge', () => {
+    const { store } = createTestStore();
+    [wine(1, 1), wine(1, 1), wine(2, 1)].forEach((p) => store.dispatch(add_to_cart(p)));
+    expect(selectCartLineCount(store.getState())).toBe(2);
+  });
+});
+
+describe('persisted cart', () => {
+  const product = wine(1, 100);
+  it.each([
+    ['reset_cart', true, reset_cart()],
+    ['save_cart', true, save_cart()],
+    ['add_delivery_date', true, add_delivery_date({ deliveryDate: 'd', deliveryDateText: 't' })],
+    ['set_ship_to_different_address', true, set_ship_to_different_address(true)],
+    ['add_to_cart', false, add_to_cart(product)],
+    ['increase', false, increase('uuid-1')],
+    ['decrease', false, decrease('uuid-1')],
+    ['delete_from_cart', false, delete_from_cart(1)],
+    ['apply_discount_code', false, apply_discount_code({ code: 'A', value: 1 })],
+    ['delete_discount_code', false, delete_discount_code()],
+    ['update_cart_totals', false, update_cart_totals()],
+    ['add_billing_address', false, add_billing_address(address('Beograd'))],
+    ['add_shipping_address', false, add_shipping_address(address('Beograd'))],
+    ['restore_cart', false, restore_cart(initialCartState.cart)],
+  ])('%s writes the cart: %p', async (_name, writes, action) => {
+    const { store, storage } = createTestStore();
+    store.dispatch(action);
+    await settleWrites();
+    const stored = storage.keyValue.snapshot()[StorageKeys.CART];
+    if (writes) expect(JSON.parse(stored)).toEqual(store.getState().cart.cart);
+    else expect(stored).toBeUndefined();
+    expect(storage.secure.snapshot()).toEqual({});
+  });
+
+  it('stores the coupon only with the next write', async () => {
+    const { store, storage } = createTestStore();
+    store.dispatch(apply_discount_code({ code: 'LETO', value: 10 }));
+    await settleWrites();
+    expect(storage.keyValue.snapshot()).toEqual({});
+    store.dispatch(save_cart());
+    await settleWrites();
+    expect(JSON.parse(storage.keyValue.snapshot()[StorageKeys.CART]).code).toBe('LETO');
+  });
+});
+
+describe('isCartRecord', () => {
+  const good = cartAfter(add_to_cart(wine(1, 100)), reset_cart(), add_to_cart(wine(2, 5)));
+  it.each([
+    ['a reset cart with a line', true, good],
+    ['the initial cart', true, initialCartState.cart],
+    ['null', false, null],
+    ['a list', false, []],
+    ['a cart without items', false, { ...good, items: undefined }],
+    ['a cart whose total is text', false, { ...good, total: '5' }],
+    ['a cart with a null line', false, { ...good, items: [null] }],
+    ['a line without quantity', false, { ...good, items: [{ ...good.items[0], quantity: 0 }] }],
+    ['a null coupon', false, { ...good, coupon: null }],
+  ])('%s: %p', (_label, expected, value) => {
+    expect(isCartRecord(value)).toBe(expected);
+  });
+});

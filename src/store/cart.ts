@@ -1,0 +1,313 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type {
+  AddressRecord,
+  CartItem,
+  CartRecord,
+  CouponRecord,
+  EmptyRecord,
+  ProductRecord,
+  WishlistItem,
+} from '../types';
+import { currentTime, isoTimestamp, serbianDateText } from '../utils/dates';
+import { newId, sameId } from '../utils/ids';
+import {
+  hasFields,
+  isFiniteNumber,
+  isId,
+  isRecord,
+  optionalOfKind,
+  toFiniteNumber,
+} from './records';
+
+export const DELIVERY_FEE = 480;
+export const VAT_FACTOR = 1.2;
+export const DELIVERY_DATE_PLACEHOLDER = 'Izaberite datum';
+export const ACCESSORY_SUBTITLE = 'OPREMA';
+const ACCESSORY_TYPE = 2;
+const BELGRADE_NAMES = ['belgrade', 'beograd'];
+
+export interface CartState {
+  cart: CartRecord;
+}
+
+/** What screens add to the cart: a catalogue product or a wishlist entry. */
+export type CartProduct = ProductRecord | WishlistItem;
+
+export interface DeliveryDateChoice {
+  deliveryDate: string;
+  deliveryDateText: string;
+}
+
+function emptyCart(): CartRecord {
+  return {
+    id: '',
+    userId: '',
+    created: '',
+    code: '',
+    percentage: 0,
+    amount: 0,
+    subTotal: 0,
+    discount: 0,
+    tax: 0,
+    delivery: 0,
+    total: 0,
+    items: [],
+    shipToDifferentAddress: false,
+    billingAddress: {},
+    shippingAddress: {},
+    deliveryDate: '',
+    deliveryDateText: DELIVERY_DATE_PLACEHOLDER,
+    coupon: {},
+    isPickup: false,
+  };
+}
+
+export const initialCartState: CartState = { cart: emptyCart() };
+
+/** A restored cart is taken whole, so its lines may be missing; they then count as none. */
+function linesOf(cart: CartRecord): CartItem[] {
+  return Array.isArray(cart.items) ? cart.items : [];
+}
+
+function setLineQuantity(line: CartItem, quantity: number): void {
+  line.quantity = quantity;
+  line.amount = quantity;
+  line.total = quantity * line.price;
+}
+
+function newLine(product: CartProduct, lineId: string): CartItem {
+  const price = toFiniteNumber(product.price, 0);
+  const wineName = 'wineName' in product ? product.wineName : undefined;
+  const productType = 'productType' in product ? product.productType : undefined;
+  return {
+    id: lineId,
+    productId: product.id,
+    imageUrl: product.imageUrl,
+    price,
+    quantity: 1,
+    amount: 1,
+    title: product.title,
+    subtitle: sameId(productType, ACCESSORY_TYPE) ? ACCESSORY_SUBTITLE : wineName,
+    package: product.package,
+    total: price,
+  };
+}
+
+function deliveryCity(cart: CartRecord): string {
+  const address: unknown = cart.shipToDifferentAddress ? cart.shippingAddress : cart.billingAddress;
+  const city = isRecord(address) ? address.city : undefined;
+  return typeof city === 'string' ? city.toLowerCase() : '';
+}
+
+function couponApplies(cart: CartRecord): boolean {
+  return (
+    typeof cart.code === 'string' &&
+    cart.code !== '' &&
+    isRecord(cart.coupon) &&
+    hasFields(cart.coupon)
+  );
+}
+
+/** Tax comes from the line sum alone; the coupon discounts goods and delivery fee together. */
+function computeTotals(cart: CartRecord): void {
+  const sum = linesOf(cart).reduce(
+    (total, line) => total + (isFiniteNumber(line?.total) ? line.total : 0),
+    0,
+  );
+  cart.amount = sum;
+  cart.subTotal = sum / VAT_FACTOR;
+  cart.tax = sum - cart.subTotal;
+  const city = deliveryCity(cart);
+  cart.delivery = BELGRADE_NAMES.some((name) => city.includes(name)) ? DELIVERY_FEE : 0;
+  cart.total = sum + cart.delivery;
+  if (couponApplies(cart)) {
+    const value = toFiniteNumber((cart.coupon as CouponRecord).value, 0);
+    cart.discount = (cart.total * value) / 100;
+    cart.total -= cart.discount;
+  }
+}
+
+function copyOfAddress(address: unknown): AddressRecord | EmptyRecord {
+  return isRecord(address) ? ({ ...address } as AddressRecord) : {};
+}
+
+const cartSlice = createSlice({
+  name: 'cart',
+  initialState: initialCartState,
+  reducers: {
+    add_to_cart: {
+      reducer(
+        { cart },
+        action: PayloadAction<{
+          product: CartProduct;
+          lineId: string;
+          cartId: string;
+          startedAt: string;
+        }>,
+      ) {
+        const { product, lineId, cartId, startedAt } = action.payload;
+        if (!isRecord(product)) return;
+        if (!cart.id) {
+          cart.id = cartId;
+          cart.created = startedAt;
+        }
+        if (!Array.isArray(cart.items)) cart.items = [];
+        let matched = false;
+        for (const line of cart.items) {
+          if (isRecord(line) && sameId(line.productId, product.id)) {
+            setLineQuantity(line, line.quantity + 1);
+            matched = true;
+          }
+        }
+        if (!matched) cart.items.push(newLine(product, lineId));
+      },
+      prepare(product: CartProduct) {
+        return {
+          payload: {
+            product,
+            lineId: newId(),
+            cartId: newId(),
+            startedAt: isoTimestamp(currentTime()),
+          },
+        };
+      },
+    },
+    delete_from_cart({ cart }, action: PayloadAction<CartItem['productId']>) {
+      if (!Array.isArray(cart.items)) return;
+      cart.items = cart.items.filter((line) => !sameId(line?.productId, action.payload));
+    },
+    increase({ cart }, action: PayloadAction<string>) {
+      for (const line of linesOf(cart)) {
+        if (sameId(line?.id, action.payload)) setLineQuantity(line, line.quantity + 1);
+      }
+    },
+    decrease({ cart }, action: PayloadAction<string>) {
+      for (const line of linesOf(cart)) {
+        if (sameId(line?.id, action.payload)) setLineQuantity(line, Math.max(1, line.quantity - 1));
+      }
+    },
+    apply_discount_code({ cart }, action: PayloadAction<CouponRecord>) {
+      const coupon = action.payload;
+      if (!isRecord(coupon)) return;
+      cart.coupon = coupon;
+      cart.code = coupon.code;
+      cart.percentage = coupon.value;
+    },
+    delete_discount_code({ cart }) {
+      cart.code = '';
+      cart.coupon = {};
+      // Cleared as well: the screens show a discount whenever it is above 0, and the next totals
+      // update no longer subtracts it.
+      cart.discount = 0;
+      cart.percentage = 0;
+    },
+    restore_cart(state, action: PayloadAction<CartRecord>) {
+      if (isRecord(action.payload)) state.cart = action.payload;
+    },
+    add_shipping_address({ cart }, action: PayloadAction<AddressRecord | EmptyRecord>) {
+      cart.shippingAddress = copyOfAddress(action.payload);
+      computeTotals(cart);
+    },
+    add_billing_address({ cart }, action: PayloadAction<AddressRecord | EmptyRecord>) {
+      cart.billingAddress = copyOfAddress(action.payload);
+      if (!cart.shipToDifferentAddress) computeTotals(cart);
+    },
+    add_delivery_date({ cart }, action: PayloadAction<DeliveryDateChoice>) {
+      if (!isRecord(action.payload)) return;
+      cart.deliveryDate = action.payload.deliveryDate;
+      cart.deliveryDateText = action.payload.deliveryDateText;
+    },
+    reset_cart: {
+      reducer(state, action: PayloadAction<{ id: string; created: string }>) {
+        state.cart = { ...emptyCart(), id: action.payload.id, created: action.payload.created };
+      },
+      prepare() {
+        return { payload: { id: newId(), created: serbianDateText(currentTime()) } };
+      },
+    },
+    update_cart_totals({ cart }) {
+      computeTotals(cart);
+    },
+    // Only the write, which the persistence table attaches to this operation.
+    save_cart() {},
+    set_ship_to_different_address({ cart }, action: PayloadAction<boolean>) {
+      cart.shipToDifferentAddress = Boolean(action.payload);
+    },
+  },
+});
+
+export const {
+  add_to_cart,
+  delete_from_cart,
+  increase,
+  decrease,
+  apply_discount_code,
+  delete_discount_code,
+  restore_cart,
+  add_shipping_address,
+  add_billing_address,
+  add_delivery_date,
+  reset_cart,
+  update_cart_totals,
+  save_cart,
+  set_ship_to_different_address,
+} = cartSlice.actions;
+
+export const cartReducer = cartSlice.reducer;
+export default cartSlice.reducer;
+
+interface WithCart {
+  cart: CartState;
+}
+
+export const selectCart = (state: WithCart): CartRecord => state.cart.cart;
+
+const NO_LINES: readonly CartItem[] = Object.freeze([]);
+
+export const selectCartItems = (state: WithCart): readonly CartItem[] =>
+  Array.isArray(state.cart.cart.items) ? state.cart.cart.items : NO_LINES;
+
+/** The number of lines (not pieces): the cart tab's badge. */
+export const selectCartLineCount = (state: WithCart): number => selectCartItems(state).length;
+
+const CART_TEXT_FIELDS = ['id', 'userId', 'created', 'code', 'deliveryDate', 'deliveryDateText'];
+const CART_AMOUNT_FIELDS = [
+  'percentage',
+  'amount',
+  'subTotal',
+  'discount',
+  'tax',
+  'delivery',
+  'total',
+];
+
+function isCartItem(value: unknown): value is CartItem {
+  return (
+    isRecord(value) &&
+    typeof value.id === 'string' &&
+    isId(value.productId) &&
+    isFiniteNumber(value.price) &&
+    isFiniteNumber(value.quantity) &&
+    value.quantity >= 1 &&
+    isFiniteNumber(value.amount) &&
+    isFiniteNumber(value.total) &&
+    optionalOfKind(value, ['imageUrl', 'title', 'subtitle'], 'string')
+  );
+}
+
+/** True for a stored value of the cart's shape; start-up skips any other value. */
+export function isCartRecord(value: unknown): value is CartRecord {
+  return (
+    isRecord(value) &&
+    CART_TEXT_FIELDS.every((field) => typeof value[field] === 'string') &&
+    CART_AMOUNT_FIELDS.every((field) => isFiniteNumber(value[field])) &&
+    Array.isArray(value.items) &&
+    value.items.every(isCartItem) &&
+    typeof value.shipToDifferentAddress === 'boolean' &&
+    typeof value.isPickup === 'boolean' &&
+    isRecord(value.billingAddress) &&
+    isRecord(value.shippingAddress) &&
+    isRecord(value.coupon)
+  );
+}

@@ -1,0 +1,62 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { OrderRecord } from '../types';
+import { sameId } from '../utils/ids';
+import { isId, isRecord, recordList } from './records';
+
+export interface OrdersState {
+  my_orders: OrderRecord[];
+}
+
+/** An order as the orders answer lists it; only `id` and `status` are read. */
+export interface ServerOrder {
+  id: OrderRecord['id'];
+  status?: OrderRecord['status'];
+  [extra: string]: unknown;
+}
+
+export const initialOrdersState: OrdersState = { my_orders: [] };
+
+const ordersSlice = createSlice({
+  name: 'orders',
+  initialState: initialOrdersState,
+  reducers: {
+    init_orders(state, action: PayloadAction<OrderRecord[]>) {
+      state.my_orders = recordList<OrderRecord>(action.payload);
+    },
+    add_order(state, action: PayloadAction<OrderRecord>) {
+      if (isRecord(action.payload)) state.my_orders.push(action.payload);
+    },
+    update_orders(state, action: PayloadAction<ServerOrder[]>) {
+      const reported = recordList<ServerOrder>(action.payload);
+      for (const order of state.my_orders) {
+        const match = reported.find((candidate) => sameId(candidate.id, order.id));
+        // An entry without a status reports nothing, so the kept status stays.
+        if (match && match.status !== undefined) order.status = match.status;
+      }
+    },
+  },
+});
+
+export const { init_orders, add_order, update_orders } = ordersSlice.actions;
+
+export const ordersReducer = ordersSlice.reducer;
+export default ordersSlice.reducer;
+
+export const selectMyOrders = (state: { orders: OrdersState }): OrderRecord[] =>
+  state.orders.my_orders;
+
+/** True for a stored value of the orders list's shape; start-up skips any other value. */
+export function isOrderList(value: unknown): value is OrderRecord[] {
+  return (
+    Array.isArray(value) &&
+    value.every(
+      (order) =>
+        isRecord(order) &&
+        isId(order.id) &&
+        Array.isArray(order.items) &&
+        (order.orderNo === undefined || isId(order.orderNo)) &&
+        (order.dateText === undefined || typeof order.dateText === 'string'),
+    )
+  );
+}

@@ -1,0 +1,213 @@
+import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { ProductGroup, ProductRecord } from '../types';
+import { sameId } from '../utils/ids';
+import { foldedColumn, foldText } from '../utils/textFold';
+import { isRecord, recordList } from './records';
+
+export interface Catalogue {
+  packages: ProductGroup;
+  wines: ProductGroup;
+  accessories: ProductGroup;
+  otherProducts: ProductGroup;
+}
+
+export type CatalogueGroupName = keyof Catalogue;
+
+export interface ProductsState {
+  products: Catalogue;
+  filtered: Catalogue;
+  searched: ProductRecord[];
+}
+
+export interface ProductFilter {
+  type: string;
+  colors: string[];
+  countries: string[];
+}
+
+const GROUP_LISTS = [
+  'latest',
+  'featured',
+  'recommended',
+  'topProducts',
+  'topRated',
+  'collection',
+] as const;
+
+function emptyCatalogue(): Catalogue {
+  return { packages: {}, wines: {}, accessories: {}, otherProducts: {} };
+}
+
+export const initialProductsState: ProductsState = {
+  products: emptyCatalogue(),
+  filtered: emptyCatalogue(),
+  searched: [],
+};
+
+/**
+ * The group as the server sent it, with its unknown fields, except that a list that is not a list
+ * is dropped (it counts as empty) and entries that are not records are left out, so no reader
+ * has to guard against them.
+ */
+function cleanGroup(group: unknown): ProductGroup {
+  if (!isRecord(group)) return {};
+  const cleaned: Record<string, unknown> = { ...group };
+  for (const name of GROUP_LISTS) {
+    if (!(name in cleaned)) continue;
+    if (Array.isArray(cleaned[name])) cleaned[name] = recordList<ProductRecord>(cleaned[name]);
+    else delete cleaned[name];
+  }
+  return cleaned as ProductGroup;
+}
+
+const NO_PRODUCTS: readonly ProductRecord[] = Object.freeze([]);
+
+/** A list of a group; a list the group does not hold is empty. */
+export function groupList(
+  group: ProductGroup | undefined,
+  name: (typeof GROUP_LISTS)[number],
+): readonly ProductRecord[] {
+  const list = group?.[name];
+  return Array.isArray(list) ? list : NO_PRODUCTS;
+}
+
+/** Search and filter read the catalogue without going through Immer's proxies, which is slow. */
+function baseOf(state: ProductsState): ProductsState {
+  return isDraft(state) ? (original(state) as ProductsState) : state;
+}
+
+function appendMatches(
+  result: ProductRecord[],
+  list: readonly ProductRecord[],
+  fields: readonly string[],
+  needle: string,
+  taken?: Set<number>,
+): void {
+  const columns = fields.map((field) => foldedColumn(list, field));
+  for (let index = 0; index < list.length; index += 1) {
+    if (taken?.has(index)) continue;
+    for (const column of columns) {
+      const folded = column[index];
+      if (folded !== undefined && folded.includes(needle)) {
+        result.push(list[index]);
+        taken?.add(index);
+        break;
+      }
+    }
+  }
+}
+
+export function searchCatalogue(catalogue: Catalogue, text: string): ProductRecord[] {
+  const needle = foldText(text);
+  const result: ProductRecord[] = [];
+  appendMatches(result, groupList(catalogue.packages, 'collection'), ['title', 'wineName'], needle);
+  appendMatches(result, groupList(catalogue.accessories, 'collection'), ['title'], needle);
+  appendMatches(result, groupList(catalogue.otherProducts, 'collection'), ['title'], needle);
+  return result;
+}
+
+function textList(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((entry) => typeof entry === 'string') : [];
+}
+
+/** Colour matches first, then packages that match only by country; each package once. */
+export function filterPackages(
+  packages: readonly ProductRecord[],
+  colors: readonly string[],
+  countries: readonly string[],
+): ProductRecord[] {
+  const result: ProductRecord[] = [];
+  const taken = new Set<number>();
+  for (const color of colors) appendMatches(result, packages, ['color'], foldText(color), taken);
+  for (const country of countries) {
+    appendMatches(result, packages, ['originCountry'], foldText(country), taken);
+  }
+  return result;
+}
+
+const productsSlice = createSlice({
+  name: 'products',
+  initialState: initialProductsState,
+  reducers: {
+    add_packages(state, action: PayloadAction<ProductGroup>) {
+      const group = cleanGroup(action.payload);
+      state.products.packages = group;
+      state.filtered.packages = group;
+    },
+    add_wines(state, action: PayloadAction<ProductGroup>) {
+      const group = cleanGroup(action.payload);
+      state.products.wines = group;
+      state.filtered.wines = group;
+    },
+    add_accessories(state, action: PayloadAction<ProductGroup>) {
+      const group = cleanGroup(action.payload);
+      state.products.accessories = group;
+      state.filtered.accessories = group;
+    },
+    add_other_products(state, action: PayloadAction<ProductGroup>) {
+      const group = cleanGroup(action.payload);
+      state.products.otherProducts = group;
+      state.filtered.otherProducts = group;
+    },
+    search_products(state, action: PayloadAction<string>) {
+      const text = action.payload;
+      state.searched =
+        typeof text === 'string' ? searchCatalogue(baseOf(state).products, text) : [];
+    },
+    filter_products(state, action: PayloadAction<ProductFilter>) {
+      const filter = action.payload;
+      if (!isRecord(filter) || filter.type !== 'packages') return;
+      const base = baseOf(state);
+      const collection = filterPackages(
+        groupList(base.products.packages, 'collection'),
+        textList(filter.colors),
+        textList(filter.countries),
+      );
+      state.filtered.packages = { ...base.filtered.packages, collection };
+    },
+    clear_filters(state) {
+      const { products } = baseOf(state);
+      state.filtered = { ...products };
+    },
+  },
+});
+
+export const {
+  add_packages,
+  add_wines,
+  add_accessories,
+  add_other_products,
+  search_products,
+  filter_products,
+  clear_filters,
+} = productsSlice.actions;
+
+export const productsReducer = productsSlice.reducer;
+export default productsSlice.reducer;
+
+interface WithProducts {
+  products: ProductsState;
+}
+
+export const selectCatalogue = (state: WithProducts): Catalogue => state.products.products;
+export const selectFilteredCatalogue = (state: WithProducts): Catalogue => state.products.filtered;
+export const selectSearched = (state: WithProducts): ProductRecord[] => state.products.searched;
+
+/** The whole packages list as the package list shows it, filter applied. */
+export const selectFilteredPackages = (state: WithProducts): readonly ProductRecord[] =>
+  groupList(state.products.filtered.packages, 'collection');
+
+/** The catalogue product with this id (by value), looked up in packages, accessories, other products. */
+export function findSellableProduct(
+  catalogue: Catalogue,
+  id: ProductRecord['id'],
+): ProductRecord | undefined {
+  for (const name of ['packages', 'accessories', 'otherProducts'] as const) {
+    const found = groupList(catalogue[name], 'collection').find((product) =>
+      sameId(product.id, id),
+    );
+    if (found) return found;
+  }
+  return undefined;
+}

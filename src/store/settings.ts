@@ -1,0 +1,39 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import { APP_VERSION } from '../config/settings';
+import { isRecord } from './records';
+
+export interface SettingsState {
+  version: string;
+}
+
+export const initialSettingsState: SettingsState = { version: APP_VERSION };
+
+const settingsSlice = createSlice({
+  name: 'settings',
+  initialState: initialSettingsState,
+  reducers: {
+    /** Also writes the whole section (see the persistence table). */
+    update_version(state, action: PayloadAction<string>) {
+      state.version = action.payload;
+    },
+    update_settings(state, action: PayloadAction<string>) {
+      state.version = action.payload;
+    },
+  },
+});
+
+export const { update_version, update_settings } = settingsSlice.actions;
+
+export const settingsReducer = settingsSlice.reducer;
+export default settingsSlice.reducer;
+
+export const selectVersion = (state: { settings: SettingsState }): string => state.settings.version;
+
+/**
+ * The version held by a stored settings value, or undefined when the value is not an object with
+ * a text `version` (start-up then treats it as a different version).
+ */
+export function storedVersion(value: unknown): string | undefined {
+  return isRecord(value) && typeof value.version === 'string' ? value.version : undefined;
+}

@@ -1,0 +1,77 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { ProductRecord, RecordId, WishlistItem } from '../types';
+import { sameId, sameIdStrict } from '../utils/ids';
+import { isId, isRecord, recordList } from './records';
+
+/** Every wishlist entry shows this package text, whatever the product. */
+export const WISHLIST_PACKAGE_TEXT = '6 boca';
+
+export interface WishlistState {
+  items: WishlistItem[];
+}
+
+export const initialWishlistState: WishlistState = { items: [] };
+
+function toWishlistItem(product: ProductRecord): WishlistItem {
+  return {
+    id: product.id,
+    title: product.title,
+    subtitle: product.wineName,
+    package: WISHLIST_PACKAGE_TEXT,
+    price: product.price,
+    imageUrl: product.imageUrl,
+  };
+}
+
+const wishlistSlice = createSlice({
+  name: 'wishlist',
+  initialState: initialWishlistState,
+  reducers: {
+    add_to_wishlist(state, action: PayloadAction<ProductRecord>) {
+      const product = action.payload;
+      if (!isRecord(product)) return;
+      if (state.items.some((item) => sameId(item.id, product.id))) return;
+      state.items.push(toWishlistItem(product));
+    },
+    delete_from_wishlist(state, action: PayloadAction<RecordId>) {
+      state.items = state.items.filter((item) => !sameIdStrict(item.id, action.payload));
+    },
+    wishlist_init(state, action: PayloadAction<WishlistItem[]>) {
+      state.items = recordList<WishlistItem>(action.payload);
+    },
+  },
+});
+
+export const { add_to_wishlist, delete_from_wishlist, wishlist_init } = wishlistSlice.actions;
+
+export const wishlistReducer = wishlistSlice.reducer;
+export default wishlistSlice.reducer;
+
+interface WithWishlist {
+  wishlist: WishlistState;
+}
+
+export const selectWishlistItems = (state: WithWishlist): WishlistItem[] => state.wishlist.items;
+
+/** Whether a product is on the wishlist, ids compared by value (the detail screens' heart). */
+export const selectIsOnWishlist =
+  (id: RecordId) =>
+  (state: WithWishlist): boolean =>
+    state.wishlist.items.some((item) => sameId(item.id, id));
+
+/** True for a stored value of the wishlist's shape; start-up skips any other value. */
+export function isWishlistList(value: unknown): value is WishlistItem[] {
+  return (
+    Array.isArray(value) &&
+    value.every(
+      (item) =>
+        isRecord(item) &&
+        isId(item.id) &&
+        ['title', 'subtitle', 'package', 'imageUrl'].every(
+          (field) => item[field] === undefined || typeof item[field] === 'string',
+        ) &&
+        (item.price === undefined || typeof item.price === 'number'),
+    )
+  );
+}
