@@ -3,3 +3,4 @@ export * from './colors';
 export * from './fonts';
 export * from './sizes';
 export * from './tagsStyles';
+export * from './textStyles';

@@ -1,0 +1,60 @@
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+
+import { COLORS, FontSemiBold, SIZES } from '../theme';
+import { Picture } from './Picture';
+
+const background = require('../../assets/home/barmen-bg.png');
+const logo = require('../../assets/home/orvanta_white.png');
+
+export interface HomeBannerProps {
+  label: string;
+  onPress: () => void;
+}
+
+/** The bar photograph with the club's logo and one outlined button. */
+export const HomeBanner = memo(function HomeBanner({ label, onPress }: HomeBannerProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.banner, { width: Math.max(width - 20, 0) }]}>
+      <Picture asset={background} style={styles.background} contentFit="cover" />
+      <Picture
+        asset={logo}
+        style={styles.logo}
+        contentFit="contain"
+        accessibilityLabel="Orvanta Club"
+      />
+      <TouchableOpacity
+        activeOpacity={0.7}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        style={styles.button}
+      >
+        <Text style={styles.buttonText}>{label}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  banner: {
+    minHeight: 280,
+    alignSelf: 'center',
+    borderRadius: SIZES.RADIUS,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: 20,
+  },
+  background: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  logo: { width: 117, height: 110, marginBottom: 40 },
+  button: {
+    borderWidth: 2,
+    borderColor: COLORS.white,
+    borderRadius: SIZES.RADIUS,
+    paddingVertical: 10,
+    paddingHorizontal: 20,
+  },
+  buttonText: { color: COLORS.white, fontSize: 16, fontFamily: FontSemiBold },
+});

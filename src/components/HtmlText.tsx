@@ -1,0 +1,38 @@
+import RenderHTML, { type MixedStyleDeclaration, type RenderersProps } from '@native-html/render';
+import Constants from 'expo-constants';
+import { memo, useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { openExternalLink } from '../platform/openLink';
+import { HTML_FONTS, tagsStyles } from '../theme';
+
+export interface HtmlTextProps {
+  html?: string | null;
+  /** Width to lay the text out at; the screen's width by default. */
+  contentWidth?: number;
+  baseStyle?: MixedStyleDeclaration;
+}
+
+const SYSTEM_FONTS = [...(Constants.systemFonts ?? []), ...HTML_FONTS];
+
+// Server texts may hold any link; only web pages, mail and phone calls are ever opened.
+const RENDERERS_PROPS: Partial<RenderersProps> = {
+  a: { onPress: (_event, href) => void openExternalLink(href) },
+};
+
+/** The one HTML renderer of the app: product, news, event and travel descriptions. */
+export const HtmlText = memo(function HtmlText({ html, contentWidth, baseStyle }: HtmlTextProps) {
+  const { width } = useWindowDimensions();
+  const source = useMemo(() => ({ html: html ?? '' }), [html]);
+  if (typeof html !== 'string' || html.trim() === '') return null;
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={contentWidth ?? width}
+      tagsStyles={tagsStyles}
+      baseStyle={baseStyle}
+      systemFonts={SYSTEM_FONTS}
+      renderersProps={RENDERERS_PROPS}
+    />
+  );
+});

@@ -1,0 +1,73 @@
+import {
+  ActivityIndicator,
+  Modal,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { COLORS, FontRegular, SIZES } from '../theme';
+
+export const DEFAULT_LOADING_MESSAGE = 'Molimo sačekajte...';
+
+export interface LoadingOverlayProps {
+  visible: boolean;
+  message?: string;
+  animationType?: 'none' | 'fade' | 'slide';
+}
+
+// The back button and Escape must not close it: only the screen that shows it may hide it.
+const ignoreRequestClose = () => undefined;
+
+/** The modal busy layer: it covers the whole screen and takes every touch until it is hidden. */
+export function LoadingOverlay({ visible, message, animationType = 'none' }: LoadingOverlayProps) {
+  const { width } = useWindowDimensions();
+  const text = message || DEFAULT_LOADING_MESSAGE;
+  return (
+    <Modal
+      transparent
+      visible={visible}
+      animationType={animationType}
+      onRequestClose={ignoreRequestClose}
+      statusBarTranslucent
+    >
+      <View style={styles.backdrop} testID="loading-overlay">
+        <View
+          style={[styles.box, { width: Math.max(width - 100, 0) }]}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={text}
+          accessibilityLiveRegion="polite"
+          aria-busy
+        >
+          <ActivityIndicator size="large" color={COLORS.primary} />
+          <Text style={styles.text}>{text}</Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.8)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    backgroundColor: COLORS.white,
+    borderRadius: SIZES.RADIUS,
+    paddingVertical: 25,
+    paddingHorizontal: 15,
+    alignItems: 'center',
+  },
+  text: {
+    fontFamily: FontRegular,
+    fontSize: 16,
+    color: COLORS.dark,
+    marginTop: 15,
+    textAlign: 'center',
+  },
+});

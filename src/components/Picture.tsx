@@ -1,0 +1,94 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { memo, useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { COLORS, blurhash } from '../theme';
+
+export interface PictureProps {
+  /** A remote picture; when missing the box stays empty. */
+  uri?: string | null;
+  /** A picture packed with the app (a `require()` of an asset); used when no `uri` is given. */
+  asset?: ImageSourcePropType;
+  style: StyleProp<ViewStyle>;
+  contentFit?: ImageContentFit;
+  /** Fade-in on load, in milliseconds; none when not given. */
+  fadeMs?: number;
+  /** Draws the shared blurred placeholder while the picture loads. */
+  placeholder?: boolean;
+  /** Keeps the downloaded picture on the phone under this key (e.g. "<id>-featured"). */
+  cacheKey?: string;
+  /** Shows a spinner of this size until the picture has loaded or failed. */
+  spinner?: 'small' | 'large';
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+const BLURHASH_PLACEHOLDER = { blurhash };
+
+/** The one picture view of the app, over expo-image; screens choose a form, never the library. */
+export const Picture = memo(function Picture({
+  uri,
+  asset,
+  style,
+  contentFit = 'contain',
+  fadeMs,
+  placeholder = false,
+  cacheKey,
+  spinner,
+  accessibilityLabel,
+  testID,
+}: PictureProps) {
+  const hasUri = typeof uri === 'string' && uri.trim() !== '';
+  // Recycling lists hand a mounted card a new picture: the spinner follows the picture, not the view.
+  const current = hasUri ? uri : asset;
+  const [loadedSource, setLoadedSource] = useState<unknown>(null);
+  const loaded = useCallback(() => setLoadedSource(current), [current]);
+  const loading = loadedSource !== current;
+
+  if (!hasUri && asset === undefined) {
+    return <View style={style} testID={testID ? `${testID}-empty` : undefined} />;
+  }
+
+  const source = hasUri ? (cacheKey ? { uri, cacheKey } : { uri }) : asset;
+  return (
+    <View style={[styles.frame, style]}>
+      <Image
+        source={source}
+        style={StyleSheet.absoluteFill}
+        contentFit={contentFit}
+        transition={fadeMs}
+        placeholder={placeholder ? BLURHASH_PLACEHOLDER : undefined}
+        cachePolicy={cacheKey ? 'disk' : undefined}
+        onLoadEnd={loaded}
+        accessible={accessibilityLabel !== undefined}
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+      />
+      {spinner && loading ? (
+        <View style={styles.spinner} pointerEvents="none">
+          <ActivityIndicator size={spinner} color={COLORS.primary} testID="picture-spinner" />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { overflow: 'hidden' },
+  spinner: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,68 @@
+import { memo } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+
+import { COLORS, HeadingBold, SIZES } from '../theme';
+import { Picture } from './Picture';
+
+const wineBox = require('../../assets/home/brown-rustic-wooden-wine-box.jpg');
+
+export interface SelectPackageCardProps {
+  title: string;
+  onPress?: () => void;
+}
+
+/** A wooden wine box photograph under a dark layer, with a large title. */
+export const SelectPackageCard = memo(function SelectPackageCard({
+  title,
+  onPress,
+}: SelectPackageCardProps) {
+  const { width } = useWindowDimensions();
+  const content = (
+    <>
+      <Picture asset={wineBox} style={styles.fill} contentFit="cover" />
+      <View style={[styles.fill, styles.shade]} />
+      <Text style={styles.title}>{title}</Text>
+    </>
+  );
+  const box = [styles.card, { width: Math.max(width - 20, 0) }];
+  // Without an action the card is only a picture: nothing to press, nothing dead to announce.
+  if (!onPress) {
+    return (
+      <View style={box} accessible accessibilityLabel={title}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <TouchableOpacity
+      activeOpacity={0.7}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      style={box}
+    >
+      {content}
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    height: 200,
+    alignSelf: 'center',
+    borderRadius: SIZES.RADIUS,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 10,
+  },
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  shade: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  title: {
+    color: COLORS.white,
+    fontSize: 40,
+    fontFamily: HeadingBold,
+    textAlign: 'center',
+    paddingHorizontal: 10,
+  },
+});

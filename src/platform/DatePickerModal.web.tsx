@@ -1,0 +1,125 @@
+// The browser has no native date picker sheet: a small dialog with a date input stands in for it.
+import { useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { COLORS, FontMedium, FontSemiBold, SIZES } from '../theme';
+import { DATE_PICKER_DEFAULTS, type DatePickerModalProps } from './datePickerTypes';
+
+export type { DatePickerModalProps } from './datePickerTypes';
+
+function twoDigits(value: number): string {
+  return String(value).padStart(2, '0');
+}
+
+/** The local day of a date as the input's YYYY-MM-DD text. */
+export function toInputValue(date: Date | undefined): string {
+  if (!date || Number.isNaN(date.getTime())) return '';
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`;
+}
+
+/** The chosen day on the given date's time of day; null while the input holds no full date. */
+export function fromInputValue(value: string, base: Date): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
+  if (!match) return null;
+  const chosen = Number.isNaN(base.getTime()) ? new Date() : new Date(base.getTime());
+  chosen.setFullYear(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return chosen;
+}
+
+export function DatePickerModal(props: DatePickerModalProps) {
+  return (
+    <Modal
+      transparent
+      visible={props.isVisible}
+      animationType="none"
+      onRequestClose={props.onCancel}
+    >
+      {/* Keyed so that every opening starts from the date the caller gives. */}
+      <DateForm key={`${props.isVisible}-${toInputValue(props.date)}`} {...props} />
+    </Modal>
+  );
+}
+
+function DateForm({
+  date,
+  onConfirm,
+  onCancel,
+  maximumDate,
+  minimumDate,
+  confirmText = DATE_PICKER_DEFAULTS.confirmText,
+  cancelText = DATE_PICKER_DEFAULTS.cancelText,
+  accentColor = COLORS.secondary,
+}: DatePickerModalProps) {
+  const [value, setValue] = useState(() => toInputValue(date));
+  const chosen = fromInputValue(value, date);
+  const confirm = () => {
+    if (chosen) onConfirm(chosen);
+  };
+
+  return (
+    <View style={styles.backdrop}>
+      <View style={styles.box} role="dialog" aria-label="Izaberite datum">
+        <input
+          type="date"
+          aria-label="Datum"
+          value={value}
+          min={toInputValue(minimumDate) || undefined}
+          max={toInputValue(maximumDate) || undefined}
+          onChange={(event) => setValue(event.target.value)}
+          style={{ ...inputStyle, accentColor }}
+        />
+        <View style={styles.buttons}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={cancelText}
+            onPress={onCancel}
+            style={styles.button}
+          >
+            <Text style={[styles.buttonText, { color: accentColor }]}>{cancelText}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={confirmText}
+            accessibilityState={{ disabled: !chosen }}
+            disabled={!chosen}
+            onPress={confirm}
+            style={styles.button}
+          >
+            <Text style={[styles.buttonText, styles.confirmText, { color: accentColor }]}>
+              {confirmText}
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const inputStyle = {
+  fontFamily: FontMedium,
+  fontSize: 18,
+  padding: 10,
+  borderWidth: 1,
+  borderStyle: 'solid',
+  borderColor: COLORS.gray20,
+  borderRadius: SIZES.RADIUS,
+} as const;
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0,0,0,0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    backgroundColor: COLORS.white,
+    borderRadius: SIZES.RADIUS,
+    padding: 20,
+    minWidth: 280,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
+  button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
+  buttonText: { fontFamily: FontMedium, fontSize: 16 },
+  confirmText: { fontFamily: FontSemiBold },
+});

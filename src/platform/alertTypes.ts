@@ -1,0 +1,10 @@
+export type AlertButtonStyle = 'cancel' | 'default' | 'destructive';
+
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+  style?: AlertButtonStyle;
+}
+
+/** The one button of a plain alert, which only closes it. */
+export const OK_BUTTON: AlertButton = { text: 'OK', style: 'default' };
