@@ -5,7 +5,7 @@
  *
  * Each picture is an SVG built here and rendered with resvg. Letters come from the Poppins and
  * Playfair Display files in node_modules (system fonts are never loaded) and every "random" detail
- * comes from a seeded generator, so the same files come out on every machine and every run.
+ * comes from a seeded generator, so every run writes the same files, whatever fonts the machine has.
  */
 import fs from 'node:fs';
 import path from 'node:path';
@@ -592,7 +592,18 @@ function wineBox(): string {
   parts.push(cratePlanks(random));
   parts.push(`<rect x="230" y="290" width="700" height="230" fill="url(#frontShade)"/>`);
   parts.push(crateSide(random));
-  parts.push(wineGlassWithWine(130, 560));
+  parts.push(
+    wineGlass({
+      id: 'tableGlass',
+      x: 130,
+      base: 560,
+      rim: 44,
+      bowlHeight: 120,
+      stemHeight: 70,
+      level: 0.36,
+      line: '#fff4e6',
+    }),
+  );
   parts.push(grapes(random, 1085, 500));
   parts.push(`<rect width="${W}" height="${H}" fill="url(#daylight)"/>`);
   const light = vignette('vignette', W, H, 0.55);
@@ -757,18 +768,42 @@ function crateSide(random: () => number): string {
   return parts.join('');
 }
 
-/** A glass of red wine standing at (x, base). */
-function wineGlassWithWine(x: number, base: number): string {
+type WineGlass = {
+  id: string;
+  x: number;
+  base: number;
+  /** Half the width of the rim. */
+  rim: number;
+  bowlHeight: number;
+  stemHeight: number;
+  /** How full the bowl is, 0 to 1. */
+  level: number;
+  line: string;
+};
+
+/** A stemmed glass holding red wine; the wine is clipped to the bowl so it never spills over. */
+function wineGlass(glass: WineGlass): string {
+  const { rim: w, bowlHeight: h, stemHeight: s, line } = glass;
+  const top = -(s + h);
+  const bowl =
+    `M${n(-w)},${n(top)} C${n(-w * 1.23)},${n(-(s + h * 0.42))} ${n(-w * 0.9)},${n(-s - 2)} 0,${-s} ` +
+    `C${n(w * 0.9)},${n(-s - 2)} ${n(w * 1.23)},${n(-(s + h * 0.42))} ${n(w)},${n(top)}`;
+  const surface = -(s + h * glass.level);
   return (
-    `<g transform="translate(${x},${base})">` +
-    `<ellipse cx="0" cy="2" rx="50" ry="7" fill="#000000" opacity="0.35"/>` +
-    `<path d="M-40,-112 C-44,-80 -38,-76 0,-74 C38,-76 44,-80 40,-112 Z" fill="url(#glassWine)" opacity="0.95"/>` +
-    `<path d="M-44,-190 C-54,-120 -40,-72 0,-70 C40,-72 54,-120 44,-190" fill="#ffffff" fill-opacity="0.07" ` +
-    `stroke="#fff4e6" stroke-opacity="0.7" stroke-width="2.5"/>` +
-    `<ellipse cx="0" cy="-112" rx="40" ry="6" fill="#b0204f"/>` +
-    `<path d="M-34,-170 C-40,-140 -36,-110 -28,-96" fill="none" stroke="#ffffff" stroke-opacity="0.5" stroke-width="5" stroke-linecap="round"/>` +
-    `<path d="M-3,-70 L3,-70 L3,-4 L-3,-4 Z" fill="#fff4e6" opacity="0.6"/>` +
-    `<ellipse cx="0" cy="-3" rx="36" ry="6" fill="none" stroke="#fff4e6" stroke-opacity="0.6" stroke-width="2.5"/>` +
+    `<g transform="translate(${glass.x},${glass.base})">` +
+    `<defs><clipPath id="${glass.id}"><path d="${bowl} Z"/></clipPath></defs>` +
+    `<ellipse cx="0" cy="2" rx="${n(w * 1.1)}" ry="7" fill="#000000" opacity="0.35"/>` +
+    `<g clip-path="url(#${glass.id})">` +
+    `<rect x="${n(-w * 1.5)}" y="${n(surface)}" width="${n(w * 3)}" height="${n(h)}" fill="url(#glassWine)"/>` +
+    `<rect x="${n(-w * 1.5)}" y="${n(surface)}" width="${n(w * 3)}" height="5" fill="#c0285c"/>` +
+    `</g>` +
+    `<path d="${bowl}" fill="#ffffff" fill-opacity="0.07" stroke="${line}" stroke-opacity="0.7" stroke-width="2.5"/>` +
+    `<path d="M${n(-w * 0.78)},${n(top + h * 0.17)} C${n(-w * 0.92)},${n(top + h * 0.42)} ` +
+    `${n(-w * 0.82)},${n(top + h * 0.66)} ${n(-w * 0.62)},${n(top + h * 0.78)}" fill="none" ` +
+    `stroke="#ffffff" stroke-opacity="0.45" stroke-width="4.5" stroke-linecap="round"/>` +
+    `<path d="M-3,${-s} L3,${-s} L3,-4 L-3,-4 Z" fill="${line}" opacity="0.6"/>` +
+    `<ellipse cx="0" cy="-3" rx="${n(w * 0.82)}" ry="5.5" fill="none" stroke="${line}" ` +
+    `stroke-opacity="0.6" stroke-width="2.5"/>` +
     `</g>`
   );
 }
@@ -836,7 +871,16 @@ function barmanPouring(): string {
     `<g transform="translate(1500,0) scale(-1,1)">`,
     `<g filter="url(#rim)" opacity="0.8">${figure.replace(/#0c0608/g, '#ff9d5c')}</g>`,
     figure,
-    pouredGlass(985, 556),
+    wineGlass({
+      id: 'pouredGlass',
+      x: 985,
+      base: 556,
+      rim: 55,
+      bowlHeight: 90,
+      stemHeight: 46,
+      level: 0.5,
+      line: '#ffe9d6',
+    }),
     winePour(),
     `</g>`,
     `<rect x="0" y="556" width="${W}" height="${H - 556}" fill="url(#barTop)"/>`,
@@ -875,6 +919,10 @@ function barmanPouring(): string {
       ],
       false,
     ) +
+    linear('glassWine', [
+      [0, '#8e0f3c'],
+      [1, '#4a0620'],
+    ]) +
     blur('deep', 7) +
     blur('rim', 5) +
     bokehDefs() +
@@ -923,21 +971,6 @@ function winePour(): string {
   return (
     `<path d="M974,400 C982,416 988,436 988,468 L982,468 C981,444 975,424 962,408 Z" fill="url(#pour)"/>` +
     `<path d="M971,406 C978,420 983,440 984,462" fill="none" stroke="#ff6f9f" stroke-opacity="0.45" stroke-width="1.6"/>`
-  );
-}
-
-function pouredGlass(x: number, base: number): string {
-  return (
-    `<g transform="translate(${x},${base})">` +
-    `<path d="M-52,-90 C-56,-60 -38,-52 0,-50 C38,-52 56,-60 52,-90 Z" fill="#7a0a30"/>` +
-    `<ellipse cx="0" cy="-90" rx="52" ry="7" fill="#a5164a"/>` +
-    `<circle cx="4" cy="-90" r="6" fill="#d03a6c" opacity="0.8"/>` +
-    `<path d="M-55,-136 C-64,-80 -44,-48 0,-46 C44,-48 64,-80 55,-136" fill="#ffffff" fill-opacity="0.06" ` +
-    `stroke="#ffe9d6" stroke-opacity="0.65" stroke-width="2.5"/>` +
-    `<path d="M-44,-126 C-50,-100 -46,-80 -36,-66" fill="none" stroke="#ffffff" stroke-opacity="0.45" stroke-width="4" stroke-linecap="round"/>` +
-    `<path d="M-3,-46 L3,-46 L3,-4 L-3,-4 Z" fill="#ffe9d6" opacity="0.55"/>` +
-    `<ellipse cx="0" cy="-3" rx="38" ry="5" fill="none" stroke="#ffe9d6" stroke-opacity="0.55" stroke-width="2.5"/>` +
-    `</g>`
   );
 }
 
