@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { OrderRecord } from '../types';
+import type { OrderRecord, RecordId } from '../types';
 import { sameId } from '../utils/ids';
 import { isId, isRecord, recordList } from './records';
 
@@ -10,7 +10,7 @@ export interface OrdersState {
 
 /** An order as the orders answer lists it; only `id` and `status` are read. */
 export interface ServerOrder {
-  id: OrderRecord['id'];
+  id: RecordId;
   status?: OrderRecord['status'];
   [extra: string]: unknown;
 }

@@ -1,0 +1,26 @@
+import { addLatestNews, addNews } from './news';
+import { createTestStore, settleWrites } from './testStore';
+
+const list = [{ id: 1, title: 'Berba 2025', slug: 'berba' }];
+const latest = [{ ...list[0], id: 99 }];
+
+describe('news section', () => {
+  it('replaces its lists whole and writes nothing', async () => {
+    const { store, storage } = createTestStore();
+    store.dispatch(addNews([{ id: 'old' }]));
+    store.dispatch(addNews(list));
+    store.dispatch(addLatestNews(latest));
+    expect(store.getState().news).toEqual({ news: list, filtered: list, latestNews: latest });
+    await settleWrites();
+    expect([storage.keyValue.snapshot(), storage.secure.snapshot()]).toEqual([{}, {}]);
+  });
+
+  it('turns an answer without a list into an empty list and drops null entries', () => {
+    const { store } = createTestStore();
+    store.dispatch(addNews(undefined as never));
+    store.dispatch(addLatestNews('none' as never));
+    expect([store.getState().news.filtered, store.getState().news.latestNews]).toEqual([[], []]);
+    store.dispatch(addNews([null as never, { id: 9 }]));
+    expect(store.getState().news.filtered).toEqual([{ id: 9 }]);
+  });
+});

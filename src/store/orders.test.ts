@@ -1,0 +1,74 @@
+import type { OrderRecord } from '../types';
+import { add_order, init_orders, isOrderList, update_orders } from './orders';
+import { StorageKeys } from './storageKeys';
+import { createTestStore, settleWrites } from './testStore';
+
+const order = (id: OrderRecord['id'], fields: Partial<OrderRecord> = {}) =>
+  ({ id, orderNo: 100, dateText: '5.03.2025.', items: [], total: 1200, ...fields }) as OrderRecord;
+
+async function storedOrders(storage: ReturnType<typeof createTestStore>['storage']) {
+  await settleWrites();
+  const text = storage.keyValue.snapshot()[StorageKeys.ORDERS];
+  return text === undefined ? undefined : JSON.parse(text);
+}
+
+describe('orders section', () => {
+  it('init_orders takes the stored list without writing', async () => {
+    const { store, storage } = createTestStore();
+    store.dispatch(init_orders([order('a'), null as never]));
+    expect(store.getState().orders.my_orders).toEqual([order('a')]);
+    expect(await storedOrders(storage)).toBeUndefined();
+  });
+
+  it('add_order appends and stores the whole list', async () => {
+    const { store, storage } = createTestStore();
+    store.dispatch(init_orders([order('a')]));
+    store.dispatch(add_order(order('b', { orderNo: 101 })));
+    expect(await storedOrders(storage)).toEqual([order('a'), order('b', { orderNo: 101 })]);
+  });
+
+  it('update_orders takes the status of the first server order with the same id by value', async () => {
+    const { store, storage } = createTestStore();
+    store.dispatch(init_orders([order('5', { status: 1 }), order('b'), order('c', { status: 1 })]));
+    store.dispatch(
+      update_orders([
+        { id: 'x', status: 2 },
+        null as never,
+        { id: 5, status: 2, note: 'ignored' },
+        { id: '5', status: 1 },
+        { id: 'b', status: '1' },
+        { id: 'c' },
+      ]),
+    );
+    const expected = [
+      order('5', { status: 2 }),
+      order('b', { status: '1' }),
+      order('c', { status: 1 }),
+    ];
+    expect(store.getState().orders.my_orders).toEqual(expected);
+    expect(await storedOrders(storage)).toEqual(expected);
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['no list at all', undefined],
+  ])('update_orders with %s changes nothing and still stores the list', async (_label, list) => {
+    const { store, storage } = createTestStore();
+    store.dispatch(init_orders([order('a', { status: 2 })]));
+    store.dispatch(update_orders(list as never));
+    expect(store.getState().orders.my_orders).toEqual([order('a', { status: 2 })]);
+    expect(await storedOrders(storage)).toEqual([order('a', { status: 2 })]);
+  });
+});
+
+describe('isOrderList', () => {
+  it.each([
+    ['a kept order list', true, [order('a'), order('2', { status: 1 })]],
+    ['an order without items', false, [{ ...order('a'), items: undefined }]],
+    ['an order without id', false, [{ ...order('a'), id: undefined }]],
+    ['an order number that is an object', false, [order('a', { orderNo: {} as never })]],
+    ['an object', false, order('a')],
+  ])('%s: %p', (_label, expected, value) => {
+    expect(isOrderList(value)).toBe(expected);
+  });
+});

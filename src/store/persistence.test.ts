@@ -1,0 +1,282 @@
+import { createMemoryStorage, MemoryKeyValueStore } from '../platform/memoryStorage';
+import type { Storage } from '../platform/storage';
+import * as account from './account';
+import * as auth from './auth';
+import * as cart from './cart';
+import * as events from './events';
+import { createStore } from './index';
+import * as news from './news';
+import * as orders from './orders';
+import { PERSISTENCE_TABLE } from './persistence';
+import * as products from './products';
+import * as settings from './settings';
+import { StorageKeys } from './storageKeys';
+import { createTestStore, settleWrites } from './testStore';
+import * as travels from './travels';
+import * as wishlist from './wishlist';
+
+const address = {
+  id: 'a1',
+  firstName: 'Ana',
+  lastName: 'Ilić',
+  email: 'ana@example.rs',
+  phoneNumber: '060',
+  street: 'Njegoševa 1',
+  zip: '11000',
+  city: 'Beograd',
+  country: 'Srbija',
+};
+
+/** One call of every operation of every section, with the key and store it must write. */
+const EVERY_OPERATION: [string, { type: string }, string | null, 'keyValue' | 'secure' | null][] = [
+  ['addToken', auth.addToken('t'), null, null],
+  ['logOut', auth.logOut(), null, null],
+  ['add_packages', products.add_packages({ collection: [] }), null, null],
+  ['add_wines', products.add_wines({}), null, null],
+  ['add_accessories', products.add_accessories({}), null, null],
+  ['add_other_products', products.add_other_products({}), null, null],
+  ['search_products', products.search_products('vino'), null, null],
+  [
+    'filter_products',
+    products.filter_products({ type: 'packages', colors: [], countries: [] }),
+    null,
+    null,
+  ],
+  ['clear_filters', products.clear_filters(), null, null],
+  ['add_to_wishlist', wishlist.add_to_wishlist({ id: 1 }), StorageKeys.WISHLIST, 'keyValue'],
+  ['delete_from_wishlist', wishlist.delete_from_wishlist(1), StorageKeys.WISHLIST, 'keyValue'],
+  ['wishlist_init', wishlist.wishlist_init([]), null, null],
+  ['addNews', news.addNews([]), null, null],
+  ['addLatestNews', news.addLatestNews([]), null, null],
+  ['addTravels', travels.addTravels([]), null, null],
+  ['addLatestTravels', travels.addLatestTravels([]), null, null],
+  ['addEvents', events.addEvents([]), null, null],
+  ['addLatestEvents', events.addLatestEvents([]), null, null],
+  ['updateProfile', account.updateProfile({ id: 1 }), StorageKeys.PROFILE, 'secure'],
+  ['addOrder', account.addOrder({} as never), null, null],
+  ['addAddress', account.addAddress(address), StorageKeys.ADDRESSES, 'keyValue'],
+  ['updateAddress', account.updateAddress(address), StorageKeys.ADDRESSES, 'keyValue'],
+  ['restoreAddresses', account.restoreAddresses([]), null, null],
+  ['deleteAddress', account.deleteAddress({ id: 'a1' }), StorageKeys.ADDRESSES, 'keyValue'],
+  ['add_to_cart', cart.add_to_cart({ id: 1, price: 1 }), null, null],
+  ['delete_from_cart', cart.delete_from_cart(1), null, null],
+  ['increase', cart.increase('x'), null, null],
+  ['decrease', cart.decrease('x'), null, null],
+  ['apply_discount_code', cart.apply_discount_code({ code: 'A', value: 5 }), null, null],
+  ['delete_discount_code', cart.delete_discount_code(), null, null],
+  ['restore_cart', cart.restore_cart(cart.initialCartState.cart), null, null],
+  ['add_shipping_address', cart.add_shipping_address(address), null, null],
+  ['add_billing_address', cart.add_billing_address(address), null, null],
+  [
+    'add_delivery_date',
+    cart.add_delivery_date({ deliveryDate: 'd', deliveryDateText: 't' }),
+    StorageKeys.CART,
+    'keyValue',
+  ],
+  ['reset_cart', cart.reset_cart(), StorageKeys.CART, 'keyValue'],
+  ['update_cart_totals', cart.update_cart_totals(), null, null],
+  ['save_cart', cart.save_cart(), StorageKeys.CART, 'keyValue'],
+  [
+    'set_ship_to_different_address',
+    cart.set_ship_to_different_address(true),
+    StorageKeys.CART,
+    'keyValue',
+  ],
+  ['init_orders', orders.init_orders([]), null, null],
+  ['add_order', orders.add_order({ id: 'o' } as never), StorageKeys.ORDERS, 'keyValue'],
+  ['update_orders', orders.update_orders([]), StorageKeys.ORDERS, 'keyValue'],
+  ['update_version', settings.update_version('2.0.4'), StorageKeys.SETTINGS, 'keyValue'],
+  ['update_settings', settings.update_settings('2.0.4'), null, null],
+];
+
+describe('the persistence table', () => {
+  it('covers every operation of every section in the list above', () => {
+    const sections = [
+      auth,
+      products,
+      wishlist,
+      news,
+      travels,
+      events,
+      account,
+      cart,
+      orders,
+      settings,
+    ];
+    const operationTypes = sections.flatMap((section) =>
+      Object.values(section)
+        .filter(
+          (value): value is { type: string } & (() => unknown) =>
+            typeof value === 'function' && 'type' in value,
+        )
+        .map((creator) => creator.type),
+    );
+    expect(EVERY_OPERATION.map(([, action]) => action.type).sort()).toEqual(operationTypes.sort());
+  });
+
+  it.each(EVERY_OPERATION)('%s writes %p to %p', async (_name, action, key, store) => {
+    const { store: appStore, storage } = createTestStore();
+    appStore.dispatch(action as never);
+    await settleWrites();
+    const written = {
+      keyValue: Object.keys(storage.keyValue.snapshot()),
+      secure: Object.keys(storage.secure.snapshot()),
+    };
+    expect(written).toEqual({
+      keyValue: store === 'keyValue' ? [key] : [],
+      secure: store === 'secure' ? [key] : [],
+    });
+  });
+
+  it('writes the JSON text of the selected value', async () => {
+    const { store, storage } = createTestStore();
+    store.dispatch(settings.update_version('9.9.9'));
+    store.dispatch(account.addAddress(address));
+    await settleWrites();
+    expect(storage.keyValue.snapshot()).toEqual({
+      [StorageKeys.SETTINGS]: '{"version":"9.9.9"}',
+      [StorageKeys.ADDRESSES]: JSON.stringify([address]),
+    });
+    expect(PERSISTENCE_TABLE.map((rule) => rule.key).sort()).toEqual(
+      [
+        StorageKeys.CART,
+        StorageKeys.WISHLIST,
+        StorageKeys.ADDRESSES,
+        StorageKeys.PROFILE,
+        StorageKeys.ORDERS,
+        StorageKeys.SETTINGS,
+      ].sort(),
+    );
+  });
+});
+
+/** A key-value store whose writes take longer the earlier they were started. */
+class SlowStore extends MemoryKeyValueStore {
+  delays = [30, 20, 10, 0];
+  log: string[] = [];
+  override setItem(key: string, value: string): Promise<void> {
+    const delay = this.delays.shift() ?? 0;
+    this.log.push(`start ${value}`);
+    return new Promise((resolve) =>
+      setTimeout(() => {
+        this.entries.set(key, value);
+        this.log.push(`done ${value}`);
+        resolve();
+      }, delay),
+    );
+  }
+}
+
+describe('writing', () => {
+  it('keeps the writes of one key in operation order on a slow store', async () => {
+    const slow = new SlowStore();
+    const store = createStore({ storage: { ...createMemoryStorage(), keyValue: slow } });
+    ['1.0.0', '1.0.1', '1.0.2'].forEach((version) =>
+      store.dispatch(settings.update_version(version)),
+    );
+    expect(store.getState().settings.version).toBe('1.0.2');
+    await new Promise((resolve) => setTimeout(resolve, 80));
+    const versions = slow.log.map((entry) => entry.replace(/\{"version":"(.*)"\}/, '$1'));
+    expect(versions).toEqual([
+      'start 1.0.0',
+      'done 1.0.0',
+      'start 1.0.1',
+      'done 1.0.1',
+      'start 1.0.2',
+      'done 1.0.2',
+    ]);
+    expect(slow.snapshot()[StorageKeys.SETTINGS]).toBe('{"version":"1.0.2"}');
+  });
+
+  it('does not make operations wait for the store', () => {
+    const never: Storage = {
+      keyValue: {
+        ...new MemoryKeyValueStore(),
+        setItem: () => new Promise<void>(() => {}),
+      } as never,
+      secure: createMemoryStorage().secure,
+    };
+    const store = createStore({ storage: never });
+    store.dispatch(cart.reset_cart());
+    store.dispatch(cart.add_to_cart({ id: 1, price: 10 }));
+    expect(store.getState().cart.cart.items).toHaveLength(1);
+  });
+
+  it('swallows failing writes, keeps the new state and goes on writing', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const storage = createMemoryStorage();
+      let calls = 0;
+      const realSet = storage.keyValue.setItem.bind(storage.keyValue);
+      storage.keyValue.setItem = (key, value) => {
+        calls += 1;
+        if (calls === 1) return Promise.reject(new Error('disk full'));
+        if (calls === 2) throw new Error('thrown at once');
+        return realSet(key, value);
+      };
+      storage.secure.setItem = () => Promise.reject(new Error('locked'));
+      const store = createStore({ storage });
+      expect(() => {
+        store.dispatch(settings.update_version('1'));
+        store.dispatch(settings.update_version('2'));
+        store.dispatch(account.updateProfile({ id: 5 }));
+      }).not.toThrow();
+      await settleWrites();
+      expect(store.getState().settings.version).toBe('2');
+      expect(store.getState().account.userId).toBe(5);
+      store.dispatch(settings.update_version('3'));
+      await settleWrites();
+      expect(storage.keyValue.snapshot()[StorageKeys.SETTINGS]).toBe('{"version":"3"}');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+
+  it('writes a section again after the key-value store was emptied', async () => {
+    const { store, storage } = createTestStore();
+    store.dispatch(wishlist.add_to_wishlist({ id: 1, title: 'Paket' }));
+    await settleWrites();
+    await storage.keyValue.clear();
+    store.dispatch(wishlist.add_to_wishlist({ id: 2, title: 'Drugi' }));
+    await settleWrites();
+    expect(JSON.parse(storage.keyValue.snapshot()[StorageKeys.WISHLIST])).toHaveLength(2);
+  });
+});
+
+describe('createStore', () => {
+  it('declares the ten sections in order, each at its initial value', () => {
+    const state = createTestStore().store.getState();
+    expect(Object.keys(state)).toEqual([
+      'auth',
+      'products',
+      'wishlist',
+      'news',
+      'travels',
+      'events',
+      'account',
+      'cart',
+      'orders',
+      'settings',
+    ]);
+    expect(state.cart).toEqual(cart.initialCartState);
+    expect(state.account).toEqual(account.initialAccountState);
+  });
+
+  it('gives each store its own state', () => {
+    const first = createTestStore().store;
+    const second = createTestStore().store;
+    first.dispatch(auth.addToken('t'));
+    expect(second.getState().auth.isAuthenticated).toBe(false);
+  });
+
+  it('uses the device stores by default', async () => {
+    const AsyncStorage = jest.requireMock('@react-native-async-storage/async-storage');
+    const store = createStore();
+    store.dispatch(settings.update_version('2.0.4'));
+    await settleWrites();
+    expect(await AsyncStorage.getItem(StorageKeys.SETTINGS)).toBe('{"version":"2.0.4"}');
+  });
+});

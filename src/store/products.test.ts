@@ -1,0 +1,235 @@
+import type { ProductGroup, ProductRecord } from '../types';
+import {
+  add_accessories,
+  add_other_products,
+  add_packages,
+  add_wines,
+  clear_filters,
+  filter_products,
+  findSellableProduct,
+  initialProductsState,
+  productsReducer,
+  search_products,
+  selectFilteredPackages,
+} from './products';
+import { createTestStore, settleWrites } from './testStore';
+
+const product = (id: number, fields: Partial<ProductRecord>): ProductRecord => ({ id, ...fields });
+
+const packages: ProductRecord[] = [
+  product(1, {
+    title: 'Paket Šumadija',
+    wineName: 'Crni Đurđevak',
+    color: 'Crveno',
+    originCountry: 'Srbija',
+  }),
+  product(2, {
+    title: 'Letnji paket',
+    wineName: 'Žilavka',
+    color: 'Belo',
+    originCountry: 'Bosna i Hercegovina, Srbija',
+  }),
+  product(3, {
+    title: 'Paket za proslavu',
+    wineName: 'Prosecco',
+    color: 'Penušavo',
+    originCountry: 'Italija',
+  }),
+  product(4, { title: 'Rose paket', color: 'Rose, Belo', originCountry: 'Francuska' }),
+  product(5, { wineName: 'Bez naslova', color: 'Crveno', originCountry: 'Italija' }),
+];
+const wines = [product(10, { title: 'Vranac Šumadija', wineName: 'Žilavka', color: 'Crveno' })];
+const accessories = [
+  product(20, { title: 'Čaša za vino', wineName: 'Žilavka', productType: 2 }),
+  product(21, { title: 'Vadičep ŠUMADIJA', productType: 2 }),
+];
+const others = [product(30, { title: 'Sir iz Šumadije', productType: 5 })];
+
+function loadedStore() {
+  const test = createTestStore();
+  const { store } = test;
+  store.dispatch(add_packages({ latest: [packages[0]], collection: packages }));
+  store.dispatch(add_wines({ latest: wines, collection: wines }));
+  store.dispatch(add_accessories({ collection: accessories }));
+  store.dispatch(add_other_products({ collection: others }));
+  return test;
+}
+
+const ids = (list: readonly ProductRecord[]) => list.map((entry) => entry.id);
+
+describe('loading the catalogue', () => {
+  it('puts each group into both views and writes nothing', async () => {
+    const { store, storage } = loadedStore();
+    const { products, filtered } = store.getState().products;
+    expect(products).toEqual(filtered);
+    expect(ids(products.packages.collection ?? [])).toEqual([1, 2, 3, 4, 5]);
+    expect(products.wines.latest).toEqual(wines);
+    await settleWrites();
+    expect(storage.keyValue.snapshot()).toEqual({});
+  });
+
+  it('drops lists that are not lists and entries that are not records', () => {
+    const { store } = createTestStore();
+    const odd = { latest: 'none', collection: [null, packages[0], 7], extra: 'kept' };
+    store.dispatch(add_packages(odd as unknown as ProductGroup));
+    store.dispatch(add_wines(null as unknown as ProductGroup));
+    const { products } = store.getState().products;
+    expect(products.packages).toEqual({ collection: [packages[0]], extra: 'kept' });
+    expect(products.wines).toEqual({});
+  });
+});
+
+describe('search_products', () => {
+  it.each([
+    ['capitals with diacritics find small letters', 'ŠUMADIJ', [1, 21, 30]],
+    ['small letters find capitals', 'šumadija', [1, 21]],
+    ['a wine name finds its package only', 'žilavka', [2]],
+    ['Đ folds to đ', 'ĐURĐ', [1]],
+    ['diacritics are not dropped', 'sumadija', []],
+    ['an accessory is found by title', 'čaša', [20]],
+    ['a package without title is found by wine name', 'bez nas', [5]],
+    ['a text only in wines finds nothing', 'vranac', []],
+    ['spaces are not trimmed', ' paket', [2, 4]],
+    ['packages first, then accessories, then other products', 'a', [1, 2, 3, 4, 5, 20, 21, 30]],
+  ])('%s', (_label, text, expected) => {
+    const { store } = loadedStore();
+    store.dispatch(search_products(text));
+    expect(ids(store.getState().products.searched)).toEqual(expected);
+  });
+
+  it('searches the unfiltered catalogue and replaces the previous result', () => {
+    const { store } = loadedStore();
+    store.dispatch(filter_products({ type: 'packages', colors: ['Belo'], countries: [] }));
+    store.dispatch(search_products('paket'));
+    expect(ids(store.getState().products.searched)).toEqual([1, 2, 3, 4]);
+    store.dispatch(search_products('proslav'));
+    expect(ids(store.getState().products.searched)).toEqual([3]);
+  });
+
+  it('finds nothing before the catalogue has loaded, or for a text that is not text', () => {
+    const { store } = createTestStore();
+    store.dispatch(search_products('paket'));
+    expect(store.getState().products.searched).toEqual([]);
+    const loaded = loadedStore().store;
+    loaded.dispatch(search_products(undefined as unknown as string));
+    expect(loaded.getState().products.searched).toEqual([]);
+  });
+
+  it('sees a new load of a group, not the folded texts of the old one', () => {
+    const { store } = loadedStore();
+    store.dispatch(search_products('novi'));
+    expect(store.getState().products.searched).toEqual([]);
+    store.dispatch(add_packages({ collection: [product(9, { title: 'Novi paket' })] }));
+    store.dispatch(search_products('novi'));
+    expect(ids(store.getState().products.searched)).toEqual([9]);
+  });
+});
+
+describe('filter_products', () => {
+  type Case = [string, string[], string[], number[]];
+  const cases: Case[] = [
+    ['one colour', ['Crveno'], [], [1, 5]],
+    ['colour in a comma list', ['Belo'], [], [2, 4]],
+    ['two colours in selection order', ['Penušavo', 'Belo'], [], [3, 2, 4]],
+    [
+      'colour matches before country-only matches, each once',
+      ['Belo'],
+      ['Srbija', 'Italija'],
+      [2, 4, 1, 3, 5],
+    ],
+    ['country in a comma list', [], ['srbija'], [1, 2]],
+    ['case folded on both sides', ['PENUŠAVO'], ['FRANCUSKA'], [3, 4]],
+    ['empty selection', [], [], []],
+  ];
+
+  it.each(cases)('%s', (_label, colors, countries, expected) => {
+    const { store } = loadedStore();
+    store.dispatch(filter_products({ type: 'packages', colors, countries }));
+    expect(ids(selectFilteredPackages(store.getState()))).toEqual(expected);
+  });
+
+  it('changes only the filtered packages collection', () => {
+    const { store } = loadedStore();
+    const before = store.getState().products;
+    store.dispatch(filter_products({ type: 'packages', colors: ['Rose'], countries: [] }));
+    const after = store.getState().products;
+    expect(after.products).toBe(before.products);
+    expect(ids(after.products.packages.collection ?? [])).toEqual([1, 2, 3, 4, 5]);
+    expect(after.filtered.packages.latest).toBe(before.filtered.packages.latest);
+    expect(after.filtered.wines).toBe(before.filtered.wines);
+    expect(ids(after.filtered.packages.collection ?? [])).toEqual([4]);
+  });
+
+  it('starts every filter from the whole catalogue', () => {
+    const { store } = loadedStore();
+    store.dispatch(filter_products({ type: 'packages', colors: ['Belo'], countries: [] }));
+    store.dispatch(filter_products({ type: 'packages', colors: ['Crveno'], countries: [] }));
+    expect(ids(selectFilteredPackages(store.getState()))).toEqual([1, 5]);
+  });
+
+  it.each([
+    ['another type', { type: 'wines', colors: ['Crveno'], countries: [] }],
+    ['no argument', undefined],
+  ])('leaves the section unchanged for %s', (_label, filter) => {
+    const { store } = loadedStore();
+    const before = store.getState().products;
+    store.dispatch(filter_products(filter as never));
+    expect(store.getState().products).toBe(before);
+  });
+
+  it('skips null entries and fields that are not text, and works before loading', () => {
+    const { store } = createTestStore();
+    store.dispatch(filter_products({ type: 'packages', colors: ['Belo'], countries: [] }));
+    expect(store.getState().products.filtered.packages).toEqual({ collection: [] });
+    // A group that reached the state with nulls (not through an add operation) still filters.
+    const raw = {
+      ...initialProductsState.products,
+      packages: { collection: [null, product(1, { color: 7 as never }), packages[1]] },
+    };
+    const state = {
+      ...initialProductsState,
+      products: raw,
+      filtered: raw,
+    } as typeof initialProductsState;
+    const next = productsReducer(
+      state,
+      filter_products({
+        type: 'packages',
+        colors: ['belo', null as never],
+        countries: 'x' as never,
+      }),
+    );
+    expect(ids(next.filtered.packages.collection ?? [])).toEqual([2]);
+  });
+});
+
+describe('clear_filters', () => {
+  it('returns every group of the filtered view to the catalogue and keeps the search', () => {
+    const { store } = loadedStore();
+    store.dispatch(search_products('paket'));
+    store.dispatch(filter_products({ type: 'packages', colors: [], countries: [] }));
+    expect(selectFilteredPackages(store.getState())).toEqual([]);
+    store.dispatch(clear_filters());
+    const state = store.getState().products;
+    expect(state.filtered).toEqual(state.products);
+    expect(state.filtered.packages).toBe(state.products.packages);
+    expect(state.searched).toHaveLength(4);
+  });
+
+  it('drops a filter when the packages load again', () => {
+    const { store } = loadedStore();
+    store.dispatch(filter_products({ type: 'packages', colors: [], countries: [] }));
+    store.dispatch(add_packages({ collection: packages }));
+    expect(ids(selectFilteredPackages(store.getState()))).toEqual([1, 2, 3, 4, 5]);
+  });
+});
+
+describe('findSellableProduct', () => {
+  it('looks in packages, accessories and other products by value, never in wines', () => {
+    const { products } = loadedStore().store.getState().products;
+    expect(findSellableProduct(products, '20')?.title).toBe('Čaša za vino');
+    expect(findSellableProduct(products, 30)?.id).toBe(30);
+    expect(findSellableProduct(products, 10)).toBeUndefined();
+    expect(findSellableProduct(initialProductsState.products, 1)).toBeUndefined();
+  });
+});

@@ -1,0 +1,122 @@
+import type { ProductRecord } from '../types';
+import { StorageKeys } from './storageKeys';
+import { createTestStore, settleWrites } from './testStore';
+import {
+  add_to_wishlist,
+  delete_from_wishlist,
+  isWishlistList,
+  selectIsOnWishlist,
+  wishlist_init,
+} from './wishlist';
+
+const packageRecord: ProductRecord = {
+  id: 7,
+  title: 'Paket Župa',
+  wineName: 'Prokupac',
+  price: 4200,
+  imageUrl: 'https://img/7.jpg',
+  package: '3 boce',
+  color: 'Crveno',
+};
+const accessory: ProductRecord = { id: 'a1', title: 'Vadičep', price: 900, productType: 2 };
+
+async function storedWishlist(storage: ReturnType<typeof createTestStore>['storage']) {
+  await settleWrites();
+  const text = storage.keyValue.snapshot()[StorageKeys.WISHLIST];
+  return text === undefined ? undefined : JSON.parse(text);
+}
+
+describe('add_to_wishlist', () => {
+  it('copies six fields with the package text "6 boca" and stores the list', async () => {
+    const { store, storage } = createTestStore();
+    store.dispatch(add_to_wishlist(packageRecord));
+    store.dispatch(add_to_wishlist(accessory));
+    const expected = [
+      {
+        id: 7,
+        title: 'Paket Župa',
+        subtitle: 'Prokupac',
+        package: '6 boca',
+        price: 4200,
+        imageUrl: 'https://img/7.jpg',
+      },
+      {
+        id: 'a1',
+        title: 'Vadičep',
+        subtitle: undefined,
+        package: '6 boca',
+        price: 900,
+        imageUrl: undefined,
+      },
+    ];
+    expect(store.getState().wishlist.items).toEqual(expected);
+    expect(await storedWishlist(storage)).toEqual(JSON.parse(JSON.stringify(expected)));
+  });
+
+  it('keeps one entry per id by value and still rewrites the stored list', async () => {
+    const { store, storage } = createTestStore();
+    const setItem = jest.spyOn(storage.keyValue, 'setItem');
+    store.dispatch(add_to_wishlist(packageRecord));
+    store.dispatch(add_to_wishlist({ ...packageRecord, id: '7', price: 1 }));
+    expect(store.getState().wishlist.items).toHaveLength(1);
+    expect(store.getState().wishlist.items[0].price).toBe(4200);
+    await settleWrites();
+    expect(setItem).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('delete_from_wishlist', () => {
+  it.each([
+    ['the same number', 7, []],
+    ['its text', '7', [7]],
+    ['an unknown id', 99, [7]],
+  ])('with %s removes strictly by value and kind', async (_label, id, remaining) => {
+    const { store, storage } = createTestStore();
+    store.dispatch(add_to_wishlist(packageRecord));
+    store.dispatch(delete_from_wishlist(id));
+    expect(store.getState().wishlist.items.map((item) => item.id)).toEqual(remaining);
+    expect((await storedWishlist(storage)).map((item: { id: unknown }) => item.id)).toEqual(
+      remaining,
+    );
+  });
+});
+
+describe('wishlist_init', () => {
+  it('takes the stored list without writing, dropping entries that are not records', async () => {
+    const { store, storage } = createTestStore();
+    const stored = [{ id: 1, package: '6 boca' }, null, { id: 2, package: '6 boca' }];
+    store.dispatch(wishlist_init(stored as never));
+    expect(store.getState().wishlist.items.map((item) => item.id)).toEqual([1, 2]);
+    store.dispatch(wishlist_init('oops' as never));
+    expect(store.getState().wishlist.items).toEqual([]);
+    expect(await storedWishlist(storage)).toBeUndefined();
+  });
+});
+
+it('selectIsOnWishlist compares ids by value', () => {
+  const { store } = createTestStore();
+  store.dispatch(add_to_wishlist(packageRecord));
+  expect(selectIsOnWishlist('7')(store.getState())).toBe(true);
+  expect(selectIsOnWishlist(8)(store.getState())).toBe(false);
+});
+
+describe('isWishlistList', () => {
+  it.each([
+    ['an empty list', true, []],
+    [
+      'entries with number and text ids',
+      true,
+      [
+        { id: 1, package: '6 boca' },
+        { id: 'x', price: 5 },
+      ],
+    ],
+    ['an object', false, { id: 1 }],
+    ['a null entry', false, [null]],
+    ['an entry without id', false, [{ title: 'x' }]],
+    ['a title that is not text', false, [{ id: 1, title: { a: 1 } }]],
+    ['a price as text', false, [{ id: 1, price: '5' }]],
+  ])('%s: %p', (_label, expected, value) => {
+    expect(isWishlistList(value)).toBe(expected);
+  });
+});

@@ -1,0 +1,43 @@
+import { foldedColumn, foldedField, foldText } from './textFold';
+
+describe('text folding', () => {
+  it.each([
+    ['ČAĆA ĐŽŠ', 'čaća đžš'],
+    ['Paket ŠUMADIJA ', 'paket šumadija '],
+    ['İ', 'i̇'],
+  ])('folds %p to %p', (text, folded) => {
+    expect(foldText(text)).toBe(folded);
+  });
+
+  it('gives undefined for fields that are not text and entries that are not records', () => {
+    const list = [{ title: 'Vino' }, null, { title: 5 }, { name: 'x' }, 'text'];
+    expect(foldedColumn(list, 'title')).toEqual([
+      'vino',
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('folds each record once, also across lists that share records', () => {
+    const records = [{ title: 'Žuti' }, { title: 'Crni' }];
+    const spy = jest.spyOn(String.prototype, 'toLowerCase');
+    try {
+      foldedColumn(records, 'title');
+      foldedColumn(records, 'title');
+      foldedColumn([records[1], records[0]], 'title');
+      expect(foldedField(records[0], 'title')).toBe('žuti');
+      expect(spy).toHaveBeenCalledTimes(2);
+    } finally {
+      spy.mockRestore();
+    }
+  });
+
+  it('rebuilds the column of a list whose length changed', () => {
+    const list = [{ title: 'A' }];
+    expect(foldedColumn(list, 'title')).toEqual(['a']);
+    list.push({ title: 'B' });
+    expect(foldedColumn(list, 'title')).toEqual(['a', 'b']);
+  });
+});
