@@ -1,45 +1,9 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { deviceStorage, type Storage } from '../platform/storage';
-import { accountReducer } from './account';
-import { authReducer } from './auth';
-import { cartReducer } from './cart';
-import { eventsReducer } from './events';
-import { newsReducer } from './news';
-import { ordersReducer } from './orders';
-import { createPersistenceMiddleware } from './persistence';
-import {
-  add_accessories,
-  add_other_products,
-  add_packages,
-  add_wines,
-  productsReducer,
-} from './products';
-import { settingsReducer } from './settings';
-import { travelsReducer } from './travels';
-import { wishlistReducer } from './wishlist';
+import { createStoreWithStorage, type RootState } from './rootReducer';
 
-const rootReducer = combineReducers({
-  auth: authReducer,
-  products: productsReducer,
-  wishlist: wishlistReducer,
-  news: newsReducer,
-  travels: travelsReducer,
-  events: eventsReducer,
-  account: accountReducer,
-  cart: cartReducer,
-  orders: ordersReducer,
-  settings: settingsReducer,
-});
-
-export type RootState = ReturnType<typeof rootReducer>;
-
-// The development checks walk the whole state and every action; the catalogue (thousands of
-// records, frozen by Immer anyway) would make each of them take tens of milliseconds.
-const CATALOGUE_LOADS = [add_packages, add_wines, add_accessories, add_other_products].map(
-  (operation) => operation.type,
-);
+export type { RootState } from './rootReducer';
 
 export interface CreateStoreOptions {
   /** The stores the persisted sections are written to; the phone's own by default. */
@@ -47,15 +11,7 @@ export interface CreateStoreOptions {
 }
 
 export function createStore(options: CreateStoreOptions = {}) {
-  const storage = options.storage ?? deviceStorage;
-  return configureStore({
-    reducer: rootReducer,
-    middleware: (getDefaultMiddleware) =>
-      getDefaultMiddleware({
-        immutableCheck: { ignoredPaths: ['products'] },
-        serializableCheck: { ignoredPaths: ['products'], ignoredActions: CATALOGUE_LOADS },
-      }).prepend(createPersistenceMiddleware(storage)),
-  });
+  return createStoreWithStorage(options.storage ?? deviceStorage);
 }
 
 export type AppStore = ReturnType<typeof createStore>;

@@ -89,6 +89,7 @@ describe('search_products', () => {
     ['an accessory is found by title', 'čaša', [20]],
     ['a package without title is found by wine name', 'bez nas', [5]],
     ['a text only in wines finds nothing', 'vranac', []],
+    ['a match never spans title and wine name', 'šumadija\u0000crni', []],
     ['spaces are not trimmed', ' paket', [2, 4]],
     ['packages first, then accessories, then other products', 'a', [1, 2, 3, 4, 5, 20, 21, 30]],
   ])('%s', (_label, text, expected) => {

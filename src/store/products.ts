@@ -2,7 +2,7 @@ import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/too
 
 import type { ProductGroup, ProductRecord } from '../types';
 import { sameId } from '../utils/ids';
-import { foldedColumn, foldText } from '../utils/textFold';
+import { FIELD_SEPARATOR, foldedColumn, foldText } from '../utils/textFold';
 import { isRecord, recordList } from './records';
 
 export interface Catalogue {
@@ -77,6 +77,11 @@ function baseOf(state: ProductsState): ProductsState {
   return isDraft(state) ? (original(state) as ProductsState) : state;
 }
 
+/**
+ * Appends, in list order, each record whose folded `fields` contain the folded needle. The
+ * fields are searched as one joined text per record, which is only sound while the needle cannot
+ * hold the separator; such a needle is searched field by field.
+ */
 function appendMatches(
   result: ProductRecord[],
   list: readonly ProductRecord[],
@@ -84,17 +89,27 @@ function appendMatches(
   needle: string,
   taken?: Set<number>,
 ): void {
-  const columns = fields.map((field) => foldedColumn(list, field));
+  if (fields.length > 1 && needle.includes(FIELD_SEPARATOR)) {
+    const columns = fields.map((field) => foldedColumn(list, field));
+    appendWhere(result, list, taken, (index) =>
+      columns.some((column) => column[index]?.includes(needle) ?? false),
+    );
+    return;
+  }
+  const column = foldedColumn(list, fields);
+  appendWhere(result, list, taken, (index) => column[index]?.includes(needle) ?? false);
+}
+
+function appendWhere(
+  result: ProductRecord[],
+  list: readonly ProductRecord[],
+  taken: Set<number> | undefined,
+  matches: (index: number) => boolean,
+): void {
   for (let index = 0; index < list.length; index += 1) {
-    if (taken?.has(index)) continue;
-    for (const column of columns) {
-      const folded = column[index];
-      if (folded !== undefined && folded.includes(needle)) {
-        result.push(list[index]);
-        taken?.add(index);
-        break;
-      }
-    }
+    if (taken?.has(index) || !matches(index)) continue;
+    result.push(list[index]);
+    taken?.add(index);
   }
 }
 

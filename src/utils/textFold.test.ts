@@ -20,6 +20,19 @@ describe('text folding', () => {
     ]);
   });
 
+  it('joins several fields with a separator that typed text never holds', () => {
+    const list = [
+      { title: 'Paket', wineName: 'VRANAC' },
+      { wineName: 'Žilavka' },
+      { color: 'Belo' },
+    ];
+    expect(foldedColumn(list, ['title', 'wineName'])).toEqual([
+      'paket\u0000vranac',
+      'žilavka',
+      undefined,
+    ]);
+  });
+
   it('folds each record once, also across lists that share records', () => {
     const records = [{ title: 'Žuti' }, { title: 'Crni' }];
     const spy = jest.spyOn(String.prototype, 'toLowerCase');

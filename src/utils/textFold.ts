@@ -35,12 +35,35 @@ export function foldedField(record: unknown, field: string): string | undefined 
   return folded;
 }
 
-/** The folded `field` of every entry of `list`, index by index; non-records give undefined. */
-export function foldedColumn(list: readonly unknown[], field: string): FoldedColumn {
-  const cache = cacheFor(columnCache, field);
+/**
+ * Joins the folded fields of a record for one `includes` per record. No typed text holds this
+ * character, so a match never spans two fields; `containsFolded` checks that for the needle.
+ */
+export const FIELD_SEPARATOR = '\u0000';
+
+function joinedFields(record: unknown, fields: readonly string[]): string | undefined {
+  let joined: string | undefined;
+  for (const field of fields) {
+    const folded = foldedField(record, field);
+    if (folded !== undefined)
+      joined = joined === undefined ? folded : joined + FIELD_SEPARATOR + folded;
+  }
+  return joined;
+}
+
+/**
+ * For every entry of `list`, index by index, its folded `fields` joined by FIELD_SEPARATOR;
+ * undefined for an entry that is not a record or has none of the fields as text.
+ */
+export function foldedColumn(
+  list: readonly unknown[],
+  fields: string | readonly string[],
+): FoldedColumn {
+  const names = typeof fields === 'string' ? [fields] : fields;
+  const cache = cacheFor(columnCache, names.join(FIELD_SEPARATOR));
   const cached = cache.get(list);
   if (cached && cached.length === list.length) return cached;
-  const column = list.map((record) => foldedField(record, field));
+  const column = list.map((record) => joinedFields(record, names));
   cache.set(list, column);
   return column;
 }
