@@ -1,8 +1,13 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
 
+import { navigationRef } from '../navigation/navigationRef';
 import App from './App';
 
-it('shows the club name on its first screen', () => {
+it('opens on the home screen of the tab bar', async () => {
   render(<App />);
-  expect(screen.getByRole('header')).toHaveTextContent('Orvanta Club');
+  // Icons finish loading their font after the first frame.
+  await act(async () => {});
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Orvanta Club' });
+  expect(within(screen.getByTestId('tab-cart')).getByText('Korpa')).toBeOnTheScreen();
 });

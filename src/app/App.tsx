@@ -1,25 +1,25 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { AlertHost } from '../components/AlertHost';
+import { ToastLayer } from '../components/ToastLayer';
+import { RootNavigator } from '../navigation/RootNavigator';
+import { createStore } from '../store';
+
+const store = createStore();
 
 export default function App() {
   return (
-    <View style={styles.container} testID="app-root">
-      <Text style={styles.title} accessibilityRole="header">
-        Orvanta Club
-      </Text>
-      <Text style={styles.subtitle}>Vaša omiljena aplikacija 🍷</Text>
+    <Provider store={store}>
+      <View style={styles.root} testID="app-root">
+        <RootNavigator />
+      </View>
+      <ToastLayer />
+      <AlertHost />
       <StatusBar style="dark" />
-    </View>
+    </Provider>
   );
 }
 
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#FFFFFF',
-  },
-  title: { fontSize: 32, color: '#A70F4F', fontWeight: '700' },
-  subtitle: { fontSize: 16, color: '#333', marginTop: 8 },
-});
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,156 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+
+import type {
+  AddressRecord,
+  EventRecord,
+  NewsRecord,
+  OrderRecord,
+  ProductRecord,
+  TravelRecord,
+} from '../types';
+
+/** A catalogue item opened on its detail screen; `name` is its header title where one is shown. */
+export interface ProductDetailParams {
+  item: ProductRecord;
+  name?: string;
+  /** "First" when opened from a product list. */
+  text?: string;
+}
+
+export type HomeStackParamList = {
+  Home: undefined;
+  Accessories: undefined;
+  AccessoryDetail: ProductDetailParams & { name: string };
+  Wines: undefined;
+  WineDetail: ProductDetailParams;
+  PackagesList: undefined;
+  PackageDetail: ProductDetailParams;
+  OtherProducts: undefined;
+  OtherProductDetail: ProductDetailParams;
+  Configure: undefined;
+  Travels: undefined;
+  TravelDetail: { item: TravelRecord; name: string };
+  Events: undefined;
+  EventDetail: { item: EventRecord; name: string };
+  News: undefined;
+  NewsDetail: { item: NewsRecord; name: string };
+  Search: { searchText: string };
+  Filters: { name?: string } | undefined;
+  TravelApply: { name?: string } | undefined;
+  EventApply: { name?: string } | undefined;
+  Test: undefined;
+};
+
+export type AddressKind = 'billing' | 'shipping';
+
+export interface CreateAddressParams {
+  name?: string;
+  type: 'new';
+}
+
+export interface EditAddressParams {
+  name?: string;
+  type: 'edit';
+  address: AddressRecord;
+  id: AddressRecord['id'];
+}
+
+export type CheckoutStackParamList = {
+  Cart: undefined;
+  Checkout: undefined;
+  DeliveryDate: undefined;
+  Calendar: { name?: string } | undefined;
+  ThankYou: { order: OrderRecord; orderNo: OrderRecord['orderNo'] };
+  SelectAddress: { type: AddressKind };
+  EditAddress: EditAddressParams;
+  CreateAddress: CreateAddressParams;
+  Error: { message?: string } | undefined;
+};
+
+export type AccountStackParamList = {
+  Account: undefined;
+  Profile: undefined;
+  Addresses: undefined;
+  CreateAddress: CreateAddressParams & { name: string };
+  EditAddress: EditAddressParams & { name: string };
+  Orders: undefined;
+  MyTravels: undefined;
+  MyEvents: undefined;
+  OrderDetail: { name: string; order: OrderRecord };
+  Payments: undefined;
+  Infos: undefined;
+  About: undefined;
+  Security: undefined;
+  ChangeEmail: undefined;
+  ChangePassword: undefined;
+  Privacy: undefined;
+  Terms: undefined;
+  Help: undefined;
+  Login: undefined;
+  Register: undefined;
+  ForgotPassword: undefined;
+};
+
+export type WishlistStackParamList = {
+  Wishlist: undefined;
+  WineDetail: ProductDetailParams;
+};
+
+export type TabParamList = {
+  HomeTab: NavigatorScreenParams<HomeStackParamList> | undefined;
+  CartTab: NavigatorScreenParams<CheckoutStackParamList> | undefined;
+  WishlistTab: NavigatorScreenParams<WishlistStackParamList> | undefined;
+  ProfilTab: NavigatorScreenParams<AccountStackParamList> | undefined;
+};
+
+export type RootStackParamList = {
+  TabNavigator: NavigatorScreenParams<TabParamList> | undefined;
+};
+
+export type RootStackProps<T extends keyof RootStackParamList> = NativeStackScreenProps<
+  RootStackParamList,
+  T
+>;
+
+export type TabProps<T extends keyof TabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, T>,
+  RootStackProps<keyof RootStackParamList>
+>;
+
+/** Props of a screen of the home tab's stack, e.g. `HomeStackProps<'PackageDetail'>`. */
+export type HomeStackProps<T extends keyof HomeStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<HomeStackParamList, T>,
+  TabProps<'HomeTab'>
+>;
+
+export type CheckoutStackProps<T extends keyof CheckoutStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<CheckoutStackParamList, T>,
+  TabProps<'CartTab'>
+>;
+
+export type AccountStackProps<T extends keyof AccountStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<AccountStackParamList, T>,
+  TabProps<'ProfilTab'>
+>;
+
+export type WishlistStackProps<T extends keyof WishlistStackParamList> = CompositeScreenProps<
+  NativeStackScreenProps<WishlistStackParamList, T>,
+  TabProps<'WishlistTab'>
+>;
+
+// Screens registered in two stacks accept the props of either.
+export type WineDetailProps = HomeStackProps<'WineDetail'> | WishlistStackProps<'WineDetail'>;
+export type CreateAddressProps =
+  CheckoutStackProps<'CreateAddress'> | AccountStackProps<'CreateAddress'>;
+export type EditAddressProps = CheckoutStackProps<'EditAddress'> | AccountStackProps<'EditAddress'>;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // Lets useNavigation() and linking know the root's routes.
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

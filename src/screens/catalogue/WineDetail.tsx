@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+
+export function WineDetail() {
+  return <PlaceholderScreen name="WineDetail" />;
+}

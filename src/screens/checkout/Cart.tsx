@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+
+export function Cart() {
+  return <PlaceholderScreen name="Cart" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+
+export function DeliveryDate() {
+  return <PlaceholderScreen name="DeliveryDate" />;
+}
