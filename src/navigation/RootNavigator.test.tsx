@@ -17,9 +17,9 @@ import type { RootStackParamList } from './types';
 // A stand-in for the thank-you screen: its button leads back to the home tab the way the real one
 // does, through the screen's own navigation object.
 jest.mock('../screens/checkout/ThankYou', () => {
-  const { useNavigation } = require('@react-navigation/native');
-  const { Pressable, Text } = require('react-native');
-  const { resetToHome } = require('./resetToHome');
+  const { useNavigation } = jest.requireActual('@react-navigation/native');
+  const { Pressable, Text } = jest.requireActual('react-native');
+  const { resetToHome } = jest.requireActual('./resetToHome');
   return {
     ThankYou: function ThankYou() {
       const navigation = useNavigation();

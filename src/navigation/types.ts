@@ -147,7 +147,6 @@ export type CreateAddressProps =
 export type EditAddressProps = CheckoutStackProps<'EditAddress'> | AccountStackProps<'EditAddress'>;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // Lets useNavigation() and linking know the root's routes.
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
