@@ -54,9 +54,11 @@ function bareTitleScan(foldedTitles: readonly string[], term: string): number {
 function main(): void {
   const catalogue = buildCatalogue();
   const store = createStoreWithStorage(createMemoryStorage());
+  const loadStarted = performance.now();
   store.dispatch(add_packages(catalogue.packages));
   store.dispatch(add_accessories(catalogue.accessories));
   store.dispatch(add_other_products(catalogue.otherProducts));
+  const loadMs = performance.now() - loadStarted;
 
   const allTitles = [
     ...catalogue.packages.collection,
@@ -122,6 +124,9 @@ function main(): void {
   console.log(`Node ${process.version}, NODE_ENV=${process.env.NODE_ENV}, median of ${RUNS} runs`);
   console.log(
     `catalogue: ${catalogue.packages.collection.length} packages, ${catalogue.accessories.collection.length} accessories, ${catalogue.otherProducts.collection.length} other products`,
+  );
+  console.log(
+    `loading the three groups once (Immer freezes every record): ${loadMs.toFixed(3)} ms`,
   );
   console.log(`first search (folds every title once): ${coldSearch.toFixed(3)} ms\n`);
   let failed = false;

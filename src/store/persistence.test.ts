@@ -43,8 +43,8 @@ const EVERY_OPERATION: [string, { type: string }, string | null, 'keyValue' | 's
     null,
   ],
   ['clear_filters', products.clear_filters(), null, null],
-  ['add_to_wishlist', wishlist.add_to_wishlist({ id: 1 }), StorageKeys.WISHLIST, 'keyValue'],
-  ['delete_from_wishlist', wishlist.delete_from_wishlist(1), StorageKeys.WISHLIST, 'keyValue'],
+  ['add_to_wishlist', wishlist.add_to_wishlist({ id: 1 }), '_ovk_wishlist', 'keyValue'],
+  ['delete_from_wishlist', wishlist.delete_from_wishlist(1), '_ovk_wishlist', 'keyValue'],
   ['wishlist_init', wishlist.wishlist_init([]), null, null],
   ['addNews', news.addNews([]), null, null],
   ['addLatestNews', news.addLatestNews([]), null, null],
@@ -52,12 +52,12 @@ const EVERY_OPERATION: [string, { type: string }, string | null, 'keyValue' | 's
   ['addLatestTravels', travels.addLatestTravels([]), null, null],
   ['addEvents', events.addEvents([]), null, null],
   ['addLatestEvents', events.addLatestEvents([]), null, null],
-  ['updateProfile', account.updateProfile({ id: 1 }), StorageKeys.PROFILE, 'secure'],
+  ['updateProfile', account.updateProfile({ id: 1 }), '_ovk_profile', 'secure'],
   ['addOrder', account.addOrder({} as never), null, null],
-  ['addAddress', account.addAddress(address), StorageKeys.ADDRESSES, 'keyValue'],
-  ['updateAddress', account.updateAddress(address), StorageKeys.ADDRESSES, 'keyValue'],
+  ['addAddress', account.addAddress(address), '_ovk_addresses', 'keyValue'],
+  ['updateAddress', account.updateAddress(address), '_ovk_addresses', 'keyValue'],
   ['restoreAddresses', account.restoreAddresses([]), null, null],
-  ['deleteAddress', account.deleteAddress({ id: 'a1' }), StorageKeys.ADDRESSES, 'keyValue'],
+  ['deleteAddress', account.deleteAddress({ id: 'a1' }), '_ovk_addresses', 'keyValue'],
   ['add_to_cart', cart.add_to_cart({ id: 1, price: 1 }), null, null],
   ['delete_from_cart', cart.delete_from_cart(1), null, null],
   ['increase', cart.increase('x'), null, null],
@@ -70,26 +70,41 @@ const EVERY_OPERATION: [string, { type: string }, string | null, 'keyValue' | 's
   [
     'add_delivery_date',
     cart.add_delivery_date({ deliveryDate: 'd', deliveryDateText: 't' }),
-    StorageKeys.CART,
+    '_ovk_cart',
     'keyValue',
   ],
-  ['reset_cart', cart.reset_cart(), StorageKeys.CART, 'keyValue'],
+  ['reset_cart', cart.reset_cart(), '_ovk_cart', 'keyValue'],
   ['update_cart_totals', cart.update_cart_totals(), null, null],
-  ['save_cart', cart.save_cart(), StorageKeys.CART, 'keyValue'],
+  ['save_cart', cart.save_cart(), '_ovk_cart', 'keyValue'],
   [
     'set_ship_to_different_address',
     cart.set_ship_to_different_address(true),
-    StorageKeys.CART,
+    '_ovk_cart',
     'keyValue',
   ],
   ['init_orders', orders.init_orders([]), null, null],
-  ['add_order', orders.add_order({ id: 'o' } as never), StorageKeys.ORDERS, 'keyValue'],
-  ['update_orders', orders.update_orders([]), StorageKeys.ORDERS, 'keyValue'],
-  ['update_version', settings.update_version('2.0.4'), StorageKeys.SETTINGS, 'keyValue'],
+  ['add_order', orders.add_order({ id: 'o' } as never), '_ovk_orders', 'keyValue'],
+  ['update_orders', orders.update_orders([]), '_ovk_orders', 'keyValue'],
+  ['update_version', settings.update_version('2.0.4'), '_ovk_settings', 'keyValue'],
   ['update_settings', settings.update_settings('2.0.4'), null, null],
 ];
 
 describe('the persistence table', () => {
+  it('uses the fixed key names', () => {
+    expect(StorageKeys).toEqual({
+      TOKEN: '_ovk_token',
+      CART: '_ovk_cart',
+      USER_DATA: '_ovk_user_data',
+      ORDERS: '_ovk_orders',
+      TRAVELS: '_ovk_travels',
+      EVENTS: '_ovk_events',
+      SETTINGS: '_ovk_settings',
+      PROFILE: '_ovk_profile',
+      WISHLIST: '_ovk_wishlist',
+      ADDRESSES: '_ovk_addresses',
+    });
+  });
+
   it('covers every operation of every section in the list above', () => {
     const sections = [
       auth,

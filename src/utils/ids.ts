@@ -25,6 +25,17 @@ function asUuid(value: unknown): string | null {
   return typeof value === 'string' && value.length > 0 ? value : null;
 }
 
+/** In a browser outside a secure context the module's randomUUID throws; bytes still work. */
+function nativeRandomUuid(): string | null {
+  const source = loadNativeUuid();
+  if (!source) return null;
+  try {
+    return asUuid(source());
+  } catch {
+    return null;
+  }
+}
+
 function uuidFromRandomBytes(crypto: Crypto): string {
   const bytes = crypto.getRandomValues(new Uint8Array(16));
   bytes[6] = (bytes[6] & 0x0f) | 0x40;
@@ -35,7 +46,7 @@ function uuidFromRandomBytes(crypto: Crypto): string {
 
 /** A fresh UUID version 4 from a cryptographic source; throws rather than fall back to Math.random. */
 export function newId(): string {
-  const fromNative = asUuid(loadNativeUuid()?.());
+  const fromNative = nativeRandomUuid();
   if (fromNative) return fromNative;
   const webCrypto = (globalThis as { crypto?: Crypto }).crypto;
   const fromWeb = asUuid(webCrypto?.randomUUID?.());
