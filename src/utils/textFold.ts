@@ -36,8 +36,9 @@ export function foldedField(record: unknown, field: string): string | undefined 
 }
 
 /**
- * Joins the folded fields of a record for one `includes` per record. No typed text holds this
- * character, so a match never spans two fields; `containsFolded` checks that for the needle.
+ * Joins the folded fields of a record for one `includes` per record. Typed text never holds this
+ * character, so a match cannot span two fields; a caller whose needle does hold it must search
+ * field by field instead.
  */
 export const FIELD_SEPARATOR = '\u0000';
 
