@@ -28,7 +28,9 @@ export const FilterCard = memo(function FilterCard({ item, onPress }: FilterCard
       <Text style={styles.label}>{item}</Text>
       <View style={styles.square}>
         {ticked ? (
-          <Ionicons name="checkmark" size={28} color={COLORS.black} testID="filter-tick" />
+          <View testID="filter-tick">
+            <Ionicons name="checkmark" size={28} color={COLORS.black} />
+          </View>
         ) : null}
       </View>
     </TouchableOpacity>

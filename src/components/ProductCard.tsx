@@ -31,18 +31,27 @@ export const ProductCard = memo(function ProductCard({
 }: ProductCardProps) {
   const title = item.title ?? '';
   const price = `${currencyFormat(item.price)} sa PDV`;
+  // The corner is a sibling of the card's button, not inside it, so that screen readers reach it
+  // and its touch never reaches the card.
   return (
-    <TouchableOpacity
-      activeOpacity={0.7}
-      onPress={() => onPress(item)}
-      accessibilityRole="button"
-      accessibilityLabel={`${title}, ${price}`}
-      style={[styles.card, style]}
-    >
-      <Picture uri={item.imageUrl} style={styles.picture} contentFit="contain" fadeMs={200} />
-      <Text style={styles.title}>{shortTitle(title)}</Text>
-      <Text style={styles.price}>{price}</Text>
-      {/* The corner always takes its touch, so that it never opens the product instead. */}
+    <View style={[styles.card, style]}>
+      <TouchableOpacity
+        activeOpacity={0.7}
+        onPress={() => onPress(item)}
+        accessibilityRole="button"
+        accessibilityLabel={`${title}, ${price}`}
+        style={styles.body}
+      >
+        <Picture
+          uri={item.imageUrl}
+          style={styles.picture}
+          contentFit="contain"
+          fadeMs={200}
+          testID="product-card-picture"
+        />
+        <Text style={styles.title}>{shortTitle(title)}</Text>
+        <Text style={styles.price}>{price}</Text>
+      </TouchableOpacity>
       {onAddToWishlist ? (
         <TouchableWithoutFeedback
           onPress={() => onAddToWishlist(item)}
@@ -61,7 +70,7 @@ export const ProductCard = memo(function ProductCard({
           />
         </TouchableWithoutFeedback>
       )}
-    </TouchableOpacity>
+    </View>
   );
 });
 
@@ -74,10 +83,9 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
     borderRadius: SIZES.RADIUS,
     marginRight: 10,
-    padding: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
+    overflow: 'hidden',
   },
+  body: { flex: 1, padding: 10, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 100, height: 100 },
   title: {
     fontFamily: FontMedium,

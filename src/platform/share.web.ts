@@ -13,7 +13,12 @@ function isAbort(error: unknown): boolean {
   return error instanceof Error && error.name === 'AbortError';
 }
 
+const COPY_FAILED = 'Kopiranje nije uspelo.';
+
 function copyWithSelection(text: string): void {
+  if (typeof document === 'undefined' || typeof document.execCommand !== 'function') {
+    throw new Error(COPY_FAILED);
+  }
   const area = document.createElement('textarea');
   area.value = text;
   area.setAttribute('readonly', '');
@@ -22,7 +27,7 @@ function copyWithSelection(text: string): void {
   document.body.appendChild(area);
   area.select();
   try {
-    if (!document.execCommand('copy')) throw new Error('Kopiranje nije uspelo.');
+    if (!document.execCommand('copy')) throw new Error(COPY_FAILED);
   } finally {
     document.body.removeChild(area);
   }
@@ -30,7 +35,9 @@ function copyWithSelection(text: string): void {
 
 async function copyText(text: string): Promise<void> {
   try {
-    if (!navigator.clipboard?.writeText) throw new Error('no async clipboard');
+    if (typeof navigator === 'undefined' || !navigator.clipboard?.writeText) {
+      throw new Error('no async clipboard');
+    }
     await navigator.clipboard.writeText(text);
   } catch {
     // The async clipboard needs focus and permission; the selection copy works without both.

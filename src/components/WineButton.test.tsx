@@ -1,0 +1,40 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { COLORS } from '../theme';
+import { WineButton } from './WineButton';
+
+describe('WineButton', () => {
+  it.each([
+    ['Filtriraj', 'FILTRIRAJ'],
+    ['Nazad u aplikaciju', 'NAZAD U APLIKACIJU'],
+    ['promeni šifru', 'PROMENI ŠIFRU'],
+    ['VEĆ VELIKA', 'VEĆ VELIKA'],
+  ])('shows %p as %p and keeps the written form for screen readers', (label, shown) => {
+    render(<WineButton label={label} onPress={jest.fn()} />);
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+  });
+
+  it('is the wine red button with its bottom margin, caller styles winning', () => {
+    const onPress = jest.fn();
+    render(<WineButton label="Filtriraj" onPress={onPress} style={{ flex: 1, marginBottom: 0 }} />);
+    const button = screen.getByRole('button');
+    expect(button).toHaveStyle({
+      backgroundColor: COLORS.primary,
+      borderRadius: 10,
+      height: 50,
+      flex: 1,
+      marginBottom: 0,
+    });
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('does nothing while disabled', () => {
+    const onPress = jest.fn();
+    render(<WineButton label="Filtriraj" onPress={onPress} disabled />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByRole('button')).toBeDisabled();
+  });
+});

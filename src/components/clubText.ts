@@ -1,0 +1,43 @@
+// Texts of the club's news, events and travels. Their records come from the server as they are,
+// so every field is read defensively: a missing or odd value shows as nothing, never as a crash.
+import { settings } from '../config/settings';
+import { currencyFormat } from '../utils/currencyFormat';
+
+export const EXCERPT_LIMIT = 65;
+
+/** A field as screen text: text as it is, a number written out, anything else nothing. */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** Longer excerpts are cut after the limit, counted in UTF-16 code units, and end in "...". */
+export function shortExcerpt(excerpt: unknown, limit = EXCERPT_LIMIT): string {
+  const text = shownText(excerpt);
+  return text.length > limit ? `${text.slice(0, limit)}...` : text;
+}
+
+/** The card's price: nothing without a price, otherwise the app's one price format. */
+export function cardPriceText(price: unknown): string {
+  return price === null || price === undefined ? '' : currencyFormat(price);
+}
+
+/** The price on a detail screen, exactly as the server sent it. */
+export function rawPriceText(price: unknown): string {
+  return shownText(price);
+}
+
+/** The picture cache key of one record, e.g. "21-featured"; none for a record without an id. */
+export function pictureCacheKey(id: unknown, suffix: 'thumb' | 'featured'): string | undefined {
+  const text = shownText(id);
+  return text === '' ? undefined : `${text}-${suffix}`;
+}
+
+/**
+ * A page of the public web site, e.g. "/blog/" and the slug. The slug is one path segment, so it
+ * is encoded: a slash or a question mark in it cannot lead the link to another page.
+ */
+export function websiteLink(section: 'blog' | 'putovanja', slug: unknown): string {
+  return `${settings.websiteUrl}/${section}/${encodeURIComponent(shownText(slug))}`;
+}
