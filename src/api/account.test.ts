@@ -1,0 +1,121 @@
+import { register, requestPasswordReset, signIn } from './account';
+import { always, createFakeApi } from './fakeTransport';
+import { HttpError, NetworkError, serverMessage } from './http';
+
+describe('the account requests', () => {
+  it.each([
+    [
+      'sign-in',
+      (api: ReturnType<typeof createFakeApi>['api']) => signIn(' Ana@Mail.rs ', '', api),
+      'https://shop.test//account/login',
+      { email: ' Ana@Mail.rs ', password: '', rememberMe: true },
+    ],
+    [
+      'registration',
+      (api: ReturnType<typeof createFakeApi>['api']) =>
+        register({ firstName: 'ana', lastName: 'Ilić', email: 'a@b.rs', password: 'tajna1 ' }, api),
+      'https://shop.test//account/signup',
+      {
+        firstName: 'ana',
+        lastName: 'Ilić',
+        email: 'a@b.rs',
+        password: 'tajna1 ',
+        acceptedTerms: true,
+      },
+    ],
+    [
+      'password reset',
+      (api: ReturnType<typeof createFakeApi>['api']) => requestPasswordReset('a@b.rs', api),
+      'https://shop.test/account/forgot-password',
+      { email: 'a@b.rs' },
+    ],
+  ])('%s posts the texts as typed to %s', async (_case, send, url, body) => {
+    const { api, requests } = createFakeApi(always(200, { success: true }));
+    await send(api);
+    expect(requests).toHaveLength(1);
+    expect(requests[0]).toMatchObject({
+      url,
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect(Object.keys(requests[0].headers)).toEqual(['Content-Type']);
+    expect(JSON.parse(requests[0].body ?? '')).toEqual(body);
+  });
+});
+
+describe('signIn', () => {
+  const user = { id: 12, firstName: 'Ana', email: 'a@b.rs', loyalty: { points: 3 } };
+
+  it('reads the token and the whole user', async () => {
+    const { api } = createFakeApi(always(200, { success: true, token: 'eyJ', user }));
+    await expect(signIn('a@b.rs', 'x', api)).resolves.toEqual({
+      success: true,
+      token: 'eyJ',
+      user,
+    });
+  });
+
+  it.each([
+    ['a refusal', { success: false }, { success: false, token: '' }],
+    [
+      'a user without an id',
+      { success: true, token: 't', user: { firstName: 'A' } },
+      { success: true, token: 't' },
+    ],
+    [
+      'a user that is a list',
+      { success: true, token: 't', user: [user] },
+      { success: true, token: 't' },
+    ],
+    [
+      'a token that is not text',
+      { success: true, token: 5, user },
+      { success: true, token: '', user },
+    ],
+  ])('reads %s', async (_case, body, expected) => {
+    const { api } = createFakeApi(always(200, body));
+    await expect(signIn('a@b.rs', 'x', api)).resolves.toEqual(expected);
+  });
+
+  it('rejects a 401 with the server message readable', async () => {
+    const { api } = createFakeApi(always(401, { message: 'Pogrešan email ili lozinka' }));
+    const error = await signIn('a@b.rs', 'x', api).catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(HttpError);
+    expect(serverMessage(error)).toBe('Pogrešan email ili lozinka');
+  });
+
+  it('rejects without an answer and no message', async () => {
+    const { api } = createFakeApi(() => 'offline');
+    const error = await signIn('a@b.rs', 'x', api).catch((caught: unknown) => caught);
+    expect(error).toBeInstanceOf(NetworkError);
+    expect(serverMessage(error)).toBeUndefined();
+  });
+});
+
+describe('register', () => {
+  it.each([
+    [
+      { success: true, message: 'Nalog je kreiran' },
+      { success: true, message: 'Nalog je kreiran' },
+    ],
+    [{ success: false }, { success: false, message: '' }],
+    [
+      { success: true, message: ['x'] },
+      { success: true, message: '' },
+    ],
+  ])('reads %j', async (body, expected) => {
+    const { api } = createFakeApi(always(200, body));
+    await expect(
+      register({ firstName: 'Ana', lastName: 'Ilić', email: 'a@b.rs', password: '123456' }, api),
+    ).resolves.toEqual(expected);
+  });
+
+  it('rejects a taken e-mail (409) with the server message readable', async () => {
+    const { api } = createFakeApi(always(409, { message: 'Email je zauzet' }));
+    const error = await register(
+      { firstName: 'Ana', lastName: 'Ilić', email: 'a@b.rs', password: '123456' },
+      api,
+    ).catch((caught: unknown) => caught);
+    expect(serverMessage(error)).toBe('Email je zauzet');
+  });
+});

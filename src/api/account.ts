@@ -1,0 +1,87 @@
+// Sign-in, registration and the password reset request. All three are status-failing: an error
+// status rejects with an `HttpError` whose body the screens read through `serverMessage`, no
+// answer rejects with a `NetworkError`, a successful answer that is not JSON with an
+// `InvalidBodyError`. Texts are sent exactly as typed.
+import type { ProfileRecord } from '../types';
+import { defaultApi, JSON_HEADERS, type ApiContext } from './client';
+import type { Endpoint } from './endpoints';
+import { flag, isRecord, isRecordId, member, optionalText } from './narrow';
+
+export interface SignInAnswer {
+  /** True only when the server said `success: true`. */
+  success: boolean;
+  /** The bearer token; empty text when the answer carries none. */
+  token: string;
+  /** The user's profile, held whole; undefined unless it is an object with an id. */
+  user?: ProfileRecord;
+}
+
+export interface Registration {
+  firstName: string;
+  lastName: string;
+  email: string;
+  password: string;
+}
+
+export interface MessageAnswer {
+  success: boolean;
+  /** The server's text for the user; empty text when it sent none. */
+  message: string;
+}
+
+function postJson(api: ApiContext, endpoint: Endpoint, body: object): Promise<unknown> {
+  return api.http.sendStatusFailing({
+    method: 'POST',
+    url: endpoint.url,
+    headers: JSON_HEADERS,
+    body: JSON.stringify(body),
+  });
+}
+
+function toMessageAnswer(body: unknown): MessageAnswer {
+  return {
+    success: flag(member(body, 'success')),
+    message: optionalText(member(body, 'message')) ?? '',
+  };
+}
+
+/** POST LOGIN with `{ email, password, rememberMe: true }`. */
+export async function signIn(
+  email: string,
+  password: string,
+  api: ApiContext = defaultApi,
+): Promise<SignInAnswer> {
+  const body = await postJson(api, api.endpoints.LOGIN, { email, password, rememberMe: true });
+  const answer: SignInAnswer = {
+    success: flag(member(body, 'success')),
+    token: optionalText(member(body, 'token')) ?? '',
+  };
+  const user = member(body, 'user');
+  if (isRecord(user) && isRecordId(user.id)) answer.user = user as ProfileRecord;
+  return answer;
+}
+
+/** POST REGISTER with the four texts and `acceptedTerms: true`. */
+export async function register(
+  registration: Registration,
+  api: ApiContext = defaultApi,
+): Promise<MessageAnswer> {
+  const { firstName, lastName, email, password } = registration;
+  const body = await postJson(api, api.endpoints.REGISTER, {
+    firstName,
+    lastName,
+    email,
+    password,
+    acceptedTerms: true,
+  });
+  return toMessageAnswer(body);
+}
+
+/** POST FORGOT_PASSWORD with `{ email }`: asks the shop to mail a link for a new password. */
+export async function requestPasswordReset(
+  email: string,
+  api: ApiContext = defaultApi,
+): Promise<MessageAnswer> {
+  const body = await postJson(api, api.endpoints.FORGOT_PASSWORD, { email });
+  return toMessageAnswer(body);
+}

@@ -1,0 +1,144 @@
+import {
+  fetchAccessories,
+  fetchEvents,
+  fetchInitContent,
+  fetchNews,
+  fetchOtherProducts,
+  fetchPackages,
+  fetchTravels,
+  fetchWines,
+} from './catalogue';
+import { always, createFakeApi } from './fakeTransport';
+import { InvalidBodyError, NetworkError } from './http';
+
+const requests = [
+  ['fetchInitContent', fetchInitContent, 'https://shop.test//home/init-content'],
+  ['fetchPackages', fetchPackages, 'https://shop.test//products/v1/packages'],
+  ['fetchWines', fetchWines, 'https://shop.test//products/v1/wines'],
+  ['fetchAccessories', fetchAccessories, 'https://shop.test//products/v1/accessories'],
+  ['fetchOtherProducts', fetchOtherProducts, 'https://shop.test//products/v1/other-products'],
+  ['fetchNews', fetchNews, 'https://shop.test//news/v1'],
+  ['fetchEvents', fetchEvents, 'https://shop.test//events'],
+  ['fetchTravels', fetchTravels, 'https://shop.test//travels'],
+] as const;
+
+describe('the content and list requests', () => {
+  it.each(requests)('%s sends a bare GET to %s', async (_name, send, url) => {
+    const { api, requests: sent } = createFakeApi(always(200, {}));
+    await send(api);
+    expect(sent).toEqual([{ url, method: 'GET', headers: {} }]);
+  });
+
+  it.each(requests)('%s gives a 404 as a response, not an error', async (_name, send) => {
+    const { api } = createFakeApi(always(404, { message: 'Not found' }));
+    const response = await send(api);
+    expect(response.ok).toBe(false);
+    expect(response.status).toBe(404);
+  });
+
+  it.each(requests)('%s rejects only without an answer', async (_name, send) => {
+    const { api } = createFakeApi(() => 'offline');
+    await expect(send(api)).rejects.toBeInstanceOf(NetworkError);
+  });
+
+  it.each(requests)('%s fails to read a body that is not JSON', async (_name, send) => {
+    const { api } = createFakeApi(always(200, '<html></html>'));
+    const response = await send(api);
+    expect(response.ok).toBe(true);
+    expect(() => response.read()).toThrow(InvalidBodyError);
+  });
+});
+
+const wine = { id: 7, title: 'Vranac', price: 1200, extra: { kept: true } };
+const rose = { id: '8', title: 'Rose' };
+
+describe('reading the bodies', () => {
+  it('takes the packages group with all six lists, products as the collection', async () => {
+    const { api } = createFakeApi(
+      always(200, {
+        latest: [wine],
+        featured: [rose],
+        recommended: [wine, rose],
+        topProducts: [],
+        topRated: [rose],
+        products: [wine, rose],
+        other: 'ignored',
+      }),
+    );
+    expect((await fetchPackages(api)).read()).toEqual({
+      latest: [wine],
+      featured: [rose],
+      recommended: [wine, rose],
+      topProducts: [],
+      topRated: [rose],
+      collection: [wine, rose],
+    });
+  });
+
+  it.each([
+    ['wines', fetchWines],
+    ['accessories', fetchAccessories],
+    ['other products', fetchOtherProducts],
+  ] as const)('takes the %s group as latest and collection', async (_group, send) => {
+    const { api } = createFakeApi(always(200, { latest: [rose], products: [wine, rose] }));
+    expect((await send(api)).read()).toEqual({ latest: [rose], collection: [wine, rose] });
+  });
+
+  it('reads news and travels from their member and events from the body itself', async () => {
+    const news = { id: 1, title: 'Berba' };
+    const travel = { id: 2, title: 'Toskana', slug: 'toskana' };
+    const event = { id: 3, name: 'Degustacija' };
+    const newsApi = createFakeApi(always(200, { news: [news] })).api;
+    const travelsApi = createFakeApi(always(200, { travels: [travel] })).api;
+    const eventsApi = createFakeApi(always(200, [event])).api;
+    expect((await fetchNews(newsApi)).read()).toEqual([news]);
+    expect((await fetchTravels(travelsApi)).read()).toEqual([travel]);
+    expect((await fetchEvents(eventsApi)).read()).toEqual([event]);
+  });
+
+  it('takes news, travels and events of the home content and leaves the rest', async () => {
+    const { api } = createFakeApi(
+      always(200, {
+        news: [{ id: 1 }],
+        travels: [{ id: 2 }],
+        events: [{ id: 3 }],
+        wines: [wine],
+        accessories: [],
+      }),
+    );
+    expect((await fetchInitContent(api)).read()).toEqual({
+      news: [{ id: 1 }],
+      travels: [{ id: 2 }],
+      events: [{ id: 3 }],
+    });
+  });
+
+  it.each([
+    ['null', null],
+    ['a number', 42],
+    ['a JSON text', '"hello"'],
+    ['a list', [1, 2]],
+    ['lists of the wrong kind', { latest: 'x', products: { id: 1 }, news: 5, travels: null }],
+  ])('gives empty lists for a body that is %s', async (_case, body) => {
+    const { api } = createFakeApi(always(200, body));
+    expect((await fetchPackages(api)).read()).toEqual({
+      latest: [],
+      featured: [],
+      recommended: [],
+      topProducts: [],
+      topRated: [],
+      collection: [],
+    });
+    expect((await fetchWines(api)).read()).toEqual({ latest: [], collection: [] });
+    expect((await fetchInitContent(api)).read()).toEqual({ news: [], travels: [], events: [] });
+    expect((await fetchNews(api)).read()).toEqual([]);
+    expect((await fetchTravels(api)).read()).toEqual([]);
+  });
+
+  it('drops entries that are not records with an id and keeps the rest whole', async () => {
+    const { api } = createFakeApi(
+      always(200, [null, 'x', 5, [], { title: 'no id' }, { id: '' }, { id: {} }, wine, rose]),
+    );
+    expect((await fetchEvents(api)).read()).toEqual([wine, rose]);
+  });
+});

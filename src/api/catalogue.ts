@@ -1,0 +1,118 @@
+// The home content and the seven catalogue and club lists. All of them are status-tested: the
+// caller gets every answer, tests `ok`, and only then reads the body, so that one failing list
+// does not hold back the others and a body that is not JSON stops the caller where it stands.
+import type { EventRecord, NewsRecord, ProductGroup, ProductRecord, TravelRecord } from '../types';
+import { defaultApi, type ApiContext } from './client';
+import type { Endpoint } from './endpoints';
+import { member, recordsWithId } from './narrow';
+
+/** An answer of a status-tested request. */
+export interface TestedResponse<T> {
+  readonly status: number;
+  /** True for a status of 200 to 299. */
+  readonly ok: boolean;
+  /**
+   * The body, parsed and narrowed. Throws an `InvalidBodyError` when it is not JSON; a body of
+   * another shape gives empty lists instead of an error.
+   */
+  read(): T;
+}
+
+/** The part of the home content that start-up uses. */
+export interface InitContent {
+  news: NewsRecord[];
+  travels: TravelRecord[];
+  events: EventRecord[];
+}
+
+async function getTested<T>(
+  api: ApiContext,
+  endpoint: Endpoint,
+  narrow: (body: unknown) => T,
+): Promise<TestedResponse<T>> {
+  const response = await api.http.sendStatusTested({ method: 'GET', url: endpoint.url });
+  return { status: response.status, ok: response.ok, read: () => narrow(response.json()) };
+}
+
+const products = (value: unknown) => recordsWithId<ProductRecord>(value);
+
+function fullGroup(body: unknown): ProductGroup {
+  return {
+    latest: products(member(body, 'latest')),
+    featured: products(member(body, 'featured')),
+    recommended: products(member(body, 'recommended')),
+    topProducts: products(member(body, 'topProducts')),
+    topRated: products(member(body, 'topRated')),
+    collection: products(member(body, 'products')),
+  };
+}
+
+function shortGroup(body: unknown): ProductGroup {
+  return {
+    latest: products(member(body, 'latest')),
+    collection: products(member(body, 'products')),
+  };
+}
+
+/**
+ * GET INIT_CONTENT. `read()` gives the `news`, `travels` and `events` lists of the body, each
+ * empty when missing or not a list; records without an id are dropped.
+ */
+export function fetchInitContent(
+  api: ApiContext = defaultApi,
+): Promise<TestedResponse<InitContent>> {
+  return getTested(api, api.endpoints.INIT_CONTENT, (body) => ({
+    news: recordsWithId<NewsRecord>(member(body, 'news')),
+    travels: recordsWithId<TravelRecord>(member(body, 'travels')),
+    events: recordsWithId<EventRecord>(member(body, 'events')),
+  }));
+}
+
+/**
+ * GET PACKAGES. `read()` gives a group with all six lists: `latest`, `featured`, `recommended`,
+ * `topProducts`, `topRated` under their own names and the body's `products` as `collection`;
+ * each empty when missing or not a list.
+ */
+export function fetchPackages(api: ApiContext = defaultApi): Promise<TestedResponse<ProductGroup>> {
+  return getTested(api, api.endpoints.PACKAGES, fullGroup);
+}
+
+/** GET WINES. `read()` gives a group of `latest` and `collection` (the body's `products`). */
+export function fetchWines(api: ApiContext = defaultApi): Promise<TestedResponse<ProductGroup>> {
+  return getTested(api, api.endpoints.WINES, shortGroup);
+}
+
+/** GET ACCESSORIES. `read()` gives a group of `latest` and `collection`, as for the wines. */
+export function fetchAccessories(
+  api: ApiContext = defaultApi,
+): Promise<TestedResponse<ProductGroup>> {
+  return getTested(api, api.endpoints.ACCESSORIES, shortGroup);
+}
+
+/** GET OTHER_PRODUCTS. `read()` gives a group of `latest` and `collection`, as for the wines. */
+export function fetchOtherProducts(
+  api: ApiContext = defaultApi,
+): Promise<TestedResponse<ProductGroup>> {
+  return getTested(api, api.endpoints.OTHER_PRODUCTS, shortGroup);
+}
+
+/** GET NEWS. `read()` gives the body's `news` list, empty when missing or not a list. */
+export function fetchNews(api: ApiContext = defaultApi): Promise<TestedResponse<NewsRecord[]>> {
+  return getTested(api, api.endpoints.NEWS, (body) =>
+    recordsWithId<NewsRecord>(member(body, 'news')),
+  );
+}
+
+/** GET EVENTS. `read()` gives the body itself, which is the list; empty when not a list. */
+export function fetchEvents(api: ApiContext = defaultApi): Promise<TestedResponse<EventRecord[]>> {
+  return getTested(api, api.endpoints.EVENTS, (body) => recordsWithId<EventRecord>(body));
+}
+
+/** GET TRAVELS. `read()` gives the body's `travels` list, empty when missing or not a list. */
+export function fetchTravels(
+  api: ApiContext = defaultApi,
+): Promise<TestedResponse<TravelRecord[]>> {
+  return getTested(api, api.endpoints.TRAVELS, (body) =>
+    recordsWithId<TravelRecord>(member(body, 'travels')),
+  );
+}

@@ -1,0 +1,66 @@
+// The coupon check. The code is converted to capitals here, not by the caller, so that no screen
+// can send it otherwise; the caller takes the code that was sent from the result (for the
+// coupon record and the success message).
+import type { TestedResponse } from './catalogue';
+import { defaultApi, queryValue, type ApiContext } from './client';
+import { flag, member, optionalText } from './narrow';
+
+export interface CouponAnswer {
+  /** True only when the server said `success: true`. */
+  success: boolean;
+  /** The discount in percent: the number sent (numeric text is read as a number), else 0. */
+  value: number;
+  /** The coupon's kind, as sent. */
+  type: unknown;
+  /** The server's reason for a refusal, when it sent one as text. */
+  message?: string;
+}
+
+export interface CouponCheck extends TestedResponse<CouponAnswer> {
+  /** The code as sent: the typed text in capitals. */
+  readonly code: string;
+}
+
+/** The code as the shop knows it: the typed text in capitals, nothing trimmed. */
+export function couponCode(text: string): string {
+  return text.toUpperCase();
+}
+
+function discountValue(value: unknown): number {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
+    return Number(value);
+  }
+  return 0;
+}
+
+function toCouponAnswer(body: unknown): CouponAnswer {
+  const answer: CouponAnswer = {
+    success: flag(member(body, 'success')),
+    value: discountValue(member(body, 'value')),
+    type: member(body, 'type'),
+  };
+  const message = optionalText(member(body, 'message'));
+  if (message !== undefined) answer.message = message;
+  return answer;
+}
+
+/**
+ * GET CHECK_COUPON_CODE with "?coupon=" and the code in capitals, percent-encoded as a query
+ * value. Status-tested: any answer resolves (test `ok` before `read()`); rejects only when no
+ * answer came. `read()` throws an `InvalidBodyError` for a body that is not JSON.
+ */
+export async function checkCoupon(
+  text: string,
+  api: ApiContext = defaultApi,
+): Promise<CouponCheck> {
+  const code = couponCode(text);
+  const url = `${api.endpoints.CHECK_COUPON_CODE.url}?coupon=${queryValue(code)}`;
+  const response = await api.http.sendStatusTested({ method: 'GET', url });
+  return {
+    code,
+    status: response.status,
+    ok: response.ok,
+    read: () => toCouponAnswer(response.json()),
+  };
+}

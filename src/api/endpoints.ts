@@ -1,0 +1,208 @@
+// Every address the app sends a request to or opens in the in-app browser. The paths are kept
+// exactly as the shop serves them: most shop paths begin with two slashes, and the shop answers
+// the single-slash form with 404, so nothing here (nor in http.ts) may normalise them.
+import { settings } from '../config/settings';
+
+/** The three outside addresses, each a scheme and host without a trailing slash. */
+export interface ApiAddresses {
+  shopApiUrl: string;
+  shopAdminUrl: string;
+  paymentGatewayUrl: string;
+}
+
+export type AddressName = keyof ApiAddresses;
+
+/**
+ * How an endpoint is used: a request with its method, a page opened in the in-app browser, or a
+ * constant that no screen sends.
+ */
+export type EndpointUse = 'GET' | 'POST' | 'page' | 'none';
+
+/** What follows the path when the request is built. */
+export type AppendedValue =
+  'nothing' | 'user id' | 'customer token' | 'order id' | 'coupon query' | 'none';
+
+/** The headers the request carries; nothing beyond these is ever sent. */
+export type HeaderRule =
+  'none' | 'authorization' | 'optional authorization' | 'json content type' | 'form content type';
+
+export interface Endpoint {
+  readonly use: EndpointUse;
+  readonly address: AddressName;
+  /** The path as the shop serves it, double slash included. */
+  readonly path: string;
+  /** The address followed by the path; the appended value, if any, goes after it. */
+  readonly url: string;
+  readonly appended: AppendedValue;
+  readonly headers: HeaderRule;
+}
+
+type EndpointRow = Omit<Endpoint, 'url'>;
+
+const SHOP = 'shopApiUrl';
+const ADMIN = 'shopAdminUrl';
+const GATEWAY = 'paymentGatewayUrl';
+
+/** The merchant user name by which the gateway knows the shop. */
+export const MERCHANT_USERNAME = 'Lumtera_Prod';
+
+const ROWS = {
+  NEWS: { use: 'GET', address: SHOP, path: '//news/v1', appended: 'nothing', headers: 'none' },
+  EVENTS: { use: 'GET', address: SHOP, path: '//events', appended: 'nothing', headers: 'none' },
+  TRAVELS: { use: 'GET', address: SHOP, path: '//travels', appended: 'nothing', headers: 'none' },
+  WINES: {
+    use: 'GET',
+    address: SHOP,
+    path: '//products/v1/wines',
+    appended: 'nothing',
+    headers: 'none',
+  },
+  GET_ORDERS: {
+    use: 'GET',
+    address: SHOP,
+    path: '//orders/',
+    appended: 'nothing',
+    headers: 'authorization',
+  },
+  PLACE_ORDER: {
+    use: 'POST',
+    address: SHOP,
+    path: '//orders',
+    appended: 'nothing',
+    headers: 'json content type',
+  },
+  // The name is spelled so on the shop's side as well.
+  UPADATE_ORDER_PAYMENT_STATUS: {
+    use: 'POST',
+    address: SHOP,
+    path: '//orders/update-payment',
+    appended: 'nothing',
+    headers: 'json content type',
+  },
+  REGISTER: {
+    use: 'POST',
+    address: SHOP,
+    path: '//account/signup',
+    appended: 'nothing',
+    headers: 'json content type',
+  },
+  LOGIN: {
+    use: 'POST',
+    address: SHOP,
+    path: '//account/login',
+    appended: 'nothing',
+    headers: 'json content type',
+  },
+  // The one shop path with a single slash. No screen sends it; `requestPasswordReset` (account.ts)
+  // posts `{ email }` to it as JSON.
+  FORGOT_PASSWORD: {
+    use: 'none',
+    address: SHOP,
+    path: '/account/forgot-password',
+    appended: 'none',
+    headers: 'none',
+  },
+  PROFILE: { use: 'none', address: SHOP, path: '//profile', appended: 'none', headers: 'none' },
+  INIT_CONTENT: {
+    use: 'GET',
+    address: SHOP,
+    path: '//home/init-content',
+    appended: 'nothing',
+    headers: 'none',
+  },
+  GET_TOKEN: {
+    use: 'GET',
+    address: SHOP,
+    path: '//payments/get-token/',
+    appended: 'user id',
+    headers: 'optional authorization',
+  },
+  I_PAY_DEFAULT_CARD_INFO: {
+    use: 'GET',
+    address: GATEWAY,
+    path: `/defaultCardInfo?merchantUsername=${MERCHANT_USERNAME}&token=`,
+    appended: 'customer token',
+    headers: 'none',
+  },
+  I_PAY_CARD_SELECT: {
+    use: 'page',
+    address: GATEWAY,
+    path: `/card-select?merchantUsername=${MERCHANT_USERNAME}&token=`,
+    appended: 'customer token',
+    headers: 'none',
+  },
+  PACKAGES: {
+    use: 'GET',
+    address: SHOP,
+    path: '//products/v1/packages',
+    appended: 'nothing',
+    headers: 'none',
+  },
+  OTHER_PRODUCTS: {
+    use: 'GET',
+    address: SHOP,
+    path: '//products/v1/other-products',
+    appended: 'nothing',
+    headers: 'none',
+  },
+  ACCESSORIES: {
+    use: 'GET',
+    address: SHOP,
+    path: '//products/v1/accessories',
+    appended: 'nothing',
+    headers: 'none',
+  },
+  API_PAY_WITH_CARD: {
+    use: 'page',
+    address: ADMIN,
+    path: '/payment/payorder?orderId=',
+    appended: 'order id',
+    headers: 'none',
+  },
+  API_CHECK_PAYMENT_STATUS: {
+    use: 'GET',
+    address: SHOP,
+    path: '//payments/check-status/',
+    appended: 'order id',
+    headers: 'none',
+  },
+  API_GET_PAYMENT_TOKEN: {
+    use: 'GET',
+    address: SHOP,
+    path: '//payments/get-payment-token/',
+    appended: 'order id',
+    headers: 'none',
+  },
+  I_PAY_PAY_ORDER: {
+    use: 'POST',
+    address: GATEWAY,
+    path: '/cofExecute',
+    appended: 'nothing',
+    headers: 'form content type',
+  },
+  CHECK_COUPON_CODE: {
+    use: 'GET',
+    address: SHOP,
+    path: '//coupons/check',
+    appended: 'coupon query',
+    headers: 'none',
+  },
+} as const satisfies Record<string, EndpointRow>;
+
+export type EndpointName = keyof typeof ROWS;
+
+export type Endpoints = { readonly [Name in EndpointName]: Endpoint };
+
+/** The endpoint table for the given addresses (tests point it at a local shop on a free port). */
+export function buildEndpoints(addresses: ApiAddresses): Endpoints {
+  const table = {} as Record<EndpointName, Endpoint>;
+  for (const name of Object.keys(ROWS) as EndpointName[]) {
+    const row: EndpointRow = ROWS[name];
+    // Plain concatenation: URL resolution would collapse the double slash.
+    table[name] = Object.freeze({ ...row, url: `${addresses[row.address]}${row.path}` });
+  }
+  return Object.freeze(table);
+}
+
+/** The table for the addresses of the app's settings. */
+export const ApiEndpoints: Endpoints = buildEndpoints(settings);

@@ -1,0 +1,125 @@
+import type { OrderRecord } from '../types';
+import { always, createFakeApi } from './fakeTransport';
+import { HttpError, InvalidBodyError, NetworkError } from './http';
+import { fetchOrders, placeOrder } from './orders';
+
+const order = {
+  id: '2f0c6a9e-7d43-4d8b-9a55-0b7c1c1d2e3f',
+  userId: 'u-1',
+  created: '5. 3. 2025.',
+  code: '',
+  percentage: 0,
+  amount: 1200,
+  subTotal: 1000,
+  discount: 0,
+  tax: 200,
+  delivery: 480,
+  total: 1680,
+  items: [
+    {
+      id: 'l1',
+      productId: 7,
+      price: 1200,
+      quantity: 1,
+      amount: 1,
+      total: 1200,
+      title: 'Vranac',
+    },
+  ],
+  shipToDifferentAddress: false,
+  billingAddress: {},
+  shippingAddress: {},
+  deliveryDate: '2025-03-10',
+  deliveryDateText: '10.03.2025',
+  coupon: {},
+  isPickup: false,
+  paymentMethod: 'on-delivery',
+  dateText: '5.03.2025.',
+  note: 'Zvonite dvaput',
+} satisfies OrderRecord;
+
+describe('placeOrder', () => {
+  it('posts the order record as JSON text', async () => {
+    const { api, requests } = createFakeApi(always(200, { success: true, orderNo: 1042 }));
+    await expect(placeOrder(order, api)).resolves.toEqual({ success: true, orderNo: 1042 });
+    expect(requests).toHaveLength(1);
+    expect(requests[0]).toMatchObject({
+      url: 'https://shop.test//orders',
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+    });
+    expect(JSON.parse(requests[0].body ?? '')).toEqual(order);
+  });
+
+  it.each([
+    ['a refusal', { success: false }, { success: false }],
+    [
+      'an order number as text',
+      { success: true, orderNo: 'A-7' },
+      { success: true, orderNo: 'A-7' },
+    ],
+    ['an order number of the wrong kind', { success: true, orderNo: {} }, { success: true }],
+    ['success given as text', { success: 'yes', orderNo: 3 }, { success: false, orderNo: 3 }],
+    ['a body that is a list', [], { success: false }],
+  ])('reads %s', async (_case, body, expected) => {
+    const { api } = createFakeApi(always(200, body));
+    await expect(placeOrder(order, api)).resolves.toEqual(expected);
+  });
+
+  it.each([
+    ['an error status', always(500, { success: false }), HttpError],
+    ['no answer', () => 'offline' as const, NetworkError],
+    ['a success that is not JSON', always(200, 'OK'), InvalidBodyError],
+  ])('rejects on %s', async (_case, respond, kind) => {
+    const { api } = createFakeApi(respond);
+    await expect(placeOrder(order, api)).rejects.toBeInstanceOf(kind);
+  });
+});
+
+describe('fetchOrders', () => {
+  it('sends the sign-in token as bearer token and nothing else', async () => {
+    const { api, requests } = createFakeApi(always(200, { success: true, orders: [] }));
+    await fetchOrders('eyJ.token', api);
+    expect(requests).toEqual([
+      {
+        url: 'https://shop.test//orders/',
+        method: 'GET',
+        headers: { Authorization: 'Bearer eyJ.token' },
+      },
+    ]);
+  });
+
+  it('reads only the id and a status of text or number of each order', async () => {
+    const { api } = createFakeApi(
+      always(200, {
+        success: true,
+        orders: [
+          { id: 'a', status: 2, total: 900 },
+          { id: 5, status: '1' },
+          { id: 'c', status: { code: 2 } },
+          { id: 'd' },
+          { status: 2 },
+          null,
+          'e',
+        ],
+      }),
+    );
+    await expect(fetchOrders('t', api)).resolves.toEqual({
+      success: true,
+      orders: [{ id: 'a', status: 2 }, { id: 5, status: '1' }, { id: 'c' }, { id: 'd' }],
+    });
+  });
+
+  it.each([
+    ['orders missing', { success: true }],
+    ['orders not a list', { success: true, orders: { id: 'a' } }],
+  ])('gives an empty list with %s', async (_case, body) => {
+    const { api } = createFakeApi(always(200, body));
+    await expect(fetchOrders('t', api)).resolves.toEqual({ success: true, orders: [] });
+  });
+
+  it('rejects an expired sign-in (401) with the status', async () => {
+    const { api } = createFakeApi(always(401, { message: 'Unauthorized' }));
+    await expect(fetchOrders('old', api)).rejects.toMatchObject({ status: 401 });
+  });
+});

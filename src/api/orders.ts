@@ -1,0 +1,68 @@
+// Placing an order and reading the statuses of the signed-in customer's orders.
+// Both are status-failing: an error status rejects with an `HttpError`, no answer with a
+// `NetworkError`, a successful answer that is not JSON with an `InvalidBodyError`.
+import type { OrderRecord, RecordId } from '../types';
+import { bearerHeaders, defaultApi, JSON_HEADERS, type ApiContext } from './client';
+import { flag, isRecord, isRecordId, member } from './narrow';
+
+export interface PlaceOrderAnswer {
+  /** True only when the server said `success: true`. */
+  success: boolean;
+  /** The shop's order number as sent (text or number); undefined when it sent none. */
+  orderNo?: RecordId;
+}
+
+/** One order of the orders answer, reduced to what the app reads. */
+export interface ReportedOrder {
+  id: RecordId;
+  /** Present only when the server sent a number or a text. */
+  status?: number | string;
+  [extra: string]: unknown;
+}
+
+export interface OrdersAnswer {
+  success: boolean;
+  /** Empty when missing or not a list; entries without an id are dropped. */
+  orders: ReportedOrder[];
+}
+
+/** POST PLACE_ORDER with the order record as JSON text. */
+export async function placeOrder(
+  order: OrderRecord,
+  api: ApiContext = defaultApi,
+): Promise<PlaceOrderAnswer> {
+  const body = await api.http.sendStatusFailing({
+    method: 'POST',
+    url: api.endpoints.PLACE_ORDER.url,
+    headers: JSON_HEADERS,
+    body: JSON.stringify(order),
+  });
+  const answer: PlaceOrderAnswer = { success: flag(member(body, 'success')) };
+  const orderNo = member(body, 'orderNo');
+  if (isRecordId(orderNo)) answer.orderNo = orderNo;
+  return answer;
+}
+
+function toReportedOrder(entry: unknown): ReportedOrder | null {
+  if (!isRecord(entry) || !isRecordId(entry.id)) return null;
+  const status = entry.status;
+  if (typeof status === 'number' || typeof status === 'string') return { id: entry.id, status };
+  return { id: entry.id };
+}
+
+/** GET GET_ORDERS with the sign-in token as bearer token. */
+export async function fetchOrders(
+  signInToken: string,
+  api: ApiContext = defaultApi,
+): Promise<OrdersAnswer> {
+  const body = await api.http.sendStatusFailing({
+    method: 'GET',
+    url: api.endpoints.GET_ORDERS.url,
+    headers: bearerHeaders(signInToken),
+  });
+  const list = member(body, 'orders');
+  const orders = Array.isArray(list)
+    ? list.map(toReportedOrder).filter((order): order is ReportedOrder => order !== null)
+    : [];
+  return { success: flag(member(body, 'success')), orders };
+}
