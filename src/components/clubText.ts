@@ -12,10 +12,20 @@ export function shownText(value: unknown): string {
   return '';
 }
 
-/** Longer excerpts are cut after the limit, counted in UTF-16 code units, and end in "...". */
+/**
+ * Longer excerpts are cut after the limit, counted in UTF-16 code units, and end in "...". A cut
+ * that would split a character made of two code units (an emoji) leaves that character out
+ * rather than showing half of it.
+ */
 export function shortExcerpt(excerpt: unknown, limit = EXCERPT_LIMIT): string {
   const text = shownText(excerpt);
-  return text.length > limit ? `${text.slice(0, limit)}...` : text;
+  if (text.length <= limit) return text;
+  const splitsPair = isHighSurrogate(text.charCodeAt(limit - 1));
+  return `${text.slice(0, splitsPair ? limit - 1 : limit)}...`;
+}
+
+function isHighSurrogate(code: number): boolean {
+  return code >= 0xd800 && code <= 0xdbff;
 }
 
 /** The card's price: nothing without a price, otherwise the app's one price format. */

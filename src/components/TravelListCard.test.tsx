@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { Text } from 'react-native';
+
+import type { TravelRecord } from '../types';
+import { TravelListCard } from './TravelListCard';
+
+const travel = (extra: Partial<TravelRecord> = {}): TravelRecord => ({
+  id: 7,
+  title: 'Vinski put Toskane',
+  name: 'Toskana 2026',
+  slug: 'toskana',
+  imageUrl: 'https://shop.example/toskana.png',
+  destination: 'Italija, Toskana',
+  duration: '5 dana',
+  travelDateString: '10.05. - 15.05.2026.',
+  ...extra,
+});
+
+describe('TravelListCard', () => {
+  it('shows title, destination, duration and dates', () => {
+    render(<TravelListCard item={travel()} onPress={jest.fn()} />);
+    expect(screen.UNSAFE_getAllByType(Text).map((text) => text.props.children)).toEqual([
+      'Vinski put Toskane',
+      'Italija, Toskana',
+      'Trajanje: 5 dana',
+      'Datum: 10.05. - 15.05.2026.',
+    ]);
+  });
+
+  it('keeps the picture under "<id>-thumb" with a small spinner until it has loaded', () => {
+    render(<TravelListCard item={travel()} onPress={jest.fn()} />);
+    const image = screen.UNSAFE_getByType(Image);
+    expect(image.props).toMatchObject({
+      source: { uri: 'https://shop.example/toskana.png', cacheKey: '7-thumb' },
+      cachePolicy: 'disk',
+      contentFit: 'contain',
+    });
+    expect(screen.getByTestId('picture-spinner').props.size).toBe('small');
+    act(() => image.props.onLoadEnd());
+    expect(screen.queryByTestId('picture-spinner')).toBeNull();
+  });
+
+  it('opens the travel on a tap and takes the style addition', () => {
+    const onPress = jest.fn();
+    const item = travel();
+    render(<TravelListCard item={item} onPress={onPress} style={{ marginTop: 10 }} />);
+    const card = screen.getByRole('button', { name: 'Vinski put Toskane' });
+    expect(card).toHaveStyle({ marginTop: 10 });
+    fireEvent.press(card);
+    expect(onPress).toHaveBeenCalledWith(item);
+  });
+
+  it('survives a travel with nothing but an id: no picture, no spinner', () => {
+    render(<TravelListCard item={{ id: 3 }} onPress={jest.fn()} />);
+    expect(screen.getByRole('button', { name: 'Putovanje' })).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    expect(screen.queryByTestId('picture-spinner')).toBeNull();
+  });
+});
