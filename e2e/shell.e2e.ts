@@ -1,0 +1,29 @@
+import { expect, saveScreenshot, test } from './fixtures';
+
+const TABS = [
+  { testId: 'tab-cart', label: 'Korpa', title: 'Korpa', screenshot: 'shell-cart-tab' },
+  { testId: 'tab-wishlist', label: 'Omiljeno', title: 'Moji favoriti' },
+  { testId: 'tab-profile', label: 'Profil', title: 'Moj nalog' },
+  { testId: 'tab-home', label: 'Home', title: 'Orvanta Club' },
+];
+
+test('the tab bar opens every tab on its first screen under its header title', async ({
+  app,
+  page,
+}) => {
+  await app.open();
+  const header = (title: string) => page.getByRole('heading', { name: title, exact: true });
+
+  await expect(header('Orvanta Club')).toBeVisible();
+  for (const { testId, label } of TABS) {
+    await expect(page.getByTestId(testId)).toContainText(label);
+  }
+  await saveScreenshot(page, 'shell-home-tab');
+
+  for (const { testId, title, screenshot } of TABS) {
+    await page.getByTestId(testId).click();
+    await expect(header(title)).toBeVisible();
+    if (screenshot) await saveScreenshot(page, screenshot);
+  }
+  expect(app.consoleErrors).toEqual([]);
+});
