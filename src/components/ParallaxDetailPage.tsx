@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { Animated, View, type ImageSourcePropType } from 'react-native';
+
+import { DETAIL } from './detailStyles';
+import { ScrollHeaderBar } from './ScrollHeaderBar';
+import { ScrollPhoto } from './ScrollPhoto';
+import { useScrollOffset } from './useScrollOffset';
+
+export interface ParallaxDetailPageProps {
+  /** The decorative photograph at the top, packed with the app. */
+  photo: ImageSourcePropType;
+  barTitle: string;
+  onBack: () => void;
+  children: ReactNode;
+  testID?: string;
+}
+
+/** A page whose top photograph follows the scroll, under its own fading header bar. */
+export function ParallaxDetailPage({
+  photo,
+  barTitle,
+  onBack,
+  children,
+  testID,
+}: ParallaxDetailPageProps) {
+  const { scrollY, onScroll } = useScrollOffset();
+  return (
+    <View style={DETAIL.page}>
+      <Animated.ScrollView
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={DETAIL.page}
+        testID={testID}
+      >
+        <ScrollPhoto source={photo} scrollY={scrollY} />
+        {children}
+      </Animated.ScrollView>
+      <ScrollHeaderBar title={barTitle} scrollY={scrollY} onBack={onBack} />
+    </View>
+  );
+}

@@ -1,0 +1,106 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useMemo } from 'react';
+import { Animated, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+
+import { COLORS, HeadingSemiBold } from '../theme';
+
+export const HEADER_BAR_HEIGHT = 90;
+
+/** The bar's white background: transparent until 250, fully white from 320. */
+export const BAR_BACKGROUND_FADE: Animated.InterpolationConfigType = {
+  inputRange: [250, 320],
+  outputRange: [0, 1],
+  extrapolate: 'clamp',
+};
+
+/** The title fades in between 250 and 300 ... */
+export const BAR_TITLE_FADE: Animated.InterpolationConfigType = {
+  inputRange: [250, 300],
+  outputRange: [0, 1],
+  extrapolate: 'clamp',
+};
+
+/** ... while it rises from 50 points below its place, where it stays beyond 300. */
+export const BAR_TITLE_SLIDE: Animated.InterpolationConfigType = {
+  inputRange: [250, 300],
+  outputRange: [50, 0],
+  extrapolate: 'clamp',
+};
+
+export interface ScrollHeaderBarProps {
+  title: string;
+  scrollY: Animated.Value;
+  onBack: () => void;
+}
+
+/** The own header bar of a page whose top picture moves with the scroll. */
+export function ScrollHeaderBar({ title, scrollY, onBack }: ScrollHeaderBarProps) {
+  const { width } = useWindowDimensions();
+  const backgroundStyle = useMemo(
+    () => ({ opacity: scrollY.interpolate(BAR_BACKGROUND_FADE) }),
+    [scrollY],
+  );
+  const titleStyle = useMemo(
+    () => ({
+      opacity: scrollY.interpolate(BAR_TITLE_FADE),
+      transform: [{ translateY: scrollY.interpolate(BAR_TITLE_SLIDE) }],
+    }),
+    [scrollY],
+  );
+  return (
+    <View style={styles.bar} pointerEvents="box-none" testID="header-bar">
+      <Animated.View
+        style={[StyleSheet.absoluteFill, styles.background, backgroundStyle]}
+        pointerEvents="none"
+        testID="header-bar-background"
+      />
+      <View style={styles.titleRow} pointerEvents="none">
+        <Animated.Text
+          numberOfLines={1}
+          style={[styles.title, { maxWidth: width - 120 }, titleStyle]}
+          testID="header-bar-title"
+        >
+          {title}
+        </Animated.Text>
+      </View>
+      <TouchableOpacity
+        activeOpacity={0.7}
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="Nazad"
+        style={styles.back}
+      >
+        <Ionicons name="arrow-back" size={22} color={COLORS.black} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const BUTTON_SIZE = 40;
+const BOTTOM_GAP = 8;
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', top: 0, left: 0, right: 0, height: HEADER_BAR_HEIGHT },
+  background: { backgroundColor: COLORS.white },
+  titleRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: BOTTOM_GAP,
+    height: BUTTON_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  title: { fontFamily: HeadingSemiBold, fontSize: 18, color: COLORS.black },
+  back: {
+    position: 'absolute',
+    left: 10,
+    bottom: BOTTOM_GAP,
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    borderRadius: BUTTON_SIZE / 2,
+    backgroundColor: COLORS.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,135 @@
+// What the four product detail screens derive from the record they show: the label rows, the share
+// content, the related list and the add-to-cart toast. The screens only draw these.
+import type { ShareContent } from '../platform/share';
+import type { ToastOptions } from '../platform/toast';
+import { isRecord } from '../store/records';
+import type { ProductRecord, RecordId, WishlistItem } from '../types';
+import { sameId } from '../utils/ids';
+
+export interface LabelRowData {
+  label: string;
+  value: string;
+}
+
+/** A text or number worth showing; empty or blank text and any other kind count as absent. */
+function shownValue(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
+  if (typeof value === 'string') return value.trim() === '' ? null : value;
+  return null;
+}
+
+function optionalRow(label: string, value: unknown, suffix = ''): LabelRowData[] {
+  const shown = shownValue(value);
+  return shown === null ? [] : [{ label, value: `${shown}${suffix}` }];
+}
+
+function alwaysRow(label: string, value: unknown): LabelRowData {
+  return { label, value: shownValue(value) ?? '' };
+}
+
+/** The package screen shows each row only when its field holds a value. */
+export function packageLabelRows(item: ProductRecord): LabelRowData[] {
+  return [
+    ...optionalRow('Vinarija', item.manufacturer),
+    ...optionalRow('Zemlja', item.originCountry),
+    ...optionalRow('Vrsta vina', item.color),
+    ...optionalRow('Sorta', item.wineSort),
+    ...optionalRow('Zapremina', item.volume, 'l'),
+  ];
+}
+
+/** The wine screen always shows country, colour and grape, empty when the field is absent. */
+export function wineLabelRows(item: ProductRecord): LabelRowData[] {
+  return [
+    ...optionalRow('Vinarija', item.manufacturer),
+    alwaysRow('Zemlja', item.originCountry),
+    alwaysRow('Vrsta vina', item.color),
+    alwaysRow('Sorta', item.wineSort),
+    ...optionalRow('Zapremina', item.volume, 'l'),
+  ];
+}
+
+export function hasText(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
+/** The record's `wineName`, or its `title` for a record that has none (accessories mostly). */
+export function shareName(item: ProductRecord): string {
+  if (hasText(item.wineName)) return item.wineName;
+  return hasText(item.title) ? item.title : '';
+}
+
+/** The package's page on the public web site; the slug is one path segment, never more. */
+export function packageLink(websiteUrl: string, slug: unknown): string {
+  const segment = typeof slug === 'string' ? encodeURIComponent(slug.trim()) : '';
+  return `${websiteUrl}/paketi/${segment}`;
+}
+
+export function packageShareContent(item: ProductRecord, websiteUrl: string): ShareContent {
+  const link = packageLink(websiteUrl, item.slug);
+  const title = `Podelite: ${shareName(item)}`;
+  return { message: link, url: link, title, subject: title };
+}
+
+/** Wines, accessories and other products share their name alone. */
+export function nameShareContent(item: ProductRecord): ShareContent {
+  return { message: shareName(item) };
+}
+
+function onlyRecords(list: readonly unknown[]): ProductRecord[] {
+  return list.filter((entry): entry is ProductRecord => isRecord(entry));
+}
+
+/** A related list as given (the package screen shows the shown package as well). */
+export function relatedWith(list: readonly unknown[]): ProductRecord[] {
+  return onlyRecords(list);
+}
+
+/** A related list without the shown product, ids compared by value. */
+export function relatedWithout(list: readonly unknown[], shownId: RecordId): ProductRecord[] {
+  return onlyRecords(list).filter((entry) => !sameId(entry.id, shownId));
+}
+
+/**
+ * The ids under which the product sits on the wishlist. Removal matches ids strictly, so the heart
+ * removes the entries by their own ids: an entry stored as "7" is removed from a record with id 7.
+ */
+export function wishlistIdsOf(items: readonly WishlistItem[], id: RecordId): RecordId[] {
+  const ids: RecordId[] = [];
+  for (const entry of items) {
+    if (sameId(entry.id, id) && !ids.includes(entry.id)) ids.push(entry.id);
+  }
+  return ids;
+}
+
+export type ToastPlacement = Pick<ToastOptions, 'position' | 'visibilityTime' | 'hideOnPress'>;
+
+export function addedToCartToast(item: ProductRecord, placement: ToastPlacement): ToastOptions {
+  const title = hasText(item.title) ? item.title : 'proizvod';
+  return {
+    type: 'success',
+    text1: 'Proizvod dodan',
+    text2: `Uspešno ste dodali ${title} u korpu`,
+    ...placement,
+  };
+}
+
+/** The record a detail screen was opened with; anything that is not a record shows nothing. */
+export function productParam(params: unknown): ProductRecord | null {
+  if (!isRecord(params) || !isRecord(params.item)) return null;
+  return params.item as ProductRecord;
+}
+
+/** A field as on-screen text: text as it is, a number written out, anything else nothing. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+/** The key under which a product's picture stays on the phone; none for a record without id. */
+export function featuredCacheKey(id: unknown): string | undefined {
+  if (typeof id === 'number' && Number.isFinite(id)) return `${id}-featured`;
+  if (typeof id === 'string' && id.trim() !== '') return `${id}-featured`;
+  return undefined;
+}
