@@ -1,0 +1,142 @@
+// The catalogue and the club content as the shop serves them: the seeded records with their picture
+// addresses, the highlight lists, and the lookups of the public web pages and the pictures.
+import { events, news, travels } from '../data/club';
+import { largeCatalogue } from '../data/large';
+import { packageHighlights, packages } from '../data/packages';
+import { accessories, otherProducts, wines } from '../data/products';
+import type { PictureKind, PictureSpec } from './images';
+import type { RecordId, SeedEvent, SeedNews, SeedProduct, SeedTravel } from './records';
+
+export const LARGE_CATALOGUE_SIZE = 5000;
+const LATEST_PRODUCTS = 8;
+const HOME_LATEST = 6;
+
+export type Served<T> = T & { imageUrl: string };
+type PictureFolder = 'products' | 'news' | 'events' | 'travels';
+
+export interface Catalogue {
+  packages: Served<SeedProduct>[];
+  wines: Served<SeedProduct>[];
+  accessories: Served<SeedProduct>[];
+  otherProducts: Served<SeedProduct>[];
+  news: Served<SeedNews>[];
+  events: Served<SeedEvent>[];
+  travels: Served<SeedTravel>[];
+  /** JSON text of each list answer, made once: the lists never change while the shop runs. */
+  answers: Record<
+    | 'INIT_CONTENT'
+    | 'PACKAGES'
+    | 'WINES'
+    | 'ACCESSORIES'
+    | 'OTHER_PRODUCTS'
+    | 'NEWS'
+    | 'EVENTS'
+    | 'TRAVELS',
+    string
+  >;
+  packageBySlug: Map<string, Served<SeedProduct>>;
+  newsBySlug: Map<string, Served<SeedNews>>;
+  travelBySlug: Map<string, Served<SeedTravel>>;
+  /** What to draw for "<folder>/<id>.png". */
+  pictures: Map<string, PictureSpec>;
+}
+
+function pictureFile(id: RecordId): string {
+  return `${encodeURIComponent(String(id))}.png`;
+}
+
+function seedOf(id: RecordId): number {
+  let hash = 7;
+  for (const character of String(id)) hash = (hash * 31 + character.charCodeAt(0)) >>> 0;
+  return hash;
+}
+
+const PRODUCT_PICTURES: Record<number, PictureKind> = {
+  1: 'package',
+  2: 'accessory',
+  3: 'wine',
+  5: 'other',
+};
+
+function newest<T extends { createdAt: string }>(list: T[], count: number): T[] {
+  return [...list].sort((a, b) => b.createdAt.localeCompare(a.createdAt)).slice(0, count);
+}
+
+export function buildCatalogue(shopUrl: string, large: boolean): Catalogue {
+  const pictures = new Map<string, PictureSpec>();
+  const serve = <T extends { id: RecordId }>(
+    folder: PictureFolder,
+    records: T[],
+    spec: (record: T) => Omit<PictureSpec, 'seed'>,
+  ): Served<T>[] =>
+    records.map((record) => {
+      const file = pictureFile(record.id);
+      pictures.set(`${folder}/${file}`, { ...spec(record), seed: seedOf(record.id) });
+      return { ...record, imageUrl: `${shopUrl}/images/${folder}/${file}` };
+    });
+  const productSpec = (product: SeedProduct) => ({
+    kind: PRODUCT_PICTURES[product.productType] ?? 'other',
+    title: product.title,
+    color: product.color,
+  });
+
+  const packageList = serve(
+    'products',
+    large ? largeCatalogue(packages, LARGE_CATALOGUE_SIZE) : packages,
+    productSpec,
+  );
+  const wineList = serve('products', wines, productSpec);
+  const accessoryList = serve('products', accessories, productSpec);
+  const otherList = serve('products', otherProducts, productSpec);
+  const newsList = serve('news', news, (item) => ({ kind: 'news', title: item.title }));
+  const eventList = serve('events', events, (item) => ({ kind: 'event', title: item.name }));
+  const travelList = serve('travels', travels, (item) => ({ kind: 'travel', title: item.title }));
+
+  const byId = new Map(packageList.map((item) => [String(item.id), item]));
+  const highlight = (ids: RecordId[]) =>
+    ids.map((id) => byId.get(String(id))).filter((item) => item !== undefined);
+
+  const group = (list: Served<SeedProduct>[]) => ({
+    latest: newest(list, LATEST_PRODUCTS),
+    products: list,
+  });
+
+  const answers: Catalogue['answers'] = {
+    INIT_CONTENT: JSON.stringify({
+      news: newsList.slice(0, HOME_LATEST),
+      travels: travelList.slice(0, HOME_LATEST),
+      events: eventList.slice(0, HOME_LATEST),
+      wines: newest(wineList, HOME_LATEST),
+      accessories: newest(accessoryList, HOME_LATEST),
+    }),
+    PACKAGES: JSON.stringify({
+      latest: newest(packageList, LATEST_PRODUCTS),
+      featured: highlight(packageHighlights.featured),
+      recommended: highlight(packageHighlights.recommended),
+      topProducts: highlight(packageHighlights.topProducts),
+      topRated: highlight(packageHighlights.topRated),
+      products: packageList,
+    }),
+    WINES: JSON.stringify(group(wineList)),
+    ACCESSORIES: JSON.stringify(group(accessoryList)),
+    OTHER_PRODUCTS: JSON.stringify(group(otherList)),
+    NEWS: JSON.stringify({ news: newsList }),
+    EVENTS: JSON.stringify(eventList),
+    TRAVELS: JSON.stringify({ travels: travelList }),
+  };
+
+  return {
+    packages: packageList,
+    wines: wineList,
+    accessories: accessoryList,
+    otherProducts: otherList,
+    news: newsList,
+    events: eventList,
+    travels: travelList,
+    answers,
+    packageBySlug: new Map(packageList.map((item) => [item.slug, item])),
+    newsBySlug: new Map(newsList.map((item) => [item.slug, item])),
+    travelBySlug: new Map(travelList.map((item) => [item.slug, item])),
+    pictures,
+  };
+}

@@ -1,0 +1,199 @@
+// What both listeners do for every request: CORS for the app's origins, form bodies, the error and
+// not-found answers, and in test mode the request log and the injected faults.
+import cors from '@fastify/cors';
+import formbody from '@fastify/formbody';
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { bearerToken } from './auth';
+import type { ShopContext } from './context';
+import { ENDPOINT_KINDS, type EndpointKind, type EndpointName } from './endpoints';
+import { HttpError, MESSAGES } from './errors';
+import { messagePage } from './html';
+import type { Fault, LoggedRequest } from './state';
+
+export type Origin = 'shop' | 'gateway';
+
+const CONTROL_PREFIX = '/__control/';
+const SECRET_KEY = /pass(word)?|token|secret|authorization|cvv|cvc|card.?number/i;
+const REDACTED = '***';
+
+function endpointOf(request: FastifyRequest): EndpointName | null {
+  return request.routeOptions.config?.endpoint ?? null;
+}
+
+function kindOf(request: FastifyRequest, origin: Origin): EndpointKind {
+  const endpoint = endpointOf(request);
+  if (endpoint) return ENDPOINT_KINDS[endpoint];
+  if (request.routeOptions.config?.page) return 'page';
+  return origin === 'gateway' ? 'gateway' : 'api';
+}
+
+/** A copy of a request body with every password and token replaced by "***". */
+export function redact(value: unknown, depth = 0): unknown {
+  if (depth > 20) return REDACTED;
+  if (Array.isArray(value)) return value.map((item) => redact(item, depth + 1));
+  if (typeof value === 'object' && value !== null) {
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [
+        key,
+        SECRET_KEY.test(key) ? REDACTED : redact(item, depth + 1),
+      ]),
+    );
+  }
+  return value;
+}
+
+/** The error answer in the form that the endpoint's callers read. */
+export function sendError(
+  reply: FastifyReply,
+  kind: EndpointKind,
+  status: number,
+  message: string,
+): FastifyReply {
+  if (kind === 'page') return messagePage(reply, 'Greška', message, status);
+  if (kind === 'gateway') return reply.code(status).send({ ok: false, error: { message }, message });
+  if (kind === 'payment-report') {
+    return reply.code(status).send({ success: false, message, error: { message } });
+  }
+  return reply.code(status).send({ success: false, message });
+}
+
+function clientMessage(error: FastifyError): string {
+  if (error instanceof HttpError) return error.message;
+  switch (error.code) {
+    case 'FST_ERR_CTP_BODY_TOO_LARGE':
+      return MESSAGES.tooLarge;
+    case 'FST_ERR_CTP_INVALID_MEDIA_TYPE':
+      return MESSAGES.unsupportedType;
+    case 'FST_ERR_CTP_EMPTY_JSON_BODY':
+      return 'Telo zahteva je prazno.';
+    case 'FST_ERR_CTP_INVALID_JSON_BODY':
+      return 'Telo zahteva nije ispravan JSON.';
+    default:
+      return error instanceof SyntaxError ? 'Telo zahteva nije ispravan JSON.' : MESSAGES.badRequest;
+  }
+}
+
+function pathOnly(url: string): string {
+  const query = url.indexOf('?');
+  return query < 0 ? url : url.slice(0, query);
+}
+
+const REFUSALS: Partial<Record<EndpointName, string>> = {
+  LOGIN: 'Prijava trenutno nije moguća. Pokušajte ponovo kasnije.',
+  REGISTER: 'Registracija trenutno nije moguća. Pokušajte ponovo kasnije.',
+  PLACE_ORDER: 'Porudžbina trenutno ne može da se primi. Pokušajte ponovo.',
+  CHECK_COUPON_CODE: 'Provera kupona trenutno nije moguća.',
+  GET_ORDERS: 'Porudžbine trenutno nisu dostupne.',
+  GET_TOKEN: 'Token za plaćanje trenutno nije dostupan.',
+  API_GET_PAYMENT_TOKEN: 'Token za plaćanje trenutno nije dostupan.',
+  API_CHECK_PAYMENT_STATUS: 'Status plaćanja trenutno nije dostupan.',
+  UPADATE_ORDER_PAYMENT_STATUS: 'Plaćanje trenutno ne može da se evidentira.',
+  I_PAY_DEFAULT_CARD_INFO: 'Podaci o kartici trenutno nisu dostupni.',
+  I_PAY_PAY_ORDER: 'Plaćanje trenutno nije moguće. Pokušajte ponovo kasnije.',
+  I_PAY_CARD_SELECT: 'Upravljanje karticama trenutno nije dostupno.',
+  API_PAY_WITH_CARD: 'Stranica za plaćanje trenutno nije dostupna.',
+};
+const DEFAULT_REFUSAL = 'Zahtev trenutno ne može da se obradi. Pokušajte ponovo.';
+
+function applyFault(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  endpoint: EndpointName,
+  fault: Fault,
+): FastifyReply {
+  if (fault.kind === 'no-answer') {
+    reply.hijack();
+    request.raw.socket.destroy();
+    return reply;
+  }
+  if (fault.kind === 'status') {
+    return reply.code(fault.status).send({ message: MESSAGES.serverError });
+  }
+  const kind = ENDPOINT_KINDS[endpoint];
+  if (kind === 'content') {
+    return reply
+      .code(200)
+      .type('text/html; charset=utf-8')
+      .send('<!doctype html><title>Održavanje</title><p>Prodavnica je trenutno u održavanju.</p>');
+  }
+  return sendError(reply, kind, 200, REFUSALS[endpoint] ?? DEFAULT_REFUSAL);
+}
+
+function installTestHooks(app: FastifyInstance, context: ShopContext, origin: Origin): void {
+  const entries = new WeakMap<FastifyRequest, LoggedRequest>();
+
+  app.addHook('onRequest', async (request) => {
+    if (request.url.startsWith(CONTROL_PREFIX)) return;
+    const token = bearerToken(request.headers.authorization);
+    const userId = token ? await context.tokens.verify(token) : null;
+    const contentType = request.headers['content-type'];
+    const entry: LoggedRequest = {
+      time: new Date().toISOString(),
+      method: request.method,
+      path: request.url,
+      endpoint: request.method === 'OPTIONS' ? null : endpointOf(request),
+      origin,
+      hasAuthorization: request.headers.authorization !== undefined,
+      authorizedUserId: userId !== null && context.state.users.has(userId) ? userId : null,
+      contentType: typeof contentType === 'string' ? contentType : null,
+      body: null,
+    };
+    context.state.logRequest(entry);
+    entries.set(request, entry);
+  });
+
+  app.addHook('preHandler', async (request, reply) => {
+    const entry = entries.get(request);
+    if (entry) entry.body = redact(request.body ?? null);
+    const endpoint = endpointOf(request);
+    if (!endpoint || request.method === 'OPTIONS') return;
+    const fault = context.state.takeFault(endpoint);
+    if (fault) return applyFault(request, reply, endpoint, fault);
+  });
+}
+
+function corsOrigins(context: ShopContext, configured: string[]): (origin: string) => boolean {
+  return (origin) => {
+    const own = new URL(context.shopUrl);
+    const alsoOwn = [context.shopUrl, `${own.protocol}//localhost:${own.port}`];
+    if (own.hostname === 'localhost') alsoOwn.push(`${own.protocol}//127.0.0.1:${own.port}`);
+    return alsoOwn.includes(origin) || configured.includes(origin);
+  };
+}
+
+export async function installPlumbing(
+  app: FastifyInstance,
+  context: ShopContext,
+  origin: Origin,
+  appOrigins: string[],
+): Promise<void> {
+  const allowed = corsOrigins(context, appOrigins);
+  await app.register(cors, {
+    origin: (requestOrigin, callback) => callback(null, !!requestOrigin && allowed(requestOrigin)),
+    methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+    maxAge: 600,
+  });
+  await app.register(formbody);
+
+  if (context.mode === 'test') installTestHooks(app, context, origin);
+
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const kind = kindOf(request, origin);
+    const status = error instanceof HttpError ? error.statusCode : (error.statusCode ?? 500);
+    if (status >= 400 && status < 500) {
+      // Every client error, also a body too large or of an unknown type, is a bad request.
+      const code = error instanceof HttpError ? status : 400;
+      return sendError(reply, kind, code, clientMessage(error));
+    }
+    process.stderr.write(
+      `[${origin}] ${request.method} ${pathOnly(request.url)}: ${error.name} ${error.code ?? ''}\n`,
+    );
+    return sendError(reply, kind, 500, MESSAGES.serverError);
+  });
+
+  app.setNotFoundHandler((request, reply) =>
+    sendError(reply, origin === 'gateway' ? 'gateway' : 'api', 404, MESSAGES.notFound),
+  );
+}

@@ -1,0 +1,128 @@
+// Records of the local shop. The catalogue and club items are sent as they are stored, with the
+// picture address added once the shop knows its own URL.
+
+export type RecordId = number | string;
+
+export interface SeedProduct {
+  id: RecordId;
+  title: string;
+  wineName?: string;
+  price: number;
+  package: string;
+  /** 1 a package, 2 an accessory, 3 a single wine, 5 another product. */
+  productType: number;
+  color?: string;
+  originCountry?: string;
+  manufacturer?: string;
+  wineSort?: string;
+  volume?: number | string;
+  wineDescription?: string;
+  description: string;
+  slug: string;
+  /** When the item was added to the shop; the newest items form the `latest` lists. */
+  createdAt: string;
+}
+
+export interface SeedNews {
+  id: RecordId;
+  title: string;
+  excerpt: string;
+  dateText: string;
+  slug: string;
+  content: string;
+}
+
+export interface SeedEvent {
+  id: RecordId;
+  name: string;
+  eventPlace: string;
+  eventDateString: string;
+  eventTime: string;
+  price: number | null;
+  excerpt: string;
+  description: string;
+}
+
+export interface SeedTravel {
+  id: RecordId;
+  title: string;
+  name: string;
+  slug: string;
+  destination: string;
+  duration: string;
+  travelDateString: string;
+  eventPlace: string;
+  eventDateString: string;
+  eventTime: string;
+  price: number | string | null;
+  excerpt: string;
+  description: string;
+}
+
+export interface Coupon {
+  code: string;
+  value: number;
+  type: 'percentage';
+  /** A coupon that is no longer valid answers with its own message. */
+  expired?: boolean;
+}
+
+export interface StoredCard {
+  brand: string;
+  lastFourDigits: string;
+  expMonth: string;
+  expYear: string;
+}
+
+export interface Profile {
+  id: number;
+  firstName: string;
+  lastName: string;
+  company: string;
+  email: string;
+  phoneNumber: string;
+  customerNumber: number;
+  saintDay: string;
+  saintDayDate: string;
+  birthdate: string;
+  birthdateIso: string;
+  slava: string;
+  slavaDate: string;
+  slavaDateIso: string;
+}
+
+export interface User {
+  profile: Profile;
+  /** Lower-cased, trimmed e-mail: the sign-in key. */
+  emailKey: string;
+  passwordHash: string;
+  /** The gateway's customer token of this user. */
+  customerToken: string;
+  card: StoredCard | null;
+}
+
+export type PaidVia = 'card-on-file' | 'bank';
+
+export interface StoredOrder {
+  /** The body of the place-order request, as the app sent it. */
+  body: Record<string, unknown>;
+  id: string;
+  orderNo: number;
+  userId: string | null;
+  receivedAt: number;
+  /** Set through the test controls; demo mode derives the status from the order's age instead. */
+  statusOverride?: number | string | null;
+  paid: boolean;
+  paidVia?: PaidVia;
+  paidAt?: string;
+  /** The app's own payment report (`//orders/update-payment`). */
+  paymentReport?: { isPaid: boolean; paidOnDate: string; paymentMethod: string; receivedAt: string };
+  bankOutcome?: 'paid' | 'cancelled';
+}
+
+export interface PaymentToken {
+  orderId: string;
+  userId: number;
+  expiresAt: number;
+  used: boolean;
+}

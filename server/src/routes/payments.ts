@@ -1,0 +1,165 @@
+// The shop's side of card payments: the customer and payment tokens, the payment status, and the
+// bank's hosted payment page (served on the shop's admin address).
+import type { FastifyInstance } from 'fastify';
+
+import { currencyFormat } from '../../../src/utils/currencyFormat';
+import type { ShopContext } from '../context';
+import { badRequest, HttpError, MESSAGES } from '../errors';
+import { escapeHtml, messagePage, sendPage } from '../html';
+import type { StoredOrder } from '../records';
+import { queryText, requireBody, requireText } from '../validation';
+import { authorizedUser } from './accounts';
+
+const CLOSE_SCRIPT = `
+  function closeSoon(text) {
+    var result = document.getElementById('result');
+    result.textContent = text;
+    result.hidden = false;
+    window.close();
+  }
+`;
+
+const BANK_SCRIPT = `${CLOSE_SCRIPT}
+  var form = document.getElementById('pay-form');
+  form.addEventListener('submit', function (event) {
+    event.preventDefault();
+    var outcome = event.submitter ? event.submitter.value : 'cancelled';
+    var buttons = form.querySelectorAll('button');
+    for (var i = 0; i < buttons.length; i++) buttons[i].disabled = true;
+    var body = new URLSearchParams({ orderId: form.elements.orderId.value, outcome: outcome });
+    fetch(form.action, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
+      body: body.toString(),
+    })
+      .then(function (response) {
+        if (!response.ok) throw new Error(String(response.status));
+        closeSoon(outcome === 'paid'
+          ? 'Plaćanje je uspešno. Možete zatvoriti ovaj prozor.'
+          : 'Plaćanje je otkazano. Možete zatvoriti ovaj prozor.');
+      })
+      .catch(function () {
+        for (var i = 0; i < buttons.length; i++) buttons[i].disabled = false;
+        var result = document.getElementById('result');
+        result.textContent = 'Ishod plaćanja nije zabeležen. Pokušajte ponovo.';
+        result.hidden = false;
+      });
+  });
+`;
+
+function orderNumberText(order: StoredOrder): string {
+  return `#${order.orderNo}`;
+}
+
+function bankPage(order: StoredOrder): { body: string; script?: string } {
+  const rows =
+    `<div class="row"><span>Porudžbina</span><span>${escapeHtml(orderNumberText(order))}</span></div>` +
+    `<div class="row"><span>Trgovac</span><span>Orvanta Club</span></div>` +
+    `<div class="row"><span>Iznos</span><span class="amount">${escapeHtml(currencyFormat(order.body.total))}</span></div>`;
+  const header = '<div class="brand">OTP banka · sigurno plaćanje</div><h1>Plaćanje porudžbine</h1>';
+  if (order.paid) {
+    return {
+      body:
+        `<div class="card">${header}${rows}` +
+        '<p class="message">Ova porudžbina je već plaćena.</p>' +
+        '<div class="buttons"><button class="secondary" type="button" id="close">Zatvori</button></div>' +
+        '<p class="message" id="result" hidden></p></div>',
+      script: `${CLOSE_SCRIPT}
+        document.getElementById('close').addEventListener('click', function () {
+          closeSoon('Možete zatvoriti ovaj prozor.');
+        });`,
+    };
+  }
+  return {
+    body:
+      `<div class="card">${header}${rows}` +
+      '<form method="post" action="/payment/payorder" id="pay-form">' +
+      `<input type="hidden" name="orderId" value="${escapeHtml(order.id)}">` +
+      '<div class="buttons">' +
+      '<button class="primary" type="submit" name="outcome" value="paid">Plati</button>' +
+      '<button class="secondary" type="submit" name="outcome" value="cancelled">Otkaži</button>' +
+      '</div></form><p class="message" id="result" hidden></p></div>',
+    script: BANK_SCRIPT,
+  };
+}
+
+function recordBankOutcome(order: StoredOrder, outcome: 'paid' | 'cancelled'): void {
+  if (order.paid) return;
+  order.bankOutcome = outcome;
+  if (outcome === 'paid') {
+    order.paid = true;
+    order.paidVia = 'bank';
+    order.paidAt = new Date().toISOString();
+  }
+}
+
+export function paymentRoutes(app: FastifyInstance, context: ShopContext): void {
+  app.get<{ Params: { userId: string } }>(
+    '//payments/get-token/:userId',
+    { config: { endpoint: 'GET_TOKEN' } },
+    async (request) => {
+      const user = await authorizedUser(context, request);
+      if (String(user.profile.id) !== request.params.userId) {
+        throw new HttpError(401, MESSAGES.unauthorized);
+      }
+      return { success: true, token: user.customerToken };
+    },
+  );
+
+  app.get<{ Params: { orderId: string } }>(
+    '//payments/get-payment-token/:orderId',
+    { config: { endpoint: 'API_GET_PAYMENT_TOKEN' } },
+    async (request) => {
+      const order = context.state.orders.get(request.params.orderId);
+      if (!order) return { success: false, message: 'Porudžbina nije pronađena.' };
+      if (order.paid) return { success: false, message: 'Porudžbina je već plaćena.' };
+      const user = context.state.findUser(order.userId);
+      if (!user?.card) {
+        return { success: false, message: 'Za ovu porudžbinu nema sačuvane kartice.' };
+      }
+      return { success: true, token: context.state.issuePaymentToken(order, user) };
+    },
+  );
+
+  app.get<{ Params: { orderId: string } }>(
+    '//payments/check-status/:orderId',
+    { config: { endpoint: 'API_CHECK_PAYMENT_STATUS' } },
+    async (request) => {
+      const order = context.state.orders.get(request.params.orderId);
+      if (!order) return { success: false, message: 'Porudžbina nije pronađena.' };
+      return { success: order.paid };
+    },
+  );
+
+  app.get('/payment/payorder', { config: { endpoint: 'API_PAY_WITH_CARD' } }, async (request, reply) => {
+    const orderId = queryText(request.query, 'orderId', 'orderId', 100);
+    const order = context.state.orders.get(orderId);
+    if (!order) {
+      return messagePage(reply, 'Porudžbina nije pronađena', 'Porudžbina za plaćanje ne postoji.', 404);
+    }
+    return sendPage(reply, { title: 'Plaćanje porudžbine | OTP banka', ...bankPage(order) });
+  });
+
+  app.post('/payment/payorder', async (request, reply) => {
+    const body = requireBody(request.body);
+    const orderId = requireText(body, 'orderId', { label: 'orderId', min: 1, max: 100 });
+    const outcome = body.outcome;
+    if (outcome !== 'paid' && outcome !== 'cancelled') throw badRequest('Ishod plaćanja nije ispravan.');
+    const order = context.state.orders.get(orderId);
+    const wantsJson = (request.headers.accept ?? '').includes('application/json');
+    if (!order) {
+      if (wantsJson) throw new HttpError(404, 'Porudžbina nije pronađena.');
+      return messagePage(reply, 'Porudžbina nije pronađena', 'Porudžbina za plaćanje ne postoji.', 404);
+    }
+    recordBankOutcome(order, outcome);
+    if (wantsJson) return { success: true, paid: order.paid };
+    const text = order.paid
+      ? 'Plaćanje je uspešno. Možete zatvoriti ovaj prozor.'
+      : 'Plaćanje je otkazano. Možete zatvoriti ovaj prozor.';
+    return sendPage(reply, {
+      title: 'Plaćanje porudžbine | OTP banka',
+      body: `<div class="card"><h1>Plaćanje porudžbine</h1><p class="message" id="result">${escapeHtml(text)}</p></div>`,
+      script: 'window.close();',
+    });
+  });
+}
