@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 
 import { AlertHost } from '../components/AlertHost';
 import { ToastLayer } from '../components/ToastLayer';
-import { RootNavigator } from '../navigation/RootNavigator';
 import { createStore } from '../store';
+import { Root } from './Root';
 
 const store = createStore();
 
@@ -13,7 +13,7 @@ export default function App() {
   return (
     <Provider store={store}>
       <View style={styles.root} testID="app-root">
-        <RootNavigator />
+        <Root />
       </View>
       <ToastLayer />
       <AlertHost />

@@ -1,0 +1,291 @@
+// The start-up routine, run once per launch while the splash screen is up. Every collaborator is
+// an argument, so that it runs the same against the device and against fakes in tests.
+//
+// Each stored key is read, parsed and restored on its own: one unreadable or damaged key is
+// skipped with a warning and the others are still restored. Skipping the rest instead would
+// leave good values unrestored, and the next write of their sections would overwrite them.
+import { jwtDecode } from 'jwt-decode';
+
+import { fetchInitContent } from '../api/catalogue';
+import type { ApiContext } from '../api/client';
+import type { Storage } from '../platform/storage';
+import type { AppDispatch, RootState } from '../store';
+import { isAddressList, restoreAddresses, updateProfile, isProfileRecord } from '../store/account';
+import { addToken } from '../store/auth';
+import { isCartRecord, reset_cart, restore_cart, save_cart } from '../store/cart';
+import { addLatestEvents } from '../store/events';
+import { addLatestNews } from '../store/news';
+import { init_orders, isOrderList } from '../store/orders';
+import { storedVersion, update_version } from '../store/settings';
+import { StorageKeys, type StorageKey } from '../store/storageKeys';
+import { addLatestTravels } from '../store/travels';
+import { isWishlistList, wishlist_init } from '../store/wishlist';
+
+export interface Logger {
+  warn(message: string): void;
+}
+
+export interface PrepareStore {
+  dispatch: AppDispatch;
+  getState(): RootState;
+}
+
+export interface PrepareCollaborators {
+  store: PrepareStore;
+  storage: Storage;
+  api: ApiContext;
+  loadFonts: () => Promise<unknown>;
+  /** Makes the packed home pictures ready to draw. */
+  loadPictures: () => Promise<unknown>;
+  now: () => Date;
+  logger: Logger;
+  /** Lets the app show its screens; called once, whatever happened before. */
+  markReady: () => void;
+  hideSplash: () => Promise<unknown> | void;
+}
+
+/** What one stored key gave: nothing stored, a parsed value, or a value that cannot be used. */
+type StoredValue = { kind: 'absent' } | { kind: 'value'; value: unknown } | { kind: 'unusable' };
+
+const ABSENT: StoredValue = { kind: 'absent' };
+const UNUSABLE: StoredValue = { kind: 'unusable' };
+
+interface StoredValues {
+  token: StoredValue;
+  profile: StoredValue;
+  cart: StoredValue;
+  wishlist: StoredValue;
+  addresses: StoredValue;
+  orders: StoredValue;
+  settings: StoredValue;
+}
+
+function errorName(error: unknown): string {
+  return error instanceof Error ? error.name : typeof error;
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+// Only the key is logged, never the stored text: it may hold the sign-in token or the profile.
+async function readStored(
+  read: (key: string) => Promise<string | null>,
+  key: StorageKey,
+  logger: Logger,
+): Promise<StoredValue> {
+  let text: string | null;
+  try {
+    text = await read(key);
+  } catch (error) {
+    logger.warn(`Start-up: ${key} could not be read (${errorName(error)}); skipped`);
+    return UNUSABLE;
+  }
+  if (text === null || text === undefined) return ABSENT;
+  try {
+    return { kind: 'value', value: JSON.parse(text) as unknown };
+  } catch {
+    logger.warn(`Start-up: ${key} does not hold JSON; skipped`);
+    return UNUSABLE;
+  }
+}
+
+async function readAll(storage: Storage, logger: Logger): Promise<StoredValues> {
+  const secure = (key: string) => storage.secure.getItem(key);
+  const keyValue = (key: string) => storage.keyValue.getItem(key);
+  // One after the other, in this order, as the stores are asked on the device.
+  const token = await readStored(secure, StorageKeys.TOKEN, logger);
+  const profile = await readStored(secure, StorageKeys.PROFILE, logger);
+  const cart = await readStored(keyValue, StorageKeys.CART, logger);
+  const wishlist = await readStored(keyValue, StorageKeys.WISHLIST, logger);
+  const addresses = await readStored(keyValue, StorageKeys.ADDRESSES, logger);
+  const orders = await readStored(keyValue, StorageKeys.ORDERS, logger);
+  const settings = await readStored(keyValue, StorageKeys.SETTINGS, logger);
+  return { token, profile, cart, wishlist, addresses, orders, settings };
+}
+
+/** Resets the cart when the stored version is not the app's; true when it did. */
+function reconcileVersion(settings: StoredValue, { store }: PrepareCollaborators): boolean {
+  const appVersion = store.getState().settings.version;
+  if (settings.kind === 'absent') {
+    store.dispatch(reset_cart());
+    store.dispatch(save_cart());
+    store.dispatch(update_version(appVersion));
+    return true;
+  }
+  // A SETTINGS value that cannot be read counts as another version.
+  const version = settings.kind === 'value' ? storedVersion(settings.value) : undefined;
+  if (version === appVersion) return false;
+  store.dispatch(reset_cart());
+  store.dispatch(update_version(appVersion));
+  return true;
+}
+
+function restoreRecord<T>(
+  key: StorageKey,
+  stored: StoredValue,
+  isShape: (value: unknown) => value is T,
+  apply: (value: T) => void,
+  logger: Logger,
+): void {
+  if (stored.kind !== 'value') return;
+  if (!isShape(stored.value)) {
+    logger.warn(`Start-up: ${key} does not hold a value of the expected shape; skipped`);
+    return;
+  }
+  apply(stored.value);
+}
+
+/**
+ * A stored list is restored with the entries of the right shape. Dropping a damaged entry costs
+ * that entry only; skipping the list would lose all of them at the section's next write.
+ */
+function restoreList<T>(
+  key: StorageKey,
+  stored: StoredValue,
+  isListOfShape: (value: unknown) => value is T[],
+  apply: (value: T[]) => void,
+  logger: Logger,
+): void {
+  if (stored.kind !== 'value') return;
+  if (!Array.isArray(stored.value)) {
+    logger.warn(`Start-up: ${key} does not hold a list; skipped`);
+    return;
+  }
+  const entries = stored.value as unknown[];
+  const kept = entries.filter((entry) => isListOfShape([entry])) as T[];
+  if (kept.length < entries.length) {
+    logger.warn(`Start-up: ${key}: ${entries.length - kept.length} damaged entries left out`);
+  }
+  apply(kept);
+}
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+/** The token's expiry in milliseconds since the epoch; undefined without a numeric `exp`. */
+function tokenExpiry(token: string, logger: Logger): number | undefined {
+  let exp: unknown;
+  try {
+    exp = jwtDecode(token).exp;
+  } catch {
+    logger.warn(`Start-up: ${StorageKeys.TOKEN} is not a readable token; sign-in not restored`);
+    return undefined;
+  }
+  return typeof exp === 'number' && Number.isFinite(exp) ? exp * 1000 : undefined;
+}
+
+function restoreSections(
+  values: StoredValues,
+  cartWasReset: boolean,
+  collaborators: PrepareCollaborators,
+): void {
+  const { store, logger, now } = collaborators;
+  const { dispatch } = store;
+  if (!cartWasReset) {
+    restoreRecord(
+      StorageKeys.CART,
+      values.cart,
+      isCartRecord,
+      (cart) => {
+        dispatch(restore_cart(cart));
+      },
+      logger,
+    );
+  }
+  restoreList(
+    StorageKeys.ORDERS,
+    values.orders,
+    isOrderList,
+    (orders) => {
+      dispatch(init_orders(orders));
+    },
+    logger,
+  );
+  restoreRecord(
+    StorageKeys.PROFILE,
+    values.profile,
+    isProfileRecord,
+    (profile) => {
+      dispatch(updateProfile(profile));
+    },
+    logger,
+  );
+  restoreList(
+    StorageKeys.WISHLIST,
+    values.wishlist,
+    isWishlistList,
+    (items) => {
+      dispatch(wishlist_init(items));
+    },
+    logger,
+  );
+  restoreList(
+    StorageKeys.ADDRESSES,
+    values.addresses,
+    isAddressList,
+    (addresses) => {
+      dispatch(restoreAddresses(addresses));
+    },
+    logger,
+  );
+  restoreRecord(
+    StorageKeys.TOKEN,
+    values.token,
+    isText,
+    (token) => {
+      const expiry = tokenExpiry(token, logger);
+      // A token without an expiry, or at or past it, stays stored but is not applied.
+      if (expiry !== undefined && now().getTime() < expiry) dispatch(addToken(token));
+    },
+    logger,
+  );
+}
+
+async function loadHomeContent({ api, store, logger }: PrepareCollaborators): Promise<void> {
+  try {
+    const response = await fetchInitContent(api);
+    if (!response.ok) {
+      logger.warn('Something went wrong!');
+      return;
+    }
+    const content = response.read();
+    store.dispatch(addLatestNews(content.news));
+    store.dispatch(addLatestTravels(content.travels));
+    store.dispatch(addLatestEvents(content.events));
+  } catch (error) {
+    logger.warn(`Start-up: the home content could not be loaded (${describe(error)})`);
+  }
+}
+
+async function attempt(what: string, logger: Logger, step: () => Promise<unknown>) {
+  try {
+    await step();
+  } catch (error) {
+    logger.warn(`Start-up: ${what} failed (${describe(error)})`);
+  }
+}
+
+/** Starts the picture loads; the promise settles when they have, and never rejects. */
+function startPictures({ loadPictures, logger }: PrepareCollaborators): Promise<void> {
+  return attempt('loading the home pictures', logger, loadPictures);
+}
+
+export async function prepare(collaborators: PrepareCollaborators): Promise<void> {
+  const { logger } = collaborators;
+  try {
+    await attempt('loading the fonts', logger, collaborators.loadFonts);
+    const pictures = startPictures(collaborators);
+    const values = await readAll(collaborators.storage, logger);
+    const cartWasReset = reconcileVersion(values.settings, collaborators);
+    restoreSections(values, cartWasReset, collaborators);
+    await loadHomeContent(collaborators);
+    await pictures;
+  } catch (error) {
+    logger.warn(`Start-up: ${describe(error)}`);
+  } finally {
+    collaborators.markReady();
+    await attempt('hiding the splash screen', logger, async () => collaborators.hideSplash());
+  }
+}
