@@ -1,5 +1,162 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-export function Filters() {
-  return <PlaceholderScreen name="Filters" />;
+import { FilterCard } from '../../components/FilterCard';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { WineButton } from '../../components/WineButton';
+import type { HomeStackProps } from '../../navigation/types';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { clear_filters, filter_products, groupList, selectCatalogue } from '../../store/products';
+import { BOX, COLORS, FontSemiBold, SCREEN_BACKGROUND } from '../../theme';
+import type { ProductRecord } from '../../types';
+import { foldText } from '../../utils/textFold';
+import { closeButtonOptions } from './catalogueShared';
+
+export const WINE_COLORS = ['Belo', 'Crveno', 'Rose', 'Penušavo'] as const;
+
+const FILTER_DELAY_MS = 1500;
+const RESET_DELAY_MS = 1000;
+
+/**
+ * One row per country of the packages, in catalogue order, written as its first record writes it.
+ * A field that lists several countries gives no row of its own; its countries match their rows.
+ */
+export function countryRows(packages: readonly ProductRecord[]): string[] {
+  const rows: string[] = [];
+  const seen = new Set<string>();
+  for (const record of packages) {
+    const country = record?.originCountry;
+    if (typeof country !== 'string' || country.includes(',')) continue;
+    const key = foldText(country).trim();
+    if (seen.has(key)) continue;
+    seen.add(key);
+    rows.push(country);
+  }
+  return rows;
 }
+
+function toggled(list: string[], value: string): string[] {
+  return list.includes(value) ? list.filter((entry) => entry !== value) : [...list, value];
+}
+
+export function Filters({ navigation }: HomeStackProps<'Filters'>) {
+  const dispatch = useAppDispatch();
+  const catalogue = useAppSelector(selectCatalogue);
+  const countries = useMemo(
+    () => countryRows(groupList(catalogue.packages, 'collection')),
+    [catalogue.packages],
+  );
+  const [selectedColors, setSelectedColors] = useState<string[]>([]);
+  const [selectedCountries, setSelectedCountries] = useState<string[]>([]);
+  const [busy, setBusy] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const close = useCallback(() => navigation.goBack(), [navigation]);
+  useLayoutEffect(() => {
+    navigation.setOptions(closeButtonOptions(close));
+  }, [navigation, close]);
+
+  const toggleColor = useCallback(
+    (value: string) => setSelectedColors((l) => toggled(l, value)),
+    [],
+  );
+  const toggleCountry = useCallback(
+    (value: string) => setSelectedCountries((l) => toggled(l, value)),
+    [],
+  );
+
+  const later = useCallback((ms: number, then: () => void) => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      then();
+    }, ms);
+  }, []);
+
+  const applyFilter = useCallback(() => {
+    setBusy(true);
+    dispatch(
+      filter_products({ type: 'packages', colors: selectedColors, countries: selectedCountries }),
+    );
+    later(FILTER_DELAY_MS, () => {
+      setBusy(false);
+      navigation.goBack();
+    });
+  }, [dispatch, later, navigation, selectedColors, selectedCountries]);
+
+  const reset = useCallback(() => {
+    setBusy(true);
+    dispatch(clear_filters());
+    later(RESET_DELAY_MS, () => setBusy(false));
+  }, [dispatch, later]);
+
+  return (
+    <View style={styles.screen} testID="filters">
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={BOX.card}>
+          <Text style={styles.heading} accessibilityRole="header">
+            Boja vina:
+          </Text>
+          {WINE_COLORS.map((color) => (
+            <FilterCard key={color} item={color} onPress={toggleColor} />
+          ))}
+        </View>
+        <View style={BOX.card}>
+          <Text style={styles.heading} accessibilityRole="header">
+            Zemlja:
+          </Text>
+          {countries.map((country) => (
+            <FilterCard key={country} item={country} onPress={toggleCountry} />
+          ))}
+        </View>
+        <View style={styles.buttons}>
+          <WineButton label="Filtriraj" onPress={applyFilter} style={styles.filterButton} />
+          <TouchableOpacity
+            activeOpacity={0.7}
+            onPress={reset}
+            accessibilityRole="button"
+            accessibilityLabel="RESET"
+            style={styles.resetButton}
+          >
+            <Text style={styles.resetText}>RESET</Text>
+          </TouchableOpacity>
+        </View>
+      </ScrollView>
+      <LoadingOverlay visible={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: SCREEN_BACKGROUND },
+  content: { paddingVertical: 10 },
+  heading: {
+    fontFamily: FontSemiBold,
+    fontSize: 14,
+    color: COLORS.dark,
+    textTransform: 'uppercase',
+    paddingBottom: 8,
+    marginBottom: 5,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: COLORS.gray40,
+  },
+  buttons: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginTop: 5 },
+  filterButton: { flex: 1, width: undefined, marginBottom: 0 },
+  resetButton: {
+    height: 50,
+    marginLeft: 10,
+    paddingHorizontal: 20,
+    borderRadius: 10,
+    backgroundColor: COLORS.gray40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  resetText: { fontFamily: FontSemiBold, fontSize: 16, color: COLORS.white },
+});

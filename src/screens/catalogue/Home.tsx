@@ -1,5 +1,356 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
-export function Home() {
-  return <PlaceholderScreen name="Home" />;
+import {
+  fetchAccessories,
+  fetchEvents,
+  fetchNews,
+  fetchOtherProducts,
+  fetchPackages,
+  fetchTravels,
+  fetchWines,
+  type TestedResponse,
+} from '../../api/catalogue';
+import { defaultApi, type ApiContext } from '../../api/client';
+import { EventCard } from '../../components/EventCard';
+import { HomeBanner } from '../../components/HomeBanner';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { NewsListCard } from '../../components/NewsListCard';
+import { ProductCard } from '../../components/ProductCard';
+import { SectionTitle } from '../../components/SectionTitle';
+import { TravelListCard } from '../../components/TravelListCard';
+import { shownText } from '../../components/clubText';
+import type { HomeStackProps } from '../../navigation/types';
+import { useAppDispatch, useAppSelector, type AppDispatch } from '../../store';
+import { addEvents } from '../../store/events';
+import { addNews } from '../../store/news';
+import {
+  add_accessories,
+  add_other_products,
+  add_packages,
+  add_wines,
+  groupList,
+  search_products,
+  selectCatalogue,
+} from '../../store/products';
+import { addTravels } from '../../store/travels';
+import { COLORS, FontRegular, HeadingBold, SCREEN_BACKGROUND, SIZES } from '../../theme';
+import type { EventRecord, NewsRecord, ProductRecord, TravelRecord } from '../../types';
+import { useListKeys } from './catalogueShared';
+
+const translations = {
+  en: { welcome: 'Welcome', name: 'John', search: 'Search products' },
+  sr: { welcome: 'Dobrodošli', name: 'Marko', search: 'Traži proizvode' },
+  de: { welcome: 'Willkommen', name: 'Hans', search: 'Nach Produkte suchen' },
+} as const;
+
+type TranslationKey = keyof (typeof translations)['sr'];
+
+const locale: keyof typeof translations = 'sr';
+
+function t(key: TranslationKey): string {
+  return translations[locale][key];
 }
+
+export const SEARCH_MIN_LENGTH = 3;
+const SEARCH_DELAY_MS = 1000;
+const CLUB_CARDS = 5;
+const FIRST_CARDS = 7;
+
+/** Reads one answer once every answer is in: an action to apply, or null for an error status. */
+type ReadAnswer = () => UnknownAction | null;
+
+function reader<T>(toAction: (body: T) => UnknownAction) {
+  return (response: TestedResponse<T>): ReadAnswer =>
+    () =>
+      response.ok ? toAction(response.read()) : null;
+}
+
+/**
+ * Loads the catalogue and the club lists: all seven requests at once, then, once every one has
+ * answered, applies them in request order. An error status skips its list; a request without an
+ * answer applies nothing at all; a body that is not JSON stops at its list.
+ */
+export async function loadCatalogue(
+  dispatch: AppDispatch,
+  api: ApiContext = defaultApi,
+): Promise<void> {
+  let answers: ReadAnswer[];
+  try {
+    answers = await Promise.all([
+      fetchPackages(api).then(reader(add_packages)),
+      fetchWines(api).then(reader(add_wines)),
+      fetchAccessories(api).then(reader(add_accessories)),
+      fetchOtherProducts(api).then(reader(add_other_products)),
+      fetchNews(api).then(reader(addNews)),
+      fetchEvents(api).then(reader(addEvents)),
+      fetchTravels(api).then(reader(addTravels)),
+    ]);
+  } catch {
+    return;
+  }
+  for (const read of answers) {
+    let action: UnknownAction | null;
+    try {
+      action = read();
+    } catch {
+      return;
+    }
+    if (action) dispatch(action);
+  }
+}
+
+const firstCard = { marginLeft: 10 };
+
+export function Home({ navigation }: HomeStackProps<'Home'>) {
+  const dispatch = useAppDispatch();
+  const catalogue = useAppSelector(selectCatalogue);
+  const latestNews = useAppSelector((state) => state.news.latestNews);
+  const latestTravels = useAppSelector((state) => state.travels.latestTravels);
+  const latestEvents = useAppSelector((state) => state.events.latestEvents);
+  const [loading, setLoading] = useState(true);
+  const [searching, setSearching] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(() => {
+    loadCatalogue(dispatch).finally(() => setLoading(false));
+  }, [dispatch]);
+
+  useEffect(
+    () => () => {
+      if (searchTimer.current) clearTimeout(searchTimer.current);
+    },
+    [],
+  );
+
+  const search = useCallback(() => {
+    if (Array.from(searchText).length < SEARCH_MIN_LENGTH) return;
+    dispatch(search_products(searchText));
+    setSearching(true);
+    if (searchTimer.current) clearTimeout(searchTimer.current);
+    searchTimer.current = setTimeout(() => {
+      searchTimer.current = null;
+      setSearching(false);
+      navigation.navigate('Search', { searchText });
+    }, SEARCH_DELAY_MS);
+  }, [dispatch, navigation, searchText]);
+
+  const openPackages = useCallback(() => navigation.navigate('PackagesList'), [navigation]);
+  const openAccessories = useCallback(() => navigation.navigate('Accessories'), [navigation]);
+  const openOtherProducts = useCallback(() => navigation.navigate('OtherProducts'), [navigation]);
+  const openNews = useCallback(() => navigation.navigate('News'), [navigation]);
+  const openTravels = useCallback(() => navigation.navigate('Travels'), [navigation]);
+  const openEvents = useCallback(() => navigation.navigate('Events'), [navigation]);
+
+  const openPackage = useCallback(
+    (item: ProductRecord) =>
+      navigation.navigate('PackageDetail', { name: shownText(item.title), item }),
+    [navigation],
+  );
+  const openAccessory = useCallback(
+    (item: ProductRecord) =>
+      navigation.navigate('AccessoryDetail', { name: shownText(item.title), item }),
+    [navigation],
+  );
+  const openOtherProduct = useCallback(
+    (item: ProductRecord) =>
+      navigation.navigate('OtherProductDetail', { name: shownText(item.title), item }),
+    [navigation],
+  );
+  const openArticle = useCallback(
+    (item: NewsRecord) => navigation.navigate('NewsDetail', { item, name: shownText(item.title) }),
+    [navigation],
+  );
+  const openTravel = useCallback(
+    (item: TravelRecord) =>
+      navigation.navigate('TravelDetail', { item, name: shownText(item.title) }),
+    [navigation],
+  );
+  const openEvent = useCallback(
+    (item: EventRecord) => navigation.navigate('EventDetail', { item, name: shownText(item.name) }),
+    [navigation],
+  );
+
+  const packageCard = useProductCard(openPackage);
+  const accessoryCard = useProductCard(openAccessory);
+  const otherProductCard = useProductCard(openOtherProduct);
+
+  const latestPackages = groupList(catalogue.packages, 'latest');
+  const recommended = groupList(catalogue.packages, 'recommended');
+  const latestAccessories = groupList(catalogue.accessories, 'latest');
+  const latestOtherProducts = groupList(catalogue.otherProducts, 'latest');
+  const latestPackagesKey = useListKeys(latestPackages);
+  const recommendedKey = useListKeys(recommended);
+  const latestAccessoriesKey = useListKeys(latestAccessories);
+  const latestOtherProductsKey = useListKeys(latestOtherProducts);
+
+  return (
+    <View style={styles.screen} testID="home">
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <View style={styles.searchRow}>
+          <TextInput
+            value={searchText}
+            onChangeText={setSearchText}
+            placeholder={t('search')}
+            placeholderTextColor={COLORS.gray40}
+            accessibilityLabel={t('search')}
+            autoCorrect={false}
+            autoCapitalize="none"
+            style={styles.searchInput}
+            testID="home-search-input"
+          />
+          <TouchableOpacity
+            activeOpacity={0.7}
+            onPress={search}
+            accessibilityRole="button"
+            accessibilityLabel="Pretraži"
+            style={styles.searchButton}
+            testID="home-search-button"
+          >
+            <Ionicons name="search" size={22} color={COLORS.white} />
+          </TouchableOpacity>
+        </View>
+
+        <HomeBanner label="Pogledaj celu ponudu" onPress={openPackages} />
+
+        <SectionTitle label="Najnoviji paketi" button="Vidi sve" onPress={openPackages} />
+        {horizontalList(latestPackages, packageCard, latestPackagesKey, 'home-latest-packages')}
+
+        <SectionTitle
+          label="Naša preporuka"
+          button="Vidi sve"
+          onPress={openPackages}
+          showButton={false}
+        />
+        {horizontalList(recommended, packageCard, recommendedKey, 'home-recommended')}
+
+        <SectionTitle label="Vinska oprema" button="Vidi sve" onPress={openAccessories} />
+        {horizontalList(
+          latestAccessories,
+          accessoryCard,
+          latestAccessoriesKey,
+          'home-latest-accessories',
+        )}
+
+        <SectionTitle label="Ostali proizvodi" button="Vidi sve" onPress={openOtherProducts} />
+        {horizontalList(
+          latestOtherProducts,
+          otherProductCard,
+          latestOtherProductsKey,
+          'home-latest-other-products',
+        )}
+
+        <View style={styles.band} testID="home-club-band">
+          <Text style={styles.bandTitle}>Orvanta Club</Text>
+          <Text style={styles.bandText}>Vaša omiljena aplikacija 🍷</Text>
+        </View>
+
+        <SectionTitle label="Najnovije vesti" button="Vidi sve" onPress={openNews} />
+        {latestNews.slice(0, CLUB_CARDS).map((item, index) => (
+          <NewsListCard key={clubKey(item.id, index)} item={item} onPress={openArticle} />
+        ))}
+
+        <SectionTitle label="Orvanta putovanja" button="Vidi sve" onPress={openTravels} />
+        {latestTravels.slice(0, CLUB_CARDS).map((item, index) => (
+          <TravelListCard key={clubKey(item.id, index)} item={item} onPress={openTravel} />
+        ))}
+
+        <SectionTitle label="Orvanta dešavanja" button="Vidi sve" onPress={openEvents} />
+        {latestEvents.slice(0, CLUB_CARDS).map((item, index) => (
+          <EventCard key={clubKey(item.id, index)} item={item} onPress={openEvent} />
+        ))}
+      </ScrollView>
+      <LoadingOverlay visible={loading || searching} />
+    </View>
+  );
+}
+
+/** The card renderer of a horizontal section; the first card lines up with the section title. */
+function useProductCard(onPress: (item: ProductRecord) => void): ListRenderItem<ProductRecord> {
+  return useCallback(
+    ({ item, index }) => (
+      <ProductCard item={item} onPress={onPress} style={index === 0 ? firstCard : undefined} />
+    ),
+    [onPress],
+  );
+}
+
+function horizontalList(
+  data: readonly ProductRecord[],
+  renderItem: ListRenderItem<ProductRecord>,
+  keyExtractor: (item: ProductRecord, index: number) => string,
+  testID: string,
+) {
+  return (
+    <FlatList
+      horizontal
+      data={data}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      initialNumToRender={FIRST_CARDS}
+      showsHorizontalScrollIndicator={false}
+      testID={testID}
+    />
+  );
+}
+
+/** The latest club lists come from the server as they are: an id may repeat or be missing. */
+function clubKey(id: unknown, index: number): string {
+  return `${typeof id === 'string' || typeof id === 'number' ? id : ''}@${index}`;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: SCREEN_BACKGROUND },
+  content: { paddingBottom: 20 },
+  searchRow: { flexDirection: 'row', alignItems: 'center', margin: 10 },
+  searchInput: {
+    flex: 1,
+    height: 45,
+    paddingHorizontal: 12,
+    backgroundColor: COLORS.white,
+    borderWidth: 1,
+    borderColor: COLORS.gray20,
+    borderRadius: SIZES.RADIUS,
+    fontFamily: FontRegular,
+    fontSize: 14,
+    color: COLORS.dark,
+  },
+  searchButton: {
+    width: 45,
+    height: 45,
+    marginLeft: 8,
+    borderRadius: SIZES.RADIUS,
+    backgroundColor: COLORS.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  band: {
+    alignSelf: 'stretch',
+    minHeight: 130,
+    marginTop: 20,
+    paddingVertical: 20,
+    backgroundColor: COLORS.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bandTitle: { fontFamily: HeadingBold, fontSize: 30, color: COLORS.white, textAlign: 'center' },
+  bandText: {
+    fontFamily: FontRegular,
+    fontSize: 16,
+    color: COLORS.white,
+    textAlign: 'center',
+    marginTop: 6,
+  },
+});

@@ -1,5 +1,44 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useLayoutEffect } from 'react';
 
-export function PackagesList() {
-  return <PlaceholderScreen name="PackagesList" />;
+import { PackageListCard } from '../../components/PackageListCard';
+import { Screen } from '../../components/Screen';
+import type { HomeStackProps } from '../../navigation/types';
+import { useAppSelector } from '../../store';
+import { selectFilteredPackages } from '../../store/products';
+import type { ProductRecord } from '../../types';
+import { filterButtonOptions, useListKeys } from './catalogueShared';
+
+/** The packages as the filter leaves them; it redraws as soon as a filter is applied or cleared. */
+export function PackagesList({ navigation }: HomeStackProps<'PackagesList'>) {
+  const packages = useAppSelector(selectFilteredPackages);
+  const keyExtractor = useListKeys(packages);
+
+  const openFilters = useCallback(
+    () => navigation.navigate('Filters', { name: 'Filtriraj' }),
+    [navigation],
+  );
+  useLayoutEffect(() => {
+    navigation.setOptions(filterButtonOptions(openFilters));
+  }, [navigation, openFilters]);
+
+  const openPackage = useCallback(
+    (item: ProductRecord) => navigation.navigate('PackageDetail', { name: item.title, item }),
+    [navigation],
+  );
+  const renderItem: ListRenderItem<ProductRecord> = useCallback(
+    ({ item, index }) => <PackageListCard item={item} index={index} onPress={openPackage} />,
+    [openPackage],
+  );
+
+  return (
+    <Screen testID="packages-list">
+      <FlashList
+        data={packages}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        showsVerticalScrollIndicator={false}
+      />
+    </Screen>
+  );
 }

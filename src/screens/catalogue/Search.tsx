@@ -1,5 +1,108 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export function Search() {
-  return <PlaceholderScreen name="Search" />;
+import { AccessoryListCard } from '../../components/AccessoryListCard';
+import { PackageListCard } from '../../components/PackageListCard';
+import { Screen } from '../../components/Screen';
+import type { HomeStackProps } from '../../navigation/types';
+import { useAppSelector } from '../../store';
+import { selectSearched } from '../../store/products';
+import type { ProductRecord } from '../../types';
+import { listKeys } from './catalogueShared';
+
+type ResultKind = 'package' | 'accessory' | 'other';
+
+export interface SearchRow {
+  kind: ResultKind;
+  item: ProductRecord;
+  /** The position the card is given: from 0 for packages, from 1 for the other two runs. */
+  index: number;
+  key: string;
+}
+
+const KIND_OF_TYPE: Record<number, ResultKind> = { 1: 'package', 2: 'accessory', 5: 'other' };
+const RUN_ORDER: readonly ResultKind[] = ['package', 'accessory', 'other'];
+
+function kindOf(item: ProductRecord): ResultKind | undefined {
+  const type = item.productType;
+  if (typeof type !== 'number' && (typeof type !== 'string' || type.trim() === ''))
+    return undefined;
+  return KIND_OF_TYPE[Number(type)];
+}
+
+/**
+ * The search result split into packages, accessories and other products, each run in result
+ * order; records of any other kind are left out.
+ */
+export function searchRows(searched: readonly ProductRecord[]): SearchRow[] {
+  const runs: Record<ResultKind, ProductRecord[]> = { package: [], accessory: [], other: [] };
+  for (const item of searched) {
+    const kind = item ? kindOf(item) : undefined;
+    if (kind) runs[kind].push(item);
+  }
+  return RUN_ORDER.flatMap((kind) => {
+    const keys = listKeys(runs[kind], `${kind}-`);
+    return runs[kind].map((item, position) => ({
+      kind,
+      item,
+      // Only a package run starts with the first card's top margin.
+      index: kind === 'package' ? position : position + 1,
+      key: keys[position],
+    }));
+  });
+}
+
+function rowKey(row: SearchRow): string {
+  return row.key;
+}
+
+function rowType(row: SearchRow): string {
+  return row.kind === 'package' ? 'package' : 'accessory';
+}
+
+const styles = StyleSheet.create({ gap: { height: 10 } });
+const gap = <View style={styles.gap} />;
+
+export function Search({ navigation }: HomeStackProps<'Search'>) {
+  const searched = useAppSelector(selectSearched);
+  const rows = useMemo(() => searchRows(searched), [searched]);
+
+  const openPackage = useCallback(
+    (item: ProductRecord) => navigation.navigate('PackageDetail', { name: item.title, item }),
+    [navigation],
+  );
+  const openAccessory = useCallback(
+    (item: ProductRecord) =>
+      navigation.navigate('AccessoryDetail', { name: item.title ?? '', item }),
+    [navigation],
+  );
+  const openOther = useCallback(
+    (item: ProductRecord) => navigation.navigate('OtherProductDetail', { name: item.title, item }),
+    [navigation],
+  );
+
+  const renderItem: ListRenderItem<SearchRow> = useCallback(
+    ({ item: row }) => {
+      if (row.kind === 'package') {
+        return <PackageListCard item={row.item} index={row.index} onPress={openPackage} />;
+      }
+      const onPress = row.kind === 'accessory' ? openAccessory : openOther;
+      return <AccessoryListCard item={row.item} index={row.index} onPress={onPress} />;
+    },
+    [openAccessory, openOther, openPackage],
+  );
+
+  return (
+    <Screen testID="search-results">
+      <FlashList
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={rowKey}
+        getItemType={rowType}
+        ListHeaderComponent={gap}
+        showsVerticalScrollIndicator={false}
+      />
+    </Screen>
+  );
 }
