@@ -1,5 +1,39 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useCallback } from 'react';
+import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
 
-export function Events() {
-  return <PlaceholderScreen name="Events" />;
+import { EventCard } from '../../components/EventCard';
+import { shownText } from '../../components/clubText';
+import type { HomeStackProps } from '../../navigation/types';
+import { useAppSelector } from '../../store';
+import { SCREEN_BACKGROUND } from '../../theme';
+import type { EventRecord } from '../../types';
+import { useListKeyExtractor } from './listKey';
+
+/** The club's events in the order the server sends them. */
+export function Events({ navigation }: HomeStackProps<'Events'>) {
+  const events = useAppSelector((state) => state.events.collection);
+  const keyExtractor = useListKeyExtractor(events);
+  const open = useCallback(
+    (item: EventRecord) => navigation.navigate('EventDetail', { item, name: shownText(item.name) }),
+    [navigation],
+  );
+  const renderItem: ListRenderItem<EventRecord> = useCallback(
+    ({ item }) => <EventCard item={item} onPress={open} />,
+    [open],
+  );
+  return (
+    <FlatList
+      data={events}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      testID="events-list"
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: SCREEN_BACKGROUND },
+  content: { paddingTop: 10 },
+});

@@ -1,0 +1,95 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { Alert, Share } from 'react-native';
+
+import type { EventRecord } from '../../types';
+import { renderClubStack } from './clubStackTestTree';
+
+const degustacija: EventRecord = {
+  id: 31,
+  name: 'Degustacija prokupca',
+  eventPlace: 'Beograd, Dorćol',
+  eventDateString: '12.04.2026.',
+  eventTime: '19:00',
+  price: 2500.5,
+  imageUrl: 'https://shop.example/prokupac.png',
+  excerpt: 'Šest vina od prokupca uz sommeliera kluba.',
+  description: '<p>Počinjemo u <strong>19 časova</strong>.</p>',
+};
+
+function open(item: EventRecord) {
+  return renderClubStack([{ name: 'EventDetail', params: { item, name: String(item.name) } }]);
+}
+
+async function pressShare() {
+  fireEvent.press(screen.getByRole('button', { name: 'Podeli' }));
+  await act(async () => {});
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('EventDetail', () => {
+  it('shows the event as it was opened; the header title is its name', async () => {
+    const { options } = await open(degustacija);
+    expect(options()?.title).toBe('Degustacija prokupca');
+    for (const text of [
+      'Degustacija prokupca',
+      'Beograd, Dorćol',
+      'Datum: 12.04.2026.',
+      'Vreme: 19:00',
+      'Šest vina od prokupca uz sommeliera kluba.',
+      '19 časova',
+    ]) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+  });
+
+  it.each([
+    ['2500.5 as sent', 2500.5, 'Cena: 2500.5 RSD'],
+    ['a whole price without decimals added', 1800, 'Cena: 1800 RSD'],
+    ['no price (null)', null, 'Cena:  RSD'],
+    ['an absent price', undefined, 'Cena:  RSD'],
+  ])('shows %s before " RSD"', async (_case, price, line) => {
+    await open({ ...degustacija, price });
+    // The default matcher collapses the double space; the text must be exact here.
+    expect(screen.getByText(line, { normalizer: (text) => text })).toBeOnTheScreen();
+  });
+
+  it('keeps the picture under "<id>-featured" with a large spinner until it loads', async () => {
+    await open(degustacija);
+    expect(screen.UNSAFE_getByType(Image).props).toMatchObject({
+      source: { uri: 'https://shop.example/prokupac.png', cacheKey: '31-featured' },
+      cachePolicy: 'disk',
+    });
+    expect(screen.getByTestId('picture-spinner').props.size).toBe('large');
+  });
+
+  it('shares the name as message and title, without a link', async () => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await open(degustacija);
+    await pressShare();
+    expect(share).toHaveBeenCalledTimes(1);
+    const [content] = share.mock.calls[0];
+    expect(content).toEqual({
+      message: 'Degustacija prokupca',
+      title: 'Degustacija prokupca',
+      url: undefined,
+    });
+  });
+
+  it('shows the failure text in a plain alert when the share sheet cannot open', async () => {
+    jest.spyOn(Share, 'share').mockRejectedValue(new Error('Deljenje nije dostupno.'));
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    await open(degustacija);
+    await pressShare();
+    expect(alert).toHaveBeenCalledWith('Deljenje nije dostupno.', undefined, [
+      expect.objectContaining({ text: 'OK' }),
+    ]);
+  });
+
+  it('survives an event with nothing but an id', async () => {
+    await renderClubStack([{ name: 'EventDetail', params: { item: { id: 2 }, name: '' } }]);
+    expect(screen.getByText('Cena:  RSD', { normalizer: (text) => text })).toBeOnTheScreen();
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+  });
+});

@@ -1,0 +1,83 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import { Share } from 'react-native';
+
+import { TravelListCard } from '../../components/TravelListCard';
+import { settings } from '../../config/settings';
+import type { TravelRecord } from '../../types';
+import { renderClubStack } from './clubStackTestTree';
+
+const toskana: TravelRecord = {
+  id: 7,
+  title: 'Vinski put Toskane',
+  name: 'Toskana 2026',
+  slug: 'toskana',
+  imageUrl: 'https://shop.example/toskana.png',
+  destination: 'Italija, Toskana',
+  duration: '5 dana',
+  travelDateString: '10.05. - 15.05.2026.',
+  eventPlace: 'Firenca, Kjanti',
+  eventDateString: '10.05.2026.',
+  eventTime: '07:30',
+  price: '89000',
+  excerpt: 'Pet dana među vinogradima Kjantija.',
+  description: '<ul><li>Obilazak tri vinarije</li></ul>',
+};
+
+function open(item: TravelRecord) {
+  return renderClubStack([{ name: 'TravelDetail', params: { item, name: String(item.title) } }]);
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('TravelDetail', () => {
+  it('shows the travel as it was opened; the header title is its title', async () => {
+    const { options } = await open(toskana);
+    expect(options()?.title).toBe('Vinski put Toskane');
+    for (const text of [
+      'Vinski put Toskane',
+      'Firenca, Kjanti',
+      'Datum: 10.05.2026.',
+      'Vreme: 07:30',
+      'Cena: 89000 RSD',
+      'Pet dana među vinogradima Kjantija.',
+      'Obilazak tri vinarije',
+    ]) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+  });
+
+  it.each([
+    ['a number as sent', 1450.5, 'Cena: 1450.5 RSD'],
+    ['no price (null)', null, 'Cena:  RSD'],
+    ['an absent price', undefined, 'Cena:  RSD'],
+  ])('shows %s before " RSD"', async (_case, price, line) => {
+    await open({ ...toskana, price });
+    expect(screen.getByText(line, { normalizer: (text) => text })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['toskana', 'toskana', '/putovanja/toskana'],
+    ['absent: the travels page itself', undefined, '/putovanja/'],
+  ])('shares the slug %s with the name as message and title', async (_case, slug, path) => {
+    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    await open({ ...toskana, slug });
+    fireEvent.press(screen.getByRole('button', { name: 'Podeli' }));
+    await act(async () => {});
+    expect(share.mock.calls[0][0]).toMatchObject({
+      message: expect.stringContaining('Toskana 2026'),
+      title: 'Toskana 2026',
+      url: `${settings.websiteUrl}${path}`,
+    });
+  });
+
+  it('caches the card picture under "7-thumb" and the detail picture under "7-featured"', async () => {
+    render(<TravelListCard item={toskana} onPress={jest.fn()} />);
+    const card = screen.UNSAFE_getByType(Image).props.source;
+    screen.unmount();
+    await open(toskana);
+    const detail = screen.UNSAFE_getByType(Image).props.source;
+    expect([card.cacheKey, detail.cacheKey]).toEqual(['7-thumb', '7-featured']);
+    expect(card.uri).toBe(detail.uri);
+  });
+});
