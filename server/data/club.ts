@@ -165,8 +165,7 @@ export const travels: SeedTravel[] = [
     eventTime: '09:15',
     price: '1.290 EUR',
     excerpt: 'Šatoi Medoka, Sent Emiliona i dvorci Loare.',
-    description:
-      '<p>Let do Bordoa, obilazak najpoznatijih šatoa i dva dana u dolini Loare.</p>',
+    description: '<p>Let do Bordoa, obilazak najpoznatijih šatoa i dva dana u dolini Loare.</p>',
   },
   {
     id: 3,
@@ -211,6 +210,7 @@ export const travels: SeedTravel[] = [
     eventTime: '',
     price: null,
     excerpt: 'Terase doline Dora i podrumi porto vina.',
-    description: '<p>Cena i tačan termin biće objavljeni uskoro. Prijave za informacije su otvorene.</p>',
+    description:
+      '<p>Cena i tačan termin biće objavljeni uskoro. Prijave za informacije su otvorene.</p>',
   },
 ];

@@ -211,8 +211,7 @@ export const packages: SeedProduct[] = [
     manufacturer: 'Vinarija Negotinska Krajina',
     wineSort: 'Bagrina',
     volume: 0.75,
-    description:
-      '<p>Retka autohtona sorta iz Negotinske krajine, iz pivnica Rajca i Rogljeva.</p>',
+    description: '<p>Retka autohtona sorta iz Negotinske krajine, iz pivnica Rajca i Rogljeva.</p>',
     slug: 'paket-negotinska-krajina',
     createdAt: '2026-01-08T09:00:00.000Z',
   },
@@ -261,8 +260,7 @@ export const packages: SeedProduct[] = [
     originCountry: 'Austrija',
     manufacturer: 'Weingut Sonnenhang',
     wineSort: 'Riesling',
-    description:
-      '<p>Rizling sa terasa iznad Dunava: breskva, limeta i kamen posle kiše.</p>',
+    description: '<p>Rizling sa terasa iznad Dunava: breskva, limeta i kamen posle kiše.</p>',
     slug: 'paket-rizling-dunav',
     createdAt: '2025-12-10T09:00:00.000Z',
   },
@@ -361,7 +359,8 @@ export const packages: SeedProduct[] = [
     manufacturer: 'Vinarija Vrbica',
     wineSort: 'Morava',
     volume: 0.75,
-    wineDescription: '<p>Domaća sorta nastala u Sremskim Karlovcima: svež, voćan, sa notom dunje.</p>',
+    wineDescription:
+      '<p>Domaća sorta nastala u Sremskim Karlovcima: svež, voćan, sa notom dunje.</p>',
     description: '<p>Šest boca morave, savremenog srpskog belog vina.</p>',
     slug: 'paket-morava-bela',
     createdAt: '2025-11-01T09:00:00.000Z',
@@ -397,8 +396,7 @@ export const packages: SeedProduct[] = [
     volume: 1.5,
     wineDescription:
       '<p>Kupaž srpskih i italijanskih sorti u magnum bocama. Moćan, slojevit, za čuvanje.</p>',
-    description:
-      '<p>Šest magnum boca od 1,5 l. Kolekcionarsko izdanje, numerisane boce.</p>',
+    description: '<p>Šest magnum boca od 1,5 l. Kolekcionarsko izdanje, numerisane boce.</p>',
     slug: 'paket-veliki-kupaz',
     createdAt: '2025-10-18T09:00:00.000Z',
   },
@@ -495,7 +493,8 @@ export const packages: SeedProduct[] = [
     manufacturer: 'Weingut Sonnenhang',
     wineSort: 'Riesling',
     volume: '0.375',
-    wineDescription: '<p>Slatko vino od grožđa branog na minus osam stepeni: med, kajsija, limun.</p>',
+    wineDescription:
+      '<p>Slatko vino od grožđa branog na minus osam stepeni: med, kajsija, limun.</p>',
     description: '<p>Tri boce ledenog vina od 0,375 l, uz deserte i plave sireve.</p>',
     slug: 'paket-ledeno-vino',
     createdAt: '2025-09-01T09:00:00.000Z',

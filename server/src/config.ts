@@ -22,14 +22,16 @@ export class SettingsError extends Error {}
 
 function port(value: string, name: string): number {
   const number = Number(value);
-  if (!/^\d+$/.test(value) || number > 65535) throw new SettingsError(`${name}: not a port: ${value}`);
+  if (!/^\d+$/.test(value) || number > 65535)
+    throw new SettingsError(`${name}: not a port: ${value}`);
   return number;
 }
 
 function positiveNumber(value: string | undefined, name: string, fallback: number): number {
   if (value === undefined || value === '') return fallback;
   const number = Number(value);
-  if (!Number.isFinite(number) || number <= 0) throw new SettingsError(`${name}: not a positive number`);
+  if (!Number.isFinite(number) || number <= 0)
+    throw new SettingsError(`${name}: not a positive number`);
   return number;
 }
 
@@ -53,7 +55,9 @@ function parseFlags(argv: string[]): { values: Record<string, string>; large: bo
   return { values, large };
 }
 
-export function settingsFrom(argv: string[], env: NodeJS.ProcessEnv): ShopOptions {
+export type Environment = Record<string, string | undefined>;
+
+export function settingsFrom(argv: string[], env: Environment): ShopOptions {
   const { values, large } = parseFlags(argv);
   const mode = values.mode ?? env.SHOP_MODE ?? 'demo';
   if (mode !== 'demo' && mode !== 'test') throw new SettingsError(`mode must be demo or test`);

@@ -92,14 +92,23 @@ function packageSvg(spec: PictureSpec, letter: string): string {
     })
     .join('');
   const planks = [360, 405, 450]
-    .map((y) => `<line x1="110" y1="${y}" x2="490" y2="${y}" stroke="#5e3a1e" stroke-width="2" opacity="0.5"/>`)
+    .map(
+      (y) =>
+        `<line x1="110" y1="${y}" x2="490" y2="${y}" stroke="#5e3a1e" stroke-width="2" opacity="0.5"/>`,
+    )
     .join('');
   return (
     backdrop(600, 600, colors[0].tint) +
     bottles +
     `<rect x="100" y="315" width="400" height="215" rx="10" fill="url(#wood)"/>${planks}` +
     `<rect x="225" y="348" width="150" height="150" rx="75" fill="#fbf3e4" stroke="#c9a646" stroke-width="4"/>` +
-    initialText(letter, 300, 420, 96, colors[0].glass === WINE_COLORS.belo.glass ? '#6b6330' : PRIMARY)
+    initialText(
+      letter,
+      300,
+      420,
+      96,
+      colors[0].glass === WINE_COLORS.belo.glass ? '#6b6330' : PRIMARY,
+    )
   );
 }
 
@@ -143,7 +152,12 @@ function otherSvg(spec: PictureSpec, letter: string): string {
   );
 }
 
-function landscape(spec: PictureSpec, letter: string, sky: [string, string], extra: string): string {
+function landscape(
+  spec: PictureSpec,
+  letter: string,
+  sky: [string, string],
+  extra: string,
+): string {
   const shift = (spec.seed % 5) * 18;
   const rows = [0, 1, 2, 3, 4, 5]
     .map(
@@ -228,7 +242,9 @@ export function pictureSvg(spec: PictureSpec): string {
 
 function titleFontFile(): string | null {
   try {
-    const folder = path.dirname(require.resolve('@expo-google-fonts/playfair-display/package.json'));
+    const folder = path.dirname(
+      require.resolve('@expo-google-fonts/playfair-display/package.json'),
+    );
     const file = path.join(folder, '700Bold', 'PlayfairDisplay_700Bold.ttf');
     return existsSync(file) ? file : null;
   } catch {

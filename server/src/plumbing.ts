@@ -51,7 +51,8 @@ export function sendError(
   message: string,
 ): FastifyReply {
   if (kind === 'page') return messagePage(reply, 'Greška', message, status);
-  if (kind === 'gateway') return reply.code(status).send({ ok: false, error: { message }, message });
+  if (kind === 'gateway')
+    return reply.code(status).send({ ok: false, error: { message }, message });
   if (kind === 'payment-report') {
     return reply.code(status).send({ success: false, message, error: { message } });
   }
@@ -70,7 +71,9 @@ function clientMessage(error: FastifyError): string {
     case 'FST_ERR_CTP_INVALID_JSON_BODY':
       return 'Telo zahteva nije ispravan JSON.';
     default:
-      return error instanceof SyntaxError ? 'Telo zahteva nije ispravan JSON.' : MESSAGES.badRequest;
+      return error instanceof SyntaxError
+        ? 'Telo zahteva nije ispravan JSON.'
+        : MESSAGES.badRequest;
   }
 }
 

@@ -116,7 +116,12 @@ export interface StoredOrder {
   paidVia?: PaidVia;
   paidAt?: string;
   /** The app's own payment report (`//orders/update-payment`). */
-  paymentReport?: { isPaid: boolean; paidOnDate: string; paymentMethod: string; receivedAt: string };
+  paymentReport?: {
+    isPaid: boolean;
+    paidOnDate: string;
+    paymentMethod: string;
+    receivedAt: string;
+  };
   bankOutcome?: 'paid' | 'cancelled';
 }
 

@@ -14,7 +14,13 @@ export interface Answer<T = any> {
 
 export async function call<T = any>(
   url: string,
-  init: { method?: string; json?: unknown; form?: Record<string, string>; headers?: Record<string, string>; body?: string } = {},
+  init: {
+    method?: string;
+    json?: unknown;
+    form?: Record<string, string>;
+    headers?: Record<string, string>;
+    body?: string;
+  } = {},
 ): Promise<Answer<T>> {
   const headers: Record<string, string> = { ...init.headers };
   let body = init.body;
@@ -45,7 +51,7 @@ export async function call<T = any>(
  * Starts one shop for the test file (test mode, free ports, a known token secret) and resets it
  * before each use through `shop()`.
  */
-export function useShop(options: Partial<ShopOptions> = {}): () => RunningShop {
+export function shopForTests(options: Partial<ShopOptions> = {}): () => RunningShop {
   let running: RunningShop | null = null;
   before(async () => {
     running = await startShop({ mode: 'test', jwtSecret: TEST_SECRET, ...options });
@@ -64,7 +70,11 @@ export async function reset(shop: RunningShop): Promise<void> {
   if (answer.status !== 200) throw new Error(`reset failed: ${answer.status}`);
 }
 
-export async function signIn(shop: RunningShop, email = shop.demoUser.email, password = shop.demoUser.password) {
+export async function signIn(
+  shop: RunningShop,
+  email = shop.demoUser.email,
+  password = shop.demoUser.password,
+) {
   const answer = await call(`${shop.shopUrl}//account/login`, {
     json: { email, password, rememberMe: true },
   });

@@ -43,7 +43,8 @@ export function accountRoutes(app: FastifyInstance, context: ShopContext): void 
     if (context.state.findUserByEmail(email)) {
       return reply.code(409).send({
         success: false,
-        message: 'Nalog sa ovom email adresom već postoji. Prijavite se ili izaberite drugu adresu.',
+        message:
+          'Nalog sa ovom email adresom već postoji. Prijavite se ili izaberite drugu adresu.',
       });
     }
     const passwordHash = await hashPassword(password);
@@ -51,7 +52,8 @@ export function accountRoutes(app: FastifyInstance, context: ShopContext): void 
     if (context.state.findUserByEmail(email)) {
       return reply.code(409).send({
         success: false,
-        message: 'Nalog sa ovom email adresom već postoji. Prijavite se ili izaberite drugu adresu.',
+        message:
+          'Nalog sa ovom email adresom već postoji. Prijavite se ili izaberite drugu adresu.',
       });
     }
     context.state.addUser(

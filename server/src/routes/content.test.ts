@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { startShop } from '../shop';
-import { call, useShop } from '../testSupport';
+import { call, shopForTests } from '../testSupport';
 
-const shop = useShop();
+const shop = shopForTests();
 
 const LISTS = [
   ['//home/init-content', ['news', 'travels', 'events', 'wines', 'accessories']],
@@ -26,7 +26,8 @@ describe('content lists', () => {
       assert.equal(answer.status, 200, path);
       assert.match(answer.headers.get('content-type') ?? '', /application\/json/);
       assert.deepEqual(Object.keys(answer.body).sort(), [...keys].sort(), path);
-      for (const key of keys) assert.ok(Array.isArray(answer.body[key]) && answer.body[key].length > 0);
+      for (const key of keys)
+        assert.ok(Array.isArray(answer.body[key]) && answer.body[key].length > 0);
 
       const single = await call(`${shop().shopUrl}${path.slice(1)}`);
       assert.equal(single.status, 404, path.slice(1));
@@ -44,7 +45,16 @@ describe('content lists', () => {
     assert.ok(products.length >= 30);
     for (const product of products) {
       assert.equal(product.productType, 1);
-      for (const key of ['title', 'wineName', 'package', 'color', 'originCountry', 'wineSort', 'description', 'slug']) {
+      for (const key of [
+        'title',
+        'wineName',
+        'package',
+        'color',
+        'originCountry',
+        'wineSort',
+        'description',
+        'slug',
+      ]) {
         assert.equal(typeof product[key], 'string', `${String(product.id)} ${key}`);
       }
       assert.equal(typeof product.price, 'number');
@@ -54,7 +64,8 @@ describe('content lists', () => {
     assert.equal(new Set(ids.map(String)).size, ids.length, 'ids are unique');
     assert.ok(ids.some((id) => typeof id === 'string') && ids.some((id) => typeof id === 'number'));
     const countries = products.map((product) => String(product.originCountry));
-    for (const odd of [' srbija', 'Srbija ', 'FRANCUSKA', 'Srbija, Italija']) assert.ok(countries.includes(odd), odd);
+    for (const odd of [' srbija', 'Srbija ', 'FRANCUSKA', 'Srbija, Italija'])
+      assert.ok(countries.includes(odd), odd);
     assert.ok(products.some((product) => product.manufacturer === undefined));
     assert.ok(products.some((product) => product.volume === undefined));
     assert.ok(products.some((product) => product.wineDescription === undefined));

@@ -27,7 +27,8 @@ function publicPage(
   reply: FastifyReply,
   found: { title: string; imageUrl: string; text?: string } | undefined,
 ): FastifyReply {
-  if (!found) return messagePage(reply, 'Stranica nije pronađena', 'Tražena stranica ne postoji.', 404);
+  if (!found)
+    return messagePage(reply, 'Stranica nije pronađena', 'Tražena stranica ne postoji.', 404);
   const text = found.text ? `<p class="message">${escapeHtml(found.text)}</p>` : '';
   return sendPage(reply, {
     title: `${found.title} | Orvanta Club`,
@@ -60,16 +61,25 @@ export function contentRoutes(app: FastifyInstance, context: ShopContext): void 
 
   app.get<{ Params: { slug: string } }>('/paketi/:slug', async (request, reply) => {
     const item = catalogueOf(context).packageBySlug.get(request.params.slug);
-    return publicPage(reply, item && { title: item.title, imageUrl: item.imageUrl, text: item.wineName });
+    return publicPage(
+      reply,
+      item && { title: item.title, imageUrl: item.imageUrl, text: item.wineName },
+    );
   });
 
   app.get<{ Params: { slug: string } }>('/blog/:slug', async (request, reply) => {
     const item = catalogueOf(context).newsBySlug.get(request.params.slug);
-    return publicPage(reply, item && { title: item.title, imageUrl: item.imageUrl, text: item.excerpt });
+    return publicPage(
+      reply,
+      item && { title: item.title, imageUrl: item.imageUrl, text: item.excerpt },
+    );
   });
 
   app.get<{ Params: { slug: string } }>('/putovanja/:slug', async (request, reply) => {
     const item = catalogueOf(context).travelBySlug.get(request.params.slug);
-    return publicPage(reply, item && { title: item.title, imageUrl: item.imageUrl, text: item.excerpt });
+    return publicPage(
+      reply,
+      item && { title: item.title, imageUrl: item.imageUrl, text: item.excerpt },
+    );
   });
 }

@@ -59,7 +59,8 @@ export function controlRoutes(app: FastifyInstance, context: ShopContext): void 
     const body = requireBody(request.body);
     if (!isEndpointName(body.endpoint)) throw badRequest('Nepoznat endpoint.');
     const kind = body.kind as FaultKind;
-    if (!FAULT_KINDS.includes(kind)) throw badRequest('"kind" mora biti no-answer, status ili refuse.');
+    if (!FAULT_KINDS.includes(kind))
+      throw badRequest('"kind" mora biti no-answer, status ili refuse.');
     const count = wholeNumber(body.count, 'count', 1, 1000, 1);
     const status = wholeNumber(body.status, 'status', 400, 599, 500);
     state.faults.push({ endpoint: body.endpoint, kind, remaining: count, status });

@@ -33,7 +33,12 @@ function validateOrder(body: JsonObject): { id: string; userId: string | null } 
     throw badRequest('Način plaćanja mora biti "on-delivery" ili "card".');
   }
   const userId = body.userId;
-  if (userId !== undefined && userId !== null && typeof userId !== 'string' && typeof userId !== 'number') {
+  if (
+    userId !== undefined &&
+    userId !== null &&
+    typeof userId !== 'string' &&
+    typeof userId !== 'number'
+  ) {
     throw badRequest('Korisnik porudžbine nije ispravan.');
   }
   return { id, userId: userId === undefined || userId === null ? null : String(userId) };
@@ -76,7 +81,12 @@ export function orderRoutes(app: FastifyInstance, context: ShopContext): void {
         return { success: false, message, error: { message } };
       }
       // The app's report is recorded, but only the gateway or the bank can make an order paid.
-      order.paymentReport = { isPaid, paidOnDate, paymentMethod, receivedAt: new Date().toISOString() };
+      order.paymentReport = {
+        isPaid,
+        paidOnDate,
+        paymentMethod,
+        receivedAt: new Date().toISOString(),
+      };
       if (isPaid && !order.paid) {
         const message = 'Plaćanje ove porudžbine nije potvrđeno.';
         return { success: false, message, error: { message } };

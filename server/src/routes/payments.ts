@@ -56,7 +56,8 @@ function bankPage(order: StoredOrder): { body: string; script?: string } {
     `<div class="row"><span>Porudžbina</span><span>${escapeHtml(orderNumberText(order))}</span></div>` +
     `<div class="row"><span>Trgovac</span><span>Orvanta Club</span></div>` +
     `<div class="row"><span>Iznos</span><span class="amount">${escapeHtml(currencyFormat(order.body.total))}</span></div>`;
-  const header = '<div class="brand">OTP banka · sigurno plaćanje</div><h1>Plaćanje porudžbine</h1>';
+  const header =
+    '<div class="brand">OTP banka · sigurno plaćanje</div><h1>Plaćanje porudžbine</h1>';
   if (order.paid) {
     return {
       body:
@@ -131,25 +132,40 @@ export function paymentRoutes(app: FastifyInstance, context: ShopContext): void 
     },
   );
 
-  app.get('/payment/payorder', { config: { endpoint: 'API_PAY_WITH_CARD' } }, async (request, reply) => {
-    const orderId = queryText(request.query, 'orderId', 'orderId', 100);
-    const order = context.state.orders.get(orderId);
-    if (!order) {
-      return messagePage(reply, 'Porudžbina nije pronađena', 'Porudžbina za plaćanje ne postoji.', 404);
-    }
-    return sendPage(reply, { title: 'Plaćanje porudžbine | OTP banka', ...bankPage(order) });
-  });
+  app.get(
+    '/payment/payorder',
+    { config: { endpoint: 'API_PAY_WITH_CARD' } },
+    async (request, reply) => {
+      const orderId = queryText(request.query, 'orderId', 'orderId', 100);
+      const order = context.state.orders.get(orderId);
+      if (!order) {
+        return messagePage(
+          reply,
+          'Porudžbina nije pronađena',
+          'Porudžbina za plaćanje ne postoji.',
+          404,
+        );
+      }
+      return sendPage(reply, { title: 'Plaćanje porudžbine | OTP banka', ...bankPage(order) });
+    },
+  );
 
   app.post('/payment/payorder', async (request, reply) => {
     const body = requireBody(request.body);
     const orderId = requireText(body, 'orderId', { label: 'orderId', min: 1, max: 100 });
     const outcome = body.outcome;
-    if (outcome !== 'paid' && outcome !== 'cancelled') throw badRequest('Ishod plaćanja nije ispravan.');
+    if (outcome !== 'paid' && outcome !== 'cancelled')
+      throw badRequest('Ishod plaćanja nije ispravan.');
     const order = context.state.orders.get(orderId);
     const wantsJson = (request.headers.accept ?? '').includes('application/json');
     if (!order) {
       if (wantsJson) throw new HttpError(404, 'Porudžbina nije pronađena.');
-      return messagePage(reply, 'Porudžbina nije pronađena', 'Porudžbina za plaćanje ne postoji.', 404);
+      return messagePage(
+        reply,
+        'Porudžbina nije pronađena',
+        'Porudžbina za plaćanje ne postoji.',
+        404,
+      );
     }
     recordBankOutcome(order, outcome);
     if (wantsJson) return { success: true, paid: order.paid };

@@ -1,0 +1,177 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, test } from 'node:test';
+
+import { decodeJwt, SignJWT } from 'jose';
+
+import { bearer, call, reset, signIn, TEST_SECRET, shopForTests } from '../testSupport';
+
+const shop = shopForTests();
+beforeEach(() => reset(shop()));
+
+const newMember = {
+  firstName: 'Jelena',
+  lastName: 'Đorđević',
+  email: 'jelena@example.rs',
+  password: 'tajna123',
+  acceptedTerms: true,
+};
+
+describe('registration', () => {
+  test('a new member can register and then sign in; the same address again is taken', async () => {
+    const first = await call(`${shop().shopUrl}//account/signup`, { json: newMember });
+    assert.equal(first.status, 200);
+    assert.deepEqual(first.body, {
+      success: true,
+      message: 'Uspešno ste se registrovali. Sada se možete prijaviti.',
+    });
+
+    const signedIn = await signIn(shop(), 'JELENA@example.rs ', 'tajna123');
+    assert.equal(signedIn.user.email, 'jelena@example.rs');
+
+    const again = await call(`${shop().shopUrl}//account/signup`, {
+      json: { ...newMember, email: 'Jelena@Example.rs' },
+    });
+    assert.equal(again.status, 409);
+    assert.equal(again.body.success, false);
+    assert.match(again.body.message, /već postoji/);
+  });
+
+  test('invalid registrations answer 400 with a message', async () => {
+    const cases: [string, unknown][] = [
+      ['no body', undefined],
+      ['an array', [newMember]],
+      ['missing first name', { ...newMember, firstName: undefined }],
+      ['a number as e-mail', { ...newMember, email: 42 }],
+      ['an address without @', { ...newMember, email: 'jelena.example.rs' }],
+      ['a five-character password', { ...newMember, password: '12345' }],
+      ['terms not accepted', { ...newMember, acceptedTerms: false }],
+      ['terms as text', { ...newMember, acceptedTerms: 'true' }],
+    ];
+    for (const [name, body] of cases) {
+      const answer = await call(`${shop().shopUrl}//account/signup`, {
+        method: 'POST',
+        ...(body === undefined ? {} : { json: body }),
+      });
+      assert.equal(answer.status, 400, name);
+      assert.equal(typeof answer.body.message, 'string', name);
+    }
+    // None of them created an account.
+    const login = await call(`${shop().shopUrl}//account/login`, {
+      json: { email: newMember.email, password: newMember.password, rememberMe: true },
+    });
+    assert.equal(login.status, 401);
+  });
+});
+
+describe('sign-in', () => {
+  test('the demo member gets a signed token with a real expiry and a profile without secrets', async () => {
+    const answer = await call(`${shop().shopUrl}//account/login`, {
+      json: { email: shop().demoUser.email, password: shop().demoUser.password, rememberMe: true },
+    });
+    assert.equal(answer.status, 200);
+    assert.equal(answer.body.success, true);
+    const claims = decodeJwt(answer.body.token);
+    assert.equal(claims.sub, String(answer.body.user.id));
+    const lifetime = (claims.exp ?? 0) - Math.floor(Date.now() / 1000);
+    assert.ok(lifetime > 6 * 86400 && lifetime <= 7 * 86400, `lifetime ${lifetime}`);
+
+    const user = answer.body.user;
+    for (const key of [
+      'id',
+      'firstName',
+      'lastName',
+      'company',
+      'email',
+      'phoneNumber',
+      'customerNumber',
+      'saintDay',
+      'saintDayDate',
+      'birthdate',
+    ]) {
+      assert.ok(key in user, key);
+    }
+    assert.ok(!Number.isNaN(Date.parse(user.saintDayDate)));
+    assert.ok(!/password|hash|token/i.test(JSON.stringify(Object.keys(user))));
+    assert.ok(!answer.text.includes('scrypt'));
+  });
+
+  test('a wrong password and an unknown address are refused alike', async () => {
+    for (const [email, password] of [
+      [shop().demoUser.email, 'pogresna'],
+      [shop().demoUser.email, ''],
+      ['niko@example.rs', shop().demoUser.password],
+    ]) {
+      const answer = await call(`${shop().shopUrl}//account/login`, {
+        json: { email, password, rememberMe: true },
+      });
+      assert.equal(answer.status, 401);
+      assert.deepEqual(answer.body, { success: false, message: 'Pogrešan email ili lozinka.' });
+    }
+  });
+
+  test('a malformed sign-in answers 400', async () => {
+    for (const body of [
+      { email: 'a@b.rs' },
+      { email: 1, password: 'x' },
+      { email: 'a@b.rs', password: 'x', rememberMe: 'da' },
+    ]) {
+      const answer = await call(`${shop().shopUrl}//account/login`, { json: body });
+      assert.equal(answer.status, 400, JSON.stringify(body));
+    }
+  });
+
+  test('the token lifetime follows the setting', async () => {
+    const { startShop } = await import('../shop');
+    const shortLived = await startShop({ mode: 'test', tokenTtlSeconds: 120 });
+    try {
+      const { token } = await signIn(shortLived);
+      const lifetime = (decodeJwt(token).exp ?? 0) - Math.floor(Date.now() / 1000);
+      assert.ok(lifetime > 100 && lifetime <= 120);
+    } finally {
+      await shortLived.close();
+    }
+  });
+});
+
+describe('password reset and profile', () => {
+  test('the reset request answers the same for any address', async () => {
+    for (const email of [shop().demoUser.email, 'niko@example.rs']) {
+      const answer = await call(`${shop().shopUrl}/account/forgot-password`, { json: { email } });
+      assert.equal(answer.status, 200);
+      assert.equal(answer.body.success, true);
+      assert.match(answer.body.message, /link/);
+    }
+    assert.equal(
+      (await call(`${shop().shopUrl}/account/forgot-password`, { json: {} })).status,
+      400,
+    );
+    assert.equal(
+      (await call(`${shop().shopUrl}//account/forgot-password`, { json: { email: 'a@b.rs' } }))
+        .status,
+      404,
+    );
+  });
+
+  test('the profile needs a valid token of an existing member', async () => {
+    const { token, user } = await signIn(shop());
+    const own = await call(`${shop().shopUrl}//profile`, { headers: bearer(token) });
+    assert.equal(own.status, 200);
+    assert.equal(own.body.user.id, user.id);
+
+    const forged = await new SignJWT({})
+      .setProtectedHeader({ alg: 'HS256' })
+      .setSubject(String(user.id))
+      .setExpirationTime('1h')
+      .sign(new TextEncoder().encode('some other secret'));
+    const expired = await new SignJWT({})
+      .setProtectedHeader({ alg: 'HS256' })
+      .setSubject(String(user.id))
+      .setExpirationTime(Math.floor(Date.now() / 1000) - 5)
+      .sign(new TextEncoder().encode(TEST_SECRET));
+    for (const headers of [{}, bearer(forged), bearer(expired), { Authorization: token }]) {
+      const answer = await call(`${shop().shopUrl}//profile`, { headers });
+      assert.equal(answer.status, 401);
+      assert.equal(answer.body.success, false);
+    }
+  });
+});
