@@ -1,0 +1,64 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { add_packages, clear_filters, filter_products } from '../../store/products';
+import { createTestStore } from '../../store/testStore';
+import type { ProductRecord } from '../../types';
+import { product, renderInStack } from './catalogueTestUtils';
+import { PackagesList } from './PackagesList';
+
+const packages: ProductRecord[] = [
+  product(1, { title: 'Paket Prokupac', wineName: 'Prokupac', color: 'Crveno' }),
+  product('2', { title: 'Paket Tamjanika', wineName: 'Tamjanika', color: 'Belo' }),
+  product(3, { title: 'Paket Vranac', wineName: 'Vranac', color: 'Crveno' }),
+];
+
+async function renderList(collection: ProductRecord[] = packages) {
+  const { store } = createTestStore();
+  store.dispatch(add_packages({ latest: [], collection }));
+  return renderInStack('PackagesList', PackagesList, { store });
+}
+
+const titles = () => screen.queryAllByText(/^Paket /).map((node) => node.props.children);
+
+describe('PackagesList', () => {
+  it('shows the packages in order, the first card with its top margin', async () => {
+    await renderList();
+    expect(titles()).toEqual(['Paket Prokupac', 'Paket Tamjanika', 'Paket Vranac']);
+    const cards = screen.getAllByRole('button', { name: /cena/ });
+    expect(cards[0]).toHaveStyle({ marginTop: 10 });
+    expect(cards[1]).not.toHaveStyle({ marginTop: 10 });
+  });
+
+  it('redraws at once when a filter is applied and when it is cleared', async () => {
+    const { store } = await renderList();
+    await act(async () => {
+      store.dispatch(filter_products({ type: 'packages', colors: ['Belo'], countries: [] }));
+    });
+    expect(titles()).toEqual(['Paket Tamjanika']);
+    await act(async () => {
+      store.dispatch(clear_filters());
+    });
+    expect(titles()).toHaveLength(3);
+  });
+
+  it('opens a package with its title and record, and the filter sheet from the header', async () => {
+    const { ref } = await renderList();
+    fireEvent.press(screen.getByText('Paket Vranac'));
+    await act(async () => {});
+    expect(ref.getCurrentRoute()).toMatchObject({
+      name: 'PackageDetail',
+      params: { name: 'Paket Vranac', item: packages[2] },
+    });
+    await act(async () => ref.goBack());
+
+    fireEvent.press(screen.getByRole('button', { name: 'Filtriraj' }));
+    await act(async () => {});
+    expect(ref.getCurrentRoute()).toMatchObject({ name: 'Filters', params: { name: 'Filtriraj' } });
+  });
+
+  it('draws records without price, picture or title, and repeated ids, without failing', async () => {
+    await renderList([{ id: 8 }, { id: 8, title: 'Paket Dupli' }, product(9)]);
+    expect(screen.getAllByText('RSD 0.00')).toHaveLength(2);
+    expect(screen.getByText('Paket Dupli')).toBeOnTheScreen();
+  });
+});

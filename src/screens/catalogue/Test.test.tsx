@@ -1,0 +1,13 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderInStack } from './catalogueTestUtils';
+import { Test } from './Test';
+
+it('the test sheet shows "Test" under its filter title and "Zatvori" closes it', async () => {
+  const { ref } = await renderInStack('Test', Test, { below: ['Home'] });
+  expect(screen.getByText('Test')).toBeOnTheScreen();
+  expect(ref.getCurrentOptions()).toMatchObject({ title: 'Filtriraj proizvode' });
+  fireEvent.press(screen.getByRole('button', { name: 'Zatvori' }));
+  await act(async () => {});
+  expect(ref.getCurrentRoute()?.name).toBe('Home');
+});

@@ -1,0 +1,28 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { add_wines } from '../../store/products';
+import { createTestStore } from '../../store/testStore';
+import { product, renderInStack } from './catalogueTestUtils';
+import { Wines } from './Wines';
+
+it('lists the wines group and opens a wine, or the filter sheet from the header', async () => {
+  const { store } = createTestStore();
+  const wines = [product(11, { title: 'Vranac 2019' }), product(12, { title: 'Prokupac 2021' })];
+  store.dispatch(add_wines({ latest: [], collection: wines }));
+  const { ref } = await renderInStack('Wines', Wines, { store });
+
+  const cards = screen.getAllByRole('button', { name: /cena/ });
+  expect(cards).toHaveLength(2);
+  expect(cards[0]).toHaveStyle({ marginTop: 10 });
+  fireEvent.press(screen.getByText('Prokupac 2021'));
+  await act(async () => {});
+  expect(ref.getCurrentRoute()).toMatchObject({
+    name: 'WineDetail',
+    params: { name: 'Prokupac 2021', item: wines[1] },
+  });
+  await act(async () => ref.goBack());
+
+  fireEvent.press(screen.getByRole('button', { name: 'Filtriraj' }));
+  await act(async () => {});
+  expect(ref.getCurrentRoute()).toMatchObject({ name: 'Filters', params: { name: 'Filtriraj' } });
+});
