@@ -1,0 +1,400 @@
+// The request functions against the local shop over the loopback: the paths it serves, the
+// headers and bodies it receives, and the answers the functions read back.
+import { register, requestPasswordReset, signIn } from './account';
+import {
+  fetchAccessories,
+  fetchEvents,
+  fetchInitContent,
+  fetchNews,
+  fetchOtherProducts,
+  fetchPackages,
+  fetchTravels,
+  fetchWines,
+} from './catalogue';
+import { checkCoupon } from './coupons';
+import { HttpError, NetworkError, serverMessage } from './http';
+import { LIVE_DEMO_USER, startLiveShop, type LiveShop } from './liveShop';
+import { fetchOrders, placeOrder } from './orders';
+import {
+  bankPaymentPageUrl,
+  cardManagementPageUrl,
+  checkPaymentStatus,
+  executeCardPayment,
+  fetchCustomerToken,
+  fetchDefaultCard,
+  fetchPaymentToken,
+  reportCardPayment,
+} from './payments';
+
+jest.setTimeout(60_000);
+
+let shop: LiveShop;
+
+beforeAll(async () => {
+  shop = await startLiveShop();
+});
+
+afterAll(async () => {
+  await shop?.close();
+});
+
+beforeEach(async () => {
+  await shop.control('POST', 'reset', {});
+  await shop.control('DELETE', 'faults');
+  await shop.control('DELETE', 'requests');
+});
+
+async function signedIn() {
+  const answer = await signIn(LIVE_DEMO_USER.email, LIVE_DEMO_USER.password, shop.api);
+  if (!answer.user) throw new Error('the sign-in answer carries no user');
+  return { token: answer.token, user: answer.user };
+}
+
+let orderCount = 0;
+
+function orderFor(userId: string | number) {
+  orderCount += 1;
+  const address = {
+    id: 'a-1',
+    firstName: 'Ana',
+    lastName: 'Ilić',
+    email: LIVE_DEMO_USER.email,
+    phoneNumber: '0601234567',
+    street: 'Njegoševa 1',
+    zip: '11000',
+    city: 'Beograd',
+    country: 'Srbija',
+  };
+  return {
+    id: `0f0c6a9e-7d43-4d8b-9a55-${String(orderCount).padStart(12, '0')}`,
+    userId,
+    created: '5. 3. 2025.',
+    code: '',
+    percentage: 0,
+    amount: 1200,
+    subTotal: 1000,
+    discount: 0,
+    tax: 200,
+    delivery: 480,
+    total: 1680,
+    items: [
+      { id: 'l1', productId: 7, price: 1200, quantity: 1, amount: 1, total: 1200, title: 'Vranac' },
+    ],
+    shipToDifferentAddress: false,
+    billingAddress: address,
+    shippingAddress: address,
+    deliveryDate: '2025-03-10',
+    deliveryDateText: '10.03.2025',
+    coupon: {},
+    isPickup: false,
+    paymentMethod: 'card',
+    dateText: '5.03.2025.',
+    note: '',
+  };
+}
+
+describe('the content and list requests', () => {
+  it('reach every list on its double-slash path and read it', async () => {
+    const answers = await Promise.all([
+      fetchInitContent(shop.api),
+      fetchPackages(shop.api),
+      fetchWines(shop.api),
+      fetchAccessories(shop.api),
+      fetchOtherProducts(shop.api),
+      fetchNews(shop.api),
+      fetchEvents(shop.api),
+      fetchTravels(shop.api),
+    ]);
+    expect(answers.map((answer) => answer.status)).toEqual([
+      200, 200, 200, 200, 200, 200, 200, 200,
+    ]);
+    const [home, packages, wines, accessories, others, news, events, travels] = answers.map(
+      (answer) => answer.read(),
+    ) as [
+      { news: unknown[]; travels: unknown[]; events: unknown[] },
+      { latest: unknown[]; recommended: unknown[]; collection: unknown[] },
+      { collection: unknown[] },
+      { collection: unknown[] },
+      { collection: unknown[] },
+      unknown[],
+      unknown[],
+      unknown[],
+    ];
+    expect(home.news.length).toBeGreaterThan(0);
+    expect(home.travels.length).toBeGreaterThan(0);
+    expect(home.events.length).toBeGreaterThan(0);
+    expect(packages.latest.length).toBeGreaterThan(0);
+    expect(packages.recommended.length).toBeGreaterThan(0);
+    for (const group of [packages, wines, accessories, others]) {
+      expect(group.collection.length).toBeGreaterThan(0);
+    }
+    for (const list of [news, events, travels]) expect(list.length).toBeGreaterThan(0);
+
+    const logged = await shop.requests();
+    expect(logged.map((entry) => entry.path).sort()).toEqual(
+      [
+        '//events',
+        '//home/init-content',
+        '//news/v1',
+        '//products/v1/accessories',
+        '//products/v1/other-products',
+        '//products/v1/packages',
+        '//products/v1/wines',
+        '//travels',
+      ].sort(),
+    );
+    expect(logged.some((entry) => entry.hasAuthorization)).toBe(false);
+  });
+
+  it('would miss the shop with a single slash', async () => {
+    const answer = await fetch(`${shop.shopUrl}/news/v1`);
+    expect(answer.status).toBe(404);
+  });
+
+  it.each([
+    ['an error status', { kind: 'status', status: 503 }],
+    ['a refusal', { kind: 'refuse' }],
+  ])('give %s of the shop as a response, not an error', async (_case, fault) => {
+    await shop.control('POST', 'faults', { endpoint: 'PACKAGES', ...fault });
+    const response = await fetchPackages(shop.api);
+    if (fault.kind === 'status') {
+      expect(response.ok).toBe(false);
+      expect(response.status).toBe(503);
+    } else {
+      expect(response.ok).toBe(true);
+    }
+  });
+
+  it('reject when the shop drops the connection', async () => {
+    await shop.control('POST', 'faults', { endpoint: 'INIT_CONTENT', kind: 'no-answer' });
+    await expect(fetchInitContent(shop.api)).rejects.toBeInstanceOf(NetworkError);
+  });
+});
+
+describe('the coupon check', () => {
+  it.each([
+    ['vino10', '?coupon=VINO10', { success: true, value: 10, type: 'percentage' }],
+    [
+      'berba2025',
+      '?coupon=BERBA2025',
+      { success: false, value: 0, type: undefined, message: 'Kupon kod je istekao.' },
+    ],
+    [
+      '../x?coupon=VINO10#z',
+      '?coupon=..%2FX%3FCOUPON%3DVINO10%23Z',
+      { success: false, value: 0, type: undefined, message: 'Kupon kod nije važeći.' },
+    ],
+  ])('sends %j in capitals as %s and reads the answer', async (typed, query, expected) => {
+    const check = await checkCoupon(typed, shop.api);
+    expect(check.status).toBe(200);
+    expect(check.read()).toEqual(expected);
+    const [logged] = await shop.requests();
+    expect(logged.endpoint).toBe('CHECK_COUPON_CODE');
+    expect(logged.path).toBe(`//coupons/check${query}`);
+  });
+});
+
+describe('the account requests', () => {
+  it('signs in with exactly the typed texts and rememberMe', async () => {
+    const answer = await signIn(LIVE_DEMO_USER.email, LIVE_DEMO_USER.password, shop.api);
+    expect(answer.success).toBe(true);
+    expect(answer.token.split('.')).toHaveLength(3);
+    expect(answer.user).toMatchObject({ email: LIVE_DEMO_USER.email });
+    const [logged] = await shop.requests();
+    expect(logged).toEqual(
+      expect.objectContaining({
+        path: '//account/login',
+        hasAuthorization: false,
+        contentType: 'application/json',
+        // The shop masks passwords in its log.
+        body: { email: LIVE_DEMO_USER.email, password: expect.any(String), rememberMe: true },
+      }),
+    );
+  });
+
+  it('rejects a wrong password with the shop message readable', async () => {
+    const error = await signIn(LIVE_DEMO_USER.email, 'pogresna', shop.api).catch(
+      (caught: unknown) => caught,
+    );
+    expect(error).toBeInstanceOf(HttpError);
+    expect((error as HttpError).status).toBe(401);
+    expect(serverMessage(error)).toEqual(expect.any(String));
+  });
+
+  it('registers once, and refuses the same address again with a message', async () => {
+    const registration = {
+      firstName: 'Mila',
+      lastName: 'Petrović',
+      email: 'mila@orvanta.test',
+      password: 'tajna123',
+    };
+    await expect(register(registration, shop.api)).resolves.toMatchObject({ success: true });
+    const again = await register(registration, shop.api).catch((caught: unknown) => caught);
+    expect((again as HttpError).status).toBe(409);
+    expect(serverMessage(again)).toContain('već postoji');
+    const [first] = await shop.requests();
+    expect(first).toEqual(
+      expect.objectContaining({
+        path: '//account/signup',
+        body: { ...registration, password: expect.any(String), acceptedTerms: true },
+      }),
+    );
+  });
+
+  it('asks for a password reset on the single-slash path', async () => {
+    await expect(requestPasswordReset('mila@orvanta.test', shop.api)).resolves.toMatchObject({
+      success: true,
+    });
+    const [logged] = await shop.requests();
+    expect(logged).toEqual(
+      expect.objectContaining({
+        path: '/account/forgot-password',
+        body: { email: 'mila@orvanta.test' },
+      }),
+    );
+  });
+});
+
+describe('orders and card payment', () => {
+  it('places an order and reads it back with the bearer token only there', async () => {
+    const { token, user } = await signedIn();
+    const order = orderFor(user.id);
+    const placed = await placeOrder(order, shop.api);
+    expect(placed.success).toBe(true);
+    expect(placed.orderNo).toEqual(expect.anything());
+
+    const list = await fetchOrders(token, shop.api);
+    expect(list.success).toBe(true);
+    expect(list.orders.map((entry) => entry.id)).toContain(order.id);
+
+    const logged = await shop.requests();
+    const byEndpoint = Object.fromEntries(logged.map((entry) => [entry.endpoint, entry]));
+    expect(byEndpoint.PLACE_ORDER).toEqual(
+      expect.objectContaining({
+        path: '//orders',
+        hasAuthorization: false,
+        contentType: 'application/json',
+        body: order,
+      }),
+    );
+    expect(byEndpoint.GET_ORDERS).toMatchObject({ path: '//orders/', hasAuthorization: true });
+  });
+
+  it('pays with the stored card: tokens, execution and report, authorization only on the shop', async () => {
+    const { token, user } = await signedIn();
+    await shop.control('POST', 'cards', {
+      email: LIVE_DEMO_USER.email,
+      card: { brand: 'Visa', lastFourDigits: '4242', expMonth: '12', expYear: '2030' },
+    });
+    const order = orderFor(user.id);
+    await placeOrder(order, shop.api);
+
+    const customer = await fetchCustomerToken(user.id, { signInToken: token }, shop.api);
+    expect(customer.success).toBe(true);
+    const card = await fetchDefaultCard(customer.token ?? '', shop.api);
+    expect(card).toEqual({
+      brand: 'Visa',
+      lastFourDigits: '4242',
+      expMonth: '12',
+      expYear: '2030',
+    });
+
+    const payment = await fetchPaymentToken(order.id, shop.api);
+    expect(payment.success).toBe(true);
+    const charged = await executeCardPayment(payment.token ?? '', shop.api);
+    expect(charged).toEqual({ ok: true, errorMessage: '' });
+    const paidOn = new Date();
+    await expect(reportCardPayment(order.id, paidOn, shop.api)).resolves.toEqual({
+      success: true,
+      errorMessage: '',
+    });
+    await expect(checkPaymentStatus(order.id, shop.api)).resolves.toEqual({ paid: true });
+
+    const logged = await shop.requests();
+    const entry = (name: string) => logged.find((request) => request.endpoint === name);
+    expect(entry('GET_TOKEN')).toMatchObject({
+      path: `//payments/get-token/${user.id}`,
+      hasAuthorization: true,
+    });
+    for (const name of ['I_PAY_DEFAULT_CARD_INFO', 'I_PAY_PAY_ORDER']) {
+      expect(entry(name)).toMatchObject({ origin: 'gateway', hasAuthorization: false });
+    }
+    expect(entry('I_PAY_DEFAULT_CARD_INFO')?.path).toBe(
+      `/defaultCardInfo?merchantUsername=Lumtera_Prod&token=${customer.token}`,
+    );
+    expect(entry('I_PAY_PAY_ORDER')).toEqual(
+      expect.objectContaining({
+        path: '/cofExecute',
+        contentType: 'application/x-www-form-urlencoded',
+        // Masked in the log; the charge above shows that it arrived intact.
+        body: { merchantUsername: 'Lumtera_Prod', token: expect.any(String) },
+      }),
+    );
+    expect(entry('UPADATE_ORDER_PAYMENT_STATUS')).toEqual(
+      expect.objectContaining({
+        path: '//orders/update-payment',
+        body: {
+          orderId: order.id,
+          isPaid: true,
+          paidOnDate: paidOn.toISOString(),
+          paymentMethod: 'card',
+        },
+      }),
+    );
+    for (const name of ['API_GET_PAYMENT_TOKEN', 'API_CHECK_PAYMENT_STATUS']) {
+      expect(entry(name)).toMatchObject({ hasAuthorization: false });
+      expect(entry(name)?.path).toMatch(/^\/\/payments\//);
+    }
+  });
+
+  it('reads a declined card with the gateway message', async () => {
+    const { user } = await signedIn();
+    await shop.control('POST', 'cards', {
+      email: LIVE_DEMO_USER.email,
+      card: { brand: 'Visa', lastFourDigits: '4242', expMonth: '12', expYear: '2030' },
+    });
+    await shop.control('POST', 'declines', { count: 1 });
+    const order = orderFor(user.id);
+    await placeOrder(order, shop.api);
+    const payment = await fetchPaymentToken(order.id, shop.api);
+    await expect(executeCardPayment(payment.token ?? '', shop.api)).resolves.toEqual({
+      ok: false,
+      errorMessage: 'Transakcija je odbijena.',
+    });
+    await expect(checkPaymentStatus(order.id, shop.api)).resolves.toEqual({ paid: false });
+  });
+
+  it('refuses a customer token without a valid sign-in', async () => {
+    const { user } = await signedIn();
+    const withoutToken = await fetchCustomerToken(user.id, {}, shop.api).catch(
+      (caught: unknown) => caught,
+    );
+    expect((withoutToken as HttpError).status).toBe(401);
+    const forgedToken = await fetchCustomerToken(user.id, { signInToken: 'x.y.z' }, shop.api).catch(
+      (caught: unknown) => caught,
+    );
+    expect((forgedToken as HttpError).status).toBe(401);
+  });
+
+  it('keeps a hostile id inside its path segment', async () => {
+    const payment = await fetchPaymentToken('../x?y=1#z', shop.api);
+    expect(payment).toEqual({ success: false });
+    const [logged] = await shop.requests();
+    expect(logged.endpoint).toBe('API_GET_PAYMENT_TOKEN');
+    expect(logged.path).toBe('//payments/get-payment-token/..%2Fx%3Fy%3D1%23z');
+  });
+
+  it('opens pages that the shop and the gateway serve', async () => {
+    const { token, user } = await signedIn();
+    const order = orderFor(user.id);
+    await placeOrder(order, shop.api);
+    const bank = await fetch(bankPaymentPageUrl(order.id, shop.api.endpoints));
+    expect(bank.status).toBe(200);
+    expect(await bank.text()).toContain('Plati');
+
+    const customer = await fetchCustomerToken(user.id, { signInToken: token }, shop.api);
+    const cards = await fetch(cardManagementPageUrl(customer.token ?? '', shop.api.endpoints));
+    expect(cards.status).toBe(200);
+    expect(await cards.text()).toContain('Moje kartice');
+  });
+});

@@ -1,0 +1,77 @@
+// Start-up against the local shop: a real sign-in token (signed, with a real expiry) is restored,
+// and the home content comes from the shop.
+import { signIn } from '../api/account';
+import { LIVE_DEMO_USER, startLiveShop, type LiveShop } from '../api/liveShop';
+import { createMemoryStorage } from '../platform/memoryStorage';
+import { createStoreWithStorage } from '../store/rootReducer';
+import { StorageKeys } from '../store/storageKeys';
+import { prepare } from './prepare';
+
+jest.setTimeout(60_000);
+
+let shop: LiveShop;
+
+beforeAll(async () => {
+  shop = await startLiveShop();
+});
+
+afterAll(async () => {
+  await shop?.close();
+});
+
+beforeEach(async () => {
+  await shop.control('POST', 'reset', {});
+  await shop.control('DELETE', 'faults');
+});
+
+async function launchSignedIn() {
+  const { token, user } = await signIn(LIVE_DEMO_USER.email, LIVE_DEMO_USER.password, shop.api);
+  await shop.control('DELETE', 'requests');
+  const storage = createMemoryStorage({
+    secure: {
+      [StorageKeys.TOKEN]: JSON.stringify(token),
+      [StorageKeys.PROFILE]: JSON.stringify(user),
+    },
+    keyValue: { [StorageKeys.SETTINGS]: JSON.stringify({ version: '2.0.4' }) },
+  });
+  const store = createStoreWithStorage(storage);
+  const warnings: string[] = [];
+  await prepare({
+    store,
+    storage,
+    api: shop.api,
+    loadFonts: async () => undefined,
+    loadPictures: async () => undefined,
+    now: () => new Date(),
+    logger: { warn: (message) => warnings.push(message) },
+    markReady: () => undefined,
+    hideSplash: () => undefined,
+  });
+  return { store, token, user, warnings };
+}
+
+it('restores the sign-in of a fresh shop token and loads the home content', async () => {
+  const { store, token, user, warnings } = await launchSignedIn();
+  const state = store.getState();
+
+  expect(warnings).toEqual([]);
+  expect(state.auth).toMatchObject({ token, isAuthenticated: true });
+  expect(state.account.profile).toEqual(user);
+  expect(state.news.latestNews.length).toBeGreaterThan(0);
+  expect(state.travels.latestTravels.length).toBeGreaterThan(0);
+  expect(state.events.latestEvents.length).toBeGreaterThan(0);
+  const logged = await shop.requests();
+  expect(logged).toEqual([
+    expect.objectContaining({ path: '//home/init-content', hasAuthorization: false }),
+  ]);
+});
+
+it('logs a failing home content and opens with the rest restored', async () => {
+  await shop.control('POST', 'faults', { endpoint: 'INIT_CONTENT', kind: 'status', status: 500 });
+  const { store, warnings } = await launchSignedIn();
+  const state = store.getState();
+
+  expect(warnings).toEqual(['Something went wrong!']);
+  expect(state.news.latestNews).toEqual([]);
+  expect(state.auth.isAuthenticated).toBe(true);
+});
