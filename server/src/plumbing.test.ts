@@ -20,6 +20,21 @@ describe('faults', () => {
     assert.equal((await call(`${shop().shopUrl}//products/v1/packages`)).status, 200);
     // The other endpoints were never affected, and the shop still answers.
     assert.equal((await call(`${shop().shopUrl}//news/v1`)).status, 200);
+
+    // A dropped order was still received and logged, but never stored.
+    await fault({ endpoint: 'PLACE_ORDER', kind: 'no-answer' });
+    const body = orderBody();
+    await assert.rejects(
+      fetch(`${shop().shopUrl}//orders`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      }),
+    );
+    const logged = (await call(`${shop().shopUrl}/__control/requests`)).body;
+    assert.equal(logged.at(-1).endpoint, 'PLACE_ORDER');
+    assert.equal(logged.at(-1).body.id, body.id);
+    assert.deepEqual((await call(`${shop().shopUrl}/__control/orders`)).body, []);
   });
 
   test('"status" answers the given status with the server error message', async () => {
