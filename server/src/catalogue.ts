@@ -70,9 +70,9 @@ export function buildCatalogue(shopUrl: string, large: boolean): Catalogue {
     spec: (record: T) => Omit<PictureSpec, 'seed'>,
   ): Served<T>[] =>
     records.map((record) => {
-      const file = pictureFile(record.id);
-      pictures.set(`${folder}/${file}`, { ...spec(record), seed: seedOf(record.id) });
-      return { ...record, imageUrl: `${shopUrl}/images/${folder}/${file}` };
+      // The router hands the file name over decoded, so the lookup key is the plain id.
+      pictures.set(`${folder}/${record.id}.png`, { ...spec(record), seed: seedOf(record.id) });
+      return { ...record, imageUrl: `${shopUrl}/images/${folder}/${pictureFile(record.id)}` };
     });
   const productSpec = (product: SeedProduct) => ({
     kind: PRODUCT_PICTURES[product.productType] ?? 'other',

@@ -60,7 +60,6 @@ export function sendError(
 }
 
 function clientMessage(error: FastifyError): string {
-  if (error instanceof HttpError) return error.message;
   switch (error.code) {
     case 'FST_ERR_CTP_BODY_TOO_LARGE':
       return MESSAGES.tooLarge;
@@ -184,11 +183,11 @@ export async function installPlumbing(
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const kind = kindOf(request, origin);
-    const status = error instanceof HttpError ? error.statusCode : (error.statusCode ?? 500);
+    if (error instanceof HttpError) return sendError(reply, kind, error.statusCode, error.message);
+    const status = error.statusCode ?? 500;
     if (status >= 400 && status < 500) {
       // Every client error, also a body too large or of an unknown type, is a bad request.
-      const code = error instanceof HttpError ? status : 400;
-      return sendError(reply, kind, code, clientMessage(error));
+      return sendError(reply, kind, 400, clientMessage(error));
     }
     process.stderr.write(
       `[${origin}] ${request.method} ${pathOnly(request.url)}: ${error.name} ${error.code ?? ''}\n`,
