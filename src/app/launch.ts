@@ -22,6 +22,7 @@ import * as Font from 'expo-font';
 import type { NotificationBehavior } from 'expo-notifications';
 import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
 import * as SplashScreen from 'expo-splash-screen';
+import { Platform } from 'react-native';
 
 /** The faces every style refers to, by the names the styles use. */
 export const FONT_FACES = {
@@ -74,11 +75,13 @@ export const FOREGROUND_NOTIFICATION_BEHAVIOUR: NotificationBehavior = {
 };
 
 export function installNotificationRule(): void {
+  // The browser shows no notifications of the app; its handler module only warns.
+  if (Platform.OS === 'web') return;
   try {
     setNotificationHandler({
       handleNotification: async () => FOREGROUND_NOTIFICATION_BEHAVIOUR,
     });
   } catch {
-    // Platforms without notifications (some browsers) have nothing to configure.
+    // A platform without the notifications module has nothing to configure.
   }
 }
