@@ -125,6 +125,9 @@ test('in demo mode the shop also serves the built web app', async () => {
     assert.equal(index.status, 200);
     assert.ok(index.text.includes('id="root"'));
     assert.equal((await call(`${shop.shopUrl}/app.js`)).status, 200);
+    const icon = await fetch(`${shop.shopUrl}/favicon.ico`);
+    assert.equal(icon.status, 200);
+    assert.equal(icon.headers.get('content-type'), 'image/png');
     // The app's own endpoints and the 404 rule are untouched by the files.
     assert.equal((await call(`${shop.shopUrl}//news/v1`)).status, 200);
     const missing = await call(`${shop.shopUrl}/news/v1`);

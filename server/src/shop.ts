@@ -10,7 +10,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { createTokenService, hashPassword, makeDecoyHash } from './auth';
 import { buildCatalogue } from './catalogue';
 import type { ShopContext, ShopMode, StatusDelays } from './context';
-import { PictureCache } from './images';
+import { PictureCache, renderPicture } from './images';
 import { installPlumbing, type Origin } from './plumbing';
 import { accountRoutes } from './routes/accounts';
 import { contentRoutes } from './routes/content';
@@ -89,6 +89,13 @@ async function serveWebApp(app: FastifyInstance, webRoot: string): Promise<void>
     throw new Error(`web root ${root} is not a folder`);
   }
   await app.register(fastifyStatic, { root, prefix: '/', index: ['index.html'], dotfiles: 'deny' });
+  if (!existsSync(path.join(root, 'favicon.ico'))) {
+    // Browsers ask for it on their own; without one every page load would log a failed request.
+    const icon = renderPicture({ kind: 'other', title: 'Orvanta', seed: 1 });
+    app.get('/favicon.ico', async (_request, reply) =>
+      reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(icon),
+    );
+  }
 }
 
 async function buildListener(
