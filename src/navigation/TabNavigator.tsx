@@ -37,7 +37,10 @@ const screenOptions: BottomTabNavigationOptions = {
   headerShown: false,
   tabBarActiveTintColor: COLORS.primary,
   tabBarInactiveTintColor: 'gray',
-  tabBarLabelStyle: { fontFamily: FontSemiBold },
+  // Poppins runs taller than the system face: the icon box gives up a few points of the bar's
+  // height so that the label's descenders are not cut off.
+  tabBarIconSize: 24,
+  tabBarLabelStyle: { fontFamily: FontSemiBold, fontSize: 10, lineHeight: 14 },
   tabBarBadgeStyle: { backgroundColor: COLORS.primary, color: COLORS.white },
 };
 
