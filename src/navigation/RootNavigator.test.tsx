@@ -36,6 +36,17 @@ jest.mock('../screens/checkout/ThankYou', () => {
   };
 });
 
+// The home screen loads the catalogue and the filter sheet retitles itself; here only the tree's
+// own routes and title rules are under test, so both stand in as placeholders.
+jest.mock('../screens/catalogue/Home', () => {
+  const { PlaceholderScreen } = jest.requireActual('../components/PlaceholderScreen');
+  return { Home: () => <PlaceholderScreen name="Home" /> };
+});
+jest.mock('../screens/catalogue/Filters', () => {
+  const { PlaceholderScreen } = jest.requireActual('../components/PlaceholderScreen');
+  return { Filters: () => <PlaceholderScreen name="Filters" /> };
+});
+
 const wine = (id: number, title: string): ProductRecord => ({
   id,
   title,
