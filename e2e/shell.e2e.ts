@@ -27,3 +27,22 @@ test('the tab bar opens every tab on its first screen under its header title', a
   }
   expect(app.consoleErrors).toEqual([]);
 });
+
+test('the cart tab counts the cart lines in its badge', async ({ app, page }) => {
+  await app.open();
+  const cartTab = page.getByTestId('tab-cart');
+  const badge = cartTab.getByText(/^\d+$/);
+  await expect(badge).toHaveCount(0);
+  await expect(cartTab).toHaveAccessibleName('Korpa');
+
+  await page
+    .getByRole('button', { name: /sa PDV$/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Dodaj u korpu' }).click();
+
+  await expect(badge).toHaveText('1');
+  await expect(cartTab).toHaveAccessibleName('Korpa, broj proizvoda u korpi: 1');
+  await saveScreenshot(page, 'shell-cart-badge');
+  expect(app.consoleErrors).toEqual([]);
+});
