@@ -3,8 +3,11 @@ import path from 'node:path';
 
 import type { FullConfig } from '@playwright/test';
 
-import { buildWeb, freePort, root, startShopProcess } from '../scripts/lib.mjs';
+// Loaded at run time: a static import gets compiled to CommonJS, which Node then refuses because
+// the file uses `import.meta`.
+const loadLib = () => import('../scripts/lib.mjs');
 
+const root = path.resolve(__dirname, '..');
 const buildDir = path.join(root, 'dist-e2e');
 const buildInfo = path.join(buildDir, 'e2e-build.json');
 
@@ -19,6 +22,7 @@ interface BuildInfo {
  * the tests themselves.
  */
 export default async function globalSetup(_config: FullConfig) {
+  const { buildWeb, freePort, startShopProcess } = await loadLib();
   let info: BuildInfo | null = null;
   if (process.env.E2E_REUSE_BUILD === '1' && existsSync(buildInfo)) {
     info = JSON.parse(readFileSync(buildInfo, 'utf8')) as BuildInfo;
