@@ -26,7 +26,9 @@ export function Accessories({ navigation }: HomeStackProps<'Accessories'>) {
   );
   const renderItem: ListRenderItem<ProductRecord> = useCallback(
     ({ item, index }) => <AccessoryListCard item={item} index={index} onPress={openAccessory} />,
-    [openAccessory],
+    // Tied to the list: FlashList keeps a drawn cell whose index alone changed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [openAccessory, collection],
   );
 
   return (

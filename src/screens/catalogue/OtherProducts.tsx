@@ -22,7 +22,9 @@ export function OtherProducts({ navigation }: HomeStackProps<'OtherProducts'>) {
   );
   const renderItem: ListRenderItem<ProductRecord> = useCallback(
     ({ item, index }) => <AccessoryListCard item={item} index={index} onPress={openProduct} />,
-    [openProduct],
+    // Tied to the list: FlashList keeps a drawn cell whose index alone changed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [openProduct, collection],
   );
 
   return (

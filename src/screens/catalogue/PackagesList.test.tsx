@@ -35,6 +35,8 @@ describe('PackagesList', () => {
       store.dispatch(filter_products({ type: 'packages', colors: ['Belo'], countries: [] }));
     });
     expect(titles()).toEqual(['Paket Tamjanika']);
+    // The card that moved to the top takes the first card's margin.
+    expect(screen.getByRole('button', { name: /cena/ })).toHaveStyle({ marginTop: 10 });
     await act(async () => {
       store.dispatch(clear_filters());
     });

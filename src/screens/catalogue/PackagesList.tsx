@@ -26,9 +26,12 @@ export function PackagesList({ navigation }: HomeStackProps<'PackagesList'>) {
     (item: ProductRecord) => navigation.navigate('PackageDetail', { name: item.title, item }),
     [navigation],
   );
+  // FlashList keeps a drawn cell when only its index changes, so a renderer tied to the list makes
+  // a card that moves to the top after a filter take the first card's margin.
   const renderItem: ListRenderItem<ProductRecord> = useCallback(
     ({ item, index }) => <PackageListCard item={item} index={index} onPress={openPackage} />,
-    [openPackage],
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [openPackage, packages],
   );
 
   return (

@@ -90,7 +90,9 @@ export function Search({ navigation }: HomeStackProps<'Search'>) {
       const onPress = row.kind === 'accessory' ? openAccessory : openOther;
       return <AccessoryListCard item={row.item} index={row.index} onPress={onPress} />;
     },
-    [openAccessory, openOther, openPackage],
+    // Tied to the rows: FlashList keeps a drawn cell whose index alone changed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [openAccessory, openOther, openPackage, rows],
   );
 
   return (

@@ -29,7 +29,9 @@ export function Wines({ navigation }: HomeStackProps<'Wines'>) {
   );
   const renderItem: ListRenderItem<ProductRecord> = useCallback(
     ({ item, index }) => <PackageListCard item={item} index={index} onPress={openWine} />,
-    [openWine],
+    // Tied to the list: FlashList keeps a drawn cell whose index alone changed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [openWine, collection],
   );
 
   return (

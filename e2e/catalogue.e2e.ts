@@ -1,0 +1,259 @@
+import type { Page } from '@playwright/test';
+
+import { expect, saveScreenshot, test, type AppDriver, type ShopControl } from './fixtures';
+
+interface Product {
+  id: number | string;
+  title?: string;
+  wineName?: string;
+  color?: string;
+  originCountry?: string;
+  productType?: number;
+}
+
+const LIST_ENDPOINTS = [
+  'PACKAGES',
+  'WINES',
+  'ACCESSORIES',
+  'OTHER_PRODUCTS',
+  'NEWS',
+  'EVENTS',
+  'TRAVELS',
+];
+
+async function catalogueList(shop: ShopControl, path: string): Promise<Product[]> {
+  const response = await fetch(`${shop.url}//products/v1/${path}`);
+  return ((await response.json()) as { products: Product[] }).products;
+}
+
+const folded = (text: string | undefined) => (text ?? '').toLowerCase();
+
+const overlay = (page: Page) => page.getByText('Molimo sačekajte...');
+
+/** The header's back arrow of the screen on top; in the browser it is a link. */
+async function goBack(page: Page) {
+  await page.getByRole('link', { name: 'Nazad, back' }).last().click();
+}
+
+/** Whether a row of the filter sheet shows its tick. */
+function tickOf(page: Page, label: string) {
+  return page
+    .getByTestId('filters')
+    .getByRole('checkbox', { name: label })
+    .getByTestId('filter-tick');
+}
+
+/** Opens the app and waits until the home screen has loaded the catalogue. */
+async function openHome(app: AppDriver, page: Page) {
+  await app.open();
+  await expect(page.getByRole('heading', { name: 'Orvanta Club', exact: true })).toBeVisible();
+  await expect(overlay(page)).toHaveCount(0, { timeout: 20_000 });
+}
+
+/** The titles of the product row cards drawn in a list, top to bottom. */
+async function listedTitles(page: Page, listTestId: string): Promise<string[]> {
+  const cards = page.getByTestId(listTestId).getByRole('button', { name: /cena RSD/ });
+  const rows = await cards.evaluateAll((nodes) =>
+    nodes.map((node) => ({
+      label: node.getAttribute('aria-label') ?? '',
+      top: node.getBoundingClientRect().top,
+    })),
+  );
+  return rows.sort((a, b) => a.top - b.top).map((row) => row.label.split(', ')[0]);
+}
+
+/** Browser failures of requests the test made fail on purpose are not app errors. */
+function appErrors(app: AppDriver): string[] {
+  return app.consoleErrors.filter((message) => !message.includes('Failed to load resource'));
+}
+
+test.describe('catalogue', () => {
+  test('the home screen loads every list once, and the search finds by title and wine name', async ({
+    app,
+    page,
+    shop,
+  }) => {
+    await openHome(app, page);
+    for (const endpoint of LIST_ENDPOINTS) {
+      expect(await shop.requests(endpoint), endpoint).toHaveLength(1);
+    }
+    await expect(
+      page.getByTestId('home-latest-packages').getByRole('button').first(),
+    ).toBeVisible();
+    await expect(page.getByText('Vaša omiljena aplikacija 🍷')).toBeVisible();
+    await saveScreenshot(page, 'catalogue-home');
+
+    const field = page.getByPlaceholder('Traži proizvode');
+    const searchButton = page.getByRole('button', { name: 'Pretraži' });
+    await field.fill('vr');
+    await searchButton.click();
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Orvanta Club', exact: true })).toBeVisible();
+
+    await field.fill('CRNO');
+    await searchButton.click();
+    await expect(overlay(page)).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Search', exact: true })).toBeVisible();
+    await expect(overlay(page)).toHaveCount(0);
+
+    // Packages by title or wine name, then accessories, then other products, by title only.
+    const byTitle = (item: Product) => folded(item.title).includes('crno');
+    const expected = [
+      ...(await catalogueList(shop, 'packages')).filter(
+        (item) => byTitle(item) || folded(item.wineName).includes('crno'),
+      ),
+      ...(await catalogueList(shop, 'accessories')).filter(byTitle),
+      ...(await catalogueList(shop, 'other-products')).filter(byTitle),
+    ].map((item) => item.title);
+    expect(expected.length).toBeGreaterThan(2);
+    await expect.poll(() => listedTitles(page, 'search-results')).toEqual(expected);
+    await saveScreenshot(page, 'catalogue-search');
+
+    await goBack(page);
+    await expect(field).toHaveValue('CRNO');
+    expect(appErrors(app)).toEqual([]);
+  });
+
+  test('the package list filtered by a colour and a country shows the union, and RESET brings all back', async ({
+    app,
+    page,
+    shop,
+  }) => {
+    const packages = await catalogueList(shop, 'packages');
+    const color = 'Penušavo';
+    const country = 'Crna Gora';
+    const byColor = packages.filter((item) => folded(item.color).includes(folded(color)));
+    const byCountry = packages.filter(
+      (item) => folded(item.originCountry).includes(folded(country)) && !byColor.includes(item),
+    );
+    const union = [...byColor, ...byCountry].map((item) => item.title);
+    expect(byColor.length).toBeGreaterThan(0);
+    expect(byCountry.length).toBeGreaterThan(0);
+
+    await openHome(app, page);
+    await page.getByRole('button', { name: 'Pogledaj celu ponudu' }).click();
+    await expect(page.getByRole('heading', { name: 'Paketi', exact: true })).toBeVisible();
+    await expect.poll(() => listedTitles(page, 'packages-list')).not.toEqual([]);
+    expect((await listedTitles(page, 'packages-list'))[0]).toBe(packages[0].title);
+
+    await page.getByRole('button', { name: 'Filtriraj', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'Filtriraj proizvode' })).toBeVisible();
+    const sheet = page.getByTestId('filters');
+    // Countries that differ only in case and spaces give one row; lists of countries none.
+    await expect(sheet.getByRole('checkbox', { name: 'Srbija', exact: true })).toHaveCount(1);
+    await expect(sheet.getByRole('checkbox', { name: /srbija/i })).toHaveCount(1);
+    await expect(sheet.getByRole('checkbox', { name: /,/ })).toHaveCount(0);
+
+    await sheet.getByRole('checkbox', { name: color }).click();
+    await sheet.getByRole('checkbox', { name: country }).click();
+    await expect(tickOf(page, color)).toBeVisible();
+    await expect(tickOf(page, country)).toBeVisible();
+    await saveScreenshot(page, 'catalogue-filters');
+    await sheet.getByRole('button', { name: 'Filtriraj', exact: true }).click();
+    await expect(overlay(page)).toBeVisible();
+    await expect(sheet).toHaveCount(0, { timeout: 5_000 });
+    await expect.poll(() => listedTitles(page, 'packages-list')).toEqual(union);
+    // The card that moved to the top keeps the first card's margin under the header.
+    await expect(
+      page.getByTestId('packages-list').getByRole('button', { name: new RegExp(`^${union[0]}, `) }),
+    ).toHaveCSS('margin-top', '10px');
+    await saveScreenshot(page, 'catalogue-packages-filtered');
+
+    // The home sections keep reading the whole catalogue.
+    await goBack(page);
+    await expect(page.getByTestId('home-latest-packages').getByRole('button')).not.toHaveCount(0);
+    await page.getByRole('button', { name: 'Vidi sve: Najnoviji paketi' }).click();
+    await expect.poll(() => listedTitles(page, 'packages-list')).toEqual(union);
+
+    await page.getByRole('button', { name: 'Filtriraj', exact: true }).click();
+    await expect(sheet.getByTestId('filter-tick')).toHaveCount(0);
+    await sheet.getByRole('button', { name: 'RESET' }).click();
+    await expect(overlay(page)).toBeVisible();
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(sheet).toBeVisible();
+    await page.getByRole('button', { name: 'Zatvori' }).click();
+    await expect(sheet).toHaveCount(0);
+    await expect
+      .poll(async () => (await listedTitles(page, 'packages-list'))[0])
+      .toBe(packages[0].title);
+    expect((await listedTitles(page, 'packages-list')).length).toBeGreaterThan(union.length);
+    expect(appErrors(app)).toEqual([]);
+  });
+
+  test('a package put on the wishlist stays after a restart, moves to the cart and is deleted', async ({
+    app,
+    page,
+  }) => {
+    await openHome(app, page);
+    await page.getByTestId('tab-wishlist').click();
+    await expect(page.getByText('Vaša wishlist je prazna')).toBeVisible();
+    await saveScreenshot(page, 'catalogue-wishlist-empty');
+
+    await page.getByTestId('tab-home').click();
+    const card = page.getByTestId('home-latest-packages').getByRole('button').first();
+    const title = (await card.getAttribute('aria-label'))?.split(', RSD ')[0] ?? '';
+    expect(title).not.toBe('');
+    await card.click();
+    await page.getByRole('button', { name: 'Dodaj u omiljene', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Ukloni iz omiljenih' })).toBeVisible();
+
+    await app.restart();
+    await expect(overlay(page)).toHaveCount(0, { timeout: 20_000 });
+    await page.getByTestId('tab-wishlist').click();
+    const wishlist = page.getByTestId('wishlist');
+    await expect(wishlist.getByText(title, { exact: true })).toBeVisible();
+    await expect(wishlist.getByText('6 boca')).toBeVisible();
+    await saveScreenshot(page, 'catalogue-wishlist');
+
+    await wishlist.getByRole('button', { name: `Dodaj u korpu: ${title}` }).click();
+    await expect(page.getByText('Proizvod dodan u korpu')).toBeVisible();
+    await expect(page.getByText(`${title} dodan u korpu`)).toBeVisible();
+    await expect(page.getByTestId('tab-cart')).toHaveAccessibleName(
+      /Korpa, broj proizvoda u korpi: 1/,
+    );
+
+    const trash = wishlist.getByRole('button', { name: `Obriši iz omiljenih: ${title}` });
+    const dialog = page.getByTestId('alert-dialog');
+    await trash.click();
+    await expect(dialog.getByText('Obriši proizvod')).toBeVisible();
+    await dialog.getByRole('button', { name: 'Ne, odustani' }).click();
+    await expect(wishlist.getByText(title, { exact: true })).toBeVisible();
+    await trash.click();
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('Vaša wishlist je prazna')).toBeVisible();
+    expect(await page.evaluate(() => window.localStorage.getItem('_ovk_wishlist'))).toBe('[]');
+    expect(appErrors(app)).toEqual([]);
+  });
+
+  test('a failing package list leaves its sections empty, the rest loads', async ({
+    app,
+    page,
+    shop,
+  }) => {
+    await shop.fault('PACKAGES', 'status', { status: 500 });
+    await openHome(app, page);
+    await expect(page.getByTestId('home-latest-accessories').getByRole('button')).not.toHaveCount(
+      0,
+    );
+    await expect(page.getByTestId('home-latest-packages').getByRole('button')).toHaveCount(0);
+    await expect(page.getByTestId('home-recommended').getByRole('button')).toHaveCount(0);
+    expect(appErrors(app)).toEqual([]);
+  });
+
+  test('a list without an answer leaves the whole catalogue empty and the page usable', async ({
+    app,
+    page,
+    shop,
+  }) => {
+    // The browser sends a GET again on another kept-alive connection when one drops without an
+    // answer, so every such attempt must fail.
+    await shop.fault('TRAVELS', 'no-answer', { count: 20 });
+    await openHome(app, page);
+    for (const section of ['home-latest-packages', 'home-latest-accessories']) {
+      await expect(page.getByTestId(section).getByRole('button')).toHaveCount(0);
+    }
+    await expect(page.getByPlaceholder('Traži proizvode')).toBeVisible();
+    await expect(page.getByText('Vaša omiljena aplikacija 🍷')).toBeVisible();
+    expect(appErrors(app)).toEqual([]);
+  });
+});
