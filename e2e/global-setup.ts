@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { FullConfig } from '@playwright/test';
@@ -8,8 +8,34 @@ import type { FullConfig } from '@playwright/test';
 const loadLib = () => import('../scripts/lib.mjs');
 
 const root = path.resolve(__dirname, '..');
-const buildDir = path.join(root, 'dist-e2e');
-const buildInfo = path.join(buildDir, 'e2e-build.json');
+const sharedBuildDir = path.join(root, process.env.E2E_BUILD_DIR ?? 'dist-e2e');
+const lockFile = `${sharedBuildDir}.lock`;
+
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The build directory of this run. A second run started while another one is using the shared
+ * directory (two people testing in one checkout) builds into its own, so neither serves the other's
+ * build with the wrong shop addresses inlined.
+ */
+function claimBuildDir(): { dir: string; release: () => void } {
+  if (existsSync(lockFile)) {
+    const owner = Number(readFileSync(lockFile, 'utf8'));
+    if (owner && owner !== process.pid && isRunning(owner)) {
+      const dir = `${sharedBuildDir}-${process.pid}`;
+      return { dir, release: () => rmSync(dir, { recursive: true, force: true }) };
+    }
+  }
+  writeFileSync(lockFile, String(process.pid));
+  return { dir: sharedBuildDir, release: () => rmSync(lockFile, { force: true }) };
+}
 
 interface BuildInfo {
   shopPort: number;
@@ -23,6 +49,8 @@ interface BuildInfo {
  */
 export default async function globalSetup(_config: FullConfig) {
   const { buildWeb, freePort, startShopProcess } = await loadLib();
+  const { dir: buildDir, release } = claimBuildDir();
+  const buildInfo = path.join(buildDir, 'e2e-build.json');
   let info: BuildInfo | null = null;
   if (process.env.E2E_REUSE_BUILD === '1' && existsSync(buildInfo)) {
     info = JSON.parse(readFileSync(buildInfo, 'utf8')) as BuildInfo;
@@ -55,5 +83,6 @@ export default async function globalSetup(_config: FullConfig) {
 
   return async () => {
     await shop.stop();
+    release();
   };
 }

@@ -1,7 +1,7 @@
 // Shared steps of the project's commands: they only use Node's own modules, so that they run on a
 // fresh clone before `npm ci` has installed anything.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, statSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -86,7 +86,11 @@ export async function buildWeb(outputDir, addresses) {
     EXPO_PUBLIC_PAYMENT_GATEWAY_URL: addresses.gatewayUrl,
     EXPO_PUBLIC_WEBSITE_URL: addresses.websiteUrl ?? addresses.shopUrl,
     CI: '1',
+    // Metro keeps its cache in the temporary directory; one per build output keeps a `--clear` of
+    // one build from wiping the cache another build is reading.
+    TMPDIR: `${outputDir}.tmp`,
   };
+  mkdirSync(env.TMPDIR, { recursive: true });
   const code = await run(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
