@@ -23,6 +23,8 @@ export const FilterCard = memo(function FilterCard({ item, onPress }: FilterCard
       accessibilityRole="checkbox"
       accessibilityLabel={item}
       accessibilityState={{ checked: ticked }}
+      // The browser build reads the ARIA form; accessibilityState alone does not reach it there.
+      aria-checked={ticked}
       style={styles.row}
     >
       <Text style={styles.label}>{item}</Text>

@@ -1,18 +1,36 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { Platform } from 'react-native';
 
 import { HeadingSemiBold, SCREEN_BACKGROUND } from '../theme';
+import { HeaderBack } from './HeaderBack';
 
-/** The header every stack shares. */
-export const stackScreenOptions: NativeStackNavigationOptions = {
+const sharedHeader: NativeStackNavigationOptions = {
   headerStyle: { backgroundColor: 'white' },
   headerTintColor: 'black',
   headerBackTitle: 'Nazad',
-  // Android and the browser would show only the arrow; the label is part of the design.
   headerBackButtonDisplayMode: 'default',
   headerTitleStyle: { fontFamily: HeadingSemiBold },
   headerBackTitleStyle: { fontFamily: HeadingSemiBold },
   contentStyle: { backgroundColor: SCREEN_BACKGROUND },
 };
+
+/**
+ * The header every stack shares. iOS draws its own back button with the "Nazad" label; Android and
+ * the browser would show only an arrow, or a label that changes with the title's length, so they
+ * get a fixed "Nazad" button.
+ */
+export function stackScreenOptions({
+  navigation,
+}: {
+  navigation: { goBack: () => void };
+}): NativeStackNavigationOptions {
+  if (Platform.OS === 'ios') return sharedHeader;
+  return {
+    ...sharedHeader,
+    headerLeft: ({ canGoBack, tintColor }) =>
+      canGoBack ? <HeaderBack onPress={navigation.goBack} tintColor={tintColor} /> : null,
+  };
+}
 
 /** The routes whose header title is the `name` the opening screen passes. */
 export function titleFromName({
