@@ -31,13 +31,15 @@ export function BlurredDetailPage({
   return (
     <ScrollView style={DETAIL.page} bounces={false} overScrollMode="never" testID={testID}>
       <View style={styles.hero}>
-        <Image
-          source={BAR_SCENE}
-          resizeMode="cover"
-          blurRadius={5}
-          style={StyleSheet.absoluteFill}
-          testID="detail-background"
-        />
+        <View style={styles.background}>
+          <Image
+            source={BAR_SCENE}
+            resizeMode="cover"
+            blurRadius={5}
+            style={styles.fill}
+            testID="detail-background"
+          />
+        </View>
         <Picture
           uri={typeof uri === 'string' ? uri : null}
           cacheKey={cacheKey}
@@ -54,7 +56,11 @@ export function BlurredDetailPage({
 }
 
 const styles = StyleSheet.create({
-  hero: { width: '100%', minHeight: 300, overflow: 'visible' },
+  hero: { width: '100%', minHeight: 300 },
+  // The picture overhangs the scene, so the scene clips itself. The browser would otherwise size a
+  // packed picture at its own pixel size.
+  background: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
   picture: {
     position: 'absolute',
     right: 10,

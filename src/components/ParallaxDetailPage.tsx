@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Animated, View, type ImageSourcePropType } from 'react-native';
+import { Animated, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { COLORS } from '../theme';
 import { DETAIL } from './detailStyles';
 import { ScrollHeaderBar } from './ScrollHeaderBar';
 import { ScrollPhoto } from './ScrollPhoto';
@@ -33,9 +34,15 @@ export function ParallaxDetailPage({
         testID={testID}
       >
         <ScrollPhoto source={photo} scrollY={scrollY} />
-        {children}
+        <View style={styles.sheet}>{children}</View>
       </Animated.ScrollView>
       <ScrollHeaderBar title={barTitle} scrollY={scrollY} onBack={onBack} />
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The page slides over the photograph; a transformed view would otherwise be drawn on top of
+  // later siblings in the browser.
+  sheet: { zIndex: 1, backgroundColor: COLORS.white },
+});
