@@ -1,0 +1,123 @@
+import type { Page } from '@playwright/test';
+
+import { expect, saveScreenshot, test } from './fixtures';
+
+const PACKAGE_TITLE = 'Paket Prokupac Tri Brega';
+
+/** The card of a product in one of the home screen's horizontal sections. */
+function homeCard(page: Page, section: string, title: string) {
+  return page
+    .getByTestId(section)
+    .getByRole('button', { name: new RegExp(`^${title}, RSD `) })
+    .first();
+}
+
+async function storedJson(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate((name) => window.localStorage.getItem(name), key);
+  return text === null ? null : JSON.parse(text);
+}
+
+test.describe('product details', () => {
+  test('a package goes into the cart twice and onto the wishlist, and both survive a restart', async ({
+    app,
+    page,
+    shop,
+  }) => {
+    await app.open();
+    await homeCard(page, 'home-latest-packages', PACKAGE_TITLE).click();
+
+    const detail = page.getByTestId('package-detail');
+    await expect(detail.getByText(`Paket: ${PACKAGE_TITLE}`)).toBeVisible();
+    // The price box, and the package's own card further down.
+    await expect(detail.getByText('RSD 10,794.00 sa PDV').first()).toBeVisible();
+    await expect(detail.getByText('Zapremina: 0.75l')).toBeVisible();
+    await expect(detail.getByTestId('picture-spinner')).toHaveCount(0);
+    await saveScreenshot(page, 'details-package-top');
+
+    const addToCart = page.getByRole('button', { name: 'Dodaj u korpu' });
+    await addToCart.click();
+    await expect(page.getByText(`Uspešno ste dodali ${PACKAGE_TITLE} u korpu`)).toBeVisible();
+    await addToCart.click();
+    await expect(page.getByTestId('tab-cart')).toHaveAccessibleName(
+      /Korpa, broj proizvoda u korpi: 1/,
+    );
+
+    await page.getByRole('button', { name: 'Dodaj u omiljene', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Ukloni iz omiljenih' })).toBeVisible();
+
+    // The share of a package copies its web site link in a browser without a share sheet.
+    await page.getByRole('button', { name: 'Podeli' }).click();
+    await expect(page.getByText(`${shop.url}/paketi/paket-prokupac-tri-brega`)).toBeVisible();
+
+    // The page's scroll node takes React Native's form of scrollTo.
+    await detail.evaluate((node) =>
+      (node as unknown as { scrollTo: (to: object) => void }).scrollTo({ y: 300, animated: false }),
+    );
+    await expect(page.getByTestId('header-bar-title')).toHaveCSS('opacity', '1');
+    const barOpacity = await page
+      .getByTestId('header-bar-background')
+      .evaluate((node) => Number(getComputedStyle(node).opacity));
+    expect(barOpacity).toBeGreaterThan(0.6);
+    expect(barOpacity).toBeLessThan(0.8);
+    await saveScreenshot(page, 'details-package-scrolled-300');
+
+    await app.restart();
+
+    await expect(page.getByTestId('tab-cart')).toHaveAccessibleName(
+      /Korpa, broj proizvoda u korpi: 1/,
+    );
+    const cart = (await storedJson(page, '_ovk_cart')) as {
+      items: { productId: unknown; quantity: number; title: string }[];
+    };
+    expect(cart.items).toEqual([
+      expect.objectContaining({ productId: 101, quantity: 2, title: PACKAGE_TITLE }),
+    ]);
+
+    await page.getByTestId('tab-wishlist').click();
+    await expect(page.getByTestId('wishlist').getByText(PACKAGE_TITLE)).toBeVisible();
+    expect(await storedJson(page, '_ovk_wishlist')).toEqual([
+      expect.objectContaining({ id: 101, title: PACKAGE_TITLE, package: '6 boca' }),
+    ]);
+
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  test('an accessory leaves itself out of its related list and opens another on top', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    const card = page
+      .getByTestId('home-latest-accessories')
+      .getByRole('button', { name: /, RSD / })
+      .first();
+    const label = (await card.getAttribute('aria-label')) ?? '';
+    const title = label.slice(0, label.indexOf(', RSD '));
+    await card.click();
+
+    const detail = page.getByTestId('accessory-detail');
+    await expect(detail.getByText('Opis proizvoda')).toBeVisible();
+    await expect(detail.getByTestId('picture-spinner')).toHaveCount(0);
+    await saveScreenshot(page, 'details-accessory');
+    const related = detail.getByTestId('related-list');
+    await expect(related.getByRole('button', { name: /, RSD / }).first()).toBeVisible();
+    await expect(related.getByRole('button', { name: new RegExp(`^${title}, RSD `) })).toHaveCount(
+      0,
+    );
+
+    const next = related.getByRole('button', { name: /, RSD / }).first();
+    const nextLabel = (await next.getAttribute('aria-label')) ?? '';
+    const nextTitle = nextLabel.slice(0, nextLabel.indexOf(', RSD '));
+    await next.click();
+    // The pushed page lies over the first one, which stays mounted beneath it.
+    const shown = page.getByTestId('accessory-detail').filter({ visible: true });
+    await expect(page.getByTestId('accessory-detail')).toHaveCount(2);
+    await expect(shown.getByText(nextTitle, { exact: true }).first()).toBeVisible();
+
+    await page.getByText('Nazad', { exact: true }).last().click();
+    await expect(page.getByTestId('accessory-detail')).toHaveCount(1);
+    await expect(shown.getByText(title, { exact: true }).first()).toBeVisible();
+
+    expect(app.consoleErrors).toEqual([]);
+  });
+});
