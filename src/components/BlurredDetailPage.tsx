@@ -59,7 +59,7 @@ const styles = StyleSheet.create({
   hero: { width: '100%', minHeight: 300 },
   // The picture overhangs the scene, so the scene clips itself. The browser would otherwise size a
   // packed picture at its own pixel size.
-  background: { ...StyleSheet.absoluteFillObject, overflow: 'hidden' },
+  background: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
   picture: {
     position: 'absolute',
