@@ -12,6 +12,11 @@ function homeCard(page: Page, section: string, title: string) {
     .first();
 }
 
+/** A loaded product picture still fades in for 200 ms; screenshots for review wait it out. */
+async function settledFadeIn(page: Page) {
+  await page.waitForTimeout(300);
+}
+
 async function storedJson(page: Page, key: string): Promise<unknown> {
   const text = await page.evaluate((name) => window.localStorage.getItem(name), key);
   return text === null ? null : JSON.parse(text);
@@ -32,6 +37,7 @@ test.describe('product details', () => {
     await expect(detail.getByText('RSD 10,794.00 sa PDV').first()).toBeVisible();
     await expect(detail.getByText('Zapremina: 0.75l')).toBeVisible();
     await expect(detail.getByTestId('picture-spinner')).toHaveCount(0);
+    await settledFadeIn(page);
     await saveScreenshot(page, 'details-package-top');
 
     const addToCart = page.getByRole('button', { name: 'Dodaj u korpu' });
@@ -98,6 +104,7 @@ test.describe('product details', () => {
     const detail = page.getByTestId('accessory-detail');
     await expect(detail.getByText('Opis proizvoda')).toBeVisible();
     await expect(detail.getByTestId('picture-spinner')).toHaveCount(0);
+    await settledFadeIn(page);
     await saveScreenshot(page, 'details-accessory');
     const related = detail.getByTestId('related-list');
     await expect(related.getByRole('button', { name: /, RSD / }).first()).toBeVisible();

@@ -67,6 +67,7 @@ const styles = StyleSheet.create({
     bottom: -PICTURE_OVERHANG,
     width: PICTURE_SIZE,
     height: PICTURE_SIZE,
+    zIndex: 1,
   },
   below: { paddingTop: PICTURE_OVERHANG },
 });
