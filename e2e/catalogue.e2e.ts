@@ -30,9 +30,13 @@ const folded = (text: string | undefined) => (text ?? '').toLowerCase();
 
 const overlay = (page: Page) => page.getByText('Molimo sačekajte...');
 
-/** The header's back arrow of the screen on top; in the browser it is a link. */
+/** The header's "Nazad" button of the screen on top (the screens beneath stay mounted). */
 async function goBack(page: Page) {
-  await page.getByRole('link', { name: 'Nazad, back' }).last().click();
+  await page
+    .getByRole('button', { name: 'Nazad', exact: true })
+    .filter({ visible: true })
+    .last()
+    .click();
 }
 
 /** Whether a row of the filter sheet shows its tick. */

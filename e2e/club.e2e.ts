@@ -2,16 +2,16 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, saveScreenshot, test } from './fixtures';
 
-/** The header's back arrow of the screen on top; in the browser it is a link. */
+/** The header's "Nazad" button of the screen on top (the screens beneath stay mounted). */
 async function goBack(page: Page) {
-  await page.getByRole('link', { name: 'Nazad, back' }).last().click();
+  await page
+    .getByRole('button', { name: 'Nazad', exact: true })
+    .filter({ visible: true })
+    .last()
+    .click();
 }
 
-/**
- * A tap on the focused home tab returns its stack to the home screen. The header's back link is
- * not used after a long title: its label keeps switching between "Nazad" and "Back" there, so it
- * never holds still long enough to be pressed.
- */
+/** A tap on the focused home tab returns its stack to the home screen. */
 async function backToHome(page: Page) {
   await page.getByRole('tab', { name: 'Home' }).click();
   await expect(page.getByRole('button', { name: 'Vidi sve: Najnovije vesti' })).toBeVisible();
