@@ -325,21 +325,21 @@ type Bottle = {
 };
 
 /** A bottle with its foil, label and the highlight that light leaves on the glass. */
-function bottle(spec: Bottle): string {
-  const { x, base, height: h, width: w } = spec;
+function bottle(recipe: Bottle): string {
+  const { x, base, height: h, width: w } = recipe;
   const neck = w * 0.19;
-  const label = spec.label
+  const label = recipe.label
     ? `<rect x="${n(-w / 2)}" y="${n(-h * 0.5)}" width="${n(w)}" height="${n(h * 0.24)}" ` +
-      `fill="${spec.label}"/>` +
+      `fill="${recipe.label}"/>` +
       `<rect x="${n(-w / 2)}" y="${n(-h * 0.47)}" width="${n(w)}" height="${n(h * 0.018)}" ` +
-      `fill="${spec.capsule}" opacity="0.8"/>`
+      `fill="${recipe.capsule}" opacity="0.8"/>`
     : '';
   return (
     `<g transform="translate(${n(x)},${n(base)})">` +
-    `<path d="${bottlePath(spec.shape, h, w)}" fill="${spec.glass}"/>` +
+    `<path d="${bottlePath(recipe.shape, h, w)}" fill="${recipe.glass}"/>` +
     label +
     `<rect x="${n(-neck)}" y="${n(-h - 1)}" width="${n(neck * 2)}" height="${n(h * 0.15)}" ` +
-    `rx="${n(neck * 0.3)}" fill="${spec.capsule}"/>` +
+    `rx="${n(neck * 0.3)}" fill="${recipe.capsule}"/>` +
     `<rect x="${n(-w * 0.32)}" y="${n(-h * 0.58)}" width="${n(w * 0.09)}" height="${n(h * 0.52)}" ` +
     `rx="${n(w * 0.04)}" fill="#ffffff" opacity="0.22"/>` +
     `<rect x="${n(w * 0.26)}" y="${n(-h * 0.5)}" width="${n(w * 0.05)}" height="${n(h * 0.42)}" ` +
@@ -587,7 +587,7 @@ function wineBox(): string {
       capsule: '#1f1f24',
     },
   ];
-  for (const spec of bottles) parts.push(bottle(spec));
+  for (const recipe of bottles) parts.push(bottle(recipe));
   parts.push(straw(random, 290, 960, 246, 298, 160));
   parts.push(cratePlanks(random));
   parts.push(`<rect x="230" y="290" width="700" height="230" fill="url(#frontShade)"/>`);

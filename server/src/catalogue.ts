@@ -4,7 +4,7 @@ import { events, news, travels } from '../data/club';
 import { largeCatalogue } from '../data/large';
 import { packageHighlights, packages } from '../data/packages';
 import { accessories, otherProducts, wines } from '../data/products';
-import type { PictureKind, PictureSpec } from './images';
+import type { PictureKind, PictureRecipe } from './images';
 import type { RecordId, SeedEvent, SeedNews, SeedProduct, SeedTravel } from './records';
 
 export const LARGE_CATALOGUE_SIZE = 5000;
@@ -38,7 +38,7 @@ export interface Catalogue {
   newsBySlug: Map<string, Served<SeedNews>>;
   travelBySlug: Map<string, Served<SeedTravel>>;
   /** What to draw for "<folder>/<id>.png". */
-  pictures: Map<string, PictureSpec>;
+  pictures: Map<string, PictureRecipe>;
 }
 
 function pictureFile(id: RecordId): string {
@@ -63,15 +63,15 @@ function newest<T extends { createdAt: string }>(list: T[], count: number): T[] 
 }
 
 export function buildCatalogue(shopUrl: string, large: boolean): Catalogue {
-  const pictures = new Map<string, PictureSpec>();
+  const pictures = new Map<string, PictureRecipe>();
   const serve = <T extends { id: RecordId }>(
     folder: PictureFolder,
     records: T[],
-    spec: (record: T) => Omit<PictureSpec, 'seed'>,
+    recipe: (record: T) => Omit<PictureRecipe, 'seed'>,
   ): Served<T>[] =>
     records.map((record) => {
       // The router hands the file name over decoded, so the lookup key is the plain id.
-      pictures.set(`${folder}/${record.id}.png`, { ...spec(record), seed: seedOf(record.id) });
+      pictures.set(`${folder}/${record.id}.png`, { ...recipe(record), seed: seedOf(record.id) });
       return { ...record, imageUrl: `${shopUrl}/images/${folder}/${pictureFile(record.id)}` };
     });
   const productSpec = (product: SeedProduct) => ({

@@ -10,7 +10,7 @@ import { escapeHtml } from './html';
 
 export type PictureKind = 'package' | 'wine' | 'accessory' | 'other' | 'news' | 'event' | 'travel';
 
-export interface PictureSpec {
+export interface PictureRecipe {
   kind: PictureKind;
   /** The text whose first letter is drawn on the picture. */
   title: string;
@@ -82,8 +82,8 @@ function backdrop(width: number, height: number, tint: string): string {
   );
 }
 
-function packageSvg(spec: PictureSpec, letter: string): string {
-  const colors = wineColors(spec.color);
+function packageSvg(recipe: PictureRecipe, letter: string): string {
+  const colors = wineColors(recipe.color);
   const bottles = [150, 230, 310, 390, 470]
     .map((cx, index) => {
       const tone = colors[index % colors.length];
@@ -112,8 +112,8 @@ function packageSvg(spec: PictureSpec, letter: string): string {
   );
 }
 
-function wineSvg(spec: PictureSpec, letter: string): string {
-  const tone = wineColors(spec.color)[0];
+function wineSvg(recipe: PictureRecipe, letter: string): string {
+  const tone = wineColors(recipe.color)[0];
   const foil = tone === WINE_COLORS.penušavo ? '#c9a646' : '#2a2a2a';
   return (
     backdrop(600, 600, tone.tint) +
@@ -123,8 +123,8 @@ function wineSvg(spec: PictureSpec, letter: string): string {
   );
 }
 
-function accessorySvg(spec: PictureSpec, letter: string): string {
-  const tilt = (spec.seed % 3) - 1;
+function accessorySvg(recipe: PictureRecipe, letter: string): string {
+  const tilt = (recipe.seed % 3) - 1;
   const glass =
     `<g transform="rotate(${tilt * 4} 300 300)">` +
     `<path d="M215,120 L385,120 C392,230 360,300 300,308 C240,300 208,230 215,120 Z" fill="#ffffff" stroke="#c9c3c6" stroke-width="5"/>` +
@@ -139,8 +139,8 @@ function accessorySvg(spec: PictureSpec, letter: string): string {
   );
 }
 
-function otherSvg(spec: PictureSpec, letter: string): string {
-  const ribbon = spec.seed % 2 === 0 ? '#c9a646' : PRIMARY;
+function otherSvg(recipe: PictureRecipe, letter: string): string {
+  const ribbon = recipe.seed % 2 === 0 ? '#c9a646' : PRIMARY;
   return (
     backdrop(600, 600, '#f2ebe3') +
     `<rect x="140" y="250" width="320" height="270" rx="12" fill="#33354e"/>` +
@@ -153,12 +153,12 @@ function otherSvg(spec: PictureSpec, letter: string): string {
 }
 
 function landscape(
-  spec: PictureSpec,
+  recipe: PictureRecipe,
   letter: string,
   sky: [string, string],
   extra: string,
 ): string {
-  const shift = (spec.seed % 5) * 18;
+  const shift = (recipe.seed % 5) * 18;
   const rows = [0, 1, 2, 3, 4, 5]
     .map(
       (index) =>
@@ -184,10 +184,10 @@ function cypress(x: number, base: number, height: number): string {
   return `<path d="M${x},${base - height} C${x + 16},${base - height * 0.6} ${x + 16},${base - 10} ${x},${base} C${x - 16},${base - 10} ${x - 16},${base - height * 0.6} ${x},${base - height} Z" fill="#2f4a2c"/>`;
 }
 
-function eventSvg(spec: PictureSpec, letter: string): string {
+function eventSvg(recipe: PictureRecipe, letter: string): string {
   const lights = Array.from({ length: 11 }, (_, index) => {
     const x = 40 + index * 72;
-    const y = 60 + Math.sin(index + spec.seed) * 14;
+    const y = 60 + Math.sin(index + recipe.seed) * 14;
     return `<circle cx="${x}" cy="${y}" r="7" fill="#f6d58b"/>`;
   }).join('');
   const glassAt = (cx: number, angle: number) =>
@@ -207,36 +207,36 @@ function eventSvg(spec: PictureSpec, letter: string): string {
   );
 }
 
-function travelSvg(spec: PictureSpec, letter: string): string {
+function travelSvg(recipe: PictureRecipe, letter: string): string {
   const road = `<path d="M330,500 C360,430 470,420 450,360 C435,320 520,300 560,300" stroke="#d9c9a8" stroke-width="26" fill="none"/>`;
   const trees = [640, 680, 715, 250].map((x, index) => cypress(x, 330 + index * 6, 120)).join('');
-  return landscape(spec, letter, ['#9fc5e8', '#f5e6d3'], road + trees);
+  return landscape(recipe, letter, ['#9fc5e8', '#f5e6d3'], road + trees);
 }
 
-function svgFor(spec: PictureSpec): { svg: string; width: number; height: number } {
-  const letter = initialOf(spec.title);
+function svgFor(recipe: PictureRecipe): { svg: string; width: number; height: number } {
+  const letter = initialOf(recipe.title);
   const square = (content: string) => ({ svg: content, width: 600, height: 600 });
   const wide = (content: string) => ({ svg: content, width: 800, height: 500 });
-  switch (spec.kind) {
+  switch (recipe.kind) {
     case 'package':
-      return square(packageSvg(spec, letter));
+      return square(packageSvg(recipe, letter));
     case 'wine':
-      return square(wineSvg(spec, letter));
+      return square(wineSvg(recipe, letter));
     case 'accessory':
-      return square(accessorySvg(spec, letter));
+      return square(accessorySvg(recipe, letter));
     case 'other':
-      return square(otherSvg(spec, letter));
+      return square(otherSvg(recipe, letter));
     case 'news':
-      return wide(landscape(spec, letter, ['#f7d9c4', '#fbeee0'], ''));
+      return wide(landscape(recipe, letter, ['#f7d9c4', '#fbeee0'], ''));
     case 'event':
-      return wide(eventSvg(spec, letter));
+      return wide(eventSvg(recipe, letter));
     case 'travel':
-      return wide(travelSvg(spec, letter));
+      return wide(travelSvg(recipe, letter));
   }
 }
 
-export function pictureSvg(spec: PictureSpec): string {
-  const { svg, width, height } = svgFor(spec);
+export function pictureSvg(recipe: PictureRecipe): string {
+  const { svg, width, height } = svgFor(recipe);
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${svg}</svg>`;
 }
 
@@ -254,8 +254,8 @@ function titleFontFile(): string | null {
 
 const FONT_FILE = titleFontFile();
 
-export function renderPicture(spec: PictureSpec): Buffer {
-  const resvg = new Resvg(pictureSvg(spec), {
+export function renderPicture(recipe: PictureRecipe): Buffer {
+  const resvg = new Resvg(pictureSvg(recipe), {
     font: FONT_FILE
       ? { fontFiles: [FONT_FILE], loadSystemFonts: false, defaultFontFamily: 'Playfair Display' }
       : { loadSystemFonts: true },
@@ -269,14 +269,14 @@ export class PictureCache {
 
   constructor(private readonly limit = 800) {}
 
-  get(key: string, spec: PictureSpec): Buffer {
+  get(key: string, recipe: PictureRecipe): Buffer {
     const cached = this.entries.get(key);
     if (cached) {
       this.entries.delete(key);
       this.entries.set(key, cached);
       return cached;
     }
-    const picture = renderPicture(spec);
+    const picture = renderPicture(recipe);
     this.entries.set(key, picture);
     if (this.entries.size > this.limit) {
       const oldest = this.entries.keys().next().value;

@@ -50,12 +50,12 @@ export function contentRoutes(app: FastifyInstance, context: ShopContext): void 
     '/images/:folder/:file',
     async (request, reply) => {
       const key = `${request.params.folder}/${request.params.file}`;
-      const spec = catalogueOf(context).pictures.get(key);
-      if (!spec) throw new HttpError(404, 'Slika ne postoji.');
+      const recipe = catalogueOf(context).pictures.get(key);
+      if (!recipe) throw new HttpError(404, 'Slika ne postoji.');
       return reply
         .type('image/png')
         .header('Cache-Control', 'public, max-age=86400')
-        .send(context.pictures.get(key, spec));
+        .send(context.pictures.get(key, recipe));
     },
   );
 
