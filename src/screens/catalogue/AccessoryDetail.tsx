@@ -1,11 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo } from 'react';
-import { Text, View } from 'react-native';
 
-import { BlurredDetailPage } from '../../components/BlurredDetailPage';
-import { DescriptionBlock } from '../../components/DescriptionBlock';
-import { DetailActionRow } from '../../components/DetailActionRow';
-import { DETAIL } from '../../components/detailStyles';
-import { PriceBox } from '../../components/PriceBox';
+import { BlurredProductDetail } from '../../components/BlurredProductDetail';
 import { ProductUnavailable } from '../../components/ProductUnavailable';
 import {
   nameShareContent,
@@ -13,7 +8,6 @@ import {
   relatedWithout,
   textOf,
 } from '../../components/productDetail';
-import { RelatedProducts } from '../../components/RelatedProducts';
 import {
   useProductDetailActions,
   type DetailBehaviour,
@@ -58,27 +52,13 @@ export function AccessoryDetail({ route, navigation }: HomeStackProps<'Accessory
 
   if (!param) return <ProductUnavailable />;
   return (
-    <BlurredDetailPage
-      uri={item.imageUrl}
+    <BlurredProductDetail
+      item={item}
+      actions={actions}
+      related={related}
+      onOpenRelated={openAccessory}
       fadeMs={200}
-      pictureLabel={textOf(item.title)}
       testID="accessory-detail"
-    >
-      <View style={DETAIL.content}>
-        <Text style={DETAIL.packageText}>{textOf(item.package)}</Text>
-        <Text style={DETAIL.name}>{textOf(item.title)}</Text>
-        <PriceBox price={item.price} />
-        <DescriptionBlock heading="Opis proizvoda" html={item.description} />
-        <DetailActionRow
-          isOnWishlist={actions.isOnWishlist}
-          heartTone="red"
-          heartRemoves
-          onShare={actions.onShare}
-          onHeart={actions.onHeart}
-          onAddToCart={actions.onAddToCart}
-        />
-      </View>
-      <RelatedProducts items={related} onOpen={openAccessory} />
-    </BlurredDetailPage>
+    />
   );
 }
