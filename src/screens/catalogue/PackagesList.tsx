@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect } from 'react';
 
-import { PackageCardList } from '../../components/PackageCardList';
+import { PackageListCard } from '../../components/PackageListCard';
+import { ProductCardList } from '../../components/ProductCardList';
 import type { HomeStackProps } from '../../navigation/types';
 import { useAppSelector } from '../../store';
 import { selectFilteredPackages } from '../../store/products';
@@ -24,5 +25,12 @@ export function PackagesList({ navigation }: HomeStackProps<'PackagesList'>) {
     [navigation],
   );
 
-  return <PackageCardList data={packages} onOpen={openPackage} testID="packages-list" />;
+  return (
+    <ProductCardList
+      data={packages}
+      card={PackageListCard}
+      onOpen={openPackage}
+      testID="packages-list"
+    />
+  );
 }

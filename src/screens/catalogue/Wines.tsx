@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect } from 'react';
 
-import { PackageCardList } from '../../components/PackageCardList';
+import { PackageListCard } from '../../components/PackageListCard';
+import { ProductCardList } from '../../components/ProductCardList';
 import type { HomeStackProps } from '../../navigation/types';
 import { useAppSelector } from '../../store';
 import { groupList, selectFilteredCatalogue } from '../../store/products';
@@ -25,5 +26,12 @@ export function Wines({ navigation }: HomeStackProps<'Wines'>) {
     [navigation],
   );
 
-  return <PackageCardList data={collection} onOpen={openWine} testID="wines-list" />;
+  return (
+    <ProductCardList
+      data={collection}
+      card={PackageListCard}
+      onOpen={openWine}
+      testID="wines-list"
+    />
+  );
 }

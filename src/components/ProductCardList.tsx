@@ -1,26 +1,35 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback } from 'react';
+import { useCallback, type ComponentType, type ReactElement } from 'react';
 
 import { useListKeys } from '../screens/catalogue/catalogueShared';
 import type { ProductRecord } from '../types';
-import { PackageListCard } from './PackageListCard';
 import { Screen } from './Screen';
+
+/** The row cards of the catalogue lists (`PackageListCard`, `AccessoryListCard`). */
+type RowCard = ComponentType<{
+  item: ProductRecord;
+  index: number;
+  onPress: (item: ProductRecord) => void;
+}>;
 
 interface Props {
   data: readonly ProductRecord[];
+  card: RowCard;
   onOpen: (item: ProductRecord) => void;
+  header?: ReactElement;
+  footer?: ReactElement;
   testID: string;
 }
 
-/** A full-screen recycling list of package row cards, the first one with its top margin. */
-export function PackageCardList({ data, onOpen, testID }: Props) {
+/** A full-screen recycling list of product row cards, the first one with its top margin. */
+export function ProductCardList({ data, card: Card, onOpen, header, footer, testID }: Props) {
   const keyExtractor = useListKeys(data);
   // FlashList keeps a drawn cell when only its index changes, so a renderer tied to the list makes
   // a card that moves to the top after a filter take the first card's margin.
   const renderItem: ListRenderItem<ProductRecord> = useCallback(
-    ({ item, index }) => <PackageListCard item={item} index={index} onPress={onOpen} />,
+    ({ item, index }) => <Card item={item} index={index} onPress={onOpen} />,
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [onOpen, data],
+    [Card, onOpen, data],
   );
 
   return (
@@ -29,6 +38,8 @@ export function PackageCardList({ data, onOpen, testID }: Props) {
         data={data}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
         showsVerticalScrollIndicator={false}
       />
     </Screen>
