@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect } from 'react';
+import { useCallback } from 'react';
 
 import { PackageListCard } from '../../components/PackageListCard';
 import { ProductCardList } from '../../components/ProductCardList';
@@ -6,20 +6,14 @@ import type { HomeStackProps } from '../../navigation/types';
 import { useAppSelector } from '../../store';
 import { groupList, selectFilteredCatalogue } from '../../store/products';
 import type { ProductRecord } from '../../types';
-import { filterButtonOptions } from './catalogueShared';
+import { useFilterButton } from './catalogueShared';
 
 // The wines of the filtered view: the filter narrows only packages, so this is the whole group.
 export function Wines({ navigation }: HomeStackProps<'Wines'>) {
   const wines = useAppSelector((state) => selectFilteredCatalogue(state).wines);
   const collection = groupList(wines, 'collection');
 
-  const openFilters = useCallback(
-    () => navigation.navigate('Filters', { name: 'Filtriraj' }),
-    [navigation],
-  );
-  useLayoutEffect(() => {
-    navigation.setOptions(filterButtonOptions(openFilters));
-  }, [navigation, openFilters]);
+  useFilterButton(navigation);
 
   const openWine = useCallback(
     (item: ProductRecord) => navigation.navigate('WineDetail', { name: item.title, item }),

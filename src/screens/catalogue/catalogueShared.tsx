@@ -1,7 +1,7 @@
 // Pieces that several catalogue screens share: their header buttons and their list keys.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { COLORS, FontMedium } from '../../theme';
@@ -25,6 +25,20 @@ export function filterButtonOptions(openFilters: () => void): NativeStackNavigat
       </TouchableOpacity>
     ),
   };
+}
+
+/** Puts the filter button into the header of a list screen; it opens the filter sheet. */
+export function useFilterButton(navigation: {
+  navigate: (route: 'Filters', params: { name: string }) => void;
+  setOptions: (options: NativeStackNavigationOptions) => void;
+}) {
+  const openFilters = useCallback(
+    () => navigation.navigate('Filters', { name: 'Filtriraj' }),
+    [navigation],
+  );
+  useLayoutEffect(() => {
+    navigation.setOptions(filterButtonOptions(openFilters));
+  }, [navigation, openFilters]);
 }
 
 /** The title and the "Zatvori" button of the filter sheets; the button closes without applying. */
