@@ -10,7 +10,7 @@ import type { RecordId } from '../../types';
 type Keyed = { id?: RecordId | null } | null | undefined;
 
 /** The header's filter button of the package and wine lists; it opens the filter sheet. */
-export function filterButtonOptions(openFilters: () => void): NativeStackNavigationOptions {
+function filterButtonOptions(openFilters: () => void): NativeStackNavigationOptions {
   return {
     headerRight: () => (
       <TouchableOpacity
