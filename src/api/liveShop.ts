@@ -30,6 +30,8 @@ export interface LiveShop {
   /** Calls a test control of the shop (`/__control/...`) and gives its JSON answer. */
   control(method: 'GET' | 'POST' | 'DELETE', name: string, body?: unknown): Promise<unknown>;
   requests(): Promise<LoggedRequest[]>;
+  /** Back to the seeded shop with no faults and an empty request log. */
+  reset(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -98,6 +100,11 @@ export async function startLiveShop(): Promise<LiveShop> {
     }),
     control,
     requests: async () => (await control('GET', 'requests')) as LoggedRequest[],
+    reset: async () => {
+      await control('POST', 'reset', {});
+      await control('DELETE', 'faults');
+      await control('DELETE', 'requests');
+    },
     close: () =>
       new Promise<void>((resolve) => {
         if (child.exitCode !== null) {

@@ -38,11 +38,7 @@ afterAll(async () => {
   await shop?.close();
 });
 
-beforeEach(async () => {
-  await shop.control('POST', 'reset', {});
-  await shop.control('DELETE', 'faults');
-  await shop.control('DELETE', 'requests');
-});
+beforeEach(() => shop.reset());
 
 async function signedIn() {
   const answer = await signIn(LIVE_DEMO_USER.email, LIVE_DEMO_USER.password, shop.api);

@@ -19,10 +19,7 @@ afterAll(async () => {
   await shop?.close();
 });
 
-beforeEach(async () => {
-  await shop.control('POST', 'reset', {});
-  await shop.control('DELETE', 'faults');
-});
+beforeEach(() => shop.reset());
 
 async function launchSignedIn() {
   const { token, user } = await signIn(LIVE_DEMO_USER.email, LIVE_DEMO_USER.password, shop.api);
