@@ -1,7 +1,8 @@
 // In-memory stores with the same contract as the device stores, for tests and tools.
 import type { KeyValueStore, SecureStore, Storage } from './storage';
 
-export class MemoryKeyValueStore implements KeyValueStore {
+/** The map both in-memory stores keep their values in. */
+class MemoryStore {
   readonly entries: Map<string, string>;
 
   constructor(initial: Record<string, string> = {}) {
@@ -16,6 +17,13 @@ export class MemoryKeyValueStore implements KeyValueStore {
     this.entries.set(key, value);
   }
 
+  /** The stored values as a plain object, for assertions. */
+  snapshot(): Record<string, string> {
+    return Object.fromEntries(this.entries);
+  }
+}
+
+export class MemoryKeyValueStore extends MemoryStore implements KeyValueStore {
   async removeItem(key: string): Promise<void> {
     this.entries.delete(key);
   }
@@ -27,34 +35,11 @@ export class MemoryKeyValueStore implements KeyValueStore {
   async clear(): Promise<void> {
     this.entries.clear();
   }
-
-  /** The stored values as a plain object, for assertions. */
-  snapshot(): Record<string, string> {
-    return Object.fromEntries(this.entries);
-  }
 }
 
-export class MemorySecureStore implements SecureStore {
-  readonly entries: Map<string, string>;
-
-  constructor(initial: Record<string, string> = {}) {
-    this.entries = new Map(Object.entries(initial));
-  }
-
-  async getItem(key: string): Promise<string | null> {
-    return this.entries.get(key) ?? null;
-  }
-
-  async setItem(key: string, value: string): Promise<void> {
-    this.entries.set(key, value);
-  }
-
+export class MemorySecureStore extends MemoryStore implements SecureStore {
   async deleteItem(key: string): Promise<void> {
     this.entries.delete(key);
-  }
-
-  snapshot(): Record<string, string> {
-    return Object.fromEntries(this.entries);
   }
 }
 
