@@ -1,5 +1,5 @@
 import { register, requestPasswordReset, signIn } from './account';
-import { always, createFakeApi } from './fakeTransport';
+import { always, createFakeApi } from '../test/fakeTransport';
 import { HttpError, NetworkError, serverMessage } from './http';
 
 describe('the account requests', () => {

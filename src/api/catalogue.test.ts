@@ -8,7 +8,7 @@ import {
   fetchTravels,
   fetchWines,
 } from './catalogue';
-import { always, createFakeApi } from './fakeTransport';
+import { always, createFakeApi } from '../test/fakeTransport';
 import { InvalidBodyError, NetworkError } from './http';
 
 const requests = [

@@ -1,5 +1,5 @@
 import { checkCoupon } from './coupons';
-import { always, createFakeApi } from './fakeTransport';
+import { always, createFakeApi } from '../test/fakeTransport';
 import { InvalidBodyError, NetworkError } from './http';
 
 describe('checkCoupon', () => {

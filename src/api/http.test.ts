@@ -1,4 +1,4 @@
-import { createFakeTransport, type FakeReply } from './fakeTransport';
+import { createFakeTransport, type FakeReply } from '../test/fakeTransport';
 import {
   createHttpClient,
   HttpError,

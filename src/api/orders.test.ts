@@ -1,5 +1,5 @@
 import type { OrderRecord } from '../types';
-import { always, createFakeApi } from './fakeTransport';
+import { always, createFakeApi } from '../test/fakeTransport';
 import { HttpError, InvalidBodyError, NetworkError } from './http';
 import { fetchOrders, placeOrder } from './orders';
 

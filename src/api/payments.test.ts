@@ -1,5 +1,5 @@
 import { InvalidRequestError } from './client';
-import { always, createFakeApi, FAKE_ADDRESSES } from './fakeTransport';
+import { always, createFakeApi, FAKE_ADDRESSES } from '../test/fakeTransport';
 import { buildEndpoints } from './endpoints';
 import { HttpError, NetworkError } from './http';
 import {

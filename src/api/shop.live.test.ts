@@ -13,7 +13,7 @@ import {
 } from './catalogue';
 import { checkCoupon } from './coupons';
 import { HttpError, NetworkError, serverMessage } from './http';
-import { LIVE_DEMO_USER, startLiveShop, type LiveShop } from './liveShop';
+import { LIVE_DEMO_USER, startLiveShop, type LiveShop } from '../test/liveShop';
 import { fetchOrders, placeOrder } from './orders';
 import {
   bankPaymentPageUrl,

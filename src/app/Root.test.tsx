@@ -5,9 +5,9 @@ import * as SplashScreen from 'expo-splash-screen';
 import { StrictMode } from 'react';
 import { Provider } from 'react-redux';
 
-import { always, createFakeApi } from '../api/fakeTransport';
+import { always, createFakeApi } from '../test/fakeTransport';
 import { createMemoryStorage } from '../platform/memoryStorage';
-import { createTestStore } from '../store/testStore';
+import { createTestStore } from '../test/testStore';
 import { FOREGROUND_NOTIFICATION_BEHAVIOUR } from './launch';
 import { Root, type StartUpOverrides } from './Root';
 

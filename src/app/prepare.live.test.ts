@@ -1,7 +1,7 @@
 // Start-up against the local shop: a real sign-in token (signed, with a real expiry) is restored,
 // and the home content comes from the shop.
 import { signIn } from '../api/account';
-import { LIVE_DEMO_USER, startLiveShop, type LiveShop } from '../api/liveShop';
+import { LIVE_DEMO_USER, startLiveShop, type LiveShop } from '../test/liveShop';
 import { createMemoryStorage } from '../platform/memoryStorage';
 import { createStoreWithStorage } from '../store/rootReducer';
 import { StorageKeys } from '../store/storageKeys';

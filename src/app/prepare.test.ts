@@ -1,8 +1,8 @@
-import { always, createFakeApi, type Responder } from '../api/fakeTransport';
+import { always, createFakeApi, type Responder } from '../test/fakeTransport';
 import { createMemoryStorage, type MemoryStorage } from '../platform/memoryStorage';
 import { createStore, type AppStore } from '../store';
 import { StorageKeys, type StorageKey } from '../store/storageKeys';
-import { settleWrites } from '../store/testStore';
+import { settleWrites } from '../test/testStore';
 import { prepare, type PrepareCollaborators } from './prepare';
 
 const NOW = new Date('2025-03-05T09:30:00.000Z');

@@ -8,7 +8,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Provider } from 'react-redux';
 
 import { add_to_cart, delete_from_cart, increase } from '../store/cart';
-import { createTestStore } from '../store/testStore';
+import { createTestStore } from '../test/testStore';
 import { COLORS } from '../theme';
 import type { AddressRecord, ProductRecord } from '../types';
 import { RootNavigator } from './RootNavigator';

@@ -12,7 +12,7 @@ import {
 } from './account';
 import { add_billing_address } from './cart';
 import { StorageKeys } from './storageKeys';
-import { createTestStore, settleWrites } from './testStore';
+import { createTestStore, settleWrites } from '../test/testStore';
 
 const address = (id: string, fields: Partial<AddressRecord> = {}): AddressRecord => ({
   id,

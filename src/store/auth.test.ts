@@ -1,5 +1,5 @@
 import { addToken, initialAuthState, logOut } from './auth';
-import { createTestStore, settleWrites } from './testStore';
+import { createTestStore, settleWrites } from '../test/testStore';
 
 describe('auth', () => {
   it('addToken signs in and replaces a held token; logOut clears only token and flag', async () => {

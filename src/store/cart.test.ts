@@ -22,7 +22,7 @@ import {
   update_cart_totals,
 } from './cart';
 import { StorageKeys } from './storageKeys';
-import { createTestStore, settleWrites } from './testStore';
+import { createTestStore, settleWrites } from '../test/testStore';
 
 const PINNED_NOW = new Date('2025-03-05T09:30:00.000Z');
 

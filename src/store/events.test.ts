@@ -1,5 +1,5 @@
 import { addEvents, addLatestEvents } from './events';
-import { createTestStore, settleWrites } from './testStore';
+import { createTestStore, settleWrites } from '../test/testStore';
 
 const list = [{ id: 2, name: 'Degustacija', price: null }];
 const latest = [{ ...list[0], id: 99 }];

@@ -1,5 +1,5 @@
 import { addLatestNews, addNews } from './news';
-import { createTestStore, settleWrites } from './testStore';
+import { createTestStore, settleWrites } from '../test/testStore';
 
 const list = [{ id: 1, title: 'Berba 2025', slug: 'berba' }];
 const latest = [{ ...list[0], id: 99 }];

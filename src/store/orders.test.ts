@@ -1,7 +1,7 @@
 import type { OrderRecord } from '../types';
 import { add_order, init_orders, isOrderList, update_orders } from './orders';
 import { StorageKeys } from './storageKeys';
-import { createTestStore, settleWrites } from './testStore';
+import { createTestStore, settleWrites } from '../test/testStore';
 
 const order = (id: OrderRecord['id'], fields: Partial<OrderRecord> = {}) =>
   ({ id, orderNo: 100, dateText: '5.03.2025.', items: [], total: 1200, ...fields }) as OrderRecord;

@@ -11,7 +11,7 @@ import { PERSISTENCE_TABLE } from './persistence';
 import * as products from './products';
 import * as settings from './settings';
 import { StorageKeys } from './storageKeys';
-import { createTestStore, settleWrites } from './testStore';
+import { createTestStore, settleWrites } from '../test/testStore';
 import * as travels from './travels';
 import * as wishlist from './wishlist';
 

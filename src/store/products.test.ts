@@ -12,7 +12,7 @@ import {
   search_products,
   selectFilteredPackages,
 } from './products';
-import { createTestStore, settleWrites } from './testStore';
+import { createTestStore, settleWrites } from '../test/testStore';
 
 const product = (id: number, fields: Partial<ProductRecord>): ProductRecord => ({ id, ...fields });
 

@@ -1,6 +1,6 @@
 import { storedVersion, update_settings, update_version } from './settings';
 import { StorageKeys } from './storageKeys';
-import { createTestStore, settleWrites } from './testStore';
+import { createTestStore, settleWrites } from '../test/testStore';
 
 describe('settings', () => {
   it('starts at the app version', () => {

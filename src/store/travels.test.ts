@@ -1,5 +1,5 @@
 import { addLatestTravels, addTravels } from './travels';
-import { createTestStore, settleWrites } from './testStore';
+import { createTestStore, settleWrites } from '../test/testStore';
 
 const list = [{ id: 3, title: 'Toskana', slug: 'toskana' }];
 const latest = [{ ...list[0], id: 99 }];

@@ -1,6 +1,6 @@
 import type { ProductRecord } from '../types';
 import { StorageKeys } from './storageKeys';
-import { createTestStore, settleWrites } from './testStore';
+import { createTestStore, settleWrites } from '../test/testStore';
 import {
   add_to_wishlist,
   delete_from_wishlist,

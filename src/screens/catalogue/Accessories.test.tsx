@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { add_accessories, add_other_products, filter_products } from '../../store/products';
-import { createTestStore } from '../../store/testStore';
+import { createTestStore } from '../../test/testStore';
 import { Accessories } from './Accessories';
-import { product, renderInStack } from './catalogueTestUtils';
+import { product, renderInStack } from '../../test/catalogueTestUtils';
 import { OtherProducts } from './OtherProducts';
 
 const corkscrew = product(21, { title: 'Vadičep', productType: 2 });

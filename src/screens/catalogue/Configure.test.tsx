@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderInStack } from './catalogueTestUtils';
+import { renderInStack } from '../../test/catalogueTestUtils';
 import { Configure } from './Configure';
 
 it('the package builder announces itself and offers nothing to press', async () => {

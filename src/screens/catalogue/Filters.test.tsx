@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { add_packages, filter_products } from '../../store/products';
-import { createTestStore } from '../../store/testStore';
+import { createTestStore } from '../../test/testStore';
 import type { ProductRecord } from '../../types';
-import { product, renderInStack } from './catalogueTestUtils';
+import { product, renderInStack } from '../../test/catalogueTestUtils';
 import { countryRows, Filters } from './Filters';
 import { PackagesList } from './PackagesList';
 

@@ -1,13 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiEndpoints, type EndpointName } from '../../api/endpoints';
-import { createFakeTransport, type FakeReply, type RecordedRequest } from '../../api/fakeTransport';
+import {
+  createFakeTransport,
+  type FakeReply,
+  type RecordedRequest,
+} from '../../test/fakeTransport';
 import { addLatestEvents } from '../../store/events';
 import { addLatestNews } from '../../store/news';
 import { add_accessories } from '../../store/products';
-import { createTestStore } from '../../store/testStore';
+import { createTestStore } from '../../test/testStore';
 import { addLatestTravels } from '../../store/travels';
-import { product, renderInStack } from './catalogueTestUtils';
+import { product, renderInStack } from '../../test/catalogueTestUtils';
 import { Home } from './Home';
 
 const LISTS = ['PACKAGES', 'WINES', 'ACCESSORIES', 'OTHER_PRODUCTS', 'NEWS', 'EVENTS', 'TRAVELS'];

@@ -4,9 +4,9 @@ import { successHaptic } from '../../platform/haptics';
 import { shareContent } from '../../platform/share';
 import { showToast } from '../../platform/toast';
 import { StorageKeys } from '../../store';
-import { settleWrites } from '../../store/testStore';
+import { settleWrites } from '../../test/testStore';
 import type { ProductRecord } from '../../types';
-import { renderDetail, stackOf } from './detailScreenTestKit';
+import { renderDetail, stackOf } from '../../test/detailScreenTestKit';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/haptics', () => ({ successHaptic: jest.fn() }));

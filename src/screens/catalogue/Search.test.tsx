@@ -6,9 +6,9 @@ import {
   add_packages,
   search_products,
 } from '../../store/products';
-import { createTestStore } from '../../store/testStore';
+import { createTestStore } from '../../test/testStore';
 import type { ProductRecord } from '../../types';
-import { product, renderInStack } from './catalogueTestUtils';
+import { product, renderInStack } from '../../test/catalogueTestUtils';
 import { Search, searchRows } from './Search';
 
 const pkg = (id: number, title: string) => product(id, { title, wineName: title, productType: 1 });

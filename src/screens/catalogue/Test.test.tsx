@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderInStack } from './catalogueTestUtils';
+import { renderInStack } from '../../test/catalogueTestUtils';
 import { Test } from './Test';
 
 it('the test sheet shows "Test" under its filter title and "Zatvori" closes it', async () => {

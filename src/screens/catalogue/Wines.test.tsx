@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { add_wines } from '../../store/products';
-import { createTestStore } from '../../store/testStore';
-import { product, renderInStack } from './catalogueTestUtils';
+import { createTestStore } from '../../test/testStore';
+import { product, renderInStack } from '../../test/catalogueTestUtils';
 import { Wines } from './Wines';
 
 it('lists the wines group and opens a wine, or the filter sheet from the header', async () => {

@@ -4,10 +4,10 @@ import { Alert } from 'react-native';
 import { showToast } from '../../platform/toast';
 import { StorageKeys } from '../../store';
 import { add_accessories, add_other_products, add_packages } from '../../store/products';
-import { createTestStore, settleWrites } from '../../store/testStore';
+import { createTestStore, settleWrites } from '../../test/testStore';
 import { add_to_wishlist } from '../../store/wishlist';
 import type { ProductRecord } from '../../types';
-import { product, renderInStack } from './catalogueTestUtils';
+import { product, renderInStack } from '../../test/catalogueTestUtils';
 import { Wishlist } from './Wishlist';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { Alert, Share } from 'react-native';
 
 import type { EventRecord } from '../../types';
-import { renderClubStack } from './clubStackTestTree';
+import { renderClubStack } from '../../test/clubStackTestTree';
 
 const degustacija: EventRecord = {
   id: 31,

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { addEvents } from '../../store/events';
-import { createTestStore } from '../../store/testStore';
+import { createTestStore } from '../../test/testStore';
 import type { EventRecord } from '../../types';
-import { renderClubStack } from './clubStackTestTree';
+import { renderClubStack } from '../../test/clubStackTestTree';
 
 const event = (id: number, name: string, price: number | null): EventRecord => ({
   id,

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { addNews } from '../../store/news';
-import { createTestStore } from '../../store/testStore';
+import { createTestStore } from '../../test/testStore';
 import type { NewsRecord } from '../../types';
-import { renderClubStack } from './clubStackTestTree';
+import { renderClubStack } from '../../test/clubStackTestTree';
 
 const article = (id: number | string, title: string): NewsRecord => ({
   id,

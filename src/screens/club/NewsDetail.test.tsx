@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { settings } from '../../config/settings';
 import { onShareUrl } from '../../platform/share';
 import type { NewsRecord } from '../../types';
-import { renderClubStack } from './clubStackTestTree';
+import { renderClubStack } from '../../test/clubStackTestTree';
 
 jest.mock('../../platform/share', () => ({
   onShareUrl: jest.fn(() => Promise.resolve()),

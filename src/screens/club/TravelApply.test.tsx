@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderClubStack } from './clubStackTestTree';
+import { renderClubStack } from '../../test/clubStackTestTree';
 
 describe('TravelApply', () => {
   it('titles itself "Prijava za travel" and its "Zatvori" button goes back one screen', async () => {

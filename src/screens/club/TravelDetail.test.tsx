@@ -5,7 +5,7 @@ import { Share } from 'react-native';
 import { TravelListCard } from '../../components/TravelListCard';
 import { settings } from '../../config/settings';
 import type { TravelRecord } from '../../types';
-import { renderClubStack } from './clubStackTestTree';
+import { renderClubStack } from '../../test/clubStackTestTree';
 
 const toskana: TravelRecord = {
   id: 7,

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { createTestStore } from '../../store/testStore';
+import { createTestStore } from '../../test/testStore';
 import { addTravels } from '../../store/travels';
 import type { TravelRecord } from '../../types';
-import { renderClubStack } from './clubStackTestTree';
+import { renderClubStack } from '../../test/clubStackTestTree';
 
 const travel = (id: number, title: string): TravelRecord => ({
   id,

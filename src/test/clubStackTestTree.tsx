@@ -14,22 +14,18 @@ import {
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import {
-  modalGroupOptions,
-  stackScreenOptions,
-  titleFromName,
-} from '../../navigation/stackOptions';
-import type { HomeStackParamList } from '../../navigation/types';
-import type { AppStore } from '../../store';
-import { createTestStore } from '../../store/testStore';
-import { EventApply } from './EventApply';
-import { EventDetail } from './EventDetail';
-import { Events } from './Events';
-import { News } from './News';
-import { NewsDetail } from './NewsDetail';
-import { TravelApply } from './TravelApply';
-import { TravelDetail } from './TravelDetail';
-import { Travels } from './Travels';
+import { modalGroupOptions, stackScreenOptions, titleFromName } from '../navigation/stackOptions';
+import type { HomeStackParamList } from '../navigation/types';
+import type { AppStore } from '../store';
+import { createTestStore } from './testStore';
+import { EventApply } from '../screens/club/EventApply';
+import { EventDetail } from '../screens/club/EventDetail';
+import { Events } from '../screens/club/Events';
+import { News } from '../screens/club/News';
+import { NewsDetail } from '../screens/club/NewsDetail';
+import { TravelApply } from '../screens/club/TravelApply';
+import { TravelDetail } from '../screens/club/TravelDetail';
+import { Travels } from '../screens/club/Travels';
 
 type ClubRoutes = Pick<
   HomeStackParamList,

@@ -1,6 +1,6 @@
 // A store around in-memory stores, for the tests of the store and of the screens.
 import { createMemoryStorage, type MemoryStorage } from '../platform/memoryStorage';
-import { createStore, type AppStore } from './index';
+import { createStore, type AppStore } from '../store';
 
 export interface TestStore {
   store: AppStore;

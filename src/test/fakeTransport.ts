@@ -1,8 +1,8 @@
 // A transport that answers from a function instead of the network, for the tests of the request
 // functions, of start-up and of the screens. It records every request it is given.
-import { createApi, type ApiContext } from './client';
-import type { ApiAddresses } from './endpoints';
-import type { HttpMethod, Transport } from './http';
+import { createApi, type ApiContext } from '../api/client';
+import type { ApiAddresses } from '../api/endpoints';
+import type { HttpMethod, Transport } from '../api/http';
 
 export interface RecordedRequest {
   url: string;

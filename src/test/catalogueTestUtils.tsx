@@ -11,9 +11,9 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { AppStore } from '../../store';
-import { createTestStore } from '../../store/testStore';
-import type { ProductRecord } from '../../types';
+import type { AppStore } from '../store';
+import { createTestStore } from './testStore';
+import type { ProductRecord } from '../types';
 
 type AnyParams = Record<string, object | undefined>;
 

@@ -5,21 +5,21 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { titleFromName } from '../../navigation/stackOptions';
-import type { HomeStackParamList } from '../../navigation/types';
+import { titleFromName } from '../navigation/stackOptions';
+import type { HomeStackParamList } from '../navigation/types';
 import {
   add_accessories,
   add_other_products,
   add_packages,
   type Catalogue,
-} from '../../store/products';
-import { createTestStore } from '../../store/testStore';
-import { wishlist_init } from '../../store/wishlist';
-import type { ProductRecord, WishlistItem } from '../../types';
-import { AccessoryDetail } from './AccessoryDetail';
-import { OtherProductDetail } from './OtherProductDetail';
-import { PackageDetail } from './PackageDetail';
-import { WineDetail } from './WineDetail';
+} from '../store/products';
+import { createTestStore } from './testStore';
+import { wishlist_init } from '../store/wishlist';
+import type { ProductRecord, WishlistItem } from '../types';
+import { AccessoryDetail } from '../screens/catalogue/AccessoryDetail';
+import { OtherProductDetail } from '../screens/catalogue/OtherProductDetail';
+import { PackageDetail } from '../screens/catalogue/PackageDetail';
+import { WineDetail } from '../screens/catalogue/WineDetail';
 
 export type DetailRoute = 'PackageDetail' | 'WineDetail' | 'AccessoryDetail' | 'OtherProductDetail';
 

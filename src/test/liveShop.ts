@@ -3,8 +3,8 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import path from 'node:path';
 
-import { createApi, type ApiContext } from './client';
-import { fetchTransport } from './http';
+import { createApi, type ApiContext } from '../api/client';
+import { fetchTransport } from '../api/http';
 
 const ROOT = path.resolve(__dirname, '../..');
 const START_TIMEOUT_MS = 30_000;
