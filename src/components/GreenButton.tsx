@@ -1,8 +1,7 @@
 import { memo } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, SIZES } from '../theme';
-import { FullWidthButton } from './FullWidthButton';
+import { Button } from './Button';
 
 export interface GreenButtonProps {
   text: string;
@@ -13,6 +12,8 @@ export interface GreenButtonProps {
 }
 
 /** The secondary full-width button in the brand teal. */
-export const GreenButton = memo(function GreenButton({ text, ...props }: GreenButtonProps) {
-  return <FullWidthButton {...props} label={text} color={COLORS.secondary} radius={SIZES.RADIUS} />;
+export const GreenButton = memo(function GreenButton({ text, style, ...props }: GreenButtonProps) {
+  return <Button {...props} label={text} preset="green" style={[styles.green, style]} />;
 });
+
+const styles = StyleSheet.create({ green: { width: '100%' } });

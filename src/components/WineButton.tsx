@@ -1,8 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '../theme';
-import { FullWidthButton } from './FullWidthButton';
+import { Button } from './Button';
 
 export interface WineButtonProps {
   label: string;
@@ -14,9 +13,7 @@ export interface WineButtonProps {
 
 /** The main full-width button in the brand wine red. */
 export const WineButton = memo(function WineButton({ style, ...props }: WineButtonProps) {
-  return (
-    <FullWidthButton {...props} color={COLORS.primary} radius={10} style={[styles.margin, style]} />
-  );
+  return <Button {...props} preset="wine" style={[styles.wine, style]} />;
 });
 
-const styles = StyleSheet.create({ margin: { marginBottom: 15 } });
+const styles = StyleSheet.create({ wine: { width: '100%', borderRadius: 10, marginBottom: 15 } });

@@ -1,0 +1,63 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { Button, type ButtonPreset } from './Button';
+
+describe('Button', () => {
+  it.each<[ButtonPreset, string]>([
+    ['wine', 'NASTAVI'],
+    ['green', 'NASTAVI'],
+    ['outline', 'Nastavi'],
+    ['quiet', 'Nastavi'],
+  ])('%s preset shows %p and is read as written', (preset, shown) => {
+    const onPress = jest.fn();
+    render(<Button preset={preset} label="Nastavi" onPress={onPress} />);
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Nastavi' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('merges the caller style after the preset', () => {
+    render(<Button label="Vidi sve" style={{ height: 20, borderRadius: 0 }} />);
+    expect(screen.getByRole('button')).toHaveStyle({ height: 20, borderRadius: 0 });
+  });
+
+  it('shows its own text while screen readers get the full label', () => {
+    render(
+      <Button preset="outline" label="Vidi sve: Paketi" text="Vidi sve" onPress={jest.fn()} />,
+    );
+    expect(screen.getByText('Vidi sve')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Vidi sve: Paketi' })).toBeOnTheScreen();
+  });
+
+  it('an icon button has no visible text but keeps its label', () => {
+    render(<Button preset="icon" icon="share-outline" label="Podeli" onPress={jest.fn()} />);
+    expect(screen.queryByText('Podeli')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Podeli' })).toBeOnTheScreen();
+  });
+
+  it('does nothing while disabled and says so', () => {
+    const onPress = jest.fn();
+    render(<Button label="Poručite" onPress={onPress} disabled />);
+    fireEvent.press(screen.getByRole('button'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByRole('button')).toBeDisabled();
+  });
+
+  it('exposes a checked state for checkbox and radio roles', () => {
+    render(
+      <Button
+        preset="plain"
+        label="Saglasna/an sam"
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: true }}
+      />,
+    );
+    expect(screen.getByRole('checkbox', { name: 'Saglasna/an sam' })).toBeChecked();
+  });
+
+  it('a piece that only takes its touch is hidden from screen readers', () => {
+    render(<Button preset="plain" label="" accessible={false} testID="corner" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    fireEvent.press(screen.getByTestId('corner'));
+  });
+});

@@ -1,0 +1,106 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useCallback } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { COLORS } from '../theme';
+import { Button } from './Button';
+import { Text } from './Text';
+
+export interface CheckboxProps {
+  label: string;
+  checked: boolean;
+  /** Called with the new value. */
+  onChange: (checked: boolean) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** A square box with a tick and its label; the whole row toggles it. */
+export const Checkbox = memo(function Checkbox({
+  label,
+  checked,
+  onChange,
+  style,
+  testID,
+}: CheckboxProps) {
+  const toggle = useCallback(() => onChange(!checked), [checked, onChange]);
+  return (
+    <Button
+      preset="plain"
+      label={label}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      onPress={toggle}
+      style={[styles.row, style]}
+      testID={testID}
+    >
+      <View style={[styles.box, checked && styles.boxChecked]}>
+        {checked ? <Ionicons name="checkmark" size={18} color={COLORS.white} /> : null}
+      </View>
+      <Text style={styles.label}>{label}</Text>
+    </Button>
+  );
+});
+
+export interface RadioOptionProps {
+  label: string;
+  /** Read after the label by screen readers, e.g. the last digits of a stored card. */
+  detail?: string;
+  selected: boolean;
+  onSelect: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** One choice of a group: a round marker, filled while chosen, and its label. */
+export const RadioOption = memo(function RadioOption({
+  label,
+  detail,
+  selected,
+  onSelect,
+  style,
+  testID,
+}: RadioOptionProps) {
+  const shown = detail ? `${label}${detail}` : label;
+  return (
+    <Button
+      preset="plain"
+      label={shown}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      onPress={onSelect}
+      style={[styles.row, style]}
+      testID={testID}
+    >
+      <View style={styles.ring}>{selected ? <View style={styles.dot} /> : null}</View>
+      <Text weight={selected ? 'semiBold' : 'light'} style={styles.label}>
+        {shown}
+      </Text>
+    </Button>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  box: {
+    width: 24,
+    height: 24,
+    borderRadius: 4,
+    borderWidth: 2,
+    borderColor: COLORS.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxChecked: { backgroundColor: COLORS.primary },
+  ring: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    borderColor: COLORS.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: COLORS.primary },
+  label: { flex: 1, marginLeft: 10 },
+});

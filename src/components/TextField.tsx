@@ -1,0 +1,72 @@
+import type { ReactNode, Ref } from 'react';
+import { memo } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { COLORS, SIZES, TEXT } from '../theme';
+import { Text } from './Text';
+
+export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
+  /** Shown above the field and read by screen readers; the placeholder alone is not a label. */
+  label?: string;
+  /** The name screen readers use when the field has no visible label. */
+  accessibilityLabel?: string;
+  /** Drawn inside the field on its right (an eye switch, a clear button). */
+  right?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  ref?: Ref<TextInput>;
+}
+
+/** A framed text input with an optional label above it. */
+export const TextField = memo(function TextField({
+  label,
+  accessibilityLabel,
+  right,
+  style,
+  inputStyle,
+  multiline,
+  ref,
+  ...inputProps
+}: TextFieldProps) {
+  return (
+    <View style={style}>
+      {label ? <Text style={styles.label}>{label}</Text> : null}
+      <View style={[styles.frame, multiline && styles.multilineFrame]}>
+        <TextInput
+          ref={ref}
+          placeholderTextColor={COLORS.gray40}
+          accessibilityLabel={accessibilityLabel ?? label ?? inputProps.placeholder}
+          multiline={multiline}
+          {...inputProps}
+          style={[styles.input, multiline && styles.multiline, inputStyle]}
+        />
+        {right}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  label: { ...TEXT.bodyMedium, marginBottom: 4 },
+  frame: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 45,
+    borderWidth: 1,
+    borderColor: COLORS.gray20,
+    borderRadius: SIZES.RADIUS,
+    backgroundColor: COLORS.white,
+    paddingHorizontal: 10,
+  },
+  multilineFrame: { alignItems: 'flex-start', paddingVertical: 8 },
+  input: { ...TEXT.body, flex: 1, paddingVertical: 8 },
+  multiline: { minHeight: 70, textAlignVertical: 'top', paddingVertical: 0 },
+});
