@@ -16,6 +16,23 @@ module.exports = defineConfig([
     ],
   },
   {
+    // The package's index pulls every icon set's glyph map into the web bundle.
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "Uvezite ikonu iz njenog skupa: import Ionicons from '@expo/vector-icons/Ionicons' (import only the one icon set).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures hand values on through a callback named `use`, which is not a React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
