@@ -5,7 +5,7 @@ import { successHaptic } from '../platform/haptics';
 import { shareContent, type ShareContent } from '../platform/share';
 import { showToast } from '../platform/toast';
 import { useAppDispatch, useAppSelector } from '../store';
-import { add_to_cart, save_cart, update_cart_totals } from '../store/cart';
+import { addToCart } from '../store/cartActions';
 import { add_to_wishlist, delete_from_wishlist } from '../store/wishlist';
 import type { ProductRecord } from '../types';
 import { addedToCartToast, wishlistIdsOf, type ToastPlacement } from './productDetail';
@@ -55,9 +55,7 @@ export function useProductDetailActions(
   }, [dispatch, hapticAfterWishlist, item, listedIds, wishlist]);
 
   const onAddToCart = useCallback(() => {
-    dispatch(add_to_cart(item));
-    dispatch(update_cart_totals());
-    dispatch(save_cart());
+    dispatch(addToCart(item));
     showToast(addedToCartToast(item, toast));
     if (hapticAfterCart) successHaptic();
   }, [dispatch, hapticAfterCart, item, toast]);

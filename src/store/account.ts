@@ -108,6 +108,11 @@ interface WithAccount {
 
 export const selectProfile = (state: WithAccount): ProfileRecord => state.account.profile;
 export const selectAddresses = (state: WithAccount): AddressRecord[] => state.account.addresses;
+/** The signed-in user's server id, a copy of the profile's `id` ("" before any profile). */
+export const selectUserId = (state: WithAccount): ProfileRecord['id'] => state.account.userId;
+/** The profile's `id`: order placement and the stored-card lookup read it. */
+export const selectProfileId = (state: WithAccount): ProfileRecord['id'] =>
+  state.account.profile.id;
 
 const ADDRESS_TEXT_FIELDS = [
   'firstName',

@@ -38,3 +38,12 @@ export const { addEvents, addLatestEvents } = eventsSlice.actions;
 
 export const eventsReducer = eventsSlice.reducer;
 export default eventsSlice.reducer;
+
+interface WithEvents {
+  events: EventsState;
+}
+
+/** The latest events that start-up fetched (home's "Orvanta dešavanja"). */
+export const selectLatestEvents = (state: WithEvents): EventRecord[] => state.events.latestEvents;
+/** Every event as the events list shows it. */
+export const selectEvents = (state: WithEvents): EventRecord[] => state.events.collection;

@@ -31,3 +31,12 @@ export const { addNews, addLatestNews } = newsSlice.actions;
 
 export const newsReducer = newsSlice.reducer;
 export default newsSlice.reducer;
+
+interface WithNews {
+  news: NewsState;
+}
+
+/** The latest news that start-up fetched (home's "Najnovije vesti"). */
+export const selectLatestNews = (state: WithNews): NewsRecord[] => state.news.latestNews;
+/** Every article as the news list shows it. */
+export const selectNews = (state: WithNews): NewsRecord[] => state.news.filtered;

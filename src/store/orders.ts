@@ -45,6 +45,8 @@ export default ordersSlice.reducer;
 
 export const selectMyOrders = (state: { orders: OrdersState }): OrderRecord[] =>
   state.orders.my_orders;
+/** The orders placed from this phone, oldest first. */
+export const selectOrders = selectMyOrders;
 
 /** True for a stored value of the orders list's shape; start-up skips any other value. */
 export function isOrderList(value: unknown): value is OrderRecord[] {

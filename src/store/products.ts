@@ -209,6 +209,17 @@ export const selectCatalogue = (state: WithProducts): Catalogue => state.product
 export const selectFilteredCatalogue = (state: WithProducts): Catalogue => state.products.filtered;
 export const selectSearched = (state: WithProducts): ProductRecord[] => state.products.searched;
 
+/** One group of the unfiltered catalogue (home's sections, the lists, the detail screens). */
+export const selectPackagesGroup = (state: WithProducts): ProductGroup =>
+  state.products.products.packages;
+export const selectAccessoriesGroup = (state: WithProducts): ProductGroup =>
+  state.products.products.accessories;
+export const selectOtherProductsGroup = (state: WithProducts): ProductGroup =>
+  state.products.products.otherProducts;
+/** The wines group as the wine list shows it. */
+export const selectFilteredWinesGroup = (state: WithProducts): ProductGroup =>
+  state.products.filtered.wines;
+
 /** The whole packages list as the package list shows it, filter applied. */
 export const selectFilteredPackages = (state: WithProducts): readonly ProductRecord[] =>
   groupList(state.products.filtered.packages, 'collection');

@@ -36,3 +36,13 @@ export const { addTravels, addLatestTravels } = travelsSlice.actions;
 
 export const travelsReducer = travelsSlice.reducer;
 export default travelsSlice.reducer;
+
+interface WithTravels {
+  travels: TravelsState;
+}
+
+/** The latest travels that start-up fetched (home's "Orvanta putovanja"). */
+export const selectLatestTravels = (state: WithTravels): TravelRecord[] =>
+  state.travels.latestTravels;
+/** Every travel as the travels list shows it. */
+export const selectTravels = (state: WithTravels): TravelRecord[] => state.travels.travels;

@@ -8,7 +8,7 @@ import { WishlistCard } from '../../components/WishlistCard';
 import { alert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { add_to_cart, save_cart, update_cart_totals } from '../../store/cart';
+import { addToCart } from '../../store/cartActions';
 import { findSellableProduct, selectCatalogue } from '../../store/products';
 import { delete_from_wishlist, selectWishlistItems } from '../../store/wishlist';
 import { BOX, COLORS, FontBold, FontRegular } from '../../theme';
@@ -40,9 +40,7 @@ export function Wishlist() {
   const moveToCart = useCallback(
     (item: WishlistItem) => {
       if (!findSellableProduct(catalogue, item.id)) return;
-      dispatch(add_to_cart(item));
-      dispatch(update_cart_totals());
-      dispatch(save_cart());
+      dispatch(addToCart(item));
       showToast({
         type: 'success',
         position: 'bottom',
