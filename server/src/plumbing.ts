@@ -1,5 +1,6 @@
-// What both listeners do for every request: CORS for the app's origins, form bodies, the error and
-// not-found answers, and in test mode the request log and the injected faults.
+// What both listeners do for every request: CORS for the app's origins, form bodies, compressed
+// answers, the error and not-found answers, and in test mode the request log and the injected faults.
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -178,6 +179,9 @@ export async function installPlumbing(
     maxAge: 600,
   });
   await app.register(formbody);
+  // As a real shop server does: the list answers are megabytes of JSON. Brotli for the browsers
+  // that ask for it, gzip for the rest; pictures (already compressed) and small answers go as they are.
+  await app.register(compress, { encodings: ['br', 'gzip'], threshold: 1024 });
 
   if (context.mode === 'test') installTestHooks(app, context, origin);
 
