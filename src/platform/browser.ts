@@ -1,6 +1,36 @@
 import * as WebBrowser from 'expo-web-browser';
+import { AppState, Platform, type AppStateStatus } from 'react-native';
 
-/** Opens the page in the in-app browser and resolves once the user has closed it. */
+import { BrowserOpenError } from './browserErrors';
+
+export { BrowserOpenError, browserErrorMessage } from './browserErrors';
+
+// On Android the browser tab only reports that it opened: the page counts as closed once the app
+// has gone to the background for the tab and come back to the front.
+function untilBackInFront(): { done: Promise<void>; stop: () => void } {
+  let leftFront = false;
+  let subscription: { remove(): void } | undefined;
+  const done = new Promise<void>((resolve) => {
+    subscription = AppState.addEventListener('change', (state: AppStateStatus) => {
+      if (state !== 'active') leftFront = true;
+      else if (leftFront) resolve();
+    });
+  });
+  return { done, stop: () => subscription?.remove() };
+}
+
+/**
+ * Opens the page in the in-app browser and resolves once the user has closed it. Rejects with a
+ * `BrowserOpenError` when the page could not be shown.
+ */
 export async function openBrowserAndWait(url: string): Promise<void> {
-  await WebBrowser.openBrowserAsync(url);
+  const waiting = Platform.OS === 'android' ? untilBackInFront() : undefined;
+  try {
+    const result = await WebBrowser.openBrowserAsync(url);
+    if (waiting && result.type === 'opened') await waiting.done;
+  } catch {
+    throw new BrowserOpenError();
+  } finally {
+    waiting?.stop();
+  }
 }

@@ -1,3 +1,4 @@
+import { BrowserOpenError, browserErrorMessage } from './browserErrors';
 import { openBrowserAndWait, PopupBlockedError } from './browser.web';
 
 describe('in-app browser in the browser', () => {
@@ -37,5 +38,11 @@ describe('in-app browser in the browser', () => {
       PopupBlockedError,
     );
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('says in Serbian how to let the popup open', () => {
+    const error = new PopupBlockedError();
+    expect(error).toBeInstanceOf(BrowserOpenError);
+    expect(browserErrorMessage(error)).toMatch(/Dozvolite iskačuće prozore/);
   });
 });

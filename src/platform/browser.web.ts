@@ -1,13 +1,16 @@
 // The browser has no in-app browser sheet: the page opens in a popup window, and the app watches
 // the popup until the user closes it.
+import { BrowserOpenError } from './browserErrors';
+
+export { BrowserOpenError, browserErrorMessage } from './browserErrors';
 
 const POLL_INTERVAL_MS = 500;
 const POPUP_FEATURES = 'popup=yes,width=480,height=800';
 
-export class PopupBlockedError extends Error {
+export class PopupBlockedError extends BrowserOpenError {
   constructor() {
     super(
-      'Prozor za plaćanje nije mogao da se otvori. Dozvolite iskačuće prozore i pokušajte ponovo.',
+      'Stranica nije mogla da se otvori u novom prozoru. Dozvolite iskačuće prozore za ovu stranicu i pokušajte ponovo.',
     );
     this.name = 'PopupBlockedError';
   }
