@@ -27,6 +27,15 @@ describe('orders section', () => {
     expect(await storedOrders(storage)).toEqual([order('a'), order('b', { orderNo: 101 })]);
   });
 
+  it('add_order puts an order placed again under the same id in place of the earlier one', async () => {
+    const { store, storage } = createTestStore();
+    store.dispatch(init_orders([order('a'), order('b', { orderNo: 101, note: 'prvi put' })]));
+    store.dispatch(add_order(order('b', { orderNo: 101, note: 'drugi put' })));
+    const expected = [order('a'), order('b', { orderNo: 101, note: 'drugi put' })];
+    expect(store.getState().orders.my_orders).toEqual(expected);
+    expect(await storedOrders(storage)).toEqual(expected);
+  });
+
   it('update_orders takes the status of the first server order with the same id by value', async () => {
     const { store, storage } = createTestStore();
     store.dispatch(init_orders([order('5', { status: 1 }), order('b'), order('c', { status: 1 })]));

@@ -25,7 +25,13 @@ const ordersSlice = createSlice({
       state.my_orders = recordList<OrderRecord>(action.payload);
     },
     add_order(state, action: PayloadAction<OrderRecord>) {
-      if (isRecord(action.payload)) state.my_orders.push(action.payload);
+      const order = action.payload;
+      if (!isRecord(order)) return;
+      // The same cart ordered again (after a declined card) is the same order at the shop: it
+      // takes the place of the earlier entry instead of showing twice.
+      const index = state.my_orders.findIndex((kept) => sameId(kept.id, order.id));
+      if (index >= 0) state.my_orders[index] = order;
+      else state.my_orders.push(order);
     },
     update_orders(state, action: PayloadAction<ServerOrder[]>) {
       const reported = recordList<ServerOrder>(action.payload);
