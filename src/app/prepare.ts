@@ -4,22 +4,26 @@
 // Each stored key is read, parsed and restored on its own: one unreadable or damaged key is
 // skipped with a warning and the others are still restored. Skipping the rest instead would
 // leave good values unrestored, and the next write of their sections would overwrite them.
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { jwtDecode } from 'jwt-decode';
 
 import { fetchInitContent } from '../api/catalogue';
 import type { ApiContext } from '../api/client';
 import type { Storage } from '../platform/storage';
 import type { AppDispatch, RootState } from '../store';
-import { isAddressList, restoreAddresses, updateProfile, isProfileRecord } from '../store/account';
-import { addToken } from '../store/auth';
-import { isCartRecord, reset_cart, restore_cart, save_cart } from '../store/cart';
+import { reset_cart, save_cart } from '../store/cart';
 import { addLatestEvents } from '../store/events';
 import { addLatestNews } from '../store/news';
-import { init_orders, isOrderList } from '../store/orders';
+import {
+  PERSISTED_SECTIONS,
+  STARTUP_READ_ORDER,
+  STARTUP_RESTORE_ORDER,
+  type PersistedSectionName,
+  type RestoreRule,
+} from '../store/persistence';
 import { storedVersion, update_version } from '../store/settings';
 import { StorageKeys, type StorageKey } from '../store/storageKeys';
 import { addLatestTravels } from '../store/travels';
-import { isWishlistList, wishlist_init } from '../store/wishlist';
 
 export interface Logger {
   warn(message: string): void;
@@ -50,15 +54,7 @@ type StoredValue = { kind: 'absent' } | { kind: 'value'; value: unknown } | { ki
 const ABSENT: StoredValue = { kind: 'absent' };
 const UNUSABLE: StoredValue = { kind: 'unusable' };
 
-interface StoredValues {
-  token: StoredValue;
-  profile: StoredValue;
-  cart: StoredValue;
-  wishlist: StoredValue;
-  addresses: StoredValue;
-  orders: StoredValue;
-  settings: StoredValue;
-}
+type StoredValues = Record<PersistedSectionName, StoredValue>;
 
 function errorName(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
@@ -91,17 +87,15 @@ async function readStored(
 }
 
 async function readAll(storage: Storage, logger: Logger): Promise<StoredValues> {
-  const secure = (key: string) => storage.secure.getItem(key);
-  const keyValue = (key: string) => storage.keyValue.getItem(key);
+  const values: Partial<StoredValues> = {};
   // One after the other, in this order, as the stores are asked on the device.
-  const token = await readStored(secure, StorageKeys.TOKEN, logger);
-  const profile = await readStored(secure, StorageKeys.PROFILE, logger);
-  const cart = await readStored(keyValue, StorageKeys.CART, logger);
-  const wishlist = await readStored(keyValue, StorageKeys.WISHLIST, logger);
-  const addresses = await readStored(keyValue, StorageKeys.ADDRESSES, logger);
-  const orders = await readStored(keyValue, StorageKeys.ORDERS, logger);
-  const settings = await readStored(keyValue, StorageKeys.SETTINGS, logger);
-  return { token, profile, cart, wishlist, addresses, orders, settings };
+  for (const name of STARTUP_READ_ORDER) {
+    const { key, store } = PERSISTED_SECTIONS[name];
+    const read = (item: string) =>
+      store === 'secure' ? storage.secure.getItem(item) : storage.keyValue.getItem(item);
+    values[name] = await readStored(read, key, logger);
+  }
+  return values as StoredValues;
 }
 
 /** Resets the cart when the stored version is not the app's; true when it did. */
@@ -121,47 +115,43 @@ function reconcileVersion(settings: StoredValue, { store }: PrepareCollaborators
   return true;
 }
 
-function restoreRecord<T>(
-  key: StorageKey,
-  stored: StoredValue,
-  isShape: (value: unknown) => value is T,
-  apply: (value: T) => void,
-  logger: Logger,
-): void {
-  if (stored.kind !== 'value') return;
-  if (!isShape(stored.value)) {
-    logger.warn(`Start-up: ${key} does not hold a value of the expected shape; skipped`);
-    return;
-  }
-  apply(stored.value);
+interface RestoreContext {
+  dispatch: (action: UnknownAction) => void;
+  /** A last say on a value of the right shape (the sign-in's expiry). */
+  accept: (value: unknown) => boolean;
+  logger: Logger;
 }
 
 /**
- * A stored list is restored with the entries of the right shape. Dropping a damaged entry costs
- * that entry only; skipping the list would lose all of them at the section's next write.
+ * Applies a section's restore to its stored value. A record of the wrong shape is skipped; a
+ * stored list is restored with the entries of the right shape, since skipping the whole list
+ * would lose all of them at the section's next write.
  */
-function restoreList<T>(
+function restoreStored(
   key: StorageKey,
   stored: StoredValue,
-  isListOfShape: (value: unknown) => value is T[],
-  apply: (value: T[]) => void,
-  logger: Logger,
+  rule: RestoreRule,
+  { dispatch, accept, logger }: RestoreContext,
 ): void {
   if (stored.kind !== 'value') return;
+  if (rule.form === 'record') {
+    if (!rule.isShape(stored.value)) {
+      logger.warn(`Start-up: ${key} does not hold a value of the expected shape; skipped`);
+      return;
+    }
+    if (accept(stored.value)) dispatch(rule.apply(stored.value));
+    return;
+  }
   if (!Array.isArray(stored.value)) {
     logger.warn(`Start-up: ${key} does not hold a list; skipped`);
     return;
   }
   const entries = stored.value as unknown[];
-  const kept = entries.filter((entry) => isListOfShape([entry])) as T[];
+  const kept = entries.filter(rule.isEntry);
   if (kept.length < entries.length) {
     logger.warn(`Start-up: ${key}: ${entries.length - kept.length} damaged entries left out`);
   }
-  apply(kept);
-}
-
-function isText(value: unknown): value is string {
-  return typeof value === 'string';
+  dispatch(rule.apply(kept));
 }
 
 /** The token's expiry in milliseconds since the epoch; undefined without a numeric `exp`. */
@@ -176,71 +166,29 @@ function tokenExpiry(token: string, logger: Logger): number | undefined {
   return typeof exp === 'number' && Number.isFinite(exp) ? exp * 1000 : undefined;
 }
 
+/** A token without an expiry, or at or past it, stays stored but is not applied. */
+function isUnexpired(token: unknown, now: () => Date, logger: Logger): boolean {
+  if (typeof token !== 'string') return false;
+  const expiry = tokenExpiry(token, logger);
+  return expiry !== undefined && now().getTime() < expiry;
+}
+
 function restoreSections(
   values: StoredValues,
   cartWasReset: boolean,
   collaborators: PrepareCollaborators,
 ): void {
   const { store, logger, now } = collaborators;
-  const { dispatch } = store;
-  if (!cartWasReset) {
-    restoreRecord(
-      StorageKeys.CART,
-      values.cart,
-      isCartRecord,
-      (cart) => {
-        dispatch(restore_cart(cart));
-      },
+  for (const name of STARTUP_RESTORE_ORDER) {
+    // A cart reset by the version check drops the stored cart.
+    if (name === 'cart' && cartWasReset) continue;
+    const { key, restore } = PERSISTED_SECTIONS[name];
+    restoreStored(key, values[name], restore, {
+      dispatch: (action) => store.dispatch(action),
+      accept: name === 'token' ? (token) => isUnexpired(token, now, logger) : () => true,
       logger,
-    );
+    });
   }
-  restoreList(
-    StorageKeys.ORDERS,
-    values.orders,
-    isOrderList,
-    (orders) => {
-      dispatch(init_orders(orders));
-    },
-    logger,
-  );
-  restoreRecord(
-    StorageKeys.PROFILE,
-    values.profile,
-    isProfileRecord,
-    (profile) => {
-      dispatch(updateProfile(profile));
-    },
-    logger,
-  );
-  restoreList(
-    StorageKeys.WISHLIST,
-    values.wishlist,
-    isWishlistList,
-    (items) => {
-      dispatch(wishlist_init(items));
-    },
-    logger,
-  );
-  restoreList(
-    StorageKeys.ADDRESSES,
-    values.addresses,
-    isAddressList,
-    (addresses) => {
-      dispatch(restoreAddresses(addresses));
-    },
-    logger,
-  );
-  restoreRecord(
-    StorageKeys.TOKEN,
-    values.token,
-    isText,
-    (token) => {
-      const expiry = tokenExpiry(token, logger);
-      // A token without an expiry, or at or past it, stays stored but is not applied.
-      if (expiry !== undefined && now().getTime() < expiry) dispatch(addToken(token));
-    },
-    logger,
-  );
 }
 
 async function loadHomeContent({ api, store, logger }: PrepareCollaborators): Promise<void> {

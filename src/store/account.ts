@@ -127,17 +127,18 @@ const ADDRESS_TEXT_FIELDS = [
   'country',
 ];
 
+/** True for one address of the stored address book. */
+export function isStoredAddress(address: unknown): address is AddressRecord {
+  return (
+    isRecord(address) &&
+    typeof address.id === 'string' &&
+    optionalOfKind(address, ADDRESS_TEXT_FIELDS, 'string')
+  );
+}
+
 /** True for a stored value of the address book's shape; start-up skips any other value. */
 export function isAddressList(value: unknown): value is AddressRecord[] {
-  return (
-    Array.isArray(value) &&
-    value.every(
-      (address) =>
-        isRecord(address) &&
-        typeof address.id === 'string' &&
-        optionalOfKind(address, ADDRESS_TEXT_FIELDS, 'string'),
-    )
-  );
+  return Array.isArray(value) && value.every(isStoredAddress);
 }
 
 const PROFILE_TEXT_FIELDS = [

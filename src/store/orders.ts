@@ -54,17 +54,18 @@ export const selectMyOrders = (state: { orders: OrdersState }): OrderRecord[] =>
 /** The orders placed from this phone, oldest first. */
 export const selectOrders = selectMyOrders;
 
+/** True for one kept order of the stored list. */
+export function isStoredOrder(order: unknown): order is OrderRecord {
+  return (
+    isRecord(order) &&
+    isId(order.id) &&
+    Array.isArray(order.items) &&
+    (order.orderNo === undefined || isId(order.orderNo)) &&
+    (order.dateText === undefined || typeof order.dateText === 'string')
+  );
+}
+
 /** True for a stored value of the orders list's shape; start-up skips any other value. */
 export function isOrderList(value: unknown): value is OrderRecord[] {
-  return (
-    Array.isArray(value) &&
-    value.every(
-      (order) =>
-        isRecord(order) &&
-        isId(order.id) &&
-        Array.isArray(order.items) &&
-        (order.orderNo === undefined || isId(order.orderNo)) &&
-        (order.dateText === undefined || typeof order.dateText === 'string'),
-    )
-  );
+  return Array.isArray(value) && value.every(isStoredOrder);
 }

@@ -7,7 +7,13 @@ import * as events from './events';
 import { createStore } from './index';
 import * as news from './news';
 import * as orders from './orders';
-import { PERSISTENCE_TABLE } from './persistence';
+import {
+  PERSISTED_SECTIONS,
+  PERSISTENCE_TABLE,
+  STARTUP_READ_ORDER,
+  STARTUP_RESTORE_ORDER,
+  type PersistedSectionName,
+} from './persistence';
 import * as products from './products';
 import * as settings from './settings';
 import { StorageKeys } from './storageKeys';
@@ -162,6 +168,51 @@ describe('the persistence table', () => {
         StorageKeys.SETTINGS,
       ].sort(),
     );
+  });
+});
+
+describe('the persisted sections', () => {
+  it('are each read at start-up, and all but the settings restored', () => {
+    const names = Object.keys(PERSISTED_SECTIONS) as PersistedSectionName[];
+    expect([...STARTUP_READ_ORDER].sort()).toEqual([...names].sort());
+    expect([...STARTUP_RESTORE_ORDER].sort()).toEqual(names.filter((n) => n !== 'settings').sort());
+    const keys = names.map((name) => PERSISTED_SECTIONS[name].key);
+    expect(new Set(keys).size).toBe(keys.length);
+  });
+
+  it('take back through their restore exactly what their operations wrote', async () => {
+    const { store, storage } = createTestStore();
+    store.dispatch(account.updateProfile({ id: 4, firstName: 'Ana', extra: { a: [1] } }));
+    store.dispatch(account.addAddress(address));
+    store.dispatch(wishlist.add_to_wishlist({ id: 9, title: 'Vranac', price: 1200 }));
+    store.dispatch(cart.reset_cart());
+    store.dispatch(cart.add_to_cart({ id: 9, title: 'Vranac', price: 1200, productType: 1 }));
+    store.dispatch(cart.update_cart_totals());
+    store.dispatch(cart.save_cart());
+    store.dispatch(orders.add_order({ ...store.getState().cart.cart, orderNo: 7 } as never));
+    await settleWrites();
+
+    const fresh = createTestStore().store;
+    for (const name of STARTUP_RESTORE_ORDER) {
+      const { key, store: where, restore } = PERSISTED_SECTIONS[name];
+      if (name === 'token') continue;
+      const text = await storage[where].getItem(key);
+      const value: unknown = JSON.parse(text ?? 'null');
+      if (restore.form === 'record') {
+        expect([name, restore.isShape(value)]).toEqual([name, true]);
+        fresh.dispatch(restore.apply(value));
+      } else {
+        expect([name, (value as unknown[]).every(restore.isEntry)]).toEqual([name, true]);
+        fresh.dispatch(restore.apply(value as unknown[]));
+      }
+    }
+    const before = store.getState();
+    const after = fresh.getState();
+    expect(after.cart).toEqual(before.cart);
+    expect(after.wishlist).toEqual(before.wishlist);
+    expect(after.orders).toEqual(before.orders);
+    expect(after.account.profile).toEqual(before.account.profile);
+    expect(after.account.addresses).toEqual(before.account.addresses);
   });
 });
 

@@ -1,12 +1,33 @@
-import { createListenerMiddleware, type Action, type ActionCreator } from '@reduxjs/toolkit';
+import {
+  createListenerMiddleware,
+  type Action,
+  type ActionCreator,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 
 import type { Storage } from '../platform/storage';
-import { deleteAddress, addAddress, updateAddress, updateProfile } from './account';
-import { add_delivery_date, reset_cart, save_cart, set_ship_to_different_address } from './cart';
-import { add_order, update_orders } from './orders';
+import {
+  addAddress,
+  deleteAddress,
+  isProfileRecord,
+  isStoredAddress,
+  restoreAddresses,
+  updateAddress,
+  updateProfile,
+} from './account';
+import { addToken } from './auth';
+import {
+  add_delivery_date,
+  isCartRecord,
+  reset_cart,
+  restore_cart,
+  save_cart,
+  set_ship_to_different_address,
+} from './cart';
+import { add_order, init_orders, isStoredOrder, update_orders } from './orders';
 import { update_version } from './settings';
 import { StorageKeys, type StorageKey } from './storageKeys';
-import { add_to_wishlist, delete_from_wishlist } from './wishlist';
+import { add_to_wishlist, delete_from_wishlist, isWishlistEntry, wishlist_init } from './wishlist';
 
 /** The part of the store state that the persisted values are taken from. */
 export interface PersistedState {
@@ -17,52 +38,127 @@ export interface PersistedState {
   settings: { version: string };
 }
 
-interface PersistRule {
-  operations: readonly (ActionCreator<Action> & { type: string })[];
+type Operation = ActionCreator<Action> & { type: string };
+
+/**
+ * How start-up takes a stored value back: a record is checked whole; a list entry by entry, so
+ * one damaged entry costs that entry only.
+ */
+export type RestoreRule =
+  | {
+      form: 'record';
+      isShape: (value: unknown) => boolean;
+      apply: (value: unknown) => UnknownAction;
+    }
+  | {
+      form: 'list';
+      isEntry: (value: unknown) => boolean;
+      apply: (list: unknown[]) => UnknownAction;
+    };
+
+export interface PersistedSection {
   key: StorageKey;
   store: keyof Storage;
-  select: (state: PersistedState) => unknown;
+  /** The operations after which the selected value is written; only these write. */
+  writtenBy: readonly Operation[];
+  select?: (state: PersistedState) => unknown;
+  /** Absent for SETTINGS, which start-up reconciles with the app's version instead. */
+  restore?: RestoreRule;
 }
 
-/** Which operation writes which value under which key, and in which store. Only these write. */
-export const PERSISTENCE_TABLE: readonly PersistRule[] = [
-  {
-    operations: [reset_cart, save_cart, add_delivery_date, set_ship_to_different_address],
-    key: StorageKeys.CART,
-    store: 'keyValue',
-    select: (state) => state.cart.cart,
+function asRecord<T>(isShape: (value: unknown) => value is T, apply: (value: T) => UnknownAction) {
+  return { form: 'record', isShape, apply: apply as (value: unknown) => UnknownAction } as const;
+}
+
+function asList<T>(isEntry: (value: unknown) => value is T, apply: (list: T[]) => UnknownAction) {
+  return { form: 'list', isEntry, apply: apply as (list: unknown[]) => UnknownAction } as const;
+}
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+/**
+ * Every persisted key, declared once: where it is kept, what writes it, and how start-up checks
+ * and restores it. The sign-in token is written by sign-in itself, so no operation writes it.
+ */
+export const PERSISTED_SECTIONS = {
+  token: {
+    key: StorageKeys.TOKEN,
+    store: 'secure',
+    writtenBy: [],
+    restore: asRecord(isText, addToken),
   },
-  {
-    operations: [add_to_wishlist, delete_from_wishlist],
-    key: StorageKeys.WISHLIST,
-    store: 'keyValue',
-    select: (state) => state.wishlist.items,
-  },
-  {
-    operations: [addAddress, updateAddress, deleteAddress],
-    key: StorageKeys.ADDRESSES,
-    store: 'keyValue',
-    select: (state) => state.account.addresses,
-  },
-  {
-    operations: [updateProfile],
+  profile: {
     key: StorageKeys.PROFILE,
     store: 'secure',
+    writtenBy: [updateProfile],
     select: (state) => state.account.profile,
+    restore: asRecord(isProfileRecord, updateProfile),
   },
-  {
-    operations: [add_order, update_orders],
+  cart: {
+    key: StorageKeys.CART,
+    store: 'keyValue',
+    writtenBy: [reset_cart, save_cart, add_delivery_date, set_ship_to_different_address],
+    select: (state) => state.cart.cart,
+    restore: asRecord(isCartRecord, restore_cart),
+  },
+  wishlist: {
+    key: StorageKeys.WISHLIST,
+    store: 'keyValue',
+    writtenBy: [add_to_wishlist, delete_from_wishlist],
+    select: (state) => state.wishlist.items,
+    restore: asList(isWishlistEntry, wishlist_init),
+  },
+  addresses: {
+    key: StorageKeys.ADDRESSES,
+    store: 'keyValue',
+    writtenBy: [addAddress, updateAddress, deleteAddress],
+    select: (state) => state.account.addresses,
+    restore: asList(isStoredAddress, restoreAddresses),
+  },
+  orders: {
     key: StorageKeys.ORDERS,
     store: 'keyValue',
+    writtenBy: [add_order, update_orders],
     select: (state) => state.orders.my_orders,
+    restore: asList(isStoredOrder, init_orders),
   },
-  {
-    operations: [update_version],
+  settings: {
     key: StorageKeys.SETTINGS,
     store: 'keyValue',
+    writtenBy: [update_version],
     select: (state) => state.settings,
   },
+} as const satisfies Record<string, PersistedSection>;
+
+export type PersistedSectionName = keyof typeof PERSISTED_SECTIONS;
+
+/** The order in which start-up reads the keys: the secure store first. */
+export const STARTUP_READ_ORDER: readonly PersistedSectionName[] = [
+  'token',
+  'profile',
+  'cart',
+  'wishlist',
+  'addresses',
+  'orders',
+  'settings',
 ];
+
+/** The order in which start-up restores the sections; the sign-in comes last. */
+export const STARTUP_RESTORE_ORDER: readonly Exclude<PersistedSectionName, 'settings'>[] = [
+  'cart',
+  'orders',
+  'profile',
+  'wishlist',
+  'addresses',
+  'token',
+];
+
+/** The sections that operations write, each with its key and store. */
+export const PERSISTENCE_TABLE: readonly PersistedSection[] = Object.values(
+  PERSISTED_SECTIONS,
+).filter((section: PersistedSection) => section.writtenBy.length > 0);
 
 type Write = (store: keyof Storage, key: StorageKey, text: string) => void;
 
@@ -89,9 +185,9 @@ function createWriter(storage: Storage): Write {
 
 /** The listener middleware that writes the persisted values after their operations have run. */
 export function createPersistenceMiddleware(storage: Storage) {
-  const rulesByType = new Map<string, PersistRule>();
+  const rulesByType = new Map<string, PersistedSection>();
   for (const rule of PERSISTENCE_TABLE) {
-    for (const operation of rule.operations) rulesByType.set(operation.type, rule);
+    for (const operation of rule.writtenBy) rulesByType.set(operation.type, rule);
   }
   const write = createWriter(storage);
   const listener = createListenerMiddleware<PersistedState>();
@@ -100,7 +196,7 @@ export function createPersistenceMiddleware(storage: Storage) {
     // Runs synchronously right after the reducer, so the text is the state this operation left.
     effect: (action, api) => {
       const rule = rulesByType.get(action.type);
-      if (!rule) return;
+      if (!rule?.select) return;
       let text: string;
       try {
         text = JSON.stringify(rule.select(api.getState()));

@@ -60,18 +60,19 @@ export const selectIsOnWishlist =
   (state: WithWishlist): boolean =>
     state.wishlist.items.some((item) => sameId(item.id, id));
 
+/** True for one entry of the stored wishlist. */
+export function isWishlistEntry(item: unknown): item is WishlistItem {
+  return (
+    isRecord(item) &&
+    isId(item.id) &&
+    ['title', 'subtitle', 'package', 'imageUrl'].every(
+      (field) => item[field] === undefined || typeof item[field] === 'string',
+    ) &&
+    (item.price === undefined || typeof item.price === 'number')
+  );
+}
+
 /** True for a stored value of the wishlist's shape; start-up skips any other value. */
 export function isWishlistList(value: unknown): value is WishlistItem[] {
-  return (
-    Array.isArray(value) &&
-    value.every(
-      (item) =>
-        isRecord(item) &&
-        isId(item.id) &&
-        ['title', 'subtitle', 'package', 'imageUrl'].every(
-          (field) => item[field] === undefined || typeof item[field] === 'string',
-        ) &&
-        (item.price === undefined || typeof item.price === 'number'),
-    )
-  );
+  return Array.isArray(value) && value.every(isWishlistEntry);
 }
