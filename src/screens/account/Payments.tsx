@@ -1,5 +1,131 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export function Payments() {
-  return <PlaceholderScreen name="Payments" />;
+import { defaultApi, type StoredCard } from '../../api';
+import { Card } from '../../components/Card';
+import { GreenButton } from '../../components/GreenButton';
+import { Picture } from '../../components/Picture';
+import { Screen } from '../../components/Screen';
+import { Text } from '../../components/Text';
+import { showAlert } from '../../platform/alert';
+import { openBrowserAndWait } from '../../platform/browser';
+import { useAppSelector } from '../../store';
+import { selectUserId } from '../../store/account';
+import { selectToken } from '../../store/auth';
+import { COLORS, SIZES, SPACING } from '../../theme';
+import { loadPaymentsCard, openCardManagement } from '../checkout/cardPayment';
+
+const BANK_LOGO = require('../../../assets/bank-logo.png');
+
+export const CARD_NUMBER_MASK = '**** **** **** ';
+
+function expiryText(card: StoredCard): string {
+  return `${card.expMonth}/${card.expYear}`;
 }
+
+function StoredCardBox({ card }: { card: StoredCard }) {
+  const number = `${CARD_NUMBER_MASK}${card.lastFourDigits}`;
+  const expiry = expiryText(card);
+  return (
+    <Card
+      style={styles.storedCard}
+      testID="stored-card"
+      accessibilityLabel={`${card.brand} ${number}, aktivna do ${expiry}`}
+    >
+      <View style={styles.accent} />
+      <Ionicons name="card-outline" size={30} color={COLORS.primary3} style={styles.cardIcon} />
+      <View style={styles.cardNumber}>
+        <Text preset="bodySemiBold" numberOfLines={1}>
+          {card.brand}
+        </Text>
+        <Text numberOfLines={1}>{number}</Text>
+      </View>
+      <View style={styles.expiry}>
+        <Text preset="hint">Aktivna do:</Text>
+        <Text preset="bodyMedium">{expiry}</Text>
+      </View>
+    </Card>
+  );
+}
+
+/** The stored card, who makes the card payments safe, and the gateway's card management. */
+export function Payments() {
+  const api = defaultApi;
+  const userId = useAppSelector(selectUserId);
+  const signInToken = useAppSelector(selectToken);
+  const [card, setCard] = useState<StoredCard | null>(null);
+  const opening = useRef(false);
+
+  // Fetched once per visit (and again only for another sign-in): coming back from the
+  // card-management page keeps what was shown.
+  useEffect(() => {
+    let current = true;
+    void loadPaymentsCard({ api, userId, signInToken }).then((found) => {
+      if (current) setCard(found);
+    });
+    return () => {
+      current = false;
+    };
+  }, [api, userId, signInToken]);
+
+  const manageCards = useCallback(() => {
+    // One page at a time: a second tap while the first is on its way opens nothing more.
+    if (opening.current) return;
+    opening.current = true;
+    void openCardManagement({
+      api,
+      userId,
+      signInToken,
+      openBrowserAndWait,
+      alert: showAlert,
+    }).finally(() => {
+      opening.current = false;
+    });
+  }, [api, userId, signInToken]);
+
+  return (
+    <Screen scroll testID="payments-screen">
+      {card ? <StoredCardBox card={card} /> : null}
+      <Card style={styles.bankBox}>
+        <Text align="center">Sigurno plaćanje putem kartica</Text>
+        <Text align="center">omogućava vam OTP Banka.</Text>
+        <Picture
+          asset={BANK_LOGO}
+          style={styles.bankLogo}
+          contentFit="contain"
+          accessibilityLabel="OTP Banka"
+          testID="bank-logo"
+        />
+      </Card>
+      <View style={styles.button}>
+        <GreenButton text="Upravljaj karticama" onPress={manageCards} />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  storedCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+    paddingLeft: SPACING.lg + 5,
+  },
+  accent: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: 5,
+    backgroundColor: COLORS.primary,
+    borderTopLeftRadius: SIZES.RADIUS,
+    borderBottomLeftRadius: SIZES.RADIUS,
+  },
+  cardIcon: { marginRight: SPACING.md },
+  cardNumber: { flex: 1, minWidth: 0 },
+  expiry: { alignItems: 'flex-end', marginLeft: SPACING.md },
+  bankBox: { alignItems: 'center', paddingVertical: SPACING.xl },
+  bankLogo: { width: 150, height: 150, marginTop: SPACING.md },
+  button: { marginHorizontal: SPACING.md },
+});
