@@ -1,14 +1,29 @@
 import * as Haptics from 'expo-haptics';
 
-import { successHaptic } from './haptics';
+import { lightHaptic, successHaptic } from './haptics';
 
-describe('successHaptic', () => {
+const KINDS = [
+  {
+    name: 'successHaptic',
+    play: successHaptic,
+    method: 'notificationAsync' as const,
+    argument: Haptics.NotificationFeedbackType.Success,
+  },
+  {
+    name: 'lightHaptic',
+    play: lightHaptic,
+    method: 'impactAsync' as const,
+    argument: Haptics.ImpactFeedbackStyle.Light,
+  },
+];
+
+describe.each(KINDS)('$name', ({ play, method, argument }) => {
   afterEach(() => jest.restoreAllMocks());
 
-  it('plays the success notification', () => {
-    const notify = jest.spyOn(Haptics, 'notificationAsync').mockResolvedValue(undefined);
-    successHaptic();
-    expect(notify).toHaveBeenCalledWith(Haptics.NotificationFeedbackType.Success);
+  it('plays its feedback', () => {
+    const engine = jest.spyOn(Haptics, method).mockResolvedValue(undefined);
+    play();
+    expect(engine).toHaveBeenCalledWith(argument);
   });
 
   it.each([
@@ -20,8 +35,8 @@ describe('successHaptic', () => {
       },
     ],
   ])('stays silent where the haptics engine %s', async (_case, failure) => {
-    jest.spyOn(Haptics, 'notificationAsync').mockImplementation(failure as never);
-    expect(() => successHaptic()).not.toThrow();
+    jest.spyOn(Haptics, method).mockImplementation(failure as never);
+    expect(() => play()).not.toThrow();
     await Promise.resolve();
   });
 });

@@ -8,3 +8,12 @@ export function successHaptic(): void {
     // no haptics engine on this platform
   }
 }
+
+/** The light tap of a choice made (an address picked from a list). */
+export function lightHaptic(): void {
+  try {
+    Haptics.impactAsync(Haptics.ImpactFeedbackStyle.Light).catch(() => undefined);
+  } catch {
+    // no haptics engine on this platform
+  }
+}
