@@ -123,6 +123,8 @@ export interface StoredOrder {
     receivedAt: string;
   };
   bankOutcome?: 'paid' | 'cancelled';
+  /** How many times the gateway charged the stored card for this order (test controls read it). */
+  cardCharges?: number;
 }
 
 export interface PaymentToken {

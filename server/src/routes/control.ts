@@ -89,6 +89,7 @@ export function controlRoutes(app: FastifyInstance, context: ShopContext): void 
         paidVia: order.paidVia ?? null,
         bankOutcome: order.bankOutcome ?? null,
         paymentReport: order.paymentReport ?? null,
+        cardCharges: order.cardCharges ?? 0,
       })),
   );
 

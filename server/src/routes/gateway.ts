@@ -112,6 +112,7 @@ export function gatewayRoutes(app: FastifyInstance, context: ShopContext): void 
       context.state.declinesPending -= 1;
       return gatewayError(DECLINED);
     }
+    order.cardCharges = (order.cardCharges ?? 0) + 1;
     if (!order.paid) {
       order.paid = true;
       order.paidVia = 'card-on-file';

@@ -110,6 +110,7 @@ describe('paying with the stored card', () => {
     assert.deepEqual(report.body, { success: true });
     const stored = (await call(`${shop().shopUrl}/__control/orders`)).body[0];
     assert.equal(stored.paidVia, 'card-on-file');
+    assert.equal(stored.cardCharges, 1, 'the reused token charged nothing');
     assert.equal(stored.paymentReport.paymentMethod, 'card');
 
     // A paid order gets no new payment token.
