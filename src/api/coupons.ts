@@ -3,6 +3,7 @@
 // coupon record and the success message).
 import type { TestedResponse } from './catalogue';
 import { defaultApi, queryValue, type ApiContext } from './client';
+import { toFiniteNumber } from '../utils/records';
 import { flag, member, optionalText } from './narrow';
 
 export interface CouponAnswer {
@@ -26,18 +27,10 @@ export function couponCode(text: string): string {
   return text.toUpperCase();
 }
 
-function discountValue(value: unknown): number {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) {
-    return Number(value);
-  }
-  return 0;
-}
-
 function toCouponAnswer(body: unknown): CouponAnswer {
   const answer: CouponAnswer = {
     success: flag(member(body, 'success')),
-    value: discountValue(member(body, 'value')),
+    value: toFiniteNumber(member(body, 'value'), 0),
     type: member(body, 'type'),
   };
   const message = optionalText(member(body, 'message'));

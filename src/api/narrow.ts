@@ -1,10 +1,9 @@
 // Narrowing of server answers. A body is JSON of unknown shape; these turn it into the types the
 // callers rely on without trusting it, so that an odd answer cannot crash a screen.
 import type { RecordId } from '../types';
+import { isRecord } from '../utils/records';
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
 
 export function isRecordId(value: unknown): value is RecordId {
   return (typeof value === 'string' && value !== '') || Number.isFinite(value);

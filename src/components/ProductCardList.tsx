@@ -1,7 +1,7 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, type ComponentType, type ReactElement } from 'react';
 
-import { useListKeys } from '../screens/catalogue/catalogueShared';
+import { useListKeys } from '../utils/listKeys';
 import type { ProductRecord } from '../types';
 import { Screen } from './Screen';
 

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-nat
 
 import { COLORS, TEXT } from '../theme';
 import type { ProductRecord } from '../types';
+import { useListKeys } from '../utils/listKeys';
 import { ProductCard } from './ProductCard';
 
 export interface RelatedProductsProps {
@@ -12,11 +13,9 @@ export interface RelatedProductsProps {
   onAddToWishlist?: (item: ProductRecord) => void;
 }
 
-// Ids may repeat in a list the server sends; the position keeps the keys apart.
-const keyOf = (item: ProductRecord, index: number) => `${String(item.id)}-${index}`;
-
 /** "Mozda bi vas zanimalo" with a horizontal list of cards. */
 export function RelatedProducts({ items, onOpen, onAddToWishlist }: RelatedProductsProps) {
+  const keyOf = useListKeys(items);
   const renderItem: ListRenderItem<ProductRecord> = useCallback(
     ({ item }) => (
       <ProductCard

@@ -3,7 +3,8 @@ import { Text, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { TravelRecord } from '../types';
 import { ClubRowCard, clubCardText } from './ClubRowCard';
-import { pictureCacheKey, shownText } from './clubText';
+import { pictureCacheKey } from '../utils/pictureCacheKey';
+import { shownText } from './clubText';
 
 export interface TravelListCardProps {
   item: TravelRecord;

@@ -38,12 +38,6 @@ export function rawPriceText(price: unknown): string {
   return shownText(price);
 }
 
-/** The picture cache key of one record, e.g. "21-featured"; none for a record without an id. */
-export function pictureCacheKey(id: unknown, suffix: 'thumb' | 'featured'): string | undefined {
-  const text = shownText(id);
-  return text === '' ? undefined : `${text}-${suffix}`;
-}
-
 /**
  * A page of the public web site, e.g. "/blog/" and the slug. The slug is one path segment, so it
  * is encoded: a slash or a question mark in it cannot lead the link to another page.

@@ -1,7 +1,6 @@
 import type { ProductRecord } from '../types';
 import {
   addedToCartToast,
-  featuredCacheKey,
   nameShareContent,
   packageLabelRows,
   packageShareContent,
@@ -106,18 +105,6 @@ describe('related lists', () => {
   it('leaves out the shown product by value and skips entries that are not records', () => {
     const list = [{ id: '7', title: 'Isti' }, null, { id: 8, title: 'Drugi' }, 'x'];
     expect(relatedWithout(list, 7)).toEqual([{ id: 8, title: 'Drugi' }]);
-  });
-});
-
-describe('picture cache key', () => {
-  it.each([
-    [21, '21-featured'],
-    ['abc', 'abc-featured'],
-    ['', undefined],
-    [undefined, undefined],
-    [NaN, undefined],
-  ])('of id %p is %p', (id, key) => {
-    expect(featuredCacheKey(id)).toBe(key);
   });
 });
 

@@ -2,7 +2,7 @@
 // content, the related list and the add-to-cart toast. The screens only draw these.
 import type { ShareContent } from '../platform/share';
 import type { ToastOptions } from '../platform/toast';
-import { isRecord } from '../store/records';
+import { isRecord } from '../utils/records';
 import type { ProductRecord, RecordId, WishlistItem } from '../types';
 import { sameId } from '../utils/ids';
 
@@ -125,11 +125,4 @@ export function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return '';
-}
-
-/** The key under which a product's picture stays on the phone; none for a record without id. */
-export function featuredCacheKey(id: unknown): string | undefined {
-  if (typeof id === 'number' && Number.isFinite(id)) return `${id}-featured`;
-  if (typeof id === 'string' && id.trim() !== '') return `${id}-featured`;
-  return undefined;
 }

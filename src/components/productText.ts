@@ -1,4 +1,5 @@
 import type { ProductRecord } from '../types';
+import { productKindOf } from '../utils/productKinds';
 
 export const TITLE_LIMIT = 30;
 
@@ -10,8 +11,8 @@ export function shortTitle(title: string | undefined, limit = TITLE_LIMIT): stri
 
 /** The category line of an accessory row; ids and kinds may arrive as numbers or their text. */
 export function categoryText(productType: ProductRecord['productType']): string | null {
-  const kind = Number(productType);
-  if (kind === 2) return 'Vinska oprema';
-  if (kind === 5) return 'Ostali proizvodi';
+  const kind = productKindOf(productType);
+  if (kind === 'accessory') return 'Vinska oprema';
+  if (kind === 'other') return 'Ostali proizvodi';
   return null;
 }

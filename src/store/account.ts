@@ -8,7 +8,7 @@ import type {
   TravelRecord,
 } from '../types';
 import { sameIdStrict } from '../utils/ids';
-import { isId, isRecord, optionalOfKind, recordList } from './records';
+import { isId, isRecord, optionalOfKind, recordList } from '../utils/records';
 
 export interface AccountState {
   userId: ProfileRecord['id'];

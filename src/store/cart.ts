@@ -11,6 +11,7 @@ import type {
 } from '../types';
 import { currentTime, isoTimestamp, serbianDateText } from '../utils/dates';
 import { newId, sameId } from '../utils/ids';
+import { productKindOf } from '../utils/productKinds';
 import {
   hasFields,
   isFiniteNumber,
@@ -18,13 +19,12 @@ import {
   isRecord,
   optionalOfKind,
   toFiniteNumber,
-} from './records';
+} from '../utils/records';
 
 export const DELIVERY_FEE = 480;
 export const VAT_FACTOR = 1.2;
 export const DELIVERY_DATE_PLACEHOLDER = 'Izaberite datum';
 export const ACCESSORY_SUBTITLE = 'OPREMA';
-const ACCESSORY_TYPE = 2;
 const BELGRADE_NAMES = ['belgrade', 'beograd'];
 
 export interface CartState {
@@ -88,7 +88,7 @@ function newLine(product: CartProduct, lineId: string): CartItem {
     quantity: 1,
     amount: 1,
     title: product.title,
-    subtitle: sameId(productType, ACCESSORY_TYPE) ? ACCESSORY_SUBTITLE : wineName,
+    subtitle: productKindOf(productType) === 'accessory' ? ACCESSORY_SUBTITLE : wineName,
     package: product.package,
     total: price,
   };

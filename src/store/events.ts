@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { EventRecord } from '../types';
-import { recordList } from './records';
+import { recordList } from '../utils/records';
 
 export interface EventsState {
   collection: EventRecord[];

@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { OrderRecord, RecordId } from '../types';
 import { sameId } from '../utils/ids';
-import { isId, isRecord, recordList } from './records';
+import { isId, isRecord, recordList } from '../utils/records';
 
 export interface OrdersState {
   my_orders: OrderRecord[];

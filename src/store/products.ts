@@ -3,7 +3,7 @@ import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/too
 import type { ProductGroup, ProductRecord } from '../types';
 import { sameId } from '../utils/ids';
 import { FIELD_SEPARATOR, foldedColumn, foldText } from '../utils/textFold';
-import { isRecord, recordList } from './records';
+import { isRecord, recordList } from '../utils/records';
 
 export interface Catalogue {
   packages: ProductGroup;

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { APP_VERSION } from '../config/settings';
-import { isRecord } from './records';
+import { isRecord } from '../utils/records';
 
 export interface SettingsState {
   version: string;

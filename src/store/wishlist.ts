@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { ProductRecord, RecordId, WishlistItem } from '../types';
 import { sameId, sameIdStrict } from '../utils/ids';
-import { isId, isRecord, recordList } from './records';
+import { isId, isRecord, recordList } from '../utils/records';
 
 /** Every wishlist entry shows this package text, whatever the product. */
 export const WISHLIST_PACKAGE_TEXT = '6 boca';

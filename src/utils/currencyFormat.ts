@@ -1,17 +1,12 @@
 // The one price format of the app. It is computed by hand instead of through Intl, whose grouping
 // and rounding differ between Hermes and the browsers.
 
-const ZERO_TEXT = 'RSD 0.00';
-const NUMERIC_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+import { parseNumber } from './records';
 
+const ZERO_TEXT = 'RSD 0.00';
 /** Amounts are numbers wherever the app computes them; the server may still send numeric text. */
 function toAmount(value: unknown): number {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string') {
-    const text = value.trim();
-    return NUMERIC_TEXT.test(text) ? Number(text) : NaN;
-  }
-  return NaN;
+  return parseNumber(value) ?? NaN;
 }
 
 /**

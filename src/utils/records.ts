@@ -1,5 +1,5 @@
-// Small checks shared by the sections. Server answers and stored values are JSON of unknown
-// shape; these narrow them without trusting them.
+// Small checks shared by the state layer and the request layer. Server answers and stored values
+// are JSON of unknown shape; these narrow them without trusting them.
 
 /** A JSON object: not null, not a list. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
@@ -36,12 +36,22 @@ export function recordList<T extends object>(value: unknown): T[] {
   return value.every(isRecord) ? (value as T[]) : (value.filter(isRecord) as T[]);
 }
 
+const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
+
+/**
+ * The one number parser: a finite number, or decimal text (spaces around it allowed) that reads
+ * as one. Hexadecimal, empty and other text give undefined, as does anything else.
+ */
+export function parseNumber(value: unknown): number | undefined {
+  if (isFiniteNumber(value)) return value;
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  if (!DECIMAL_TEXT.test(text)) return undefined;
+  const parsed = Number(text);
+  return Number.isFinite(parsed) ? parsed : undefined;
+}
+
 /** A number, or numeric text, as a finite number; anything else gives the fallback. */
 export function toFiniteNumber(value: unknown, fallback: number): number {
-  if (isFiniteNumber(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const parsed = Number(value);
-    if (Number.isFinite(parsed)) return parsed;
-  }
-  return fallback;
+  return parseNumber(value) ?? fallback;
 }

@@ -47,7 +47,7 @@ import {
 import { addTravels } from '../../store/travels';
 import { COLORS, FontRegular, HeadingBold, SCREEN_BACKGROUND, SIZES } from '../../theme';
 import type { EventRecord, NewsRecord, ProductRecord, TravelRecord } from '../../types';
-import { useListKeys } from './catalogueShared';
+import { useListKeys } from '../../utils/listKeys';
 
 const translations = {
   en: { welcome: 'Welcome', name: 'John', search: 'Search products' },

@@ -3,7 +3,6 @@ import { useCallback, useMemo } from 'react';
 import { BlurredProductDetail } from '../../components/BlurredProductDetail';
 import { ProductUnavailable } from '../../components/ProductUnavailable';
 import {
-  featuredCacheKey,
   nameShareContent,
   productParam,
   relatedWithout,
@@ -17,6 +16,7 @@ import type { HomeStackProps } from '../../navigation/types';
 import { useAppSelector } from '../../store';
 import { groupList, selectCatalogue } from '../../store/products';
 import type { ProductRecord } from '../../types';
+import { pictureCacheKey } from '../../utils/pictureCacheKey';
 
 const NO_PRODUCT: ProductRecord = { id: '' };
 
@@ -52,7 +52,7 @@ export function OtherProductDetail({ route, navigation }: HomeStackProps<'OtherP
       actions={actions}
       related={related}
       onOpenRelated={openProduct}
-      cacheKey={featuredCacheKey(item.id)}
+      cacheKey={pictureCacheKey(item.id, 'featured')}
       testID="other-product-detail"
     />
   );

@@ -9,7 +9,8 @@ import type { HomeStackProps } from '../../navigation/types';
 import { useAppSelector } from '../../store';
 import { selectSearched } from '../../store/products';
 import type { ProductRecord } from '../../types';
-import { listKeys } from './catalogueShared';
+import { listKeys } from '../../utils/listKeys';
+import { productKindOf } from '../../utils/productKinds';
 
 type ResultKind = 'package' | 'accessory' | 'other';
 
@@ -21,14 +22,10 @@ export interface SearchRow {
   key: string;
 }
 
-const KIND_OF_TYPE: Record<number, ResultKind> = { 1: 'package', 2: 'accessory', 5: 'other' };
 const RUN_ORDER: readonly ResultKind[] = ['package', 'accessory', 'other'];
 
 function kindOf(item: ProductRecord): ResultKind | undefined {
-  const type = item.productType;
-  if (typeof type !== 'number' && (typeof type !== 'string' || type.trim() === ''))
-    return undefined;
-  return KIND_OF_TYPE[Number(type)];
+  return productKindOf(item.productType);
 }
 
 /**

@@ -11,7 +11,6 @@ import { PriceBox } from '../../components/PriceBox';
 import { ProductPictureStrip } from '../../components/ProductPictureStrip';
 import { ProductUnavailable } from '../../components/ProductUnavailable';
 import {
-  featuredCacheKey,
   nameShareContent,
   productParam,
   relatedWith,
@@ -28,6 +27,7 @@ import type { ProductDetailParams, WineDetailProps } from '../../navigation/type
 import { useAppSelector } from '../../store';
 import { groupList, selectCatalogue } from '../../store/products';
 import type { ProductRecord } from '../../types';
+import { pictureCacheKey } from '../../utils/pictureCacheKey';
 
 const WINE_PHOTO = require('../../../assets/home/barman-pouring-red-wine.png');
 
@@ -78,7 +78,7 @@ export function WineDetail({ route, navigation }: WineDetailProps) {
     >
       <ProductPictureStrip
         uri={item.imageUrl}
-        cacheKey={featuredCacheKey(item.id)}
+        cacheKey={pictureCacheKey(item.id, 'featured')}
         accessibilityLabel={textOf(item.title)}
       />
       <View style={DETAIL.content}>

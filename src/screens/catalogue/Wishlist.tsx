@@ -13,7 +13,7 @@ import { findSellableProduct, selectCatalogue } from '../../store/products';
 import { delete_from_wishlist, selectWishlistItems } from '../../store/wishlist';
 import { BOX, COLORS, FontBold, FontRegular } from '../../theme';
 import type { WishlistItem } from '../../types';
-import { useListKeys } from './catalogueShared';
+import { useListKeys } from '../../utils/listKeys';
 
 const emptyPicture = require('../../../assets/empty-wishlist.png');
 

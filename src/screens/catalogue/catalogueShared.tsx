@@ -1,13 +1,10 @@
-// Pieces that several catalogue screens share: their header buttons and their list keys.
+// Pieces that several catalogue screens share: their header buttons.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect, useMemo } from 'react';
+import { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
 import { COLORS, FontMedium } from '../../theme';
-import type { RecordId } from '../../types';
-
-type Keyed = { id?: RecordId | null } | null | undefined;
 
 /** The header's filter button of the package and wine lists; it opens the filter sheet. */
 function filterButtonOptions(openFilters: () => void): NativeStackNavigationOptions {
@@ -58,28 +55,6 @@ export function closeButtonOptions(close: () => void): NativeStackNavigationOpti
       </TouchableOpacity>
     ),
   };
-}
-
-/**
- * The list keys of the records, aligned with the list: each record's id, so that a card keeps its
- * key while the list changes. A record without an id, or one whose id came before, is keyed by its
- * place as well, since the shop's lists are not checked for repeats.
- */
-export function listKeys(list: readonly Keyed[], prefix = ''): string[] {
-  const seen = new Set<string>();
-  return list.map((item, index) => {
-    const id = item?.id;
-    let key = id === undefined || id === null ? `${prefix}@${index}` : `${prefix}${String(id)}`;
-    if (seen.has(key)) key = `${key}@${index}`;
-    seen.add(key);
-    return key;
-  });
-}
-
-/** A list's keyExtractor over the keys `listKeys` makes for it. */
-export function useListKeys(list: readonly Keyed[]) {
-  const keys = useMemo(() => listKeys(list), [list]);
-  return useCallback((_item: unknown, index: number) => keys[index] ?? `@${index}`, [keys]);
 }
 
 const styles = StyleSheet.create({

@@ -7,12 +7,12 @@ import type { HomeStackProps } from '../../navigation/types';
 import { useAppSelector } from '../../store';
 import { SCREEN_BACKGROUND } from '../../theme';
 import type { EventRecord } from '../../types';
-import { useListKeyExtractor } from './listKey';
+import { useListKeys } from '../../utils/listKeys';
 
 /** The club's events in the order the server sends them. */
 export function Events({ navigation }: HomeStackProps<'Events'>) {
   const events = useAppSelector((state) => state.events.collection);
-  const keyExtractor = useListKeyExtractor(events);
+  const keyExtractor = useListKeys(events);
   const open = useCallback(
     (item: EventRecord) => navigation.navigate('EventDetail', { item, name: shownText(item.name) }),
     [navigation],

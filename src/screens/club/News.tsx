@@ -8,12 +8,12 @@ import type { HomeStackProps } from '../../navigation/types';
 import { useAppSelector } from '../../store';
 import { SCREEN_BACKGROUND } from '../../theme';
 import type { NewsRecord } from '../../types';
-import { useListKeyExtractor } from './listKey';
+import { useListKeys } from '../../utils/listKeys';
 
 /** The club's articles, newest first as the server sends them, in a recycling list. */
 export function News({ navigation }: HomeStackProps<'News'>) {
   const articles = useAppSelector((state) => state.news.filtered);
-  const keyExtractor = useListKeyExtractor(articles);
+  const keyExtractor = useListKeys(articles);
   const open = useCallback(
     (item: NewsRecord) => navigation.navigate('NewsDetail', { item, name: shownText(item.title) }),
     [navigation],

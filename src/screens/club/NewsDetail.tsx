@@ -3,7 +3,8 @@ import { Text } from 'react-native';
 
 import { ClubDetailLayout, clubDetailText } from '../../components/ClubDetailLayout';
 import { useShareHeaderButton } from '../../components/ShareHeaderButton';
-import { pictureCacheKey, shownText, websiteLink } from '../../components/clubText';
+import { shownText, websiteLink } from '../../components/clubText';
+import { pictureCacheKey } from '../../utils/pictureCacheKey';
 import type { HomeStackProps } from '../../navigation/types';
 import { onShareUrl } from '../../platform/share';
 

@@ -7,12 +7,12 @@ import type { HomeStackProps } from '../../navigation/types';
 import { useAppSelector } from '../../store';
 import { SCREEN_BACKGROUND } from '../../theme';
 import type { TravelRecord } from '../../types';
-import { useListKeyExtractor } from './listKey';
+import { useListKeys } from '../../utils/listKeys';
 
 /** The club's travels in the order the server sends them. */
 export function Travels({ navigation }: HomeStackProps<'Travels'>) {
   const travels = useAppSelector((state) => state.travels.travels);
-  const keyExtractor = useListKeyExtractor(travels);
+  const keyExtractor = useListKeys(travels);
   const open = useCallback(
     (item: TravelRecord) =>
       navigation.navigate('TravelDetail', { item, name: shownText(item.title) }),
