@@ -34,6 +34,11 @@ export const rootReducer = combineReducers({
 
 export type RootState = ReturnType<typeof rootReducer>;
 
+/** What the store hands its thunks as their third argument. */
+export interface StoreExtra {
+  storage: Storage;
+}
+
 // The development checks walk the whole state and every action; the catalogue (thousands of
 // records, frozen by Immer anyway) would make each of them take tens of milliseconds.
 const CATALOGUE_LOADS = [add_packages, add_wines, add_accessories, add_other_products].map(
@@ -49,6 +54,8 @@ export function createStoreWithStorage(storage: Storage) {
     reducer: rootReducer,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
+        // Thunks that must reach the stores themselves (sign-in, sign-out) get the same ones.
+        thunk: { extraArgument: { storage } satisfies StoreExtra },
         immutableCheck: { ignoredPaths: ['products'] },
         serializableCheck: { ignoredPaths: ['products'], ignoredActions: CATALOGUE_LOADS },
       }).prepend(createPersistenceMiddleware(storage)),

@@ -1,0 +1,138 @@
+import { createTestStore, settleWrites } from '../test/testStore';
+import type { ProfileRecord } from '../types';
+import { addAddress } from './account';
+import { addToken } from './auth';
+import { signedIn, signOut } from './session';
+import { StorageKeys } from './storageKeys';
+
+const user: ProfileRecord = {
+  id: 7,
+  firstName: 'Jelena',
+  lastName: 'Đorđević',
+  email: 'jelena@example.rs',
+  customerNumber: 40,
+  loyaltyTier: 'zlatni',
+};
+const TOKEN_TEXT = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI3In0.sig';
+
+const SIGNED_IN_SECURE = {
+  [StorageKeys.TOKEN]: JSON.stringify(TOKEN_TEXT),
+  [StorageKeys.PROFILE]: JSON.stringify(user),
+  [StorageKeys.USER_DATA]: JSON.stringify(user),
+};
+
+describe('sign-in', () => {
+  it('writes TOKEN, USER_DATA and PROFILE in that order, then holds the token and the profile', async () => {
+    const { store, storage } = createTestStore();
+    const written: string[] = [];
+    const setItem = storage.secure.setItem.bind(storage.secure);
+    storage.secure.setItem = (key, value) => {
+      written.push(key);
+      return setItem(key, value);
+    };
+
+    store.dispatch(signedIn(TOKEN_TEXT, user));
+
+    expect(written.slice(0, 3)).toEqual([
+      StorageKeys.TOKEN,
+      StorageKeys.USER_DATA,
+      StorageKeys.PROFILE,
+    ]);
+    expect(store.getState().auth).toMatchObject({ token: TOKEN_TEXT, isAuthenticated: true });
+    expect(store.getState().account.profile).toEqual(user);
+    expect(store.getState().account.userId).toBe(7);
+    await settleWrites();
+    expect(storage.secure.snapshot()).toEqual(SIGNED_IN_SECURE);
+  });
+
+  it('signs in even when the secure store refuses the writes', async () => {
+    const { store, storage } = createTestStore();
+    storage.secure.setItem = () => Promise.reject(new Error('keychain locked'));
+
+    store.dispatch(signedIn(TOKEN_TEXT, user));
+
+    expect(store.getState().auth.isAuthenticated).toBe(true);
+    expect(store.getState().account.profile).toEqual(user);
+    await settleWrites();
+  });
+
+  it('is not held up by a write that never completes', () => {
+    const { store, storage } = createTestStore();
+    storage.secure.setItem = () => new Promise(() => undefined);
+    store.dispatch(signedIn(TOKEN_TEXT, user));
+    expect(store.getState().auth.token).toBe(TOKEN_TEXT);
+  });
+});
+
+describe('sign-out', () => {
+  const CART_TEXT = '{"items":[]}';
+
+  function signedInStore(keyValue: Record<string, string>) {
+    const test = createTestStore({ keyValue, secure: SIGNED_IN_SECURE });
+    test.store.dispatch(addToken(TOKEN_TEXT));
+    return test;
+  }
+
+  it.each([
+    ['a key-value store with keys', { [StorageKeys.CART]: CART_TEXT, other: 'x' }, 1],
+    ['an empty key-value store', {}, 0],
+  ])(
+    'with %s: empties it, removes the three secure keys and signs out',
+    async (_, keyValue, clears) => {
+      const { store, storage } = signedInStore(keyValue);
+      const clear = jest.spyOn(storage.keyValue, 'clear');
+
+      await expect(store.dispatch(signOut())).resolves.toBe(true);
+
+      expect(clear).toHaveBeenCalledTimes(clears);
+      expect(storage.keyValue.snapshot()).toEqual({});
+      await settleWrites();
+      expect(storage.secure.snapshot()).toEqual({});
+      expect(store.getState().auth).toMatchObject({ token: '', isAuthenticated: false });
+    },
+  );
+
+  it.each([
+    ['listing the keys', 'getAllKeys' as const],
+    ['emptying the store', 'clear' as const],
+  ])('a key-value store failing while %s leaves the user signed in', async (_, method) => {
+    const { store, storage } = signedInStore({ [StorageKeys.CART]: CART_TEXT });
+    jest.spyOn(storage.keyValue, method).mockRejectedValue(new Error('disk full'));
+
+    await expect(store.dispatch(signOut())).resolves.toBe(false);
+
+    await settleWrites();
+    expect(storage.secure.snapshot()).toEqual(SIGNED_IN_SECURE);
+    expect(store.getState().auth).toMatchObject({ token: TOKEN_TEXT, isAuthenticated: true });
+  });
+
+  it('keeps the other sections in memory until the next launch', async () => {
+    const { store } = signedInStore({});
+    store.dispatch(signedIn(TOKEN_TEXT, user));
+    const address = {
+      id: 'a1',
+      firstName: 'Jelena',
+      lastName: 'Đorđević',
+      email: 'jelena@example.rs',
+      phoneNumber: '060 123',
+      street: 'Njegoševa 1',
+      zip: '11000',
+      city: 'Beograd',
+      country: 'Srbija',
+    };
+    store.dispatch(addAddress(address));
+
+    await store.dispatch(signOut());
+
+    expect(store.getState().account.profile).toEqual(user);
+    expect(store.getState().account.addresses).toEqual([address]);
+  });
+
+  it('is not held up by secure removals that fail', async () => {
+    const { store, storage } = signedInStore({});
+    storage.secure.deleteItem = () => Promise.reject(new Error('keychain locked'));
+    await expect(store.dispatch(signOut())).resolves.toBe(true);
+    expect(store.getState().auth.isAuthenticated).toBe(false);
+    await settleWrites();
+  });
+});
