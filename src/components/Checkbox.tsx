@@ -11,6 +11,8 @@ export interface CheckboxProps {
   checked: boolean;
   /** Called with the new value. */
   onChange: (checked: boolean) => void;
+  /** `outline`: the box keeps a white inside and shows an outlined tick in the brand colour. */
+  appearance?: 'filled' | 'outline';
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -20,9 +22,11 @@ export const Checkbox = memo(function Checkbox({
   label,
   checked,
   onChange,
+  appearance = 'filled',
   style,
   testID,
 }: CheckboxProps) {
+  const outline = appearance === 'outline';
   const toggle = useCallback(() => onChange(!checked), [checked, onChange]);
   return (
     <Button
@@ -34,8 +38,14 @@ export const Checkbox = memo(function Checkbox({
       style={[styles.row, style]}
       testID={testID}
     >
-      <View style={[styles.box, checked && styles.boxChecked]}>
-        {checked ? <Ionicons name="checkmark" size={18} color={COLORS.white} /> : null}
+      <View style={[styles.box, checked && !outline && styles.boxChecked]}>
+        {checked ? (
+          <Ionicons
+            name={outline ? 'checkmark-outline' : 'checkmark'}
+            size={18}
+            color={outline ? COLORS.primary : COLORS.white}
+          />
+        ) : null}
       </View>
       <Text style={styles.label}>{label}</Text>
     </Button>

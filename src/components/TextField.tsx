@@ -21,6 +21,9 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
   /** Drawn inside the field on its right (an eye switch, a clear button). */
   right?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** Style of the frame around the input (border, height), merged after its own. */
+  frameStyle?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
   inputStyle?: StyleProp<TextStyle>;
   ref?: Ref<TextInput>;
 }
@@ -31,6 +34,8 @@ export const TextField = memo(function TextField({
   accessibilityLabel,
   right,
   style,
+  frameStyle,
+  labelStyle,
   inputStyle,
   multiline,
   ref,
@@ -38,8 +43,8 @@ export const TextField = memo(function TextField({
 }: TextFieldProps) {
   return (
     <View style={style}>
-      {label ? <Text style={styles.label}>{label}</Text> : null}
-      <View style={[styles.frame, multiline && styles.multilineFrame]}>
+      {label ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}
+      <View style={[styles.frame, multiline && styles.multilineFrame, frameStyle]}>
         <TextInput
           ref={ref}
           placeholderTextColor={COLORS.gray40}
