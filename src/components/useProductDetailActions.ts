@@ -6,7 +6,7 @@ import { shareContent, type ShareContent } from '../platform/share';
 import { showToast } from '../platform/toast';
 import { useAppDispatch, useAppSelector } from '../store';
 import { addToCart } from '../store/cartActions';
-import { add_to_wishlist, delete_from_wishlist } from '../store/wishlist';
+import { add_to_wishlist, delete_from_wishlist, selectWishlistItems } from '../store/wishlist';
 import type { ProductRecord } from '../types';
 import { addedToCartToast, wishlistIdsOf, type ToastPlacement } from './productDetail';
 
@@ -35,7 +35,7 @@ export function useProductDetailActions(
 ): DetailActions {
   const dispatch = useAppDispatch();
   const listedIds = useAppSelector(
-    (state) => wishlistIdsOf(state.wishlist.items, item.id),
+    (state) => wishlistIdsOf(selectWishlistItems(state), item.id),
     shallowEqual,
   );
   const isOnWishlist = listedIds.length > 0;

@@ -5,7 +5,7 @@ import { AccessoryListCard } from '../../components/AccessoryListCard';
 import { ProductCardList } from '../../components/ProductCardList';
 import type { HomeStackProps } from '../../navigation/types';
 import { useAppSelector } from '../../store';
-import { groupList, selectCatalogue } from '../../store/products';
+import { groupList, selectAccessoriesGroup } from '../../store/products';
 import type { ProductRecord } from '../../types';
 
 const styles = StyleSheet.create({ footer: { height: 15 } });
@@ -13,7 +13,7 @@ const footer = <View style={styles.footer} />;
 
 /** Every accessory of the catalogue; a package filter never narrows it. */
 export function Accessories({ navigation }: HomeStackProps<'Accessories'>) {
-  const group = useAppSelector((state) => selectCatalogue(state).accessories);
+  const group = useAppSelector(selectAccessoriesGroup);
   const collection = groupList(group, 'collection');
 
   const openAccessory = useCallback(

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -12,17 +11,6 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import {
-  fetchAccessories,
-  fetchEvents,
-  fetchNews,
-  fetchOtherProducts,
-  fetchPackages,
-  fetchTravels,
-  fetchWines,
-  type TestedResponse,
-} from '../../api/catalogue';
-import { defaultApi, type ApiContext } from '../../api/client';
 import { EventCard } from '../../components/EventCard';
 import { HomeBanner } from '../../components/HomeBanner';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -32,19 +20,12 @@ import { SectionTitle } from '../../components/SectionTitle';
 import { TravelListCard } from '../../components/TravelListCard';
 import { shownText } from '../../components/clubText';
 import type { HomeStackProps } from '../../navigation/types';
-import { useAppDispatch, useAppSelector, type AppDispatch } from '../../store';
-import { addEvents } from '../../store/events';
-import { addNews } from '../../store/news';
-import {
-  add_accessories,
-  add_other_products,
-  add_packages,
-  add_wines,
-  groupList,
-  search_products,
-  selectCatalogue,
-} from '../../store/products';
-import { addTravels } from '../../store/travels';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { loadCatalogue } from '../../store/catalogueLoading';
+import { selectLatestEvents } from '../../store/events';
+import { selectLatestNews } from '../../store/news';
+import { groupList, search_products, selectCatalogue } from '../../store/products';
+import { selectLatestTravels } from '../../store/travels';
 import { COLORS, FontRegular, HeadingBold, SCREEN_BACKGROUND, SIZES } from '../../theme';
 import type { EventRecord, NewsRecord, ProductRecord, TravelRecord } from '../../types';
 import { useListKeys } from '../../utils/listKeys';
@@ -68,64 +49,21 @@ const SEARCH_DELAY_MS = 1000;
 const CLUB_CARDS = 5;
 const FIRST_CARDS = 7;
 
-/** Reads one answer once every answer is in: an action to apply, or null for an error status. */
-type ReadAnswer = () => UnknownAction | null;
-
-function reader<T>(toAction: (body: T) => UnknownAction) {
-  return (response: TestedResponse<T>): ReadAnswer =>
-    () =>
-      response.ok ? toAction(response.read()) : null;
-}
-
-/**
- * Loads the catalogue and the club lists: all seven requests at once, then, once every one has
- * answered, applies them in request order. An error status skips its list; a request without an
- * answer applies nothing at all; a body that is not JSON stops at its list.
- */
-export async function loadCatalogue(
-  dispatch: AppDispatch,
-  api: ApiContext = defaultApi,
-): Promise<void> {
-  let answers: ReadAnswer[];
-  try {
-    answers = await Promise.all([
-      fetchPackages(api).then(reader(add_packages)),
-      fetchWines(api).then(reader(add_wines)),
-      fetchAccessories(api).then(reader(add_accessories)),
-      fetchOtherProducts(api).then(reader(add_other_products)),
-      fetchNews(api).then(reader(addNews)),
-      fetchEvents(api).then(reader(addEvents)),
-      fetchTravels(api).then(reader(addTravels)),
-    ]);
-  } catch {
-    return;
-  }
-  for (const read of answers) {
-    let action: UnknownAction | null;
-    try {
-      action = read();
-    } catch {
-      return;
-    }
-    if (action) dispatch(action);
-  }
-}
-
 const firstCard = { marginLeft: 10 };
 
 export function Home({ navigation }: HomeStackProps<'Home'>) {
   const dispatch = useAppDispatch();
   const catalogue = useAppSelector(selectCatalogue);
-  const latestNews = useAppSelector((state) => state.news.latestNews);
-  const latestTravels = useAppSelector((state) => state.travels.latestTravels);
-  const latestEvents = useAppSelector((state) => state.events.latestEvents);
+  const latestNews = useAppSelector(selectLatestNews);
+  const latestTravels = useAppSelector(selectLatestTravels);
+  const latestEvents = useAppSelector(selectLatestEvents);
   const [loading, setLoading] = useState(true);
   const [searching, setSearching] = useState(false);
   const [searchText, setSearchText] = useState('');
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    loadCatalogue(dispatch).finally(() => setLoading(false));
+    void dispatch(loadCatalogue()).finally(() => setLoading(false));
   }, [dispatch]);
 
   useEffect(

@@ -5,7 +5,7 @@ import { AccessoryListCard } from '../../components/AccessoryListCard';
 import { ProductCardList } from '../../components/ProductCardList';
 import type { HomeStackProps } from '../../navigation/types';
 import { useAppSelector } from '../../store';
-import { groupList, selectCatalogue } from '../../store/products';
+import { groupList, selectOtherProductsGroup } from '../../store/products';
 import type { ProductRecord } from '../../types';
 
 const styles = StyleSheet.create({ gap: { height: 10 } });
@@ -13,7 +13,7 @@ const gap = <View style={styles.gap} />;
 
 /** Every other product of the catalogue, opened on the detail screen with its fixed title. */
 export function OtherProducts({ navigation }: HomeStackProps<'OtherProducts'>) {
-  const group = useAppSelector((state) => selectCatalogue(state).otherProducts);
+  const group = useAppSelector(selectOtherProductsGroup);
   const collection = groupList(group, 'collection');
 
   const openProduct = useCallback(

@@ -4,13 +4,13 @@ import { PackageListCard } from '../../components/PackageListCard';
 import { ProductCardList } from '../../components/ProductCardList';
 import type { HomeStackProps } from '../../navigation/types';
 import { useAppSelector } from '../../store';
-import { groupList, selectFilteredCatalogue } from '../../store/products';
+import { groupList, selectFilteredWinesGroup } from '../../store/products';
 import type { ProductRecord } from '../../types';
 import { useFilterButton } from './catalogueShared';
 
 // The wines of the filtered view: the filter narrows only packages, so this is the whole group.
 export function Wines({ navigation }: HomeStackProps<'Wines'>) {
-  const wines = useAppSelector((state) => selectFilteredCatalogue(state).wines);
+  const wines = useAppSelector(selectFilteredWinesGroup);
   const collection = groupList(wines, 'collection');
 
   useFilterButton(navigation);

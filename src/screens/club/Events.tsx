@@ -5,13 +5,14 @@ import { EventCard } from '../../components/EventCard';
 import { shownText } from '../../components/clubText';
 import type { HomeStackProps } from '../../navigation/types';
 import { useAppSelector } from '../../store';
+import { selectEvents } from '../../store/events';
 import { SCREEN_BACKGROUND } from '../../theme';
 import type { EventRecord } from '../../types';
 import { useListKeys } from '../../utils/listKeys';
 
 /** The club's events in the order the server sends them. */
 export function Events({ navigation }: HomeStackProps<'Events'>) {
-  const events = useAppSelector((state) => state.events.collection);
+  const events = useAppSelector(selectEvents);
   const keyExtractor = useListKeys(events);
   const open = useCallback(
     (item: EventRecord) => navigation.navigate('EventDetail', { item, name: shownText(item.name) }),

@@ -6,13 +6,14 @@ import { NewsListCard } from '../../components/NewsListCard';
 import { shownText } from '../../components/clubText';
 import type { HomeStackProps } from '../../navigation/types';
 import { useAppSelector } from '../../store';
+import { selectNews } from '../../store/news';
 import { SCREEN_BACKGROUND } from '../../theme';
 import type { NewsRecord } from '../../types';
 import { useListKeys } from '../../utils/listKeys';
 
 /** The club's articles, newest first as the server sends them, in a recycling list. */
 export function News({ navigation }: HomeStackProps<'News'>) {
-  const articles = useAppSelector((state) => state.news.filtered);
+  const articles = useAppSelector(selectNews);
   const keyExtractor = useListKeys(articles);
   const open = useCallback(
     (item: NewsRecord) => navigation.navigate('NewsDetail', { item, name: shownText(item.title) }),

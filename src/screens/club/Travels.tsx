@@ -5,13 +5,14 @@ import { TravelListCard } from '../../components/TravelListCard';
 import { shownText } from '../../components/clubText';
 import type { HomeStackProps } from '../../navigation/types';
 import { useAppSelector } from '../../store';
+import { selectTravels } from '../../store/travels';
 import { SCREEN_BACKGROUND } from '../../theme';
 import type { TravelRecord } from '../../types';
 import { useListKeys } from '../../utils/listKeys';
 
 /** The club's travels in the order the server sends them. */
 export function Travels({ navigation }: HomeStackProps<'Travels'>) {
-  const travels = useAppSelector((state) => state.travels.travels);
+  const travels = useAppSelector(selectTravels);
   const keyExtractor = useListKeys(travels);
   const open = useCallback(
     (item: TravelRecord) =>
