@@ -37,6 +37,23 @@ describe('faults', () => {
     assert.deepEqual((await call(`${shop().shopUrl}/__control/orders`)).body, []);
   });
 
+  test('"hang" holds the request unanswered until a reset ends it', async () => {
+    await fault({ endpoint: 'TRAVELS', kind: 'hang' });
+    let settled = false;
+    const pending = fetch(`${shop().shopUrl}//travels`).then(
+      () => (settled = true),
+      () => (settled = true),
+    );
+    // Other requests are answered while it waits, and its own stays open.
+    assert.equal((await call(`${shop().shopUrl}//news/v1`)).status, 200);
+    assert.equal((await call(`${shop().shopUrl}//events`)).status, 200);
+    assert.equal(settled, false);
+    await reset(shop());
+    await pending;
+    assert.equal(settled, true);
+    assert.equal((await call(`${shop().shopUrl}//travels`)).status, 200);
+  });
+
   test('"status" answers the given status with the server error message', async () => {
     await fault({ endpoint: 'LOGIN', kind: 'status', status: 503 });
     await fault({ endpoint: 'I_PAY_PAY_ORDER', kind: 'status' });

@@ -104,7 +104,16 @@ function applyFault(
   reply: FastifyReply,
   endpoint: EndpointName,
   fault: Fault,
+  held: Set<{ destroy(): void }>,
 ): FastifyReply {
+  if (fault.kind === 'hang') {
+    // Accepted and never answered, as a shop that stalls: the connection stays open until a reset.
+    reply.hijack();
+    const socket = request.raw.socket;
+    held.add(socket);
+    socket.once('close', () => held.delete(socket));
+    return reply;
+  }
   if (fault.kind === 'no-answer') {
     reply.hijack();
     request.raw.socket.destroy();
@@ -152,7 +161,7 @@ function installTestHooks(app: FastifyInstance, context: ShopContext, origin: Or
     const endpoint = endpointOf(request);
     if (!endpoint || request.method === 'OPTIONS') return;
     const fault = context.state.takeFault(endpoint);
-    if (fault) return applyFault(request, reply, endpoint, fault);
+    if (fault) return applyFault(request, reply, endpoint, fault, context.state.held);
   });
 }
 

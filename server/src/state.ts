@@ -10,7 +10,7 @@ export const FIRST_ORDER_NO = 1001;
 const PAYMENT_TOKEN_LIFETIME_MS = 15 * 60 * 1000;
 const REQUEST_LOG_LIMIT = 20000;
 
-export type FaultKind = 'no-answer' | 'status' | 'refuse';
+export type FaultKind = 'no-answer' | 'hang' | 'status' | 'refuse';
 
 export interface Fault {
   endpoint: EndpointName;
@@ -44,6 +44,8 @@ export class ShopState {
   faults: Fault[] = [];
   requestLog: LoggedRequest[] = [];
   declinesPending = 0;
+  /** Connections held open by "hang" faults; a reset ends them. */
+  held = new Set<{ destroy(): void }>();
   private nextOrderNo = FIRST_ORDER_NO;
   private nextUserId = DEMO_USER_ID + 1;
 
@@ -57,6 +59,8 @@ export class ShopState {
     this.orders.clear();
     this.paymentTokens.clear();
     this.faults = [];
+    for (const connection of this.held) connection.destroy();
+    this.held.clear();
     this.requestLog = [];
     this.declinesPending = 0;
     this.nextOrderNo = FIRST_ORDER_NO;
