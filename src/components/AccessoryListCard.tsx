@@ -1,9 +1,14 @@
 import { memo } from 'react';
-import { Text } from 'react-native';
+import { View } from 'react-native';
 
 import type { ProductRecord } from '../types';
-import { ProductRowCard, rowCardText } from './ProductRowCard';
+import { currencyFormat } from '../utils/currencyFormat';
+import { cardStyles } from './Card';
+import { InactiveHeart } from './InactiveHeart';
+import { ProductRowPrice, productRowStyles } from './ProductRowPrice';
 import { categoryText } from './productText';
+import { RowCard } from './RowCard';
+import { Text } from './Text';
 
 export interface AccessoryListCardProps {
   item: ProductRecord;
@@ -19,15 +24,23 @@ export const AccessoryListCard = memo(function AccessoryListCard({
 }: AccessoryListCardProps) {
   const category = categoryText(item.productType);
   return (
-    <ProductRowCard
-      item={item}
-      onPress={onPress}
-      index={index}
-      accessibilityLabel={item.title ?? ''}
+    <RowCard
+      picture={{ uri: item.imageUrl, placeholder: true, fadeMs: 500 }}
+      onPress={() => onPress(item)}
+      accessibilityLabel={`${item.title ?? ''}, cena ${currencyFormat(item.price)} sa PDV`}
+      corner={<InactiveHeart />}
+      rowStyle={productRowStyles.row}
+      linesStyle={productRowStyles.column}
+      style={index === 0 ? cardStyles.first : undefined}
     >
-      {category ? <Text style={rowCardText.small}>{category}</Text> : null}
-      <Text style={rowCardText.strong}>{item.title}</Text>
-      <Text style={rowCardText.small}>{item.package}</Text>
-    </ProductRowCard>
+      <View style={productRowStyles.texts}>
+        {category ? <Text preset="small">{category}</Text> : null}
+        <Text preset="title" style={productRowStyles.strong}>
+          {item.title}
+        </Text>
+        <Text preset="small">{item.package}</Text>
+      </View>
+      <ProductRowPrice price={item.price} />
+    </RowCard>
   );
 });

@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps, ReactNode } from 'react';
+import type { ComponentProps, ReactNode, Ref } from 'react';
 import { memo } from 'react';
 import {
   StyleSheet,
   TouchableOpacity,
+  type View,
   type AccessibilityRole,
   type AccessibilityState,
   type Insets,
@@ -54,6 +55,8 @@ export interface ButtonProps {
   testID?: string;
   /** Content drawn instead of the icon and text. */
   children?: ReactNode;
+  /** For a caller that moves the focus onto the button. */
+  ref?: Ref<View>;
 }
 
 const PRESSED_OPACITY = 0.7;
@@ -109,6 +112,7 @@ export const Button = memo(function Button({
   textStyle,
   testID,
   children,
+  ref,
 }: ButtonProps) {
   const shown = text ?? (icon ? undefined : label);
   const state = { disabled, ...accessibilityState };
@@ -118,6 +122,7 @@ export const Button = memo(function Button({
       : undefined;
   return (
     <TouchableOpacity
+      ref={ref}
       activeOpacity={activeOpacity}
       onPress={onPress ?? ignorePress}
       disabled={disabled}

@@ -1,9 +1,11 @@
 import { memo } from 'react';
-import { Text, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { EventRecord } from '../types';
-import { ClubRowCard, clubCardText } from './ClubRowCard';
+import { CLUB_CARD } from './clubCardStyles';
 import { cardPriceText, shownText } from './clubText';
+import { RowCard } from './RowCard';
+import { Text } from './Text';
 
 export interface EventCardProps {
   item: EventRecord;
@@ -17,17 +19,24 @@ export const EventCard = memo(function EventCard({ item, onPress, style }: Event
   const name = shownText(item.name);
   const when = `Datum: ${shownText(item.eventDateString)} u ${shownText(item.eventTime)}h`;
   return (
-    <ClubRowCard
+    <RowCard
+      picture={{ uri: item.imageUrl, framed: true }}
       onPress={() => onPress(item)}
       accessibilityLabel={name || 'Dešavanje'}
-      picture={{ uri: item.imageUrl }}
+      rowStyle={CLUB_CARD.row}
       style={style}
       testID="event-card"
     >
-      <Text style={clubCardText.title}>{name}</Text>
-      <Text style={clubCardText.body}>{shownText(item.eventPlace)}</Text>
-      <Text style={clubCardText.body}>{`Cena: ${cardPriceText(item.price)}`}</Text>
-      <Text style={clubCardText.grey}>{when}</Text>
-    </ClubRowCard>
+      <Text preset="title" style={CLUB_CARD.title}>
+        {name}
+      </Text>
+      <Text size={12} style={CLUB_CARD.line}>
+        {shownText(item.eventPlace)}
+      </Text>
+      <Text size={12} style={CLUB_CARD.line}>{`Cena: ${cardPriceText(item.price)}`}</Text>
+      <Text preset="hint" size={11}>
+        {when}
+      </Text>
+    </RowCard>
   );
 });

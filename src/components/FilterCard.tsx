@@ -1,13 +1,18 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { COLORS, FontRegular } from '../theme';
+import { COLORS, SPACING } from '../theme';
+import { Button } from './Button';
+import { Text } from './Text';
 
 export interface FilterCardProps {
   item: string;
   onPress: (item: string) => void;
 }
+
+// The filter row keeps the kit's own press feedback rather than the app's usual 0.7.
+const KIT_PRESSED_OPACITY = 0.2;
 
 /** A checkable row of the filter screen; it keeps its own tick, unticked when first drawn. */
 export const FilterCard = memo(function FilterCard({ item, onPress }: FilterCardProps) {
@@ -18,16 +23,18 @@ export const FilterCard = memo(function FilterCard({ item, onPress }: FilterCard
   }, [item, onPress]);
 
   return (
-    <TouchableOpacity
+    <Button
+      preset="plain"
+      label={item}
       onPress={press}
       accessibilityRole="checkbox"
-      accessibilityLabel={item}
       accessibilityState={{ checked: ticked }}
-      // The browser build reads the ARIA form; accessibilityState alone does not reach it there.
-      aria-checked={ticked}
+      activeOpacity={KIT_PRESSED_OPACITY}
       style={styles.row}
     >
-      <Text style={styles.label}>{item}</Text>
+      <Text size={15} style={styles.label}>
+        {item}
+      </Text>
       <View style={styles.square}>
         {ticked ? (
           <View testID="filter-tick">
@@ -35,7 +42,7 @@ export const FilterCard = memo(function FilterCard({ item, onPress }: FilterCard
           </View>
         ) : null}
       </View>
-    </TouchableOpacity>
+    </Button>
   );
 });
 
@@ -44,11 +51,11 @@ const styles = StyleSheet.create({
     width: '100%',
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 10,
+    paddingVertical: SPACING.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.gray20,
   },
-  label: { flex: 1, fontSize: 15, fontFamily: FontRegular, color: COLORS.dark },
+  label: { flex: 1 },
   square: {
     width: 35,
     height: 35,

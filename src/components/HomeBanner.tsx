@@ -1,7 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { COLORS, FontSemiBold, SIZES } from '../theme';
+import { COLORS, SIZES, SPACING, TEXT } from '../theme';
+import { Button } from './Button';
 import { Picture } from './Picture';
 
 const background = require('../../assets/home/barmen-bg.png');
@@ -24,15 +25,13 @@ export const HomeBanner = memo(function HomeBanner({ label, onPress }: HomeBanne
         contentFit="contain"
         accessibilityLabel="Orvanta Club"
       />
-      <TouchableOpacity
-        activeOpacity={0.7}
+      <Button
+        preset="outline"
+        label={label}
         onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={label}
         style={styles.button}
-      >
-        <Text style={styles.buttonText}>{label}</Text>
-      </TouchableOpacity>
+        textStyle={TEXT.button}
+      />
     </View>
   );
 });
@@ -45,16 +44,14 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    paddingVertical: 20,
+    paddingVertical: SPACING.xl,
   },
   background: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   logo: { width: 117, height: 110, marginBottom: 40 },
   button: {
     borderWidth: 2,
     borderColor: COLORS.white,
-    borderRadius: SIZES.RADIUS,
-    paddingVertical: 10,
-    paddingHorizontal: 20,
+    paddingVertical: SPACING.md,
+    paddingHorizontal: SPACING.xl,
   },
-  buttonText: { color: COLORS.white, fontSize: 16, fontFamily: FontSemiBold },
 });

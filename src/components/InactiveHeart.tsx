@@ -1,10 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 
 import { COLORS } from '../theme';
-
-function ignorePress() {}
+import { Button } from './Button';
 
 /**
  * The outline heart in a row card's corner. It has no action and never shows the wishlist state;
@@ -12,19 +10,8 @@ function ignorePress() {}
  */
 export const InactiveHeart = memo(function InactiveHeart() {
   return (
-    <TouchableWithoutFeedback onPress={ignorePress} accessible={false}>
-      <View
-        style={styles.corner}
-        testID="card-heart"
-        importantForAccessibility="no-hide-descendants"
-        accessibilityElementsHidden
-      >
-        <Ionicons name="heart-outline" size={25} color={COLORS.black} />
-      </View>
-    </TouchableWithoutFeedback>
+    <Button preset="plain" label="" accessible={false} activeOpacity={1} testID="card-heart">
+      <Ionicons name="heart-outline" size={25} color={COLORS.black} />
+    </Button>
   );
-});
-
-const styles = StyleSheet.create({
-  corner: { position: 'absolute', top: 8, right: 8 },
 });

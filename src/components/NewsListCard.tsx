@@ -1,9 +1,11 @@
 import { memo } from 'react';
-import { Text, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { NewsRecord } from '../types';
-import { ClubRowCard, clubCardText } from './ClubRowCard';
+import { CLUB_CARD } from './clubCardStyles';
 import { shortExcerpt, shownText } from './clubText';
+import { RowCard } from './RowCard';
+import { Text } from './Text';
 
 export interface NewsListCardProps {
   item: NewsRecord;
@@ -20,18 +22,26 @@ export const NewsListCard = memo(function NewsListCard({
 }: NewsListCardProps) {
   const title = shownText(item.title);
   const excerpt = shortExcerpt(item.excerpt);
-  const date = shownText(item.dateText);
   return (
-    <ClubRowCard
+    <RowCard
+      picture={{ uri: item.imageUrl, framed: true, placeholder: true, fadeMs: 500 }}
       onPress={() => onPress(item)}
       accessibilityLabel={title || 'Vest'}
-      picture={{ uri: item.imageUrl, placeholder: true, fadeMs: 500 }}
+      rowStyle={CLUB_CARD.row}
       style={style}
       testID="news-card"
     >
-      <Text style={clubCardText.title}>{title}</Text>
-      {excerpt ? <Text style={clubCardText.body}>{excerpt}</Text> : null}
-      <Text style={clubCardText.grey}>{date}</Text>
-    </ClubRowCard>
+      <Text preset="title" style={CLUB_CARD.title}>
+        {title}
+      </Text>
+      {excerpt ? (
+        <Text size={12} style={CLUB_CARD.line}>
+          {excerpt}
+        </Text>
+      ) : null}
+      <Text preset="hint" size={11}>
+        {shownText(item.dateText)}
+      </Text>
+    </RowCard>
   );
 });

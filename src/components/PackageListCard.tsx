@@ -1,8 +1,13 @@
 import { memo } from 'react';
-import { StyleSheet, Text, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ProductRecord } from '../types';
-import { ProductRowCard, rowCardText } from './ProductRowCard';
+import { currencyFormat } from '../utils/currencyFormat';
+import { cardStyles } from './Card';
+import { InactiveHeart } from './InactiveHeart';
+import { ProductRowPrice, productRowStyles } from './ProductRowPrice';
+import { RowCard } from './RowCard';
+import { Text } from './Text';
 
 export interface PackageListCardProps {
   item: ProductRecord;
@@ -19,18 +24,26 @@ export const PackageListCard = memo(function PackageListCard({
   index,
   style,
 }: PackageListCardProps) {
+  const name = [item.title, item.wineName].filter(Boolean).join(', ');
   return (
-    <ProductRowCard
-      item={item}
-      onPress={onPress}
-      index={index}
-      style={[styles.limit, style]}
-      accessibilityLabel={[item.title, item.wineName].filter(Boolean).join(', ')}
+    <RowCard
+      picture={{ uri: item.imageUrl, placeholder: true, fadeMs: 500 }}
+      onPress={() => onPress(item)}
+      accessibilityLabel={`${name}, cena ${currencyFormat(item.price)} sa PDV`}
+      corner={<InactiveHeart />}
+      rowStyle={productRowStyles.row}
+      linesStyle={productRowStyles.column}
+      style={[index === 0 && cardStyles.first, styles.limit, style]}
     >
-      <Text style={rowCardText.small}>{item.title}</Text>
-      <Text style={rowCardText.strong}>{item.wineName}</Text>
-      <Text style={rowCardText.small}>Pakovanje: {item.package}</Text>
-    </ProductRowCard>
+      <View style={productRowStyles.texts}>
+        <Text preset="small">{item.title}</Text>
+        <Text preset="title" style={productRowStyles.strong}>
+          {item.wineName}
+        </Text>
+        <Text preset="small">Pakovanje: {item.package}</Text>
+      </View>
+      <ProductRowPrice price={item.price} />
+    </RowCard>
   );
 });
 

@@ -1,19 +1,13 @@
 import { memo } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  TouchableWithoutFeedback,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, FontMedium, FontRegular, SIZES } from '../theme';
+import { COLORS, SIZES, SPACING } from '../theme';
 import type { ProductRecord } from '../types';
 import { currencyFormat } from '../utils/currencyFormat';
+import { Button } from './Button';
 import { Picture } from './Picture';
 import { shortTitle } from './productText';
+import { Text } from './Text';
 
 export interface ProductCardProps {
   item: ProductRecord;
@@ -32,14 +26,13 @@ export const ProductCard = memo(function ProductCard({
   const title = item.title ?? '';
   const price = `${currencyFormat(item.price)} sa PDV`;
   // The corner is a sibling of the card's button, not inside it, so that screen readers reach it
-  // and its touch never reaches the card.
+  // and its touch never reaches the card. Without an action it still takes the touch, silently.
   return (
     <View style={[styles.card, style]}>
-      <TouchableOpacity
-        activeOpacity={0.7}
+      <Button
+        preset="plain"
+        label={`${title}, ${price}`}
         onPress={() => onPress(item)}
-        accessibilityRole="button"
-        accessibilityLabel={`${title}, ${price}`}
         style={styles.body}
       >
         <Picture
@@ -49,32 +42,25 @@ export const ProductCard = memo(function ProductCard({
           fadeMs={200}
           testID="product-card-picture"
         />
-        <Text style={styles.title}>{shortTitle(title)}</Text>
-        <Text style={styles.price}>{price}</Text>
-      </TouchableOpacity>
-      {onAddToWishlist ? (
-        <TouchableWithoutFeedback
-          onPress={() => onAddToWishlist(item)}
-          accessibilityRole="button"
-          accessibilityLabel={`Dodaj u omiljene: ${title}`}
-        >
-          <View style={styles.corner} testID="product-card-wishlist" />
-        </TouchableWithoutFeedback>
-      ) : (
-        <TouchableWithoutFeedback onPress={ignorePress} accessible={false}>
-          <View
-            style={styles.corner}
-            testID="product-card-wishlist"
-            importantForAccessibility="no-hide-descendants"
-            accessibilityElementsHidden
-          />
-        </TouchableWithoutFeedback>
-      )}
+        <Text preset="bodyMedium" size={13} align="center" style={styles.title}>
+          {shortTitle(title)}
+        </Text>
+        <Text preset="small" align="center" style={styles.price}>
+          {price}
+        </Text>
+      </Button>
+      <Button
+        preset="plain"
+        label={`Dodaj u omiljene: ${title}`}
+        onPress={onAddToWishlist ? () => onAddToWishlist(item) : undefined}
+        accessible={onAddToWishlist !== undefined}
+        activeOpacity={1}
+        style={styles.corner}
+        testID="product-card-wishlist"
+      />
     </View>
   );
 });
-
-function ignorePress() {}
 
 const styles = StyleSheet.create({
   card: {
@@ -82,24 +68,12 @@ const styles = StyleSheet.create({
     minHeight: 200,
     backgroundColor: COLORS.white,
     borderRadius: SIZES.RADIUS,
-    marginRight: 10,
+    marginRight: SPACING.md,
     overflow: 'hidden',
   },
-  body: { flex: 1, padding: 10, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, padding: SPACING.md, alignItems: 'center', justifyContent: 'center' },
   picture: { width: 100, height: 100 },
-  title: {
-    fontFamily: FontMedium,
-    fontSize: 13,
-    color: COLORS.dark,
-    textAlign: 'center',
-    marginTop: 10,
-  },
-  price: {
-    fontFamily: FontRegular,
-    fontSize: 10,
-    color: COLORS.dark,
-    textAlign: 'center',
-    marginTop: 5,
-  },
+  title: { marginTop: SPACING.md },
+  price: { marginTop: SPACING.xs },
   corner: { position: 'absolute', top: 0, right: 0, width: 25, height: 25 },
 });

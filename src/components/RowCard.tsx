@@ -29,6 +29,8 @@ export interface RowCardProps {
   /** Drawn below the row, across the card (buttons, a quantity control). */
   footer?: ReactNode;
   linesStyle?: StyleProp<ViewStyle>;
+  /** The row of picture and lines, e.g. to keep the picture at the top beside tall lines. */
+  rowStyle?: StyleProp<ViewStyle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -44,6 +46,7 @@ export const RowCard = memo(function RowCard({
   corner,
   footer,
   linesStyle,
+  rowStyle,
   style,
   testID,
 }: RowCardProps) {
@@ -56,7 +59,7 @@ export const RowCard = memo(function RowCard({
       style={style}
       testID={testID}
     >
-      <View style={styles.row}>
+      <View style={[styles.row, rowStyle]}>
         <Picture
           {...pictureProps}
           contentFit={contentFit}

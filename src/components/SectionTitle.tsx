@@ -1,14 +1,9 @@
 import { memo } from 'react';
-import {
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, FontMedium, FontRegular, SIZES } from '../theme';
+import { SPACING } from '../theme';
+import { Button } from './Button';
+import { Text } from './Text';
 
 export interface SectionTitleProps {
   label: string;
@@ -28,19 +23,17 @@ export const SectionTitle = memo(function SectionTitle({
 }: SectionTitleProps) {
   return (
     <View style={[styles.row, style]}>
-      <Text style={styles.label} accessibilityRole="header">
+      <Text preset="label" size={17} style={styles.label} accessibilityRole="header">
         {label}
       </Text>
       {showButton ? (
-        <TouchableOpacity
-          activeOpacity={0.7}
+        <Button
+          preset="outline"
+          label={`${button}: ${label}`}
+          text={button}
           onPress={onPress}
-          accessibilityRole="button"
-          accessibilityLabel={`${button}: ${label}`}
           style={styles.button}
-        >
-          <Text style={styles.buttonText}>{button}</Text>
-        </TouchableOpacity>
+        />
       ) : null}
     </View>
   );
@@ -50,18 +43,10 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 10,
-    marginTop: 20,
-    marginBottom: 10,
+    marginHorizontal: SPACING.md,
+    marginTop: SPACING.xl,
+    marginBottom: SPACING.md,
   },
-  label: { flex: 1, fontSize: 17, fontFamily: FontMedium, color: COLORS.dark },
-  button: {
-    borderWidth: 1,
-    borderColor: COLORS.black,
-    borderRadius: SIZES.RADIUS,
-    paddingVertical: 4,
-    paddingHorizontal: 10,
-    marginLeft: 10,
-  },
-  buttonText: { fontSize: 12, fontFamily: FontRegular, color: COLORS.black },
+  label: { flex: 1 },
+  button: { marginLeft: SPACING.md },
 });

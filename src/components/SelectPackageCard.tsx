@@ -1,8 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { COLORS, HeadingBold, SIZES } from '../theme';
+import { SIZES, SPACING } from '../theme';
+import { Button } from './Button';
 import { Picture } from './Picture';
+import { Text } from './Text';
 
 const wineBox = require('../../assets/home/brown-rustic-wooden-wine-box.jpg');
 
@@ -21,7 +23,9 @@ export const SelectPackageCard = memo(function SelectPackageCard({
     <>
       <Picture asset={wineBox} style={styles.fill} contentFit="cover" />
       <View style={[styles.fill, styles.shade]} />
-      <Text style={styles.title}>{title}</Text>
+      <Text preset="headingLarge" size={40} color="white" align="center" style={styles.title}>
+        {title}
+      </Text>
     </>
   );
   const box = [styles.card, { width: Math.max(width - 20, 0) }];
@@ -34,15 +38,9 @@ export const SelectPackageCard = memo(function SelectPackageCard({
     );
   }
   return (
-    <TouchableOpacity
-      activeOpacity={0.7}
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      style={box}
-    >
+    <Button preset="plain" label={title} onPress={onPress} style={box}>
       {content}
-    </TouchableOpacity>
+    </Button>
   );
 });
 
@@ -54,15 +52,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 10,
+    marginBottom: SPACING.md,
   },
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   shade: { backgroundColor: 'rgba(0,0,0,0.5)' },
-  title: {
-    color: COLORS.white,
-    fontSize: 40,
-    fontFamily: HeadingBold,
-    textAlign: 'center',
-    paddingHorizontal: 10,
-  },
+  title: { paddingHorizontal: SPACING.md },
 });

@@ -1,11 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, FontMedium } from '../theme';
+import { COLORS, SPACING } from '../theme';
+import type { IoniconName } from './Button';
+import { Card } from './Card';
+import { Text } from './Text';
 
-export type IoniconName = ComponentProps<typeof Ionicons>['name'];
+export type { IoniconName } from './Button';
 
 export interface SettingsCardProps {
   iconName: IoniconName;
@@ -24,31 +26,29 @@ export const SettingsCard = memo(function SettingsCard({
   testID,
 }: SettingsCardProps) {
   return (
-    <TouchableOpacity
-      activeOpacity={0.7}
+    <Card
       onPress={onPress}
-      accessibilityRole="button"
       accessibilityLabel={text}
       testID={testID}
       style={[styles.row, containerStyle]}
     >
       <Ionicons name={iconName} size={25} color={COLORS.dark} />
-      <Text style={styles.text}>{text}</Text>
+      <Text preset="label" style={styles.text}>
+        {text}
+      </Text>
       <Ionicons name="chevron-forward-outline" size={30} color={COLORS.gray30} />
-    </TouchableOpacity>
+    </Card>
   );
 });
 
 const styles = StyleSheet.create({
+  // Menu rows keep a slightly smaller corner and wider sides than the other cards.
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: COLORS.white,
     borderRadius: 5,
-    marginHorizontal: 10,
-    marginBottom: 10,
-    paddingVertical: 10,
+    paddingVertical: SPACING.md,
     paddingHorizontal: 12,
   },
-  text: { flex: 1, fontFamily: FontMedium, fontSize: 16, color: COLORS.dark, marginHorizontal: 12 },
+  text: { flex: 1, marginHorizontal: 12 },
 });

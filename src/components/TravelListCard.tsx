@@ -1,10 +1,12 @@
 import { memo } from 'react';
-import { Text, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { TravelRecord } from '../types';
-import { ClubRowCard, clubCardText } from './ClubRowCard';
 import { pictureCacheKey } from '../utils/pictureCacheKey';
+import { CLUB_CARD } from './clubCardStyles';
 import { shownText } from './clubText';
+import { RowCard } from './RowCard';
+import { Text } from './Text';
 
 export interface TravelListCardProps {
   item: TravelRecord;
@@ -21,21 +23,27 @@ export const TravelListCard = memo(function TravelListCard({
 }: TravelListCardProps) {
   const title = shownText(item.title);
   return (
-    <ClubRowCard
-      onPress={() => onPress(item)}
-      accessibilityLabel={title || 'Putovanje'}
+    <RowCard
       picture={{
         uri: item.imageUrl,
+        framed: true,
         cacheKey: pictureCacheKey(item.id, 'thumb'),
         spinner: 'small',
       }}
+      onPress={() => onPress(item)}
+      accessibilityLabel={title || 'Putovanje'}
+      rowStyle={CLUB_CARD.row}
       style={style}
       testID="travel-card"
     >
-      <Text style={clubCardText.title}>{title}</Text>
-      <Text style={clubCardText.body}>{shownText(item.destination)}</Text>
-      <Text style={clubCardText.grey}>{`Trajanje: ${shownText(item.duration)}`}</Text>
-      <Text style={clubCardText.grey}>{`Datum: ${shownText(item.travelDateString)}`}</Text>
-    </ClubRowCard>
+      <Text preset="title" style={CLUB_CARD.title}>
+        {title}
+      </Text>
+      <Text size={12} style={CLUB_CARD.line}>
+        {shownText(item.destination)}
+      </Text>
+      <Text preset="hint" size={11}>{`Trajanje: ${shownText(item.duration)}`}</Text>
+      <Text preset="hint" size={11}>{`Datum: ${shownText(item.travelDateString)}`}</Text>
+    </RowCard>
   );
 });
