@@ -1,5 +1,254 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
-export function Cart() {
-  return <PlaceholderScreen name="Cart" />;
+import { checkCoupon, type CouponAnswer } from '../../api/coupons';
+import { defaultApi, type ApiContext } from '../../api/client';
+import { Button } from '../../components/Button';
+import { CartCard } from '../../components/CartCard';
+import { GreenButton } from '../../components/GreenButton';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { Picture } from '../../components/Picture';
+import { Screen } from '../../components/Screen';
+import { Text } from '../../components/Text';
+import { TextField } from '../../components/TextField';
+import type { CheckoutStackProps } from '../../navigation/types';
+import { alert, showAlert } from '../../platform/alert';
+import { useAppDispatch, useAppSelector, type AppDispatch } from '../../store';
+import { selectCart } from '../../store/cart';
+import {
+  applyCoupon,
+  decreaseCartLine,
+  deleteProductFromCart,
+  increaseCartLine,
+  removeCoupon,
+} from '../../store/cartActions';
+import { BOX, COLORS, SPACING } from '../../theme';
+import type { CartItem, CartRecord } from '../../types';
+import { currencyFormat } from '../../utils/currencyFormat';
+
+const emptyPicture = require('../../../assets/empty-cart.png');
+
+export const COUPON_MIN_LENGTH = 2;
+export const INVALID_CODE_TITLE = 'Nevažeći kod!';
+export const INVALID_CODE_MESSAGE =
+  'Žao nam je ali kod nije važeći! Proverite kod i pokušajte ponovo';
+export const COUPON_ACTIVATED_TITLE = 'Kupon je aktiviran ✅';
+
+export function couponActivatedMessage(code: string): string {
+  return `Uspešno ste aktivirali kupon kod ${code} i ostvarili popust.`;
 }
+
+/**
+ * Checks a coupon with the shop and applies it when accepted. A refusal shows the shop's reason;
+ * an error status, an unreadable answer or no answer at all only end the overlay.
+ */
+export async function checkCode(
+  text: string,
+  deps: { api: ApiContext; dispatch: AppDispatch; setBusy: (busy: boolean) => void },
+): Promise<void> {
+  deps.setBusy(true);
+  let code: string;
+  let answer: CouponAnswer;
+  try {
+    const response = await checkCoupon(text, deps.api);
+    if (!response.ok) {
+      deps.setBusy(false);
+      return;
+    }
+    code = response.code;
+    answer = response.read();
+  } catch {
+    deps.setBusy(false);
+    return;
+  }
+  if (!answer.success) {
+    deps.setBusy(false);
+    showAlert('Greška', answer.message ?? '');
+    return;
+  }
+  deps.dispatch(applyCoupon({ code, value: answer.value, type: answer.type }));
+  deps.setBusy(false);
+  showAlert(COUPON_ACTIVATED_TITLE, couponActivatedMessage(code));
+}
+
+function couponOf(cart: CartRecord): { code: string; value: unknown } {
+  const coupon = cart.coupon as { code?: unknown; value?: unknown };
+  const code = typeof coupon.code === 'string' ? coupon.code : cart.code;
+  return { code: String(code ?? '').toUpperCase(), value: coupon.value ?? cart.percentage };
+}
+
+export function Cart({ navigation }: CheckoutStackProps<'Cart'>) {
+  const dispatch = useAppDispatch();
+  const cart = useAppSelector(selectCart);
+  const items: CartItem[] = Array.isArray(cart.items) ? cart.items : [];
+  const [couponText, setCouponText] = useState(() =>
+    typeof cart.code === 'string' ? cart.code : '',
+  );
+  const [busy, setBusy] = useState(false);
+
+  const increase = useCallback((item: CartItem) => dispatch(increaseCartLine(item.id)), [dispatch]);
+  const decrease = useCallback((item: CartItem) => dispatch(decreaseCartLine(item.id)), [dispatch]);
+  const askToDelete = useCallback(
+    (item: CartItem) =>
+      alert('Obriši iz korpe?', `Da li ste sigurni da želite obrisati ${item.title ?? ''}?`, [
+        { text: 'Ne', style: 'cancel' },
+        { text: 'Da', onPress: () => dispatch(deleteProductFromCart(item.productId)) },
+      ]),
+    [dispatch],
+  );
+
+  const applyCode = useCallback(() => {
+    if (Array.from(couponText).length < COUPON_MIN_LENGTH) {
+      showAlert(INVALID_CODE_TITLE, INVALID_CODE_MESSAGE);
+      return;
+    }
+    void checkCode(couponText, { api: defaultApi, dispatch, setBusy });
+  }, [couponText, dispatch]);
+
+  const dropCode = useCallback(() => dispatch(removeCoupon()), [dispatch]);
+  const openCheckout = useCallback(() => navigation.navigate('Checkout'), [navigation]);
+
+  if (items.length === 0) return <EmptyCart />;
+
+  const discounted = cart.discount > 0;
+  const coupon = couponOf(cart);
+  return (
+    <Screen testID="cart">
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text preset="small" style={styles.note}>
+          *Dostava je besplatna na teritoriji Beograda.
+        </Text>
+        {items.map((item) => (
+          <CartCard
+            key={item.id}
+            item={item}
+            onDelete={askToDelete}
+            onIncrease={increase}
+            onDecrease={decrease}
+          />
+        ))}
+        <View style={[BOX.card, styles.couponBox]}>
+          <Text preset="bodyMedium">Imate kupon kod?</Text>
+          <View style={styles.couponRow}>
+            <TextField
+              value={couponText}
+              onChangeText={setCouponText}
+              placeholder="UNESITE KOD OVDE..."
+              accessibilityLabel="Kupon kod"
+              autoCapitalize="characters"
+              autoCorrect={false}
+              returnKeyType="done"
+              onSubmitEditing={applyCode}
+              style={styles.couponField}
+            />
+            <Button
+              preset="green"
+              size="medium"
+              label="PRIMENI"
+              onPress={applyCode}
+              style={styles.applyButton}
+            />
+          </View>
+          {discounted ? (
+            <Button
+              preset="quiet"
+              label="Ukloni kod..."
+              onPress={dropCode}
+              style={styles.removeCode}
+              textStyle={styles.removeCodeText}
+            />
+          ) : null}
+        </View>
+        <View style={BOX.card} testID="cart-totals">
+          <TotalRow label="Zbir:" amount={currencyFormat(cart.subTotal)} />
+          <TotalRow label="Porez:" amount={currencyFormat(cart.tax)} />
+          {discounted ? (
+            <TotalRow
+              label={`Popust (${String(coupon.value)}%) \nKOD: ${coupon.code}`}
+              amount={`- ${currencyFormat(cart.discount)}`}
+              amountColor="success"
+            />
+          ) : null}
+          <View style={styles.rule} />
+          <TotalRow label="UKUPNO:" amount={currencyFormat(cart.total)} bold />
+        </View>
+      </ScrollView>
+      <View style={styles.footer}>
+        <GreenButton text="NASTAVI NA PLAĆANJE" onPress={openCheckout} />
+      </View>
+      <LoadingOverlay visible={busy} />
+    </Screen>
+  );
+}
+
+interface TotalRowProps {
+  label: string;
+  amount: string;
+  amountColor?: 'success';
+  bold?: boolean;
+}
+
+function TotalRow({ label, amount, amountColor, bold = false }: TotalRowProps) {
+  const weight = bold ? 'bold' : undefined;
+  return (
+    <View style={styles.totalRow} accessible accessibilityLabel={`${label} ${amount}`}>
+      <Text weight={weight} style={styles.totalLabel}>
+        {label}
+      </Text>
+      <Text weight={weight ?? 'semiBold'} color={amountColor}>
+        {amount}
+      </Text>
+    </View>
+  );
+}
+
+function EmptyCart() {
+  return (
+    <Screen style={styles.emptyPage} testID="cart-empty">
+      <Picture asset={emptyPicture} style={styles.emptyPicture} contentFit="contain" />
+      <Text preset="heading" accessibilityRole="header" style={styles.emptyHeading}>
+        Vaša korpa je prazna
+      </Text>
+      <Text preset="hint" size={14} align="center">
+        {'Izgleda da još uvek\nnemate proizvoda u korpi'}
+      </Text>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: SPACING.md },
+  note: { marginHorizontal: SPACING.md, marginVertical: SPACING.md },
+  couponBox: { marginTop: SPACING.xs },
+  couponRow: { flexDirection: 'row', alignItems: 'center', marginTop: SPACING.sm },
+  couponField: { flex: 1 },
+  applyButton: { marginLeft: SPACING.sm, height: 45 },
+  removeCode: { alignSelf: 'flex-start', marginTop: SPACING.sm, paddingHorizontal: 0 },
+  removeCodeText: { fontSize: 14 },
+  totalRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingVertical: SPACING.xxs,
+  },
+  totalLabel: { flex: 1, marginRight: SPACING.md },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: COLORS.gray20,
+    marginVertical: SPACING.sm,
+  },
+  footer: {
+    padding: SPACING.md,
+    backgroundColor: COLORS.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: COLORS.gray10,
+  },
+  emptyPage: {
+    backgroundColor: COLORS.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: SPACING.xl,
+  },
+  emptyPicture: { width: 200, height: 200, marginBottom: SPACING.xl },
+  emptyHeading: { marginBottom: SPACING.sm },
+});

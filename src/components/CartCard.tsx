@@ -1,0 +1,124 @@
+import { memo, useCallback, useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { COLORS, SPACING } from '../theme';
+import type { CartItem } from '../types';
+import { currencyFormat } from '../utils/currencyFormat';
+import { Button } from './Button';
+import { RowCard } from './RowCard';
+import { Text } from './Text';
+
+export interface CartCardProps {
+  item: CartItem;
+  onDelete: (item: CartItem) => void;
+  onIncrease: (item: CartItem) => void;
+  onDecrease: (item: CartItem) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+const PICTURE_SIZE = 80;
+const PICTURE_FADE_MS = 200;
+
+function wholeCount(quantity: unknown): number {
+  return typeof quantity === 'number' && Number.isFinite(quantity) && quantity >= 1
+    ? Math.floor(quantity)
+    : 1;
+}
+
+/**
+ * One cart line. The card counts on its own from the line's quantity when it is first drawn, so
+ * a change of the same line from another screen moves the totals but not this count.
+ */
+export const CartCard = memo(function CartCard({
+  item,
+  onDelete,
+  onIncrease,
+  onDecrease,
+  style,
+}: CartCardProps) {
+  const [count, setCount] = useState(() => wholeCount(item.quantity));
+  const title = typeof item.title === 'string' ? item.title : '';
+
+  const increase = useCallback(() => {
+    setCount((current) => current + 1);
+    onIncrease(item);
+  }, [item, onIncrease]);
+
+  const decrease = useCallback(() => {
+    onDecrease(item);
+    setCount((current) => Math.max(1, current - 1));
+  }, [item, onDecrease]);
+
+  const remove = useCallback(() => onDelete(item), [item, onDelete]);
+
+  return (
+    <RowCard
+      picture={{
+        uri: item.imageUrl,
+        size: PICTURE_SIZE,
+        contentFit: 'contain',
+        fadeMs: PICTURE_FADE_MS,
+      }}
+      style={style}
+      testID="cart-card"
+      corner={
+        <Button
+          preset="icon"
+          icon="trash-outline"
+          iconColor={COLORS.danger}
+          label={`Obriši iz korpe: ${title}`}
+          onPress={remove}
+          hitSlop={8}
+        />
+      }
+      footer={
+        <View style={styles.quantity}>
+          <Button
+            preset="icon"
+            icon="add-circle-outline"
+            iconColor={COLORS.primary}
+            label={`Povećaj količinu: ${title}`}
+            onPress={increase}
+            hitSlop={6}
+          />
+          <Text
+            preset="bodySemiBold"
+            style={styles.count}
+            accessibilityLabel={`Količina: ${count}`}
+            testID="cart-card-count"
+          >
+            {count}
+          </Text>
+          <Button
+            preset="icon"
+            icon="remove-circle-outline"
+            iconColor={COLORS.primary}
+            label={`Smanji količinu: ${title}`}
+            onPress={decrease}
+            hitSlop={6}
+          />
+        </View>
+      }
+    >
+      {item.subtitle ? <Text preset="small">{item.subtitle}</Text> : null}
+      <Text preset="title" style={styles.title}>
+        {title}
+      </Text>
+      <Text preset="body">
+        Cena: <Text preset="price">{currencyFormat(item.price)}</Text>
+        <Text preset="small"> sa pdv</Text>
+      </Text>
+    </RowCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  title: { marginVertical: SPACING.xxxs },
+  quantity: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    marginTop: SPACING.sm,
+  },
+  count: { minWidth: 32, textAlign: 'center' },
+});
