@@ -142,3 +142,20 @@ describe('reading the bodies', () => {
     expect((await fetchEvents(api)).read()).toEqual([wine, rose]);
   });
 });
+
+describe('time limits', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('gives up on the home content after 8 s and on a list after 15 s', async () => {
+    const { api } = createFakeApi(() => new Promise<never>(() => undefined));
+    const outcomes: Record<string, unknown> = {};
+    fetchInitContent(api).catch((error: unknown) => (outcomes.home = error));
+    fetchPackages(api).catch((error: unknown) => (outcomes.packages = error));
+    await jest.advanceTimersByTimeAsync(8_000);
+    expect(outcomes.home).toBeInstanceOf(NetworkError);
+    expect(outcomes.packages).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(7_000);
+    expect(outcomes.packages).toBeInstanceOf(NetworkError);
+  });
+});

@@ -1,6 +1,7 @@
 // The home content and the seven catalogue and club lists. All of them are status-tested: the
 // caller gets every answer, tests `ok`, and only then reads the body, so that one failing list
 // does not hold back the others and a body that is not JSON stops the caller where it stands.
+import { HOME_CONTENT_TIME_LIMIT_MS } from '../config/settings';
 import type { EventRecord, NewsRecord, ProductGroup, ProductRecord, TravelRecord } from '../types';
 import { defaultApi, type ApiContext } from './client';
 import type { Endpoint } from './endpoints';
@@ -29,8 +30,13 @@ async function getTested<T>(
   api: ApiContext,
   endpoint: Endpoint,
   narrow: (body: unknown) => T,
+  timeLimitMs?: number,
 ): Promise<TestedResponse<T>> {
-  const response = await api.http.sendStatusTested({ method: 'GET', url: endpoint.url });
+  const response = await api.http.sendStatusTested({
+    method: 'GET',
+    url: endpoint.url,
+    timeLimitMs,
+  });
   return { status: response.status, ok: response.ok, read: () => narrow(response.json()) };
 }
 
@@ -56,16 +62,22 @@ function shortGroup(body: unknown): ProductGroup {
 
 /**
  * GET INIT_CONTENT. `read()` gives the `news`, `travels` and `events` lists of the body, each
- * empty when missing or not a list; records without an id are dropped.
+ * empty when missing or not a list; records without an id are dropped. It has the shorter time
+ * limit of start-up, which holds the splash screen while it waits.
  */
 export function fetchInitContent(
   api: ApiContext = defaultApi,
 ): Promise<TestedResponse<InitContent>> {
-  return getTested(api, api.endpoints.INIT_CONTENT, (body) => ({
-    news: recordsWithId<NewsRecord>(member(body, 'news')),
-    travels: recordsWithId<TravelRecord>(member(body, 'travels')),
-    events: recordsWithId<EventRecord>(member(body, 'events')),
-  }));
+  return getTested(
+    api,
+    api.endpoints.INIT_CONTENT,
+    (body) => ({
+      news: recordsWithId<NewsRecord>(member(body, 'news')),
+      travels: recordsWithId<TravelRecord>(member(body, 'travels')),
+      events: recordsWithId<EventRecord>(member(body, 'events')),
+    }),
+    HOME_CONTENT_TIME_LIMIT_MS,
+  );
 }
 
 /**

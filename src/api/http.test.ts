@@ -132,3 +132,60 @@ describe('serverMessage', () => {
     expect(serverMessage(undefined)).toBeUndefined();
   });
 });
+
+describe('the time limit', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A transport that accepts and never answers, or answers and never ends the body. */
+  function stalling(part: 'answer' | 'body') {
+    const signals: (AbortSignal | undefined)[] = [];
+    const transport = (_url: string, init: { signal?: AbortSignal }) => {
+      signals.push(init.signal);
+      const never = new Promise<never>(() => undefined);
+      return part === 'answer' ? never : Promise.resolve({ status: 200, text: () => never });
+    };
+    return { transport, signals };
+  }
+
+  async function outcomeAfter(promise: Promise<unknown>, ms: number) {
+    let outcome: unknown = 'pending';
+    promise.then(
+      (value) => (outcome = value),
+      (error: unknown) => (outcome = error),
+    );
+    await jest.advanceTimersByTimeAsync(ms);
+    return outcome;
+  }
+
+  it.each(['answer', 'body'] as const)(
+    'counts a request whose %s does not come within 15 s as one without an answer',
+    async (part) => {
+      const { transport, signals } = stalling(part);
+      const client = createHttpClient(transport);
+      const sent = client.sendStatusTested(GET);
+      expect(await outcomeAfter(sent, 14_999)).toBe('pending');
+      const error = await outcomeAfter(sent, 1);
+      expect(error).toBeInstanceOf(NetworkError);
+      expect(error).toMatchObject({ timedOut: true });
+      expect(signals[0]?.aborted).toBe(true);
+    },
+  );
+
+  it('takes the limit a request names, and the client default otherwise', async () => {
+    const { transport } = stalling('answer');
+    const client = createHttpClient(transport, { timeLimitMs: 1000 });
+    const short = client.sendStatusFailing({ ...GET, timeLimitMs: 200 });
+    const usual = client.sendStatusFailing(GET);
+    expect(await outcomeAfter(short, 200)).toBeInstanceOf(NetworkError);
+    expect(await outcomeAfter(usual, 0)).toBe('pending');
+    expect(await outcomeAfter(usual, 800)).toBeInstanceOf(NetworkError);
+  });
+
+  it('lets an answer within the limit through and leaves no timer behind', async () => {
+    const { client } = clientAnswering({ status: 200, body: { ok: 1 } });
+    const response = await client.sendStatusTested(GET);
+    expect(response.json()).toEqual({ ok: 1 });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -1,6 +1,8 @@
 // The two kinds of request the app makes, over an injectable transport (the platform's `fetch`
-// by default). Neither kind sets a time limit, retries or adds a header of its own: a request
-// carries exactly the headers its caller gives.
+// by default). Neither kind retries or adds a header of its own: a request carries exactly the
+// headers its caller gives. Every request has a time limit: `fetch` has none of its own, and a
+// shop that accepts the connection and never answers would otherwise hold a screen forever.
+import { REQUEST_TIME_LIMIT_MS } from '../config/settings';
 
 export type HttpMethod = 'GET' | 'POST';
 
@@ -10,6 +12,8 @@ export interface HttpRequest {
   url: string;
   headers?: Readonly<Record<string, string>>;
   body?: string;
+  /** How long to wait for the whole answer; the client's own limit when not given. */
+  timeLimitMs?: number;
 }
 
 /** What a transport is handed: the fetch options this layer uses, nothing more. */
@@ -17,6 +21,8 @@ export interface TransportInit {
   method: HttpMethod;
   headers: Record<string, string>;
   body?: string;
+  /** Aborted when the time limit has passed. */
+  signal?: AbortSignal;
 }
 
 /** The part of a fetch response this layer reads. */
@@ -40,14 +46,19 @@ export interface HttpResponse {
   json(): unknown;
 }
 
-/** No answer at all: no connection, a refused or dropped connection, a body cut off. */
+/**
+ * No answer at all: no connection, a refused or dropped connection, a body cut off, or no whole
+ * answer within the time limit (`timedOut`).
+ */
 export class NetworkError extends Error {
   readonly name = 'NetworkError';
   readonly cause: unknown;
+  readonly timedOut: boolean;
 
-  constructor(url: string, cause: unknown) {
-    super(`No answer from ${url}`);
+  constructor(url: string, cause: unknown, timedOut = false) {
+    super(timedOut ? `No answer from ${url} within the time limit` : `No answer from ${url}`);
     this.cause = cause;
+    this.timedOut = timedOut;
   }
 }
 
@@ -115,19 +126,66 @@ export interface HttpClient {
   sendStatusFailing(request: HttpRequest): Promise<unknown>;
 }
 
-export function createHttpClient(transport: Transport = fetchTransport): HttpClient {
+export interface HttpClientOptions {
+  /** The time limit of a request that names none; 15 s by default. */
+  timeLimitMs?: number;
+}
+
+const TIME_LIMIT_PASSED = Symbol('time limit passed');
+
+/**
+ * The answer, status and whole body, or TIME_LIMIT_PASSED. The transport is also told to abort,
+ * but a transport that does not listen cannot hold the caller past the limit either.
+ */
+async function answerWithin(
+  transport: Transport,
+  url: string,
+  init: TransportInit,
+  limitMs: number,
+): Promise<{ status: number; body: string } | typeof TIME_LIMIT_PASSED> {
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<typeof TIME_LIMIT_PASSED>((resolve) => {
+    timer = setTimeout(() => {
+      controller?.abort();
+      resolve(TIME_LIMIT_PASSED);
+    }, limitMs);
+  });
+  const answer = (async () => {
+    const response = await transport(url, { ...init, signal: controller?.signal });
+    return { status: response.status, body: await response.text() };
+  })();
+  try {
+    return await Promise.race([answer, limit]);
+  } finally {
+    clearTimeout(timer);
+    // Once the limit has passed, the aborted request's own failure has no one to tell.
+    answer.catch(() => undefined);
+  }
+}
+
+export function createHttpClient(
+  transport: Transport = fetchTransport,
+  options: HttpClientOptions = {},
+): HttpClient {
+  const defaultLimit = options.timeLimitMs ?? REQUEST_TIME_LIMIT_MS;
+
   async function sendStatusTested(request: HttpRequest): Promise<HttpResponse> {
     const init: TransportInit = { method: request.method, headers: { ...request.headers } };
     if (request.body !== undefined) init.body = request.body;
-    let answer: TransportResponse;
-    let body: string;
+    let answer: Awaited<ReturnType<typeof answerWithin>>;
     try {
-      answer = await transport(request.url, init);
-      body = await answer.text();
+      answer = await answerWithin(
+        transport,
+        request.url,
+        init,
+        request.timeLimitMs ?? defaultLimit,
+      );
     } catch (cause) {
       throw new NetworkError(request.url, cause);
     }
-    return toResponse(answer.status, body);
+    if (answer === TIME_LIMIT_PASSED) throw new NetworkError(request.url, undefined, true);
+    return toResponse(answer.status, answer.body);
   }
 
   async function sendStatusFailing(request: HttpRequest): Promise<unknown> {

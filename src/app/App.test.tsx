@@ -18,6 +18,8 @@ it('opens on the home screen of the tab bar once start-up has ended', async () =
   expect(fetchSpy).toHaveBeenCalledWith(expect.stringContaining('//home/init-content'), {
     method: 'GET',
     headers: {},
+    // The request's time limit aborts it through this signal.
+    signal: expect.any(AbortSignal),
   });
 
   fetchSpy.mockRestore();

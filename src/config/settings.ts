@@ -33,5 +33,14 @@ export const settings: Settings = {
   contactEmail: (process.env.EXPO_PUBLIC_CONTACT_EMAIL ?? '').trim() || DEFAULT_CONTACT_EMAIL,
 };
 
+/**
+ * How long a request waits for its whole answer; past it the request counts as one without an
+ * answer, as a dropped connection does.
+ */
+export const REQUEST_TIME_LIMIT_MS = 15_000;
+
+/** Start-up's home content waits less, since the splash screen stays up meanwhile. */
+export const HOME_CONTENT_TIME_LIMIT_MS = 8_000;
+
 /** The app's version, also the initial value of the settings section. */
 export const APP_VERSION = '2.0.4';
