@@ -1,5 +1,6 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { InfoPage } from './InfoPage';
+import { ABOUT_SECTIONS } from './infoTexts';
 
 export function About() {
-  return <PlaceholderScreen name="About" />;
+  return <InfoPage sections={ABOUT_SECTIONS} testID="about-screen" />;
 }

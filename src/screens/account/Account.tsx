@@ -1,5 +1,101 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet } from 'react-native';
 
-export function Account() {
-  return <PlaceholderScreen name="Account" />;
+import { Button } from '../../components/Button';
+import { Screen } from '../../components/Screen';
+import { SettingsCard, type IoniconName } from '../../components/SettingsCard';
+import { Text } from '../../components/Text';
+import type { AccountStackParamList, AccountStackProps } from '../../navigation/types';
+import { alert } from '../../platform/alert';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { selectIsAuthenticated } from '../../store/auth';
+import { signOut } from '../../store/session';
+import { COLORS, SPACING } from '../../theme';
+
+type MenuRoute = {
+  [Name in keyof AccountStackParamList]: undefined extends AccountStackParamList[Name]
+    ? Name
+    : never;
+}[keyof AccountStackParamList];
+
+interface MenuRow {
+  text: string;
+  icon: IoniconName;
+  route: MenuRoute;
+  shown: 'signedOut' | 'signedIn' | 'always';
 }
+
+export const MENU_ROWS: readonly MenuRow[] = [
+  { text: 'Prijava', icon: 'log-in-outline', route: 'Login', shown: 'signedOut' },
+  { text: 'Moj profil', icon: 'person-outline', route: 'Profile', shown: 'signedIn' },
+  { text: 'Adrese', icon: 'map-outline', route: 'Addresses', shown: 'signedIn' },
+  { text: 'Porudžbine', icon: 'cart-outline', route: 'Orders', shown: 'always' },
+  { text: 'Putovanje', icon: 'airplane-outline', route: 'MyTravels', shown: 'always' },
+  { text: 'Dešavanja', icon: 'wine-outline', route: 'MyEvents', shown: 'always' },
+  { text: 'Plaćanja', icon: 'card-outline', route: 'Payments', shown: 'signedIn' },
+  {
+    text: 'Korisne informacije',
+    icon: 'information-circle-outline',
+    route: 'Infos',
+    shown: 'always',
+  },
+];
+
+export const SIGN_OUT_QUESTION = 'Da li ste sigurni da se želite odjaviti sa Vašeg naloga?';
+
+export function Account({ navigation }: AccountStackProps<'Account'>) {
+  const dispatch = useAppDispatch();
+  const signedIn = useAppSelector(selectIsAuthenticated);
+  const rows = MENU_ROWS.filter(
+    (row) => row.shown === 'always' || row.shown === (signedIn ? 'signedIn' : 'signedOut'),
+  );
+
+  const askToSignOut = () =>
+    alert('Logout', SIGN_OUT_QUESTION, [
+      { text: 'Ne, odustani', style: 'cancel' },
+      // A failing key-value store leaves the member signed in, without a message.
+      { text: 'OK', onPress: () => void dispatch(signOut()) },
+    ]);
+
+  return (
+    <Screen scroll testID="account-screen">
+      {rows.map((row) => (
+        <SettingsCard
+          key={row.route}
+          iconName={row.icon}
+          text={row.text}
+          onPress={() => navigation.navigate(row.route)}
+          testID={`account-row-${row.route}`}
+        />
+      ))}
+      {signedIn ? (
+        <Button
+          preset="plain"
+          label="Odjavi se"
+          onPress={askToSignOut}
+          style={styles.signOut}
+          testID="account-sign-out"
+        >
+          <Ionicons name="log-out-outline" size={25} color={COLORS.dark} />
+          <Text preset="label" style={styles.signOutText}>
+            Odjavi se
+          </Text>
+        </Button>
+      ) : null}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  signOut: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 50,
+    borderRadius: 5,
+    backgroundColor: COLORS.white,
+    marginHorizontal: SPACING.md,
+    marginTop: SPACING.xxl - SPACING.md,
+    paddingHorizontal: 12,
+  },
+  signOutText: { marginHorizontal: 12 },
+});

@@ -1,5 +1,12 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useState } from 'react';
+
+import { useAppSelector } from '../../store';
+import { selectProfile } from '../../store/account';
+import { CHANGE_EMAIL_FORM, CredentialForm } from './CredentialForm';
 
 export function ChangeEmail() {
-  return <PlaceholderScreen name="ChangeEmail" />;
+  const email = useAppSelector(selectProfile).email;
+  // The profile's e-mail as the screen first shows; later changes of the profile leave it.
+  const [initialEmail] = useState(() => (typeof email === 'string' ? email : ''));
+  return <CredentialForm variant={CHANGE_EMAIL_FORM} initialFirst={initialEmail} />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { CHANGE_PASSWORD_FORM, CredentialForm } from './CredentialForm';
 
 export function ChangePassword() {
-  return <PlaceholderScreen name="ChangePassword" />;
+  return <CredentialForm variant={CHANGE_PASSWORD_FORM} />;
 }

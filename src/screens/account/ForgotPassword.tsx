@@ -1,5 +1,86 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useRef, useState } from 'react';
+import { Keyboard, StyleSheet } from 'react-native';
+
+import { requestPasswordReset } from '../../api/account';
+import { NetworkError, serverMessage } from '../../api/http';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { Text } from '../../components/Text';
+import { TextField } from '../../components/TextField';
+import { WineButton } from '../../components/WineButton';
+import { showAlert } from '../../platform/alert';
+import { SPACING } from '../../theme';
+import { FormPage } from './FormPage';
+import { FILL_IN_MESSAGE } from './Login';
+
+export const RESET_SENT_TITLE = 'Zahtev je poslat';
+/** Shown when the shop confirms the request without a text of its own. */
+export const RESET_SENT_MESSAGE =
+  'Ako postoji nalog sa ovom email adresom, poslaćemo vam link za generisanje nove lozinke.';
+export const RESET_REFUSED_MESSAGE = 'Zahtev nije prihvaćen. Molimo pokušajte ponovo.';
+export const RESET_NOT_SENT_MESSAGE =
+  'Zahtev nije poslat. Proverite internet vezu i pokušajte ponovo.';
 
 export function ForgotPassword() {
-  return <PlaceholderScreen name="ForgotPassword" />;
+  const [email, setEmail] = useState('');
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+
+  const submit = async () => {
+    Keyboard.dismiss();
+    if (sending.current) return;
+    if (email.length < 3) {
+      showAlert('Greška', FILL_IN_MESSAGE);
+      return;
+    }
+    sending.current = true;
+    setBusy(true);
+    try {
+      const answer = await requestPasswordReset(email);
+      setBusy(false);
+      if (answer.success) showAlert(RESET_SENT_TITLE, answer.message || RESET_SENT_MESSAGE);
+      else showAlert('Greška', answer.message || RESET_REFUSED_MESSAGE);
+    } catch (error) {
+      setBusy(false);
+      const unanswered = error instanceof NetworkError;
+      showAlert(
+        'Greška',
+        serverMessage(error) || (unanswered ? RESET_NOT_SENT_MESSAGE : RESET_REFUSED_MESSAGE),
+      );
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <FormPage logo testID="forgot-password-screen">
+      <Text preset="heading" align="center" style={styles.heading}>
+        Zaboravili ste lozinku?
+      </Text>
+      <Text align="center" style={styles.intro}>
+        Unesite vašu email adresu i poslaćemo vam link za generisanje nove lozinke.
+      </Text>
+      <TextField
+        placeholder="Email"
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
+        returnKeyType="send"
+        onSubmitEditing={() => void submit()}
+        style={styles.field}
+        testID="forgot-password-email"
+      />
+      <WineButton label="POŠALJI" onPress={() => void submit()} />
+      <LoadingOverlay visible={busy} />
+    </FormPage>
+  );
 }
+
+const styles = StyleSheet.create({
+  heading: { marginBottom: SPACING.md },
+  intro: { marginBottom: SPACING.xl },
+  field: { marginBottom: SPACING.lg },
+});

@@ -1,5 +1,126 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
 
-export function Login() {
-  return <PlaceholderScreen name="Login" />;
+import { signIn } from '../../api/account';
+import { serverMessage } from '../../api/http';
+import { Button } from '../../components/Button';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { Text } from '../../components/Text';
+import { TextField } from '../../components/TextField';
+import { WineButton } from '../../components/WineButton';
+import type { AccountStackProps } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
+import { useAppDispatch } from '../../store';
+import { signedIn } from '../../store/session';
+import { COLORS, SPACING } from '../../theme';
+import { FormPage } from './FormPage';
+import { PasswordField } from './PasswordField';
+
+export const FILL_IN_MESSAGE = 'Molimo da ispunite sve podatke i pokušate ponovo';
+/** A sign-in the server calls successful but without a token or a profile cannot be used. */
+export const UNUSABLE_SIGN_IN_MESSAGE = 'Prijava trenutno nije moguća. Molimo pokušajte ponovo.';
+const MIN_EMAIL_LENGTH = 3;
+
+export function Login({ navigation }: AccountStackProps<'Login'>) {
+  const dispatch = useAppDispatch();
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+
+  const submit = async () => {
+    Keyboard.dismiss();
+    if (sending.current) return;
+    if (email.length < MIN_EMAIL_LENGTH) {
+      showAlert('Greška', FILL_IN_MESSAGE);
+      return;
+    }
+    sending.current = true;
+    setBusy(true);
+    try {
+      const answer = await signIn(email, password);
+      setBusy(false);
+      if (!answer.success) return;
+      if (!answer.token || !answer.user) {
+        showAlert('Greška', UNUSABLE_SIGN_IN_MESSAGE);
+        return;
+      }
+      dispatch(signedIn(answer.token, answer.user));
+      navigation.goBack();
+    } catch (error) {
+      setBusy(false);
+      // Without an answer (no network) the overlay closing is all the user sees.
+      const message = serverMessage(error);
+      if (message) showAlert('Greška', message);
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <FormPage logo testID="login-screen">
+      <Text preset="heading" align="center" style={styles.heading}>
+        Prijavite se na nalog
+      </Text>
+      <TextField
+        placeholder="Email"
+        value={email}
+        onChangeText={setEmail}
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="email"
+        textContentType="emailAddress"
+        returnKeyType="next"
+        style={styles.field}
+        testID="login-email"
+      />
+      <PasswordField
+        placeholder="Lozinka"
+        value={password}
+        onChangeText={setPassword}
+        autoComplete="current-password"
+        textContentType="password"
+        returnKeyType="go"
+        onSubmitEditing={() => void submit()}
+        style={styles.field}
+        testID="login-password"
+      />
+      <WineButton label="PRIJAVA" onPress={() => void submit()} style={styles.submit} />
+      <Button
+        preset="plain"
+        label="Zaboravili ste lozinku?"
+        onPress={() => navigation.navigate('ForgotPassword')}
+        style={styles.forgot}
+      >
+        <View style={styles.underline}>
+          <Text color="primary">Zaboravili ste lozinku?</Text>
+        </View>
+      </Button>
+      <Button
+        preset="plain"
+        label="Nemate nalog? Registrujte se ovde"
+        onPress={() => navigation.navigate('Register')}
+        style={styles.register}
+      >
+        <Text align="center">
+          Nemate nalog?{' '}
+          <Text color="primary" weight="semiBold">
+            Registrujte se ovde
+          </Text>
+        </Text>
+      </Button>
+      <LoadingOverlay visible={busy} />
+    </FormPage>
+  );
 }
+
+const styles = StyleSheet.create({
+  heading: { marginBottom: SPACING.xl },
+  field: { marginBottom: SPACING.lg },
+  submit: { marginTop: SPACING.sm },
+  forgot: { alignSelf: 'center', paddingVertical: SPACING.xs },
+  // A border rather than a text decoration: Android draws underlines in the text's own colour.
+  underline: { borderBottomWidth: 1, borderBottomColor: COLORS.secondary },
+  register: { alignSelf: 'center', marginTop: SPACING.lg, paddingVertical: SPACING.xs },
+});

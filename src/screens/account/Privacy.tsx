@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { InfoPage } from './InfoPage';
+import { privacySections } from './infoTexts';
+
+const SECTIONS = privacySections();
 
 export function Privacy() {
-  return <PlaceholderScreen name="Privacy" />;
+  return <InfoPage sections={SECTIONS} testID="privacy-screen" />;
 }

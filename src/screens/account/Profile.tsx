@@ -1,5 +1,315 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import * as ImagePicker from 'expo-image-picker';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export function Profile() {
-  return <PlaceholderScreen name="Profile" />;
+import { Button } from '../../components/Button';
+import { Card } from '../../components/Card';
+import { GreenButton } from '../../components/GreenButton';
+import { Picture } from '../../components/Picture';
+import { Screen } from '../../components/Screen';
+import { SettingsCard } from '../../components/SettingsCard';
+import { Text } from '../../components/Text';
+import { TextField, type TextFieldProps } from '../../components/TextField';
+import type { AccountStackProps } from '../../navigation/types';
+import { DatePickerModal } from '../../platform/DatePickerModal';
+import { showAlert } from '../../platform/alert';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { selectProfile, updateProfile } from '../../store/account';
+import { COLORS, FONT, SIZES, SPACING } from '../../theme';
+import type { ProfileRecord } from '../../types';
+import {
+  birthDateFields,
+  birthDateText,
+  dayMonthText,
+  dayMonthYearDotText,
+  feastDateFields,
+  feastDateText,
+  readDate,
+} from './profileDates';
+
+export const SAVED_TITLE = 'Sačuvano';
+export const SAVED_MESSAGE = 'Uspešno ste sačuvali promene.';
+export const PICKER_FAILED_MESSAGE = 'Galerija slika trenutno nije dostupna.';
+
+type DateField = 'birth' | 'feast';
+
+/** A profile field as text; the server may send a number or null where a text is expected. */
+function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
 }
+
+/** The first picked item; undefined when the user cancelled. */
+async function pickPicture(): Promise<string | undefined> {
+  // Only pictures: the circle shows an image, and a picked video would leave it blank.
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsEditing: true,
+    aspect: [4, 3],
+    quality: 1,
+  });
+  if (result.canceled) return undefined;
+  return result.assets?.[0]?.uri ?? undefined;
+}
+
+export function Profile({ navigation }: AccountStackProps<'Profile'>) {
+  const dispatch = useAppDispatch();
+  const profile = useAppSelector(selectProfile);
+  // Taken once: later changes of the stored profile do not refill what is being typed.
+  const [firstName, setFirstName] = useState(() => textOf(profile.firstName));
+  const [lastName, setLastName] = useState(() => textOf(profile.lastName));
+  const [company, setCompany] = useState(() => textOf(profile.company));
+  const [phoneNumber, setPhoneNumber] = useState(() => textOf(profile.phoneNumber));
+  const [saintDay, setSaintDay] = useState(() => textOf(profile.saintDay));
+  const [picture, setPicture] = useState<string | undefined>(undefined);
+  const [picking, setPicking] = useState<DateField | null>(null);
+  const [birthDate, setBirthDate] = useState<Date | null>(null);
+  const [feastDate, setFeastDate] = useState<Date | null>(null);
+
+  const birthText = birthDate ? dayMonthYearDotText(birthDate) : birthDateText(profile);
+  const feastText = feastDate ? dayMonthText(feastDate) : feastDateText(profile.saintDayDate);
+  const points = textOf(profile.customerNumber);
+
+  const choosePicture = async () => {
+    try {
+      const uri = await pickPicture();
+      if (uri) setPicture(uri);
+    } catch {
+      showAlert('Greška', PICKER_FAILED_MESSAGE);
+    }
+  };
+
+  const pickerDate = (): Date => {
+    if (picking === 'birth') return birthDate ?? readDate(profile.birthdateIso) ?? new Date();
+    return feastDate ?? readDate(profile.saintDayDate) ?? new Date();
+  };
+
+  const confirmDate = (date: Date) => {
+    if (picking === 'birth') setBirthDate(date);
+    else if (picking === 'feast') setFeastDate(date);
+    setPicking(null);
+  };
+
+  const save = () => {
+    const next: ProfileRecord = {
+      ...profile,
+      firstName,
+      lastName,
+      company,
+      phoneNumber,
+      saintDay,
+      ...(birthDate ? birthDateFields(birthDate) : {}),
+      ...(feastDate ? feastDateFields(feastDate) : {}),
+    };
+    dispatch(updateProfile(next));
+    showAlert(SAVED_TITLE, SAVED_MESSAGE);
+  };
+
+  return (
+    <Screen scroll testID="profile-screen">
+      <Card style={[styles.header, styles.first]}>
+        <Button
+          preset="plain"
+          label="Izaberite profilnu sliku"
+          onPress={() => void choosePicture()}
+          style={styles.avatar}
+          testID="profile-picture"
+        >
+          {picture ? (
+            <Picture
+              uri={picture}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              testID="profile-picture-image"
+            />
+          ) : null}
+          <Ionicons name="camera-outline" size={28} color={COLORS.white} />
+        </Button>
+        <Text preset="title" size={18} align="center" testID="profile-name">
+          {`${firstName} ${textOf(profile.lastName)}`}
+        </Text>
+        {company !== '' ? (
+          <Text preset="hint" align="center" testID="profile-company">
+            {company}
+          </Text>
+        ) : null}
+        <Text align="center" style={styles.email}>
+          {textOf(profile.email)}
+        </Text>
+        <View style={styles.badge}>
+          <Text size={12} color="gray40" testID="profile-points">
+            {`Bodovi: ${points}`}
+          </Text>
+        </View>
+      </Card>
+
+      <Card>
+        <Text preset="heading" style={styles.cardTitle} accessibilityRole="header">
+          Lični podaci:
+        </Text>
+        <ProfileField
+          label="Ime:"
+          value={firstName}
+          onChangeText={setFirstName}
+          autoCapitalize="words"
+          autoCorrect={false}
+          autoComplete="given-name"
+          textContentType="givenName"
+        />
+        <ProfileField
+          label="Prezime:"
+          value={lastName}
+          onChangeText={setLastName}
+          autoCapitalize="words"
+          autoCorrect={false}
+          autoComplete="family-name"
+          textContentType="familyName"
+        />
+        <ProfileField
+          label="Kompanija:"
+          value={company}
+          onChangeText={setCompany}
+          autoCapitalize="words"
+          autoCorrect={false}
+          textContentType="organizationName"
+        />
+        <ProfileField
+          label="Email:"
+          value={textOf(profile.email)}
+          editable={false}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          frameStyle={[styles.frame, styles.readOnly]}
+        />
+        <ProfileField
+          label="Broj telefona:"
+          value={phoneNumber}
+          onChangeText={setPhoneNumber}
+          autoCapitalize="words"
+          autoCorrect={false}
+          autoComplete="tel"
+          textContentType="telephoneNumber"
+        />
+        <DateRow
+          label="Datum rođenja:"
+          text={birthText}
+          onPress={() => setPicking('birth')}
+          testID="profile-birth-date"
+        />
+      </Card>
+
+      <Card>
+        <Text preset="heading" style={styles.cardTitle} accessibilityRole="header">
+          Slava:
+        </Text>
+        <ProfileField
+          label="Naziv slave:"
+          value={saintDay}
+          onChangeText={setSaintDay}
+          autoCorrect={false}
+        />
+        <DateRow
+          label="Datum slave:"
+          text={feastText}
+          onPress={() => setPicking('feast')}
+          testID="profile-feast-date"
+        />
+      </Card>
+
+      <SettingsCard
+        iconName="lock-closed-outline"
+        text="Sigurnosne promene"
+        onPress={() => navigation.navigate('Security')}
+      />
+      <View style={styles.save}>
+        <GreenButton text="SAČUVAJ PROMENE" onPress={save} testID="profile-save" />
+      </View>
+
+      <DatePickerModal
+        isVisible={picking !== null}
+        date={pickerDate()}
+        maximumDate={picking === 'birth' ? new Date() : undefined}
+        onConfirm={confirmDate}
+        onCancel={() => setPicking(null)}
+      />
+    </Screen>
+  );
+}
+
+function ProfileField({ frameStyle, ...props }: TextFieldProps & { label: string }) {
+  return (
+    <TextField
+      {...props}
+      style={styles.field}
+      labelStyle={styles.label}
+      frameStyle={frameStyle ?? styles.frame}
+    />
+  );
+}
+
+interface DateRowProps {
+  label: string;
+  text: string;
+  onPress: () => void;
+  testID: string;
+}
+
+function DateRow({ label, text, onPress, testID }: DateRowProps) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <Button
+        preset="plain"
+        label={text ? `${label} ${text}` : label}
+        accessibilityHint="Otvara izbor datuma"
+        onPress={onPress}
+        style={[styles.frame, styles.dateRow]}
+        testID={testID}
+      >
+        <Text style={styles.dateText} testID={`${testID}-text`}>
+          {text}
+        </Text>
+        <Ionicons name="calendar-outline" size={20} color={COLORS.dark} />
+      </Button>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  first: { marginTop: SPACING.md },
+  header: { alignItems: 'center', paddingVertical: SPACING.xl },
+  avatar: {
+    width: 80,
+    height: 80,
+    borderRadius: 40,
+    overflow: 'hidden',
+    backgroundColor: COLORS.gray20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: SPACING.md,
+  },
+  email: { marginTop: SPACING.xxs },
+  badge: {
+    marginTop: SPACING.sm,
+    paddingHorizontal: SPACING.md,
+    paddingVertical: SPACING.xxs,
+    borderRadius: SIZES.RADIUS,
+    backgroundColor: COLORS.gray10,
+  },
+  cardTitle: { marginBottom: SPACING.md },
+  field: { marginBottom: SPACING.md },
+  label: { fontFamily: FONT.regular, fontSize: 12, color: COLORS.gray40, marginBottom: 4 },
+  frame: { borderColor: COLORS.gray10, borderRadius: 5 },
+  readOnly: { backgroundColor: COLORS.gray10 },
+  dateRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 45,
+    borderWidth: 1,
+    paddingHorizontal: SPACING.md,
+  },
+  dateText: { flex: 1 },
+  save: { marginHorizontal: SPACING.md, marginBottom: SPACING.xl },
+});

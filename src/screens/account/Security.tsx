@@ -1,5 +1,53 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { StyleSheet, View } from 'react-native';
 
-export function Security() {
-  return <PlaceholderScreen name="Security" />;
+import { Button } from '../../components/Button';
+import { Screen } from '../../components/Screen';
+import { SettingsCard } from '../../components/SettingsCard';
+import type { AccountStackProps } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
+import { COLORS, FONT, SIZES, SPACING } from '../../theme';
+
+export function Security({ navigation }: AccountStackProps<'Security'>) {
+  return (
+    <Screen style={styles.screen} contentStyle={styles.content} testID="security-screen">
+      <View>
+        <SettingsCard
+          iconName="mail-outline"
+          text="Promeni email"
+          onPress={() => navigation.navigate('ChangeEmail')}
+        />
+        <SettingsCard
+          iconName="key-outline"
+          text="Promenite lozinku"
+          onPress={() => navigation.navigate('ChangePassword')}
+        />
+      </View>
+      {/* The shop offers no way to close an account yet: the alert only asks and closes. */}
+      <Button
+        preset="plain"
+        label="Deaktivirajte nalog"
+        text="Deaktivirajte nalog"
+        onPress={() =>
+          showAlert('Obrisati nalog?', 'Da li ste sigurni da želite obrisati Vaš nalog?')
+        }
+        style={styles.deactivate}
+        textStyle={styles.deactivateText}
+        testID="security-deactivate"
+      />
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { paddingTop: SPACING.md },
+  content: { justifyContent: 'space-between' },
+  deactivate: {
+    height: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLORS.white,
+    borderRadius: SIZES.RADIUS,
+    margin: SPACING.md,
+  },
+  deactivateText: { fontFamily: FONT.medium, fontSize: 16, color: COLORS.danger },
+});

@@ -1,5 +1,8 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { InfoPage } from './InfoPage';
+import { termsSections } from './infoTexts';
+
+const SECTIONS = termsSections();
 
 export function Terms() {
-  return <PlaceholderScreen name="Terms" />;
+  return <InfoPage sections={SECTIONS} testID="terms-screen" />;
 }

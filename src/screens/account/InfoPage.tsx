@@ -1,0 +1,41 @@
+import { StyleSheet } from 'react-native';
+
+import { Card } from '../../components/Card';
+import { Screen } from '../../components/Screen';
+import { Text } from '../../components/Text';
+import { SPACING } from '../../theme';
+import type { InfoSection } from './infoTexts';
+
+export interface InfoPageProps {
+  sections: readonly InfoSection[];
+  testID?: string;
+}
+
+/** A text page: one white card of headings and paragraphs, each followed by a small gap. */
+export function InfoPage({ sections, testID }: InfoPageProps) {
+  return (
+    <Screen scroll testID={testID}>
+      <Card>
+        {sections.map((section, sectionIndex) => [
+          section.heading ? (
+            <Text
+              key={`h${sectionIndex}`}
+              preset="bodySemiBold"
+              accessibilityRole="header"
+              style={styles.gap}
+            >
+              {section.heading}
+            </Text>
+          ) : null,
+          ...section.paragraphs.map((paragraph, index) => (
+            <Text key={`p${sectionIndex}-${index}`} size={13} style={styles.gap}>
+              {paragraph}
+            </Text>
+          )),
+        ])}
+      </Card>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({ gap: { marginBottom: SPACING.sm } });
