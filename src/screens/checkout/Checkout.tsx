@@ -1,5 +1,357 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export function Checkout() {
-  return <PlaceholderScreen name="Checkout" />;
+import { defaultApi } from '../../api/client';
+import { Button } from '../../components/Button';
+import { Card } from '../../components/Card';
+import { Checkbox, RadioOption } from '../../components/Checkbox';
+import { GreenButton } from '../../components/GreenButton';
+import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { Screen } from '../../components/Screen';
+import { Text } from '../../components/Text';
+import { TextField } from '../../components/TextField';
+import type { CheckoutStackProps } from '../../navigation/types';
+import { alert, showAlert } from '../../platform/alert';
+import { openBrowserAndWait } from '../../platform/browser';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { selectProfileId } from '../../store/account';
+import { selectToken } from '../../store/auth';
+import { selectCart } from '../../store/cart';
+import { setShipToDifferentAddress } from '../../store/cartActions';
+import { COLORS, SPACING } from '../../theme';
+import type { AddressRecord, CartItem, PaymentMethod } from '../../types';
+import { currencyFormat } from '../../utils/currencyFormat';
+import { currentTime } from '../../utils/dates';
+import {
+  checkCards,
+  handleCardPayment,
+  NO_STORED_CARD,
+  type CardPaymentDeps,
+  type KeptOrder,
+  type StoredCardState,
+} from './cardPayment';
+import { hasValidAddress, isCompleteAddress, placeOrder } from './placeOrder';
+
+const CHOOSE_ADDRESS = 'Izaberite adresu';
+// The notice about deliveries outside Belgrade is the screen's one yellow box.
+const NOTICE_BACKGROUND = '#FFF4C2';
+const NOTICE_BORDER = '#F2D66B';
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
+
+/** The lines of an address as the checkout shows it: name, phone, street, postal code and city. */
+function addressLines(address: Partial<AddressRecord>): string[] {
+  return [
+    `${text(address.firstName)} ${text(address.lastName)}`,
+    text(address.phoneNumber),
+    text(address.street),
+    `${text(address.zip)} ${text(address.city)}`,
+  ];
+}
+
+export function Checkout({ navigation }: CheckoutStackProps<'Checkout'>) {
+  const dispatch = useAppDispatch();
+  const cart = useAppSelector(selectCart);
+  const profileId = useAppSelector(selectProfileId);
+  const signInToken = useAppSelector(selectToken);
+  const [note, setNote] = useState('');
+  const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>('on-delivery');
+  const [consent, setConsent] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [storedCard, setStoredCard] = useState<StoredCardState>(NO_STORED_CARD);
+  const placing = useRef(false);
+
+  // The stored-card lookup runs once, on the first show; the customer fills the screen meanwhile.
+  const lookup = useRef({ profileId, signInToken });
+  useEffect(() => {
+    let current = true;
+    const { profileId: id, signInToken: token } = lookup.current;
+    checkCards(id, { api: defaultApi, signInToken: token ?? '' })
+      .then((found) => {
+        if (current) setStoredCard(found);
+      })
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  const items: CartItem[] = Array.isArray(cart.items) ? cart.items : [];
+  const validAddress = hasValidAddress(cart);
+  const shippingComplete = isCompleteAddress(cart.shippingAddress);
+
+  const cardDeps = useMemo<CardPaymentDeps>(
+    () => ({
+      api: defaultApi,
+      dispatch,
+      navigation,
+      setBusy,
+      alert,
+      openBrowserAndWait,
+      signInToken: signInToken ?? '',
+      now: currentTime,
+    }),
+    [dispatch, navigation, signInToken],
+  );
+
+  const order = useCallback(async () => {
+    if (placing.current) return;
+    placing.current = true;
+    try {
+      await placeOrder(
+        cart,
+        { paymentMethod, note },
+        {
+          api: defaultApi,
+          dispatch,
+          setBusy,
+          showAlert,
+          profileId,
+          now: currentTime,
+          openThankYou: (sent, orderNo) =>
+            navigation.navigate('ThankYou', { order: sent, orderNo }),
+          payByCard: (kept: KeptOrder) => handleCardPayment(kept, storedCard, cardDeps),
+        },
+      );
+    } finally {
+      placing.current = false;
+    }
+  }, [cardDeps, cart, dispatch, navigation, note, paymentMethod, profileId, storedCard]);
+
+  const chooseBilling = useCallback(
+    () => navigation.navigate('SelectAddress', { type: 'billing' }),
+    [navigation],
+  );
+  const chooseShipping = useCallback(
+    () => navigation.navigate('SelectAddress', { type: 'shipping' }),
+    [navigation],
+  );
+  const chooseDate = useCallback(
+    () => navigation.navigate('Calendar', { name: 'Izaberite datum' }),
+    [navigation],
+  );
+  const shipElsewhere = useCallback(
+    (different: boolean) => dispatch(setShipToDifferentAddress(different)),
+    [dispatch],
+  );
+  const payByCard = useCallback(() => setPaymentMethod('card'), []);
+  const payOnDelivery = useCallback(() => setPaymentMethod('on-delivery'), []);
+
+  const lastDigits = storedCard.hasStoredCard ? storedCard.storedCard?.lastFourDigits : undefined;
+
+  return (
+    <Screen scroll testID="checkout">
+      <View style={styles.notice} accessible>
+        <Text preset="bodySemiBold">🚚 Isporuke van Beograda</Text>
+        <Text preset="body">Za isporuke van Beograda, troškove dostave snosi kupac.</Text>
+      </View>
+
+      <Section title="Moja korpa:">
+        <View style={styles.tableRow} accessible>
+          <Text preset="bodySemiBold" style={styles.position}>
+            Br.
+          </Text>
+          <Text preset="bodySemiBold" style={styles.name}>
+            Naziv.
+          </Text>
+          <Text preset="bodySemiBold" style={styles.quantity}>
+            Kol
+          </Text>
+          <Text preset="bodySemiBold" style={styles.amount}>
+            Cena:
+          </Text>
+        </View>
+        {items.map((item, index) => (
+          <View key={item.id} style={styles.tableRow} accessible testID="checkout-line">
+            <Text style={styles.position}>{`${index + 1}.`}</Text>
+            <Text style={styles.name}>{text(item.title)}</Text>
+            <Text style={styles.quantity}>{text(item.quantity)}</Text>
+            <Text style={styles.amount}>{currencyFormat(item.total)}</Text>
+          </View>
+        ))}
+        <View style={styles.rule} />
+        <SumRow label="Svega:" amount={cart.subTotal} />
+        <SumRow label="Porez:" amount={cart.tax} />
+        <SumRow label="Dostava:" amount={cart.delivery} />
+        {cart.discount > 0 ? <SumRow label="Popust:" amount={cart.discount} /> : null}
+        <View style={styles.rule} />
+        <SumRow label="UKUPNO:" amount={cart.total} bold />
+      </Section>
+
+      <Section title="Adresa za račun i dostavu:">
+        <AddressRow
+          role="Adresa za račun"
+          address={validAddress ? cart.billingAddress : undefined}
+          onPress={chooseBilling}
+        />
+        <Checkbox
+          label="Dostavi na drugu adresu?"
+          checked={Boolean(cart.shipToDifferentAddress)}
+          onChange={shipElsewhere}
+          style={styles.checkbox}
+        />
+      </Section>
+
+      {cart.shipToDifferentAddress ? (
+        <Section title="Adresa za dostavu">
+          <AddressRow
+            role="Adresa za dostavu"
+            address={shippingComplete ? cart.shippingAddress : undefined}
+            onPress={chooseShipping}
+          />
+        </Section>
+      ) : null}
+
+      <Section title="Datum za dostavu:">
+        <Button
+          preset="plain"
+          label={`Datum za dostavu: ${text(cart.deliveryDateText)}`}
+          onPress={chooseDate}
+          style={styles.pressableRow}
+        >
+          <Text style={styles.rowText}>{text(cart.deliveryDateText)}</Text>
+          <Ionicons name="calendar-outline" size={22} color={COLORS.primary} />
+        </Button>
+      </Section>
+
+      <Section title="Način plaćanja:">
+        <View accessibilityRole="radiogroup" accessibilityLabel="Način plaćanja">
+          <RadioOption
+            label="Kreditna/Debitna kartica"
+            detail={lastDigits ? `.... ${lastDigits}` : undefined}
+            selected={paymentMethod === 'card'}
+            onSelect={payByCard}
+          />
+          <RadioOption
+            label="Prilikom dostave"
+            selected={paymentMethod === 'on-delivery'}
+            onSelect={payOnDelivery}
+          />
+        </View>
+      </Section>
+
+      <Section title="Napomena:">
+        <TextField
+          value={note}
+          onChangeText={setNote}
+          placeholder="Unesite dodatne beleške ovde..."
+          accessibilityLabel="Napomena"
+          multiline
+          numberOfLines={3}
+          returnKeyType="done"
+          submitBehavior="blurAndSubmit"
+        />
+      </Section>
+
+      <Card>
+        <Checkbox label="Saglasna/an sam" checked={consent} onChange={setConsent} />
+        <Text preset="hint">
+          Potvrđujem da imam više od 18 godina. Pročitao/la sam politiku privatnosti i uslove
+          korišćenja i slažem se sa njima.
+        </Text>
+      </Card>
+
+      <View style={styles.orderButton}>
+        <GreenButton text="Poručite" onPress={order} />
+      </View>
+      <LoadingOverlay visible={busy} />
+    </Screen>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <Card>
+      <Text preset="heading" size={17} accessibilityRole="header" style={styles.sectionTitle}>
+        {title}
+      </Text>
+      {children}
+    </Card>
+  );
+}
+
+function SumRow({
+  label,
+  amount,
+  bold = false,
+}: {
+  label: string;
+  amount: unknown;
+  bold?: boolean;
+}) {
+  const shown = currencyFormat(amount as number);
+  return (
+    <View style={styles.sumRow} accessible accessibilityLabel={`${label} ${shown}`}>
+      <Text weight={bold ? 'bold' : 'medium'}>{label}</Text>
+      <Text weight={bold ? 'bold' : 'semiBold'}>{shown}</Text>
+    </View>
+  );
+}
+
+interface AddressRowProps {
+  /** What the row is for, said first by screen readers. */
+  role: string;
+  /** The address to show; none shows the prompt to choose one. */
+  address: Partial<AddressRecord> | undefined;
+  onPress: () => void;
+}
+
+function AddressRow({ role, address, onPress }: AddressRowProps) {
+  const lines = address ? addressLines(address) : [];
+  const label = address ? `${role}: ${lines.join(', ')}` : `${role}: ${CHOOSE_ADDRESS}`;
+  return (
+    <Button preset="plain" label={label} onPress={onPress} style={styles.pressableRow}>
+      <View style={styles.rowText}>
+        {address ? (
+          lines.map((line, index) => (
+            <Text key={index} weight={index === 0 ? 'semiBold' : undefined}>
+              {line}
+            </Text>
+          ))
+        ) : (
+          <Text color="gray40">{CHOOSE_ADDRESS}</Text>
+        )}
+      </View>
+      <Ionicons name="chevron-forward-outline" size={22} color={COLORS.gray30} />
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    backgroundColor: NOTICE_BACKGROUND,
+    borderColor: NOTICE_BORDER,
+    borderWidth: 1,
+    borderRadius: 6,
+    marginHorizontal: SPACING.md,
+    marginBottom: SPACING.md,
+    padding: SPACING.md,
+  },
+  sectionTitle: { marginBottom: SPACING.sm },
+  tableRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: SPACING.xxs },
+  position: { width: 30 },
+  name: { flex: 1, marginRight: SPACING.sm },
+  quantity: { width: 36, textAlign: 'center' },
+  amount: { width: 110, textAlign: 'right' },
+  rule: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: COLORS.gray20,
+    marginVertical: SPACING.sm,
+  },
+  sumRow: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingVertical: SPACING.xxxs,
+  },
+  pressableRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: SPACING.sm,
+  },
+  rowText: { flex: 1, marginRight: SPACING.sm },
+  checkbox: { marginTop: SPACING.xs },
+  orderButton: { paddingHorizontal: SPACING.md, paddingBottom: SPACING.xl },
+});

@@ -1,5 +1,15 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import { StyleSheet } from 'react-native';
 
+import { Screen } from '../../components/Screen';
+import { Text } from '../../components/Text';
+
+/** Registered in the cart's stack; no screen opens it. */
 export function DeliveryDate() {
-  return <PlaceholderScreen name="DeliveryDate" />;
+  return (
+    <Screen style={styles.screen} testID="delivery-date">
+      <Text>Delivery</Text>
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({ screen: { alignItems: 'center', justifyContent: 'center' } });

@@ -1,5 +1,81 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-export function ThankYou() {
-  return <PlaceholderScreen name="ThankYou" />;
+import { Picture } from '../../components/Picture';
+import { Text } from '../../components/Text';
+import { WineButton } from '../../components/WineButton';
+import type { CheckoutStackProps } from '../../navigation/types';
+import { resetToHome } from '../../navigation/resetToHome';
+import { useAppDispatch } from '../../store';
+import { reset_cart } from '../../store/cart';
+import { COLORS, SPACING } from '../../theme';
+
+const logo = require('../../../assets/logo-red.png');
+
+/** The cart is emptied a moment after the screen shows, and at once if it is left sooner. */
+export const CART_RESET_DELAY_MS = 400;
+
+function orderNumberText(orderNo: unknown): string {
+  return typeof orderNo === 'string' || typeof orderNo === 'number' ? String(orderNo) : '';
 }
+
+export function ThankYou({ navigation, route }: CheckoutStackProps<'ThankYou'>) {
+  const dispatch = useAppDispatch();
+  const { width } = useWindowDimensions();
+  const orderNo = orderNumberText(route.params?.orderNo);
+
+  useEffect(() => {
+    let pending = true;
+    const timer = setTimeout(() => {
+      pending = false;
+      dispatch(reset_cart());
+    }, CART_RESET_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      if (pending) dispatch(reset_cart());
+    };
+  }, [dispatch]);
+
+  const backToApp = useCallback(() => resetToHome(navigation), [navigation]);
+
+  return (
+    <View style={styles.screen} testID="thank-you">
+      <Picture asset={logo} style={styles.logo} contentFit="contain" />
+      <Text preset="headingLarge" size={32} accessibilityRole="header" style={styles.heading}>
+        HVALA VAM
+      </Text>
+      <Ionicons name="checkmark-circle" size={56} color={COLORS.secondary} />
+      <Text align="center" style={styles.line}>
+        {'Porudžbina '}
+        <Text weight="bold">{`#${orderNo}`}</Text>
+        {' je uspešno primljena \ni trenutno se obrađuje'}
+      </Text>
+      <Text align="center" style={styles.line}>
+        Bićete obavešteni kada bude završena.
+      </Text>
+      <Text preset="bodySemiBold" align="center" style={styles.signature}>
+        Vaš Orvanta Klub
+      </Text>
+      <WineButton
+        label="Nazad u aplikaciju"
+        onPress={backToApp}
+        style={{ width: Math.max(width - 30, 0) }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    backgroundColor: COLORS.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: SPACING.lg,
+  },
+  logo: { width: 150, height: 150 },
+  heading: { marginVertical: SPACING.md },
+  line: { marginTop: SPACING.md },
+  signature: { marginVertical: SPACING.xl },
+});

@@ -1,0 +1,128 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { StorageKeys } from '../../store';
+import { add_delivery_date, add_to_cart } from '../../store/cart';
+import { renderCheckoutTree } from '../../test/checkoutTestTree';
+import { createTestStore, settleWrites, type TestStore } from '../../test/testStore';
+import * as dates from '../../utils/dates';
+import { deliveryChoice } from './deliveryDays';
+
+let alertSpy: jest.SpyInstance;
+
+beforeEach(() => {
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+function openedAt(now: Date) {
+  jest.spyOn(dates, 'currentTime').mockReturnValue(now);
+}
+
+function cartStore(day?: string): TestStore {
+  const testStore = createTestStore();
+  testStore.store.dispatch(add_to_cart({ id: 1, title: 'Paket', price: 100 }));
+  if (day) testStore.store.dispatch(add_delivery_date(deliveryChoice(day)!));
+  return testStore;
+}
+
+async function openCalendar(testStore: TestStore) {
+  return renderCheckoutTree(
+    [
+      { name: 'Cart' },
+      { name: 'Checkout' },
+      { name: 'Calendar', params: { name: 'Izaberite datum' } },
+    ],
+    testStore,
+  );
+}
+
+const day = (label: string) => screen.getByRole('button', { name: label });
+const storedCart = async (testStore: TestStore) => {
+  await settleWrites();
+  const text = await testStore.storage.keyValue.getItem(StorageKeys.CART);
+  return text === null ? null : JSON.parse(text);
+};
+
+describe('the delivery calendar', () => {
+  it('opened on a Saturday evening offers Monday first, and "Potvrdi" keeps the pick', async () => {
+    openedAt(new Date(2025, 11, 20, 20, 30));
+    const testStore = cartStore();
+    const tree = await openCalendar(testStore);
+
+    expect(screen.getByText('Decembar 2025')).toBeOnTheScreen();
+    expect(screen.getByText('Pon', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(day('20. decembar')).toBeDisabled();
+    expect(day('21. decembar')).toBeDisabled();
+    expect(day('22. decembar')).toBeEnabled();
+    expect(day('27. decembar')).toBeEnabled();
+    expect(day('28. decembar')).toBeDisabled();
+    expect(
+      screen.getByText('*Datum dostave može da se promeni u zavisnosti od izabrane adrese.'),
+    ).toBeOnTheScreen();
+
+    fireEvent.press(day('21. decembar'));
+    expect(day('21. decembar')).not.toBeSelected();
+    fireEvent.press(day('22. decembar'));
+    expect(day('22. decembar')).toBeSelected();
+    // Nothing reaches the cart before "Potvrdi".
+    expect(testStore.store.getState().cart.cart.deliveryDate).toBe('');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Potvrdi' }));
+    const choice = deliveryChoice('2025-12-22');
+    expect(testStore.store.getState().cart.cart).toMatchObject(choice!);
+    expect(await storedCart(testStore)).toMatchObject(choice!);
+    expect(tree.currentRoute()).toBe('Checkout');
+    expect(
+      screen.getByRole('button', { name: `Datum za dostavu: ${choice!.deliveryDateText}` }),
+    ).toBeOnTheScreen();
+  });
+
+  it('asks for a day when none was picked and writes nothing', async () => {
+    openedAt(new Date(2025, 11, 20, 9, 0));
+    const testStore = cartStore();
+    const tree = await openCalendar(testStore);
+    fireEvent.press(screen.getByRole('button', { name: 'Potvrdi' }));
+    expect(alertSpy).toHaveBeenCalledWith(
+      'Datum nije izabran',
+      'Molimo vas da izaberete datum za dostavu/preuzimanje',
+      [expect.objectContaining({ text: 'OK' })],
+    );
+    expect(await storedCart(testStore)).toBeNull();
+    expect(tree.currentRoute()).toBe('Calendar');
+  });
+
+  it('shows the day the cart holds as selected and applies it again without a new pick', async () => {
+    openedAt(new Date(2025, 11, 20, 9, 0));
+    const testStore = cartStore('2026-01-14');
+    const tree = await openCalendar(testStore);
+    expect(screen.getByText('Januar 2026')).toBeOnTheScreen();
+    expect(day('14. januar')).toBeSelected();
+    fireEvent.press(screen.getByRole('button', { name: 'Potvrdi' }));
+    expect(await storedCart(testStore)).toMatchObject(deliveryChoice('2026-01-14')!);
+    expect(tree.currentRoute()).toBe('Checkout');
+  });
+
+  it('opened on the last day of a month starts on the next month, without its Sunday', async () => {
+    openedAt(new Date(2026, 0, 31, 18, 0));
+    await openCalendar(cartStore());
+    expect(screen.getByText('Februar 2026')).toBeOnTheScreen();
+    expect(day('1. februar')).toBeDisabled();
+    expect(day('2. februar')).toBeEnabled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Prethodni' }));
+    expect(screen.getByText('Januar 2026')).toBeOnTheScreen();
+    expect(day('31. januar')).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Sledeći' }));
+    expect(screen.getByText('Februar 2026')).toBeOnTheScreen();
+  });
+
+  it('forgets a pick left unconfirmed', async () => {
+    openedAt(new Date(2025, 11, 20, 9, 0));
+    const testStore = cartStore('2026-01-14');
+    const tree = await openCalendar(testStore);
+    fireEvent.press(day('15. januar'));
+    act(() => tree.ref.goBack());
+    expect(testStore.store.getState().cart.cart).toMatchObject(deliveryChoice('2026-01-14')!);
+  });
+});

@@ -1,0 +1,382 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+
+import { ApiEndpoints } from '../../api/endpoints';
+import { StorageKeys } from '../../store';
+import { updateProfile } from '../../store/account';
+import {
+  add_billing_address,
+  add_delivery_date,
+  add_shipping_address,
+  add_to_cart,
+  apply_discount_code,
+  update_cart_totals,
+} from '../../store/cart';
+import { renderCheckoutTree, restoreFetch, serveShop } from '../../test/checkoutTestTree';
+import type { FakeReply, RecordedRequest } from '../../test/fakeTransport';
+import { createTestStore, settleWrites, type TestStore } from '../../test/testStore';
+import type { AddressRecord, CartRecord, ProductRecord } from '../../types';
+import * as dates from '../../utils/dates';
+import { handleCardPayment } from './cardPayment';
+
+// The card road belongs to the card payment; here only the hand-over to it is under test.
+jest.mock('./cardPayment', () => ({
+  ...jest.requireActual('./cardPayment'),
+  handleCardPayment: jest.fn(async () => undefined),
+}));
+const handOver = handleCardPayment as jest.MockedFunction<typeof handleCardPayment>;
+
+const packages: ProductRecord[] = [
+  { id: 101, title: 'Paket Prokupac Tri Brega', wineName: 'Prokupac', price: 200 },
+  { id: 102, title: 'Paket Vranac', wineName: 'Vranac', price: 200 },
+];
+
+const billing: AddressRecord = {
+  id: 'a-1',
+  firstName: 'Jelena',
+  lastName: 'Petrović',
+  email: 'jelena@example.rs',
+  phoneNumber: '0601234567',
+  street: 'Knez Mihailova 1',
+  zip: '11000',
+  city: 'Novi Beograd',
+  country: 'Srbija',
+};
+const shipping: AddressRecord = {
+  ...billing,
+  id: 'a-2',
+  firstName: 'Milan',
+  street: 'Bulevar oslobođenja 5',
+  zip: '21000',
+  city: 'Novi Sad',
+};
+
+const DAY = { deliveryDate: '2027-01-12T11:00:00.000Z', deliveryDateText: '12. 1. 2027.' };
+const PINNED_NOW = new Date(2026, 2, 5, 10, 15); // 5 March 2026, local time
+
+let alertSpy: jest.SpyInstance;
+let sent: RecordedRequest[];
+let orderReply: FakeReply | (() => Promise<FakeReply>);
+
+function isOrderRequest(request: RecordedRequest) {
+  return request.url === ApiEndpoints.PLACE_ORDER.url;
+}
+
+beforeEach(() => {
+  alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  jest.spyOn(dates, 'currentTime').mockReturnValue(PINNED_NOW);
+  handOver.mockClear();
+  orderReply = { status: 200, body: { success: true, orderNo: 952 } };
+  sent = serveShop((request) => {
+    if (isOrderRequest(request)) {
+      return typeof orderReply === 'function' ? orderReply() : orderReply;
+    }
+    if (request.url.startsWith(`${ApiEndpoints.GET_TOKEN.url}`)) {
+      return { status: 200, body: { success: true, token: 'customer-token' } };
+    }
+    if (request.url.startsWith(ApiEndpoints.I_PAY_DEFAULT_CARD_INFO.url)) {
+      return {
+        status: 200,
+        body: { ok: { brand: 'Visa', lastFourDigits: '4242', expMonth: 8, expYear: 2028 } },
+      };
+    }
+    return { status: 404, body: { message: 'unknown' } };
+  }).requests;
+});
+afterEach(() => {
+  alertSpy.mockRestore();
+  jest.restoreAllMocks();
+  restoreFetch();
+});
+
+interface CartSetup {
+  billingAddress?: AddressRecord;
+  shippingAddress?: AddressRecord;
+  day?: boolean;
+  coupon?: number;
+}
+
+function cartStore({
+  billingAddress = billing,
+  shippingAddress,
+  day = true,
+  coupon,
+}: CartSetup = {}) {
+  const testStore = createTestStore();
+  const { dispatch } = testStore.store;
+  for (const product of packages) dispatch(add_to_cart(product));
+  dispatch(add_to_cart(packages[0]));
+  if (coupon !== undefined) {
+    dispatch(apply_discount_code({ code: 'VINO10', value: coupon, type: 'percentage' }));
+  }
+  dispatch(add_billing_address(billingAddress));
+  if (shippingAddress) dispatch(add_shipping_address(shippingAddress));
+  if (day) dispatch(add_delivery_date(DAY));
+  dispatch(update_cart_totals());
+  return testStore;
+}
+
+async function openCheckout(testStore: TestStore = cartStore()) {
+  return renderCheckoutTree([{ name: 'Cart' }, { name: 'Checkout' }], testStore);
+}
+
+async function settle() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function order() {
+  fireEvent.press(screen.getByRole('button', { name: 'Poručite' }));
+  await settle();
+}
+
+const orderBodies = () =>
+  sent.filter(isOrderRequest).map((request) => JSON.parse(request.body ?? 'null'));
+const cartOf = (testStore: TestStore): CartRecord => testStore.store.getState().cart.cart;
+const overlay = () => screen.queryByText('Molimo sačekajte...');
+
+describe('the checkout screen', () => {
+  it('lists the lines and every amount, each row adding up to "UKUPNO:"', async () => {
+    await openCheckout(cartStore({ coupon: 10 }));
+    const lines = screen.getAllByTestId('checkout-line');
+    expect(lines).toHaveLength(2);
+    expect(within(lines[0]).getByText('1.')).toBeOnTheScreen();
+    expect(within(lines[0]).getByText('Paket Prokupac Tri Brega')).toBeOnTheScreen();
+    expect(within(lines[0]).getByText('2')).toBeOnTheScreen();
+    expect(within(lines[0]).getByText('RSD 400.00')).toBeOnTheScreen();
+    expect(within(lines[1]).getByText('2.')).toBeOnTheScreen();
+    // 600 of goods (500 + 100 tax) + 480 to Belgrade − 10% of 1080.
+    expect(screen.getByLabelText('Svega: RSD 500.00')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Porez: RSD 100.00')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Dostava: RSD 480.00')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Popust: RSD 108.00')).toBeOnTheScreen();
+    expect(screen.getByLabelText('UKUPNO: RSD 972.00')).toBeOnTheScreen();
+  });
+
+  it('shows no discount row without a discount, and the billing address once it is complete', async () => {
+    await openCheckout();
+    expect(screen.queryByText('Popust:')).toBeNull();
+    expect(screen.getByLabelText('UKUPNO: RSD 1,080.00')).toBeOnTheScreen();
+    const billingRow = screen.getByRole('button', { name: /^Adresa za račun:/ });
+    expect(within(billingRow).getByText('Jelena Petrović')).toBeOnTheScreen();
+    expect(within(billingRow).getByText('0601234567')).toBeOnTheScreen();
+    expect(within(billingRow).getByText('11000 Novi Beograd')).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'Datum za dostavu: 12. 1. 2027.' }),
+    ).toBeOnTheScreen();
+  });
+
+  it('shows the shipping card only while delivery elsewhere is ticked, and recomputes delivery at once', async () => {
+    const testStore = cartStore();
+    await openCheckout(testStore);
+    expect(screen.queryByText('Adresa za dostavu')).toBeNull();
+    const box = screen.getByRole('checkbox', { name: 'Dostavi na drugu adresu?' });
+    expect(box).not.toBeChecked();
+
+    fireEvent.press(box);
+    expect(screen.getByRole('checkbox', { name: 'Dostavi na drugu adresu?' })).toBeChecked();
+    expect(screen.getByText('Adresa za dostavu')).toBeOnTheScreen();
+    // No shipping address yet: both rows ask for one, and no Belgrade fee applies.
+    expect(
+      screen.getByRole('button', { name: 'Adresa za račun: Izaberite adresu' }),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'Adresa za dostavu: Izaberite adresu' }),
+    ).toBeOnTheScreen();
+    expect(screen.getByLabelText('Dostava: RSD 0.00')).toBeOnTheScreen();
+    expect(screen.getByLabelText('UKUPNO: RSD 600.00')).toBeOnTheScreen();
+    await settleWrites();
+    const stored = JSON.parse((await testStore.storage.keyValue.getItem(StorageKeys.CART)) ?? '{}');
+    expect(stored.shipToDifferentAddress).toBe(true);
+
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Dostavi na drugu adresu?' }));
+    expect(screen.queryByText('Adresa za dostavu')).toBeNull();
+    expect(screen.getByLabelText('Dostava: RSD 480.00')).toBeOnTheScreen();
+  });
+
+  it('opens the address selection and the calendar', async () => {
+    const tree = await openCheckout(cartStore({ shippingAddress: shipping }));
+    fireEvent.press(screen.getByRole('button', { name: /^Adresa za račun:/ }));
+    expect(tree.ref.getCurrentRoute()).toMatchObject({
+      name: 'SelectAddress',
+      params: { type: 'billing' },
+    });
+    act(() => tree.ref.goBack());
+
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Dostavi na drugu adresu?' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Adresa za dostavu: Milan Petrović/ }));
+    expect(tree.ref.getCurrentRoute()).toMatchObject({
+      name: 'SelectAddress',
+      params: { type: 'shipping' },
+    });
+    act(() => tree.ref.goBack());
+
+    fireEvent.press(screen.getByRole('button', { name: /^Datum za dostavu:/ }));
+    expect(tree.ref.getCurrentRoute()).toMatchObject({
+      name: 'Calendar',
+      params: { name: 'Izaberite datum' },
+    });
+  });
+
+  it('offers both payments, on delivery chosen first, and the card with its digits once found', async () => {
+    const testStore = cartStore();
+    testStore.store.dispatch(updateProfile({ id: 1, firstName: 'Marko' }));
+    await openCheckout(testStore);
+    await settle();
+    expect(screen.getByRole('radio', { name: 'Prilikom dostave' })).toBeChecked();
+    const card = screen.getByRole('radio', { name: 'Kreditna/Debitna kartica.... 4242' });
+    expect(card).not.toBeChecked();
+    fireEvent.press(card);
+    expect(screen.getByRole('radio', { name: 'Kreditna/Debitna kartica.... 4242' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Prilikom dostave' })).not.toBeChecked();
+  });
+
+  it('looks for no stored card without a profile, and still offers the card', async () => {
+    await openCheckout();
+    await settle();
+    expect(sent).toHaveLength(0);
+    expect(screen.getByRole('radio', { name: 'Kreditna/Debitna kartica' })).toBeOnTheScreen();
+  });
+});
+
+describe('"Poručite"', () => {
+  it.each<[string, CartSetup, boolean, string, string]>([
+    [
+      'a billing address without a phone number',
+      { billingAddress: { ...billing, phoneNumber: '' } },
+      false,
+      'Adresa nije ispravna',
+      'Molimo Vas da ispunite ispravnu adresu za dostavu i račun.',
+    ],
+    [
+      'delivery elsewhere without a shipping address',
+      {},
+      true,
+      'Adresa nije ispravna',
+      'Molimo Vas da ispunite ispravnu adresu za dostavu i račun.',
+    ],
+    [
+      'neither an address nor a day (the address comes first)',
+      { billingAddress: { ...billing, city: '' }, day: false },
+      false,
+      'Adresa nije ispravna',
+      'Molimo Vas da ispunite ispravnu adresu za dostavu i račun.',
+    ],
+    [
+      'valid addresses but no day',
+      { day: false },
+      false,
+      'Datum nije izabran',
+      'Molimo vas da izaberete željeni datum dostave.',
+    ],
+  ])('stops at %s with one alert', async (_case, setup, elsewhere, title, message) => {
+    const testStore = cartStore(setup);
+    await openCheckout(testStore);
+    if (elsewhere)
+      fireEvent.press(screen.getByRole('checkbox', { name: 'Dostavi na drugu adresu?' }));
+    await order();
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(alertSpy).toHaveBeenCalledWith(title, message, [
+      expect.objectContaining({ text: 'OK' }),
+    ]);
+    expect(orderBodies()).toHaveLength(0);
+    expect(overlay()).toBeNull();
+  });
+
+  it('sends the order paid on delivery, keeps it and opens the thank-you screen', async () => {
+    const testStore = cartStore({ shippingAddress: shipping });
+    const tree = await openCheckout(testStore);
+    const cart = cartOf(testStore);
+    fireEvent.changeText(screen.getByLabelText('Napomena'), 'Zvoniti dva puta');
+    // The consent is not asked for.
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Saglasna/an sam' }));
+    await order();
+
+    const [body] = orderBodies();
+    expect(sent.filter(isOrderRequest)[0]).toMatchObject({
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+    });
+    const { userId: _user, shippingAddress: _shipping, ...copied } = cart;
+    expect(body).toEqual({
+      ...JSON.parse(JSON.stringify(copied)),
+      userId: expect.stringMatching(
+        /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
+      ),
+      shippingAddress: billing,
+      paymentMethod: 'on-delivery',
+      dateText: '5.03.2026.',
+      note: 'Zvoniti dva puta',
+    });
+    expect(body.id).toBe(cart.id);
+    expect(testStore.store.getState().orders.my_orders).toEqual([{ ...body, orderNo: 952 }]);
+    expect(tree.ref.getCurrentRoute()).toMatchObject({
+      name: 'ThankYou',
+      params: { orderNo: 952, order: body },
+    });
+    expect(handOver).not.toHaveBeenCalled();
+  });
+
+  it('covers the screen while the order is on its way', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    orderReply = () => new Promise((resolve) => (answer = resolve));
+    await openCheckout();
+    await order();
+    expect(overlay()).toBeOnTheScreen();
+    await act(async () => answer({ status: 200, body: { success: true, orderNo: 1001 } }));
+    await settle();
+    expect(overlay()).toBeNull();
+  });
+
+  it.each<[string, FakeReply]>([
+    ['refused', { status: 200, body: { success: false, message: 'Ne može.' } }],
+    ['answered with an error status', { status: 400, body: { message: 'Loš zahtev' } }],
+    ['not answered', 'offline'],
+  ])(
+    'stays quietly on the screen with the cart unchanged when the order is %s',
+    async (_case, reply) => {
+      orderReply = reply;
+      const testStore = cartStore();
+      const tree = await openCheckout(testStore);
+      const before = cartOf(testStore);
+      await order();
+      expect(alertSpy).not.toHaveBeenCalled();
+      expect(overlay()).toBeNull();
+      expect(tree.currentRoute()).toBe('Checkout');
+      expect(cartOf(testStore)).toEqual(before);
+      expect(testStore.store.getState().orders.my_orders).toEqual([]);
+
+      orderReply = { status: 200, body: { success: true, orderNo: 1002 } };
+      await order();
+      const [first, second] = orderBodies();
+      expect(second.id).toBe(first.id);
+      expect(tree.currentRoute()).toBe('ThankYou');
+    },
+  );
+
+  it('hands a card order over to the card payment with the kept order and the stored card', async () => {
+    const testStore = cartStore();
+    testStore.store.dispatch(updateProfile({ id: 1, firstName: 'Marko' }));
+    const tree = await openCheckout(testStore);
+    await settle();
+    fireEvent.press(screen.getByRole('radio', { name: /^Kreditna\/Debitna kartica/ }));
+    await order();
+
+    const [body] = orderBodies();
+    expect(body).toMatchObject({ paymentMethod: 'card', userId: 1 });
+    expect(testStore.store.getState().orders.my_orders).toEqual([{ ...body, orderNo: 952 }]);
+    expect(handOver).toHaveBeenCalledTimes(1);
+    const [kept, card, deps] = handOver.mock.calls[0];
+    expect(kept).toEqual({ ...body, orderNo: 952 });
+    expect(card).toEqual({
+      hasStoredCard: true,
+      storedCard: expect.objectContaining({ lastFourDigits: '4242' }),
+    });
+    // The overlay is the card payment's to end.
+    expect(overlay()).toBeOnTheScreen();
+    expect(tree.currentRoute()).toBe('Checkout');
+    await act(async () => deps.setBusy(false));
+    expect(overlay()).toBeNull();
+  });
+});
