@@ -1,0 +1,96 @@
+// Test support for the address and order screens: the account stack or the cart stack as the app
+// registers them (their own routes and title rules), opened directly on the routes under test.
+// Only the routes named are mounted, so the other screens of a stack stay out of the test.
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { Alert } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { AccountNavigator } from '../navigation/AccountNavigator';
+import { CheckoutNavigator } from '../navigation/CheckoutNavigator';
+import type { AccountStackParamList, CheckoutStackParamList } from '../navigation/types';
+import type { AlertButton } from '../platform/alert';
+import type { AppStore } from '../store';
+import { createTestStore } from './testStore';
+
+type RouteEntry<List> = {
+  [Name in keyof List]: { name: Name; params?: List[Name] };
+}[keyof List];
+
+async function renderStack<List extends ParamListBase>(
+  Navigator: () => React.JSX.Element,
+  routes: RouteEntry<List>[],
+  store: AppStore,
+) {
+  const ref = createNavigationContainerRef<List>();
+  const initialState = { index: routes.length - 1, routes } as PartialState<NavigationState<List>>;
+  const view = render(
+    <Provider store={store}>
+      <NavigationContainer ref={ref} initialState={initialState}>
+        <Navigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+  // Icons finish loading their font after the first frame.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  return {
+    ...view,
+    ref,
+    store,
+    options: () => ref.getCurrentOptions() as NativeStackNavigationOptions | undefined,
+    /** The route names of the stack, bottom first. */
+    stack: () => (ref.getRootState()?.routes ?? []).map((route) => route.name),
+  };
+}
+
+export function renderAccountStack(
+  routes: RouteEntry<AccountStackParamList>[],
+  store: AppStore = createTestStore().store,
+) {
+  return renderStack<AccountStackParamList>(AccountNavigator, routes, store);
+}
+
+export function renderCheckoutStack(
+  routes: RouteEntry<CheckoutStackParamList>[],
+  store: AppStore = createTestStore().store,
+) {
+  return renderStack<CheckoutStackParamList>(CheckoutNavigator, routes, store);
+}
+
+export interface RecordedAlert {
+  title: string;
+  message?: string;
+  buttons: AlertButton[];
+}
+
+/**
+ * Records the phone's alerts instead of showing them; `press` runs a button of the latest one the
+ * way the system alert does.
+ */
+export function recordAlerts() {
+  const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  const all = (): RecordedAlert[] =>
+    spy.mock.calls.map(([title, message, buttons]) => ({
+      title,
+      message,
+      buttons: (buttons ?? []) as AlertButton[],
+    }));
+  return {
+    all,
+    last: (): RecordedAlert | undefined => all().at(-1),
+    press(text: string) {
+      const latest = all().at(-1);
+      const button = latest?.buttons.find((candidate) => candidate.text === text);
+      if (!button) throw new Error(`no alert button "${text}" in ${JSON.stringify(latest)}`);
+      act(() => button.onPress?.());
+    },
+    restore: () => spy.mockRestore(),
+  };
+}
