@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { HtmlText } from './HtmlText';
+import { HtmlText, htmlToPlainText } from './HtmlText';
 
 describe('HtmlText', () => {
   let openURL: jest.SpyInstance;
@@ -50,5 +50,18 @@ describe('HtmlText', () => {
     fireEvent.press(screen.getByText('veza'));
     if (opens) expect(openURL).toHaveBeenCalledWith(href);
     else expect(openURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('htmlToPlainText', () => {
+  it.each([
+    ['<p>Jedan</p><p>Dva</p>', 'Jedan\nDva'],
+    ['Red<br>drugi<br/>treći', 'Red\ndrugi\ntreći'],
+    ['<ul><li>Prvi</li><li>Drugi</li></ul>', 'Prvi\nDrugi'],
+    ['Tom &amp; Jerry &lt;3 &quot;vino&quot; &#268;a&#x0161;a', 'Tom & Jerry <3 "vino" Čaša'],
+    ['&bogus; &#0; &#x110000;', '&bogus; &#0; &#x110000;'],
+    ['<script>alert(1)</script>  razmak   ', 'alert(1) razmak'],
+  ])('%j reads %j', (html, text) => {
+    expect(htmlToPlainText(html)).toBe(text);
   });
 });

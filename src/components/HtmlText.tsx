@@ -1,10 +1,9 @@
-import RenderHTML, { type MixedStyleDeclaration, type RenderersProps } from '@native-html/render';
-import Constants from 'expo-constants';
-import { memo, useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import type { MixedStyleDeclaration } from '@native-html/render';
+import { memo, useEffect, useState } from 'react';
+import { Text } from 'react-native';
 
-import { openExternalLink } from '../platform/openLink';
-import { HTML_FONTS, tagsStyles } from '../theme';
+import { TEXT } from '../theme';
+import { loadedHtmlRenderer, loadHtmlRenderer } from './htmlRendererLoader';
 
 export interface HtmlTextProps {
   html?: string | null;
@@ -13,26 +12,59 @@ export interface HtmlTextProps {
   baseStyle?: MixedStyleDeclaration;
 }
 
-const SYSTEM_FONTS = [...(Constants.systemFonts ?? []), ...HTML_FONTS];
-
-// Server texts may hold any link; only web pages, mail and phone calls are ever opened.
-const RENDERERS_PROPS: Partial<RenderersProps> = {
-  a: { onPress: (_event, href) => void openExternalLink(href) },
+const ENTITIES: Record<string, string> = {
+  amp: '&',
+  lt: '<',
+  gt: '>',
+  quot: '"',
+  apos: "'",
+  nbsp: ' ',
 };
 
-/** The one HTML renderer of the app: product, news, event and travel descriptions. */
+/** The words of an HTML text without its tags, for when the renderer cannot be loaded. */
+export function htmlToPlainText(html: string): string {
+  return html
+    .replace(/<(br|\/p|\/li|\/h[1-6]|\/div)\b[^>]*>/gi, '\n')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (entity, name: string) => {
+      if (name[0] !== '#') return ENTITIES[name.toLowerCase()] ?? entity;
+      const code =
+        name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : Number(name.slice(1));
+      return Number.isInteger(code) && code > 0 && code <= 0x10ffff
+        ? String.fromCodePoint(code)
+        : entity;
+    })
+    .replace(/[ \t]+/g, ' ')
+    .replace(/ *\n[\s]*/g, '\n')
+    .trim();
+}
+
+/**
+ * The one HTML text of the app: product, news, event and travel descriptions. Where the renderer
+ * is loaded on demand (the browser build), nothing is drawn until it has arrived; when it cannot
+ * be loaded, the text is shown without its markup.
+ */
 export const HtmlText = memo(function HtmlText({ html, contentWidth, baseStyle }: HtmlTextProps) {
-  const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html: html ?? '' }), [html]);
-  if (typeof html !== 'string' || html.trim() === '') return null;
-  return (
-    <RenderHTML
-      source={source}
-      contentWidth={contentWidth ?? width}
-      tagsStyles={tagsStyles}
-      baseStyle={baseStyle}
-      systemFonts={SYSTEM_FONTS}
-      renderersProps={RENDERERS_PROPS}
-    />
-  );
+  const [renderer, setRenderer] = useState(loadedHtmlRenderer);
+  const [failed, setFailed] = useState(false);
+  const blank = typeof html !== 'string' || html.trim() === '';
+
+  useEffect(() => {
+    if (renderer || blank) return;
+    let mounted = true;
+    loadHtmlRenderer().then(
+      (module) => mounted && setRenderer(module),
+      () => mounted && setFailed(true),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [renderer, blank]);
+
+  if (blank) return null;
+  if (renderer) {
+    return <renderer.HtmlRenderer html={html} contentWidth={contentWidth} baseStyle={baseStyle} />;
+  }
+  if (failed) return <Text style={TEXT.body}>{htmlToPlainText(html)}</Text>;
+  return null;
 });
