@@ -1,0 +1,451 @@
+// `npm run bench:web`: how fast the browser build starts and how heavy it is, against a blank Expo
+// app of the same Expo, React and React Native versions, built and measured in the same run.
+//
+// Both apps are exported for the web and served by the local shop (which compresses its answers);
+// the app's shop serves the large catalogue (5,000 packages). Each run opens the blank app and then
+// this app in fresh browser contexts (nothing cached), so the two are measured interleaved:
+// - the blank app's first text;
+// - this app's home drawn, up to the first package card;
+// - the slowest of the home's seven list answers (the browser's resource timing);
+// - a tap on "Vidi sve" (packages) to the first rows of the package list.
+// The figures are medians of the runs. Options: `--runs N` (default 11), `--app-root DIR` (measure
+// another checkout of this app, for a before/after comparison), `--json FILE`.
+import { spawn } from 'node:child_process';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+interface RunningShopProcess {
+  shopUrl: string;
+  gatewayUrl: string;
+  stop(): Promise<void>;
+}
+
+/** What the bench uses of the project's command library (scripts/lib.mjs). */
+interface ProjectLib {
+  root: string;
+  freePort(): Promise<number>;
+  buildWeb(outputDir: string, addresses: { shopUrl: string; gatewayUrl: string }): Promise<void>;
+  startShopProcess(args: string[], options?: { echo?: boolean }): Promise<RunningShopProcess>;
+}
+
+const HOME_LIST_PATHS = [
+  '//products/v1/packages',
+  '//products/v1/wines',
+  '//products/v1/accessories',
+  '//products/v1/other-products',
+  '//news/v1',
+  '//events',
+  '//travels',
+];
+
+const SELECTORS = {
+  blankText: '[data-testid="blank-text"]',
+  homePackage: '[data-testid="home-latest-packages"] [role="button"]',
+  packageRow: '[data-testid="packages-list"] [role="button"]',
+  seeAllPackages: '[aria-label="Vidi sve: Najnoviji paketi"]',
+};
+
+const WAIT_MS = 60_000;
+
+interface Options {
+  runs: number;
+  appRoot: string;
+  json: string | null;
+}
+
+function parseOptions(argv: string[]): Options {
+  const options: Options = { runs: 11, appRoot: path.resolve(__dirname, '..'), json: null };
+  for (let index = 0; index < argv.length; index += 1) {
+    const value = argv[index + 1];
+    if (argv[index] === '--runs') options.runs = Math.max(1, Number.parseInt(value, 10) || 11);
+    else if (argv[index] === '--app-root') options.appRoot = path.resolve(value);
+    else if (argv[index] === '--json') options.json = path.resolve(value);
+    else continue;
+    index += 1;
+  }
+  return options;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function run(command: string, args: string[], cwd: string, env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd, env, stdio: ['ignore', 'inherit', 'inherit'] });
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')}: exit ${code}`)),
+    );
+  });
+}
+
+// The blank app: what a new Expo app shows, one text on a white screen. Its node_modules is this
+// project's own, so it runs the very same expo, react and react-native.
+const BLANK_FILES: Record<string, string> = {
+  'package.json': JSON.stringify({ name: 'blank-expo-app', private: true, main: 'index.js' }),
+  'app.json': JSON.stringify({
+    expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } },
+  }),
+  'babel.config.js': "module.exports = { presets: ['babel-preset-expo'] };\n",
+  'metro.config.js': [
+    "const fs = require('fs');",
+    "const path = require('path');",
+    "const { getDefaultConfig } = require('expo/metro-config');",
+    "const modules = fs.realpathSync(path.join(__dirname, 'node_modules'));",
+    'const config = getDefaultConfig(__dirname);',
+    'config.watchFolders = [modules];',
+    'config.resolver.nodeModulesPaths = [modules];',
+    'module.exports = config;',
+    '',
+  ].join('\n'),
+  'index.js': [
+    "import { registerRootComponent } from 'expo';",
+    "import App from './App';",
+    'registerRootComponent(App);',
+    '',
+  ].join('\n'),
+  'App.js': [
+    "import { StyleSheet, Text, View } from 'react-native';",
+    'export default function App() {',
+    '  return (',
+    '    <View style={styles.container}>',
+    '      <Text testID="blank-text">Open up App.js to start working on your app!</Text>',
+    '    </View>',
+    '  );',
+    '}',
+    'const styles = StyleSheet.create({',
+    "  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },",
+    '});',
+    '',
+  ].join('\n'),
+};
+
+async function buildBlankApp(workDir: string, projectRoot: string): Promise<string> {
+  const appDir = path.join(workDir, 'blank');
+  mkdirSync(appDir, { recursive: true });
+  for (const [name, text] of Object.entries(BLANK_FILES)) {
+    writeFileSync(path.join(appDir, name), text);
+  }
+  symlinkSync(path.join(projectRoot, 'node_modules'), path.join(appDir, 'node_modules'), 'dir');
+  const outputDir = path.join(workDir, 'blank-dist');
+  const tmp = path.join(workDir, 'blank-tmp');
+  mkdirSync(tmp, { recursive: true });
+  await run(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+    appDir,
+    { ...process.env, CI: '1', TMPDIR: tmp },
+  );
+  return outputDir;
+}
+
+interface BundleSize {
+  /** Scripts that index.html loads: what every start downloads. */
+  startFiles: string[];
+  startGzip: number;
+  /** Every script of the export, chunks loaded later included. */
+  allGzip: number;
+  allRaw: number;
+  chunks: { file: string; raw: number; gzip: number }[];
+}
+
+function gzipSize(file: string): number {
+  return gzipSync(readFileSync(file), { level: 9 }).length;
+}
+
+function scriptsOf(dir: string): string[] {
+  const found: string[] = [];
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) found.push(...scriptsOf(full));
+    else if (entry.name.endsWith('.js')) found.push(full);
+  }
+  return found;
+}
+
+function bundleSize(distDir: string): BundleSize {
+  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const startFiles = [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((match) =>
+    path.join(distDir, match[1]),
+  );
+  const chunks = scriptsOf(path.join(distDir, '_expo')).map((file) => ({
+    file: path.relative(distDir, file),
+    raw: statSync(file).size,
+    gzip: gzipSize(file),
+  }));
+  return {
+    startFiles: startFiles.map((file) => path.relative(distDir, file)),
+    startGzip: startFiles.reduce((sum, file) => sum + gzipSize(file), 0),
+    allGzip: chunks.reduce((sum, chunk) => sum + chunk.gzip, 0),
+    allRaw: chunks.reduce((sum, chunk) => sum + chunk.raw, 0),
+    chunks,
+  };
+}
+
+// Runs in the page before its own scripts: notes the moment (the next frame after the change) at
+// which each watched element is first in view, and the moment of the last pointer press. Kept as
+// text: tsx's compiled functions call helpers that do not exist in the page.
+const WATCH_SCRIPT = `(() => {
+  const selectors = ${JSON.stringify(SELECTORS)};
+  const marks = {};
+  const bench = { marks, pressedAt: -1 };
+  window.__bench = bench;
+  const inView = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+  };
+  const check = () => {
+    for (const [name, selector] of Object.entries(selectors)) {
+      if (name in marks) continue;
+      const element = document.querySelector(selector);
+      if (element && inView(element)) {
+        marks[name] = -1;
+        requestAnimationFrame(() => { marks[name] = performance.now(); });
+      }
+    }
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+  window.addEventListener('pointerdown', () => { bench.pressedAt = performance.now(); }, true);
+  const lists = () => performance.getEntriesByType('resource')
+    .filter((entry) => ${JSON.stringify(HOME_LIST_PATHS)}.includes(new URL(entry.name).pathname));
+  const bytes = (entries) => entries.reduce((sum, entry) => sum + entry.encodedBodySize, 0);
+  bench.listsAnswered = () => new Set(lists().map((entry) => new URL(entry.name).pathname)).size;
+  bench.timing = () => {
+    const all = performance.getEntriesByType('resource');
+    return {
+      slowest: Math.max(...lists().map((entry) => entry.responseEnd - entry.startTime)),
+      scripts: bytes(all.filter((entry) => entry.initiatorType === 'script')),
+      fonts: bytes(all.filter((entry) => /\\.(ttf|otf|woff2?)(\\?|$)/.test(entry.name))),
+      lists: bytes(lists()),
+    };
+  };
+})();`;
+
+async function markOf(page: Page, name: string): Promise<number> {
+  const handle = await page.waitForFunction(
+    `(window.__bench && window.__bench.marks[${JSON.stringify(name)}] >= 0) ? window.__bench.marks[${JSON.stringify(name)}] : null`,
+    undefined,
+    { timeout: WAIT_MS, polling: 50 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+interface Sample {
+  blankFirstText: number;
+  homeFirstPackage: number;
+  slowestListAnswer: number;
+  tapToRows: number;
+  startBytes: { scripts: number; fonts: number; lists: number };
+}
+
+async function newPage(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 839 },
+    locale: 'sr-Latn-RS',
+    timezoneId: 'Europe/Belgrade',
+  });
+  const page = await context.newPage();
+  await page.addInitScript({ content: WATCH_SCRIPT });
+  return page;
+}
+
+async function measureBlank(browser: Browser, url: string): Promise<number> {
+  const page = await newPage(browser);
+  try {
+    await page.goto(url);
+    return await markOf(page, 'blankText');
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function measureApp(browser: Browser, url: string): Promise<Omit<Sample, 'blankFirstText'>> {
+  const page = await newPage(browser);
+  try {
+    await page.goto(url);
+    const homeFirstPackage = await markOf(page, 'homePackage');
+    await page.waitForFunction(
+      `window.__bench.listsAnswered() === ${HOME_LIST_PATHS.length}`,
+      undefined,
+      {
+        timeout: WAIT_MS,
+      },
+    );
+    const timing = (await page.evaluate('window.__bench.timing()')) as {
+      slowest: number;
+      scripts: number;
+      fonts: number;
+      lists: number;
+    };
+
+    await page.locator(SELECTORS.seeAllPackages).scrollIntoViewIfNeeded();
+    await page.locator(SELECTORS.seeAllPackages).click();
+    const rowsAt = await markOf(page, 'packageRow');
+    const pressedAt = (await page.evaluate('window.__bench.pressedAt')) as number;
+    return {
+      homeFirstPackage,
+      slowestListAnswer: timing.slowest,
+      tapToRows: rowsAt - pressedAt,
+      startBytes: { scripts: timing.scripts, fonts: timing.fonts, lists: timing.lists },
+    };
+  } finally {
+    await page.context().close();
+  }
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) {
+    try {
+      statSync(candidate);
+      return candidate;
+    } catch {
+      // try the next one
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+
+async function main(): Promise<void> {
+  const options = parseOptions(process.argv.slice(2));
+  const lib = (await import(path.join(options.appRoot, 'scripts', 'lib.mjs'))) as ProjectLib;
+  const workDir = mkdtempSync(path.join(os.tmpdir(), 'orvanta-bench-web-'));
+  const appDist = path.join(options.appRoot, 'dist-bench');
+  const shops: RunningShopProcess[] = [];
+  let browser: Browser | null = null;
+  try {
+    const shopPort = await lib.freePort();
+    const gatewayPort = await lib.freePort();
+    const addresses = {
+      shopUrl: `http://127.0.0.1:${shopPort}`,
+      gatewayUrl: `http://127.0.0.1:${gatewayPort}`,
+    };
+    process.stdout.write(`Building the app (${options.appRoot}) and a blank Expo app...\n`);
+    await lib.buildWeb(appDist, addresses);
+    const blankDist = await buildBlankApp(workDir, options.appRoot);
+
+    const serve = (webRoot: string, ports: string[]) =>
+      lib.startShopProcess(['--mode', 'demo', ...ports, '--web-root', webRoot], { echo: false });
+    shops.push(
+      await serve(appDist, [
+        '--port',
+        String(shopPort),
+        '--gateway-port',
+        String(gatewayPort),
+        '--large',
+      ]),
+    );
+    const appUrl = `${addresses.shopUrl}/`;
+    const blankShop = await serve(blankDist, ['--port', '0', '--gateway-port', '0']);
+    shops.push(blankShop);
+    const blankUrl = `${blankShop.shopUrl}/`;
+
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    // One unmeasured round warms the shops (pictures drawn, JIT) and the browser.
+    await measureBlank(browser, blankUrl);
+    await measureApp(browser, appUrl);
+
+    const samples: Sample[] = [];
+    for (let index = 0; index < options.runs; index += 1) {
+      const blankFirstText = await measureBlank(browser, blankUrl);
+      const app = await measureApp(browser, appUrl);
+      samples.push({ blankFirstText, ...app });
+      process.stdout.write(
+        `run ${index + 1}/${options.runs}: blank ${ms(blankFirstText)}, home ${ms(app.homeFirstPackage)}, ` +
+          `slowest list ${ms(app.slowestListAnswer)}, tap to rows ${ms(app.tapToRows)}\n`,
+      );
+    }
+
+    const pick = (take: (sample: Sample) => number) => median(samples.map(take));
+    const blankFirstText = pick((sample) => sample.blankFirstText);
+    const homeFirstPackage = pick((sample) => sample.homeFirstPackage);
+    const slowestListAnswer = pick((sample) => sample.slowestListAnswer);
+    const tapToRows = pick((sample) => sample.tapToRows);
+    const appSize = bundleSize(appDist);
+    const blankSize = bundleSize(blankDist);
+    const startRatio = homeFirstPackage / (blankFirstText + slowestListAnswer);
+    const sizeRatio = appSize.startGzip / blankSize.startGzip;
+
+    const lines = [
+      '',
+      `Machine: ${os.cpus()[0]?.model ?? 'unknown CPU'}, ${os.cpus().length} cores, ` +
+        `Node ${process.version}, ${new Date().toISOString().slice(0, 10)}; medians of ${options.runs} runs`,
+      '',
+      `blank app, first text                     ${ms(blankFirstText)}`,
+      `home, first package card                  ${ms(homeFirstPackage)}`,
+      `slowest of the home's seven list answers  ${ms(slowestListAnswer)}`,
+      `tap on "Vidi sve" to the first rows       ${ms(tapToRows)}`,
+      `app JS at start, gzip                     ${kib(appSize.startGzip)} (all chunks ${kib(appSize.allGzip)}, raw ${kib(appSize.allRaw)})`,
+      `blank app JS, gzip                        ${kib(blankSize.startGzip)}`,
+      `home's downloads (as sent): scripts ${kib(pick((s) => s.startBytes.scripts))}, ` +
+        `fonts ${kib(pick((s) => s.startBytes.fonts))}, list answers ${kib(pick((s) => s.startBytes.lists))}`,
+      '',
+      `home first package / (blank first text + slowest list answer) = ${startRatio.toFixed(2)}  (goal <= 1.5)`,
+      `app JS gzip / blank app JS gzip                               = ${sizeRatio.toFixed(2)}  (goal <= 4.0)`,
+      '',
+      'App scripts:',
+      ...appSize.chunks.map(
+        (chunk) =>
+          `  ${chunk.file}: ${kib(chunk.raw)} raw, ${kib(chunk.gzip)} gzip` +
+          (appSize.startFiles.includes(chunk.file) ? ' (loaded at start)' : ''),
+      ),
+      '',
+    ];
+    process.stdout.write(lines.join('\n'));
+    if (options.json) {
+      writeFileSync(
+        options.json,
+        JSON.stringify(
+          {
+            samples,
+            medians: { blankFirstText, homeFirstPackage, slowestListAnswer, tapToRows },
+            appSize,
+            blankSize,
+            startRatio,
+            sizeRatio,
+          },
+          null,
+          2,
+        ),
+      );
+    }
+  } finally {
+    await browser?.close();
+    await Promise.all(shops.map((shop) => shop.stop()));
+    rmSync(workDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((error: unknown) => {
+  process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : error}\n`);
+  process.exit(1);
+});
