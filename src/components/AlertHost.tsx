@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import {
   Modal,
-  Pressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type View as ViewHandle,
@@ -11,7 +9,9 @@ import {
 
 import { dismissAlert, useCurrentAlert, type QueuedAlert } from '../platform/alertQueue';
 import type { AlertButton } from '../platform/alertTypes';
-import { COLORS, FontMedium, FontRegular, FontSemiBold, SIZES } from '../theme';
+import { COLORS, SIZES, SPACING } from '../theme';
+import { Button } from './Button';
+import { Text } from './Text';
 
 /**
  * The dialog in which the browser shows the app's alerts (the phone uses its system alert, and
@@ -52,30 +52,31 @@ export function AlertHost() {
             aria-label={alert.title}
             testID="alert-dialog"
           >
-            <Text style={styles.title} accessibilityRole="header">
+            <Text
+              preset="title"
+              size={17}
+              color="black"
+              style={styles.title}
+              accessibilityRole="header"
+            >
               {alert.title}
             </Text>
             {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
             <View style={styles.buttons}>
               {alert.buttons.map((button, index) => (
-                <Pressable
+                <Button
                   key={`${index}-${button.text}`}
                   ref={index === 0 ? firstButton : undefined}
+                  preset="quiet"
+                  label={button.text}
                   onPress={() => press(alert, button)}
-                  accessibilityRole="button"
-                  accessibilityLabel={button.text}
-                  style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-                >
-                  <Text
-                    style={[
-                      styles.buttonText,
-                      button.style === 'cancel' && styles.cancelText,
-                      button.style === 'destructive' && styles.destructiveText,
-                    ]}
-                  >
-                    {button.text}
-                  </Text>
-                </Pressable>
+                  style={styles.button}
+                  textStyle={[
+                    styles.buttonText,
+                    button.style === 'cancel' && styles.cancelText,
+                    button.style === 'destructive' && styles.destructiveText,
+                  ]}
+                />
               ))}
             </View>
           </View>
@@ -95,16 +96,25 @@ const styles = StyleSheet.create({
   box: {
     backgroundColor: COLORS.white,
     borderRadius: SIZES.RADIUS,
-    paddingTop: 20,
-    paddingHorizontal: 20,
-    paddingBottom: 10,
+    paddingTop: SPACING.xl,
+    paddingHorizontal: SPACING.xl,
+    paddingBottom: SPACING.md,
   },
-  title: { fontFamily: FontSemiBold, fontSize: 17, color: COLORS.black, marginBottom: 8 },
-  message: { fontFamily: FontRegular, fontSize: 14, color: COLORS.dark, marginBottom: 8 },
-  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 12, marginLeft: 4, borderRadius: SIZES.RADIUS },
-  pressed: { opacity: 0.7 },
-  buttonText: { fontFamily: FontMedium, fontSize: 15, color: COLORS.primary },
+  title: { marginBottom: SPACING.sm },
+  message: { marginBottom: SPACING.sm },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    marginTop: SPACING.sm,
+  },
+  button: {
+    paddingVertical: SPACING.md,
+    paddingHorizontal: 12,
+    marginLeft: SPACING.xxs,
+    borderRadius: SIZES.RADIUS,
+  },
+  buttonText: { fontSize: 15 },
   cancelText: { color: COLORS.dark },
   destructiveText: { color: COLORS.danger },
 });

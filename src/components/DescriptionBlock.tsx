@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { TEXT } from '../theme';
+import { SPACING } from '../theme';
 import { HtmlText } from './HtmlText';
+import { Text } from './Text';
 
 export interface DescriptionBlockProps {
   heading: string;
@@ -13,7 +14,7 @@ export interface DescriptionBlockProps {
 export function DescriptionBlock({ heading, html }: DescriptionBlockProps) {
   return (
     <View style={styles.block}>
-      <Text style={[TEXT.heading, styles.heading]} accessibilityRole="header">
+      <Text preset="heading" style={styles.heading} accessibilityRole="header">
         {heading}
       </Text>
       <HtmlText html={typeof html === 'string' ? html : null} />
@@ -22,6 +23,6 @@ export function DescriptionBlock({ heading, html }: DescriptionBlockProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 15 },
-  heading: { marginBottom: 5 },
+  block: { marginTop: SPACING.lg },
+  heading: { marginBottom: SPACING.xs },
 });

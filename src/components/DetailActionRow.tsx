@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { COLORS, FontSemiBold, SIZES } from '../theme';
+import { COLORS, SIZES, SPACING } from '../theme';
+import { Button } from './Button';
 
 export interface DetailActionRowProps {
   isOnWishlist: boolean;
@@ -31,20 +32,17 @@ export function DetailActionRow({
   const heartColor = isOnWishlist && heartTone === 'red' ? COLORS.primary : COLORS.black;
   return (
     <View style={styles.row}>
-      <TouchableOpacity
-        activeOpacity={0.7}
+      <Button
+        preset="icon"
+        label="Podeli"
+        icon="share-social-outline"
         onPress={onShare}
-        accessibilityRole="button"
-        accessibilityLabel="Podeli"
         style={styles.square}
-      >
-        <Ionicons name="share-social-outline" size={24} color={COLORS.black} />
-      </TouchableOpacity>
-      <TouchableOpacity
-        activeOpacity={0.7}
+      />
+      <Button
+        preset="icon"
+        label={heartLabel(isOnWishlist, heartRemoves)}
         onPress={onHeart}
-        accessibilityRole="button"
-        accessibilityLabel={heartLabel(isOnWishlist, heartRemoves)}
         accessibilityState={{ selected: isOnWishlist }}
         style={styles.square}
         testID="detail-heart"
@@ -55,16 +53,14 @@ export function DetailActionRow({
           color={heartColor}
           testID={isOnWishlist ? 'heart-filled' : 'heart-outline'}
         />
-      </TouchableOpacity>
-      <TouchableOpacity
-        activeOpacity={0.7}
+      </Button>
+      <Button
+        preset="wine"
+        label="Dodaj u korpu"
+        upperCase={false}
         onPress={onAddToCart}
-        accessibilityRole="button"
-        accessibilityLabel="Dodaj u korpu"
         style={styles.cart}
-      >
-        <Text style={styles.cartText}>Dodaj u korpu</Text>
-      </TouchableOpacity>
+      />
     </View>
   );
 }
@@ -72,23 +68,13 @@ export function DetailActionRow({
 const SQUARE = 50;
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginVertical: 20 },
+  row: { flexDirection: 'row', alignItems: 'center', marginVertical: SPACING.xl },
   square: {
     width: SQUARE,
     height: SQUARE,
     borderRadius: SIZES.RADIUS,
     backgroundColor: COLORS.gray10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginRight: 10,
+    marginRight: SPACING.md,
   },
-  cart: {
-    flex: 1,
-    height: SQUARE,
-    borderRadius: SIZES.RADIUS,
-    backgroundColor: COLORS.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  cartText: { fontFamily: FontSemiBold, fontSize: 16, color: COLORS.white },
+  cart: { flex: 1 },
 });

@@ -1,6 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { COLORS, FontRegular, FontSemiBold } from '../theme';
+import { SPACING } from '../theme';
+import { Text } from './Text';
 
 export interface LabelRowProps {
   label: string;
@@ -11,12 +12,9 @@ export interface LabelRowProps {
 export function LabelRow({ label, value }: LabelRowProps) {
   return (
     <Text style={styles.row}>
-      <Text style={styles.label}>{label}:</Text> {value}
+      <Text weight="semiBold">{label}:</Text> {value}
     </Text>
   );
 }
 
-const styles = StyleSheet.create({
-  row: { fontFamily: FontRegular, fontSize: 14, color: COLORS.dark, marginBottom: 4 },
-  label: { fontFamily: FontSemiBold },
-});
+const styles = StyleSheet.create({ row: { marginBottom: SPACING.xxs } });

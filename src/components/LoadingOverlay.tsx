@@ -1,13 +1,7 @@
-import {
-  ActivityIndicator,
-  Modal,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { COLORS, FontRegular, SIZES } from '../theme';
+import { COLORS, SIZES, SPACING } from '../theme';
+import { Text } from './Text';
 
 export const DEFAULT_LOADING_MESSAGE = 'Molimo sačekajte...';
 
@@ -42,7 +36,9 @@ export function LoadingOverlay({ visible, message, animationType = 'none' }: Loa
           aria-busy
         >
           <ActivityIndicator size="large" color={COLORS.primary} />
-          <Text style={styles.text}>{text}</Text>
+          <Text size={16} align="center" style={styles.text}>
+            {text}
+          </Text>
         </View>
       </View>
     </Modal>
@@ -60,14 +56,8 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
     borderRadius: SIZES.RADIUS,
     paddingVertical: 25,
-    paddingHorizontal: 15,
+    paddingHorizontal: SPACING.lg,
     alignItems: 'center',
   },
-  text: {
-    fontFamily: FontRegular,
-    fontSize: 16,
-    color: COLORS.dark,
-    marginTop: 15,
-    textAlign: 'center',
-  },
+  text: { marginTop: SPACING.lg },
 });

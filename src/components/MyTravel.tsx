@@ -1,15 +1,17 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { BOX, TEXT } from '../theme';
+import { SPACING } from '../theme';
+import { Card } from './Card';
+import { Text } from './Text';
 
 /** One of the member's travel applications; kept for when applying is offered, unused so far. */
 export const MyTravel = memo(function MyTravel() {
   return (
-    <View style={[BOX.card, styles.card]} testID="my-travel">
-      <Text style={TEXT.body}>MyTravel</Text>
-    </View>
+    <Card style={styles.card} testID="my-travel">
+      <Text>MyTravel</Text>
+    </Card>
   );
 });
 
-const styles = StyleSheet.create({ card: { paddingVertical: 15 } });
+const styles = StyleSheet.create({ card: { paddingVertical: SPACING.lg } });

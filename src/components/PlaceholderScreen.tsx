@@ -1,6 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { SCREEN_BACKGROUND, TEXT } from '../theme';
+import { CentredMessage } from './CentredMessage';
 
 export interface PlaceholderScreenProps {
   name: string;
@@ -8,18 +6,5 @@ export interface PlaceholderScreenProps {
 
 /** Stands in for a screen that is not built yet; it shows the route's name. */
 export function PlaceholderScreen({ name }: PlaceholderScreenProps) {
-  return (
-    <View style={styles.screen} testID={`screen-${name}`}>
-      <Text style={TEXT.heading}>{name}</Text>
-    </View>
-  );
+  return <CentredMessage text={name} preset="heading" testID={`screen-${name}`} />;
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: SCREEN_BACKGROUND,
-  },
-});

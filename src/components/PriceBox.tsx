@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { COLORS, FontRegular, FontSemiBold } from '../theme';
+import { COLORS, SPACING } from '../theme';
 import { currencyFormat } from '../utils/currencyFormat';
+import { Text } from './Text';
 
 export interface PriceBoxProps {
   /** The price as the record holds it; anything but a number shows as zero. */
@@ -12,10 +13,12 @@ export interface PriceBoxProps {
 export function PriceBox({ price }: PriceBoxProps) {
   return (
     <View style={styles.box}>
-      <Text style={styles.label}>Cena:</Text>
-      <Text style={styles.line}>
-        <Text style={styles.amount}>{currencyFormat(price)}</Text>{' '}
-        <Text style={styles.tax}>sa PDV</Text>
+      <Text>Cena:</Text>
+      <Text>
+        <Text weight="semiBold" size={25}>
+          {currencyFormat(price)}
+        </Text>{' '}
+        <Text>sa PDV</Text>
       </Text>
     </View>
   );
@@ -26,11 +29,7 @@ const styles = StyleSheet.create({
     borderTopWidth: 1,
     borderBottomWidth: 1,
     borderColor: COLORS.gray10,
-    paddingVertical: 10,
-    marginVertical: 10,
+    paddingVertical: SPACING.md,
+    marginVertical: SPACING.md,
   },
-  label: { fontFamily: FontRegular, fontSize: 14, color: COLORS.dark },
-  line: { color: COLORS.dark },
-  amount: { fontFamily: FontSemiBold, fontSize: 25, color: COLORS.dark },
-  tax: { fontFamily: FontRegular, fontSize: 14, color: COLORS.dark },
 });

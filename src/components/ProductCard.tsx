@@ -26,7 +26,8 @@ export const ProductCard = memo(function ProductCard({
   const title = item.title ?? '';
   const price = `${currencyFormat(item.price)} sa PDV`;
   // The corner is a sibling of the card's button, not inside it, so that screen readers reach it
-  // and its touch never reaches the card. Without an action it still takes the touch, silently.
+  // and its touch never reaches the card. It draws nothing; without an action it still takes the
+  // touch, silently.
   return (
     <View style={[styles.card, style]}>
       <Button
@@ -52,6 +53,7 @@ export const ProductCard = memo(function ProductCard({
       <Button
         preset="plain"
         label={`Dodaj u omiljene: ${title}`}
+        text=""
         onPress={onAddToWishlist ? () => onAddToWishlist(item) : undefined}
         accessible={onAddToWishlist !== undefined}
         activeOpacity={1}

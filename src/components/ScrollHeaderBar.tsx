@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
-import { Animated, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { COLORS, HeadingSemiBold } from '../theme';
+import { COLORS, SPACING, TEXT } from '../theme';
+import { Button } from './Button';
 
 export const HEADER_BAR_HEIGHT = 90;
 
@@ -63,15 +63,14 @@ export function ScrollHeaderBar({ title, scrollY, onBack }: ScrollHeaderBarProps
           {title}
         </Animated.Text>
       </View>
-      <TouchableOpacity
-        activeOpacity={0.7}
+      <Button
+        preset="icon"
+        label="Nazad"
+        icon="arrow-back"
+        iconSize={22}
         onPress={onBack}
-        accessibilityRole="button"
-        accessibilityLabel="Nazad"
         style={styles.back}
-      >
-        <Ionicons name="arrow-back" size={22} color={COLORS.black} />
-      </TouchableOpacity>
+      />
     </View>
   );
 }
@@ -91,16 +90,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { fontFamily: HeadingSemiBold, fontSize: 18, color: COLORS.black },
+  title: { ...TEXT.heading, fontSize: 18, color: COLORS.black },
   back: {
     position: 'absolute',
-    left: 10,
+    left: SPACING.md,
     bottom: BOTTOM_GAP,
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,
     borderRadius: BUTTON_SIZE / 2,
     backgroundColor: COLORS.white,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
 });

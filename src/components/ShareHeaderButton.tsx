@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useLayoutEffect, type ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { COLORS } from '../theme';
+import { SPACING } from '../theme';
+import { Button } from './Button';
 
 export interface ShareHeaderButtonProps {
   onPress: () => void;
@@ -15,16 +15,16 @@ export const ShareHeaderButton = memo(function ShareHeaderButton({
   onPress,
 }: ShareHeaderButtonProps) {
   return (
-    <Pressable
+    <Button
+      preset="icon"
+      label="Podeli"
+      icon="share-outline"
       onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="Podeli"
       hitSlop={HIT_SLOP}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      activeOpacity={0.5}
+      style={styles.button}
       testID="header-share"
-    >
-      <Ionicons name="share-outline" size={24} color={COLORS.black} />
-    </Pressable>
+    />
   );
 });
 
@@ -39,7 +39,4 @@ export function useShareHeaderButton(navigation: HeaderOptionsTarget, onShare: (
   }, [navigation, onShare]);
 }
 
-const styles = StyleSheet.create({
-  button: { paddingHorizontal: 4 },
-  pressed: { opacity: 0.5 },
-});
+const styles = StyleSheet.create({ button: { paddingHorizontal: SPACING.xxs } });

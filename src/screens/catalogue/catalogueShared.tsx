@@ -1,25 +1,26 @@
 // Pieces that several catalogue screens share: their header buttons.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useCallback, useLayoutEffect } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { COLORS, FontMedium } from '../../theme';
+import { Button } from '../../components/Button';
+import { CloseHeaderButton } from '../../components/CloseHeaderButton';
+import { SPACING } from '../../theme';
 
 /** The header's filter button of the package and wine lists; it opens the filter sheet. */
 function filterButtonOptions(openFilters: () => void): NativeStackNavigationOptions {
   return {
     headerRight: () => (
-      <TouchableOpacity
+      <Button
+        preset="icon"
+        label="Filtriraj"
+        icon="options-outline"
+        iconSize={30}
         onPress={openFilters}
-        accessibilityRole="button"
-        accessibilityLabel="Filtriraj"
         hitSlop={8}
         testID="open-filters"
         style={styles.headerButton}
-      >
-        <Ionicons name="options-outline" size={30} color={COLORS.black} />
-      </TouchableOpacity>
+      />
     ),
   };
 }
@@ -42,22 +43,8 @@ export function useFilterButton(navigation: {
 export function closeButtonOptions(close: () => void): NativeStackNavigationOptions {
   return {
     title: 'Filtriraj proizvode',
-    headerRight: () => (
-      <TouchableOpacity
-        onPress={close}
-        accessibilityRole="button"
-        accessibilityLabel="Zatvori"
-        hitSlop={8}
-        testID="close-sheet"
-        style={styles.headerButton}
-      >
-        <Text style={styles.close}>Zatvori</Text>
-      </TouchableOpacity>
-    ),
+    headerRight: () => <CloseHeaderButton onPress={close} testID="close-sheet" />,
   };
 }
 
-const styles = StyleSheet.create({
-  headerButton: { paddingHorizontal: 5 },
-  close: { fontFamily: FontMedium, fontSize: 16, color: COLORS.primary },
-});
+const styles = StyleSheet.create({ headerButton: { paddingHorizontal: SPACING.xs } });

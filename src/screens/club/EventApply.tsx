@@ -1,21 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
-
-import { COLORS, TEXT } from '../../theme';
+import { CentredMessage } from '../../components/CentredMessage';
 
 /** Applying for an event is not offered yet; no control of the app opens this screen. */
 export function EventApply() {
-  return (
-    <View style={styles.screen} testID="event-apply">
-      <Text style={TEXT.body}>EventApply</Text>
-    </View>
-  );
+  return <CentredMessage text="EventApply" background="white" testID="event-apply" />;
 }
-
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: COLORS.white,
-  },
-});

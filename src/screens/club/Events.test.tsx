@@ -31,10 +31,8 @@ describe('Events', () => {
       'Veče tamjanike',
     ]);
     expect(screen.getByText('Cena: RSD 2,500.50')).toBeOnTheScreen();
-    expect(screen.getByTestId('events-list')).toHaveProp(
-      'contentContainerStyle',
-      expect.objectContaining({ paddingTop: 10 }),
-    );
+    expect(cards[0]).toHaveStyle({ marginTop: 10 });
+    expect(cards[1]).not.toHaveStyle({ marginTop: 10 });
   });
 
   it('opens the tapped event with its name as the header title', async () => {

@@ -1,0 +1,78 @@
+import { useCallback, type ComponentType } from 'react';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { HtmlText } from '../../components/HtmlText';
+import { Picture } from '../../components/Picture';
+import { useShareHeaderButton } from '../../components/ShareHeaderButton';
+import { Text, type TextProps } from '../../components/Text';
+import type { HomeStackParamList, HomeStackProps } from '../../navigation/types';
+import { COLORS, SPACING } from '../../theme';
+import { pictureCacheKey } from '../../utils/pictureCacheKey';
+import type { ClubDetailRoute, ClubLine, ClubLineRole, ClubSection } from './clubSections';
+
+export const DETAIL_PICTURE_HEIGHT = 350;
+const TEXT_MARGIN = SPACING.lg;
+
+const LINE_TEXT: Record<ClubLineRole, TextProps> = {
+  title: { preset: 'headingLarge', size: 25, style: { marginBottom: 6 } },
+  line: { style: { marginBottom: SPACING.xxxs } },
+  date: { preset: 'hint', style: { marginBottom: 6 } },
+  lead: { preset: 'bodyMedium', size: 15, style: { marginTop: SPACING.sm } },
+  strongLead: { preset: 'bodySemiBold', style: { marginTop: SPACING.sm } },
+};
+
+/**
+ * The detail page of one club section: the record as it was opened (even if its list is loaded
+ * again meanwhile) on a white scrolling page, the picture across the width, its texts, then the
+ * HTML body; the header carries the share icon.
+ */
+export function clubDetailScreen<R extends ClubDetailRoute>(
+  section: ClubSection<HomeStackParamList[R]['item']>,
+): ComponentType<HomeStackProps<R>> {
+  const { lines, html, share, detailTestID } = section;
+  return function ClubDetail({ navigation, route }: HomeStackProps<R>) {
+    // Every club detail route is opened with its record.
+    const { item } = route.params as HomeStackParamList[R];
+    const { width } = useWindowDimensions();
+    const onShare = useCallback(() => void share(item), [item]);
+    useShareHeaderButton(navigation, onShare);
+    const uri =
+      typeof item.imageUrl === 'string' && item.imageUrl.trim() !== '' ? item.imageUrl : null;
+    const body = html(item);
+    return (
+      <ScrollView style={styles.page} contentContainerStyle={styles.content} testID={detailTestID}>
+        {/* A record without a picture starts with its texts instead of an empty 350-high box. */}
+        {uri ? (
+          <Picture
+            uri={uri}
+            cacheKey={pictureCacheKey(item.id, 'featured')}
+            spinner="large"
+            contentFit="cover"
+            style={{ width, height: DETAIL_PICTURE_HEIGHT }}
+            testID="detail-picture"
+          />
+        ) : null}
+        <View style={styles.texts}>
+          {lines(item).map((line: ClubLine, index) => (
+            <Text key={index} {...LINE_TEXT[line.role]}>
+              {line.text}
+            </Text>
+          ))}
+        </View>
+        <View style={styles.html}>
+          <HtmlText
+            html={typeof body === 'string' ? body : undefined}
+            contentWidth={width - 2 * TEXT_MARGIN}
+          />
+        </View>
+      </ScrollView>
+    );
+  };
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.white },
+  content: { paddingBottom: SPACING.xxl },
+  texts: { paddingHorizontal: TEXT_MARGIN, paddingTop: SPACING.lg },
+  html: { paddingHorizontal: TEXT_MARGIN, paddingTop: SPACING.md },
+});

@@ -1,0 +1,42 @@
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, type ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { cardStyles } from '../../components/Card';
+import type { HomeStackProps } from '../../navigation/types';
+import { useAppSelector } from '../../store';
+import { SCREEN_BACKGROUND } from '../../theme';
+import { useListKeys } from '../../utils/listKeys';
+import type { ClubListRoute, ClubRecord, ClubSection } from './clubSections';
+
+/**
+ * The list screen of one club section: its records in the order the server sent them, in a
+ * recycling list, the first card with a top margin; a tap opens the record's detail page.
+ */
+export function clubListScreen<T extends ClubRecord>(
+  section: ClubSection<T>,
+): ComponentType<HomeStackProps<ClubListRoute>> {
+  const { select, Card, open, listTestID } = section;
+  return function ClubList({ navigation }: HomeStackProps<ClubListRoute>) {
+    const records = useAppSelector(select);
+    const keyExtractor = useListKeys(records);
+    const openRecord = useCallback((item: T) => open(navigation, item), [navigation]);
+    const renderItem: ListRenderItem<T> = useCallback(
+      ({ item, index }) => (
+        <Card item={item} onPress={openRecord} style={index === 0 ? cardStyles.first : undefined} />
+      ),
+      [openRecord],
+    );
+    return (
+      <FlashList
+        data={records}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        style={styles.list}
+        testID={listTestID}
+      />
+    );
+  };
+}
+
+const styles = StyleSheet.create({ list: { flex: 1, backgroundColor: SCREEN_BACKGROUND } });

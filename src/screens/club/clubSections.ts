@@ -1,0 +1,117 @@
+// The three club sections (news, events, travels) as data: what each list reads and draws, and
+// what each detail page shows and shares. The list and detail screens are one piece each.
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { EventCard } from '../../components/EventCard';
+import { NewsListCard } from '../../components/NewsListCard';
+import { TravelListCard } from '../../components/TravelListCard';
+import { rawPriceText, shownText, websiteLink } from '../../components/clubText';
+import type { HomeStackProps } from '../../navigation/types';
+import { onShareUrl, shareContent } from '../../platform/share';
+import type { RootState } from '../../store';
+import { selectEvents } from '../../store/events';
+import { selectNews } from '../../store/news';
+import { selectTravels } from '../../store/travels';
+import type { EventRecord, NewsRecord, TravelRecord } from '../../types';
+
+/** How a line of a detail page is set: the title, a plain line, the grey date, the lead text. */
+export type ClubLineRole = 'title' | 'line' | 'date' | 'lead' | 'strongLead';
+
+export interface ClubLine {
+  role: ClubLineRole;
+  text: string;
+}
+
+export interface ClubRecord {
+  id?: unknown;
+  imageUrl?: unknown;
+}
+
+export type ClubListRoute = 'News' | 'Events' | 'Travels';
+export type ClubDetailRoute = 'NewsDetail' | 'EventDetail' | 'TravelDetail';
+
+export type ClubListNavigation = HomeStackProps<ClubListRoute>['navigation'];
+
+export interface ClubCardProps<T> {
+  item: T;
+  onPress: (item: T) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+export interface ClubSection<T extends ClubRecord> {
+  select: (state: RootState) => readonly T[];
+  Card: ComponentType<ClubCardProps<T>>;
+  listTestID: string;
+  /** Opens the item's detail page; the route's `name` is the page's header title. */
+  open: (navigation: ClubListNavigation, item: T) => void;
+  detailTestID: string;
+  /** The texts under the picture, top to bottom. */
+  lines: (item: T) => ClubLine[];
+  /** The HTML body under the texts. */
+  html: (item: T) => unknown;
+  /** The header's share icon; a sheet that cannot open is reported by the share helper. */
+  share: (item: T) => Promise<void>;
+}
+
+/** Events and travels show the same facts under their title; the price exactly as sent. */
+function eventLines(title: unknown, item: EventRecord | TravelRecord): ClubLine[] {
+  return [
+    { role: 'title', text: shownText(title) },
+    { role: 'line', text: shownText(item.eventPlace) },
+    { role: 'line', text: `Datum: ${shownText(item.eventDateString)}` },
+    { role: 'line', text: `Vreme: ${shownText(item.eventTime)}` },
+    { role: 'line', text: `Cena: ${rawPriceText(item.price)} RSD` },
+    { role: 'strongLead', text: shownText(item.excerpt) },
+  ];
+}
+
+export const NEWS: ClubSection<NewsRecord> = {
+  select: selectNews,
+  Card: NewsListCard,
+  listTestID: 'news-list',
+  open: (navigation, item) =>
+    navigation.navigate('NewsDetail', { item, name: shownText(item.title) }),
+  detailTestID: 'news-detail',
+  lines: (item) => [
+    { role: 'date', text: `Datum objave: ${shownText(item.dateText)}` },
+    { role: 'title', text: shownText(item.title) },
+    { role: 'lead', text: shownText(item.excerpt) },
+  ],
+  html: (item) => item.content,
+  share: (item) => {
+    const title = shownText(item.title);
+    return onShareUrl(title, title, websiteLink('blog', item.slug));
+  },
+};
+
+export const EVENTS: ClubSection<EventRecord> = {
+  select: selectEvents,
+  Card: EventCard,
+  listTestID: 'events-list',
+  open: (navigation, item) =>
+    navigation.navigate('EventDetail', { item, name: shownText(item.name) }),
+  detailTestID: 'event-detail',
+  lines: (item) => eventLines(item.name, item),
+  html: (item) => item.description,
+  // Events have no page of their own on the web site: only the name is shared.
+  share: (item) => {
+    const name = shownText(item.name);
+    return shareContent({ message: name, title: name });
+  },
+};
+
+export const TRAVELS: ClubSection<TravelRecord> = {
+  select: selectTravels,
+  Card: TravelListCard,
+  listTestID: 'travels-list',
+  open: (navigation, item) =>
+    navigation.navigate('TravelDetail', { item, name: shownText(item.title) }),
+  detailTestID: 'travel-detail',
+  lines: (item) => eventLines(item.title, item),
+  html: (item) => item.description,
+  share: (item) => {
+    const name = shownText(item.name);
+    return onShareUrl(name, name, websiteLink('putovanja', item.slug));
+  },
+};
