@@ -1,5 +1,182 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-export function OrderDetail() {
-  return <PlaceholderScreen name="OrderDetail" />;
+import { addressText } from '../../components/AddressCard';
+import { Card } from '../../components/Card';
+import { OrderFact, orderNumberText, orderText } from '../../components/OrderCard';
+import { orderProgress } from '../../components/orderProgress';
+import { Screen } from '../../components/Screen';
+import { Text } from '../../components/Text';
+import type { AccountStackProps } from '../../navigation/types';
+import { COLORS, SPACING } from '../../theme';
+import type { AddressRecord, CartItem, OrderRecord } from '../../types';
+import { currencyFormat } from '../../utils/currencyFormat';
+import { dayMonthYearText } from '../../utils/dates';
+import { getOrderStatusText } from '../../utils/orderStatus';
+import { isRecord, parseNumber } from '../../utils/records';
+
+/** The delivery day as a local date, "DD.MM.YYYY"; nothing for a missing or unreadable one. */
+export function deliveryDayText(deliveryDate: unknown): string {
+  if (typeof deliveryDate !== 'string' || deliveryDate === '') return '';
+  const day = new Date(deliveryDate);
+  return Number.isNaN(day.getTime()) ? '' : dayMonthYearText(day);
 }
+
+/** The coupon's discount entered the total only while a code and a coupon were both applied. */
+function appliedDiscount(order: OrderRecord): number {
+  const applied =
+    typeof order.code === 'string' &&
+    order.code !== '' &&
+    isRecord(order.coupon) &&
+    Object.keys(order.coupon).length > 0;
+  return applied ? (parseNumber(order.discount) ?? 0) : 0;
+}
+
+function orderLines(order: OrderRecord): Partial<CartItem>[] {
+  return Array.isArray(order.items) ? order.items.filter(isRecord) : [];
+}
+
+function SectionHeading({ children }: { children: string }) {
+  return (
+    <View style={styles.heading}>
+      <Text preset="heading" size={18} accessibilityRole="header">
+        {children}
+      </Text>
+      <View style={styles.headingBar} />
+    </View>
+  );
+}
+
+function TableRow({
+  cells,
+  header = false,
+}: {
+  cells: [string, string, string, string];
+  header?: boolean;
+}) {
+  const weight = header ? 'semiBold' : undefined;
+  return (
+    <View style={[styles.tableRow, header && styles.tableHeader]}>
+      <Text weight={weight} style={styles.position}>
+        {cells[0]}
+      </Text>
+      <Text weight={weight} style={styles.title}>
+        {cells[1]}
+      </Text>
+      <Text weight={weight} align="center" style={styles.quantity}>
+        {cells[2]}
+      </Text>
+      <Text weight={weight} align="right" style={styles.price}>
+        {cells[3]}
+      </Text>
+    </View>
+  );
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  return (
+    <View style={styles.section}>
+      <SectionHeading>{title}</SectionHeading>
+      {children}
+    </View>
+  );
+}
+
+/** Shows only the lines that hold text, so an address with gaps leaves no empty rows. */
+function AddressBlock({ address }: { address: Partial<AddressRecord> }) {
+  const name = `${addressText(address.firstName)} ${addressText(address.lastName)}`.trim();
+  const zip = addressText(address.zip);
+  const city = addressText(address.city);
+  const place = zip && city ? `${zip}, ${city}` : zip || city;
+  const lines = [
+    name,
+    addressText(address.phoneNumber),
+    addressText(address.email),
+    addressText(address.street),
+    place,
+  ].filter((line) => line !== '');
+  return (
+    <>
+      {lines.map((line, index) => (
+        <Text key={index}>{line}</Text>
+      ))}
+    </>
+  );
+}
+
+/** One placed order as it was passed in: details, address, lines, totals, delivery day and note. */
+export function OrderDetail({ route }: AccountStackProps<'OrderDetail'>) {
+  const order: OrderRecord = route.params?.order ?? ({} as OrderRecord);
+  const progress = orderProgress(order.status);
+  const shipping = isRecord(order.shippingAddress) ? order.shippingAddress : {};
+  const delivery = parseNumber(order.delivery) ?? 0;
+  const discount = appliedDiscount(order);
+
+  return (
+    <Screen scroll testID="order-detail">
+      <Card>
+        <Section title="Detalji">
+          <OrderFact label="Broj porudžbine:" value={orderNumberText(order)} />
+          <OrderFact label="Datum:" value={orderText(order.dateText)} />
+          <OrderFact label="Status:" value={progress.text} valueColor={progress.color} />
+          <OrderFact label="Način plaćanja:" value={getOrderStatusText(order.paymentMethod)} />
+        </Section>
+
+        <Section title="Adresa za dostavu">
+          <AddressBlock address={shipping} />
+        </Section>
+
+        <Section title="Sadržaj porudžbine">
+          <TableRow header cells={['Br.', 'Naziv.', 'Kol', 'Cena:']} />
+          {orderLines(order).map((line, index) => (
+            <TableRow
+              key={`${index}-${orderText(line.id)}`}
+              cells={[
+                `${index + 1}.`,
+                orderText(line.title),
+                orderText(line.quantity),
+                currencyFormat(line.price),
+              ]}
+            />
+          ))}
+          <View style={styles.rule} />
+          <OrderFact label="Svega:" value={currencyFormat(order.subTotal)} />
+          <OrderFact label="PDV (20%):" value={currencyFormat(order.tax)} />
+          {/* The total holds the delivery fee and the discount: both are shown, so the sum adds up. */}
+          {delivery !== 0 ? <OrderFact label="Dostava:" value={currencyFormat(delivery)} /> : null}
+          {discount !== 0 ? <OrderFact label="Popust:" value={currencyFormat(discount)} /> : null}
+          <View style={styles.total}>
+            <Text preset="bodySemiBold">UKUPNO:</Text>
+            <Text preset="price" align="right" style={styles.totalValue}>
+              {currencyFormat(order.total)}
+            </Text>
+          </View>
+        </Section>
+
+        <View style={styles.section}>
+          <OrderFact label="Datum dostave:" value={deliveryDayText(order.deliveryDate)} />
+        </View>
+
+        <View style={styles.section}>
+          <Text preset="bodyMedium">Napomena:</Text>
+          <Text>{orderText(order.note)}</Text>
+        </View>
+      </Card>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { marginBottom: SPACING.lg },
+  heading: { marginBottom: SPACING.sm },
+  headingBar: { height: 2, backgroundColor: COLORS.gray10, marginTop: SPACING.xxs },
+  tableRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: SPACING.xxs },
+  tableHeader: { borderBottomWidth: 1, borderBottomColor: COLORS.gray10 },
+  position: { width: 30 },
+  title: { flex: 1, paddingRight: SPACING.xs },
+  quantity: { width: 40 },
+  price: { width: 110 },
+  rule: { height: 1, backgroundColor: COLORS.gray20, marginVertical: SPACING.sm },
+  total: { flexDirection: 'row', alignItems: 'center', marginTop: SPACING.xxs },
+  totalValue: { flex: 1 },
+});

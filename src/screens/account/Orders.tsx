@@ -1,5 +1,83 @@
-import { PlaceholderScreen } from '../../components/PlaceholderScreen';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
-export function Orders() {
-  return <PlaceholderScreen name="Orders" />;
+import { Card, cardStyles } from '../../components/Card';
+import { OrderCard, orderNumberText } from '../../components/OrderCard';
+import { Screen } from '../../components/Screen';
+import { Text } from '../../components/Text';
+import type { AccountStackProps } from '../../navigation/types';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { selectOrders } from '../../store/orders';
+import { refreshOrderStatuses } from '../../store/ordersRefresh';
+import { COLORS, SPACING } from '../../theme';
+import type { OrderRecord } from '../../types';
+import { useListKeys } from '../../utils/listKeys';
+
+/** The orders placed from this phone, oldest first, with the statuses the shop last reported. */
+export function Orders({ navigation }: AccountStackProps<'Orders'>) {
+  const dispatch = useAppDispatch();
+  const orders = useAppSelector(selectOrders);
+  const keyExtractor = useListKeys(orders);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useEffect(() => {
+    void dispatch(refreshOrderStatuses());
+  }, [dispatch]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    void dispatch(refreshOrderStatuses()).finally(() => setRefreshing(false));
+  }, [dispatch]);
+
+  const openOrder = useCallback(
+    (order: OrderRecord) =>
+      navigation.navigate('OrderDetail', { name: `Porudžbina: ${orderNumberText(order)}`, order }),
+    [navigation],
+  );
+
+  const renderItem: ListRenderItem<OrderRecord> = useCallback(
+    ({ item, index }) => (
+      <OrderCard order={item} onPress={openOrder} style={index === 0 ? cardStyles.first : null} />
+    ),
+    [openOrder],
+  );
+
+  if (orders.length === 0) {
+    return (
+      <Screen style={styles.emptyPage} testID="orders-empty">
+        <Card style={styles.emptyBox}>
+          <Ionicons name="wine" size={60} color={COLORS.primary} />
+          <Text preset="heading" accessibilityRole="header" style={styles.emptyHeading}>
+            Nema porudžbina
+          </Text>
+        </Card>
+      </Screen>
+    );
+  }
+
+  return (
+    <Screen testID="orders">
+      <FlatList
+        data={orders}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={onRefresh}
+            colors={[COLORS.primary]}
+            tintColor={COLORS.primary}
+          />
+        }
+        testID="orders-list"
+      />
+    </Screen>
+  );
 }
+
+const styles = StyleSheet.create({
+  emptyPage: { justifyContent: 'center' },
+  emptyBox: { alignItems: 'center', paddingVertical: SPACING.xxl },
+  emptyHeading: { marginTop: SPACING.md },
+});

@@ -1,0 +1,81 @@
+import { memo } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { SPACING } from '../theme';
+import type { OrderRecord } from '../types';
+import { currencyFormat } from '../utils/currencyFormat';
+import { AccentCard } from './AccentCard';
+import { orderProgress } from './orderProgress';
+import { Text } from './Text';
+
+/** A value of a kept order as text; stored orders may carry odd values. */
+export function orderText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+export function orderNumberText(order: OrderRecord): string {
+  return `#${orderText(order.orderNo)}`;
+}
+
+export function orderLineCount(order: OrderRecord): number {
+  return Array.isArray(order.items) ? order.items.length : 0;
+}
+
+export interface OrderFactProps {
+  label: string;
+  value: string;
+  valueColor?: string;
+}
+
+/** One row of an order: the label on the left, its value on the right. */
+export function OrderFact({ label, value, valueColor }: OrderFactProps) {
+  return (
+    <View style={styles.fact}>
+      <Text preset="bodyMedium" style={styles.factLabel}>
+        {label}
+      </Text>
+      <Text align="right" color={valueColor} style={styles.factValue}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+export interface OrderCardProps {
+  order: OrderRecord;
+  onPress: (order: OrderRecord) => void;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** One placed order in the order history; a tap opens its detail. */
+export const OrderCard = memo(function OrderCard({ order, onPress, style }: OrderCardProps) {
+  const progress = orderProgress(order.status);
+  const amount = `${currencyFormat(order.total)} sa PDV`;
+  const lines = orderLineCount(order);
+  const label =
+    `Porudžbina ${orderNumberText(order)}, ${orderText(order.dateText)}, ${amount}, ` +
+    `${progress.text}, broj artikala: ${lines}`;
+  return (
+    <AccentCard
+      onPress={() => onPress(order)}
+      accessibilityLabel={label}
+      chevron
+      style={style}
+      testID="order-card"
+    >
+      <OrderFact label="Broj porudžbine:" value={orderNumberText(order)} />
+      <OrderFact label="Datum:" value={orderText(order.dateText)} />
+      <OrderFact label="Iznos:" value={amount} />
+      <OrderFact label="Status:" value={progress.text} valueColor={progress.color} />
+      <OrderFact label="Broj artikala:" value={String(lines)} />
+    </AccentCard>
+  );
+});
+
+const styles = StyleSheet.create({
+  fact: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: SPACING.xxxs },
+  factLabel: { marginRight: SPACING.sm },
+  factValue: { flex: 1 },
+});

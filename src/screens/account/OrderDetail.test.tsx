@@ -1,0 +1,142 @@
+import { screen } from '@testing-library/react-native';
+
+import { renderAccountStack } from '../../test/accountStackTestTree';
+import type { AddressRecord, OrderRecord } from '../../types';
+import { deliveryDayText } from './OrderDetail';
+
+const belgrade: AddressRecord = {
+  id: 'a-1',
+  firstName: 'Jelena',
+  lastName: 'Petrović',
+  email: 'jelena@example.rs',
+  phoneNumber: '0601234567',
+  street: 'Knez Mihailova 1',
+  zip: '11000',
+  city: 'Beograd',
+  country: 'Srbija',
+};
+
+// Lines of 600 and 1,800 (2,400 with tax), 480 delivery, a 10% coupon: 2,880 less 288.
+const placed = {
+  id: 'o-1',
+  orderNo: 4711,
+  dateText: '5.03.2025.',
+  paymentMethod: 'on-delivery',
+  status: 1,
+  items: [
+    { id: 'l1', productId: 1, title: 'Prokupac Tri Brega', quantity: 1, price: 600, total: 600 },
+    { id: 'l2', productId: 2, title: 'Tamjanika', quantity: 3, price: 600, total: 1800 },
+  ],
+  amount: 2400,
+  subTotal: 2000,
+  tax: 400,
+  delivery: 480,
+  code: 'LETO10',
+  coupon: { code: 'LETO10', value: 10 },
+  percentage: 10,
+  discount: 288,
+  total: 2592,
+  billingAddress: belgrade,
+  shippingAddress: belgrade,
+  shipToDifferentAddress: false,
+  // Half past midnight on 10 March, local time, as the calendar keeps it: in UTC.
+  deliveryDate: new Date(2025, 2, 10, 0, 30).toISOString(),
+  deliveryDateText: 'ponedeljak, 10. mart',
+  note: 'Zvoniti dva puta.',
+} as unknown as OrderRecord;
+
+async function openDetail(order: OrderRecord) {
+  return renderAccountStack([
+    { name: 'OrderDetail', params: { name: `Porudžbina: #${String(order.orderNo)}`, order } },
+  ]);
+}
+
+describe('the order detail', () => {
+  it('shows every section of the order, top to bottom, with totals that add up', async () => {
+    const { options } = await openDetail(placed);
+    expect(options()?.title).toBe('Porudžbina: #4711');
+    expect(screen.getByTestId('order-detail')).toHaveTextContent(
+      [
+        'Detalji',
+        'Broj porudžbine:#4711',
+        'Datum:5.03.2025.',
+        'Status:U PRIPREMI',
+        'Način plaćanja:Prilikom dostave',
+        'Adresa za dostavu',
+        'Jelena Petrović',
+        '0601234567',
+        'jelena@example.rs',
+        'Knez Mihailova 1',
+        '11000, Beograd',
+        'Sadržaj porudžbine',
+        'Br.Naziv.KolCena:',
+        '1.Prokupac Tri Brega1RSD 600.00',
+        '2.Tamjanika3RSD 600.00',
+        'Svega:RSD 2,000.00',
+        'PDV (20%):RSD 400.00',
+        'Dostava:RSD 480.00',
+        'Popust:RSD 288.00',
+        'UKUPNO:RSD 2,592.00',
+        'Datum dostave:10.03.2025',
+        'Napomena:',
+        'Zvoniti dva puta.',
+      ].join(''),
+    );
+    expect(screen.getByText('U PRIPREMI')).toHaveStyle({ color: '#03A9F4' });
+    for (const heading of ['Detalji', 'Adresa za dostavu', 'Sadržaj porudžbine']) {
+      expect(screen.getByRole('header', { name: heading })).toBeOnTheScreen();
+    }
+  });
+
+  it('has no delivery or discount rows when neither entered the total', async () => {
+    await openDetail({
+      ...placed,
+      delivery: 0,
+      // A discount left over from a removed coupon is not part of the total.
+      code: '',
+      coupon: {},
+      total: 2400,
+    } as OrderRecord);
+    expect(screen.queryByText('Dostava:')).toBeNull();
+    expect(screen.queryByText('Popust:')).toBeNull();
+    expect(screen.getByTestId('order-detail')).toHaveTextContent(/UKUPNO:RSD 2,400\.00/);
+  });
+
+  // Jest runs in the machine's zone and cannot change it; the times are made in that zone, so the
+  // day shown must be the local one (the browser tests pin Europe/Belgrade as well).
+  it.each([
+    ['just after local midnight', new Date(2025, 2, 10, 0, 5), '10.03.2025'],
+    ['just before local midnight', new Date(2025, 2, 9, 23, 55), '09.03.2025'],
+    ['on the last evening of the year', new Date(2025, 11, 31, 23, 30), '31.12.2025'],
+    ['on a single-digit day and month', new Date(2026, 0, 2, 12, 0), '02.01.2026'],
+  ])('shows a delivery %s as the local day', (_case, local, shown) => {
+    expect(deliveryDayText(local.toISOString())).toBe(shown);
+  });
+
+  it.each([[''], ['not a date'], [undefined], [12]])('shows no delivery day for %p', (value) => {
+    expect(deliveryDayText(value)).toBe('');
+  });
+
+  it('draws odd stored data without failing: text amounts, unknown codes, gaps', async () => {
+    await openDetail({
+      id: 'o-9',
+      orderNo: '77',
+      dateText: '1.01.2025.',
+      status: 'stiglo',
+      paymentMethod: 'CARD',
+      items: [{ id: 'l1', title: 'Rizling', quantity: '2', price: '1500' }, null, { id: 'l2' }],
+      subTotal: '2500',
+      shippingAddress: { firstName: 'Ana', city: 'Niš' },
+      deliveryDate: 'nije datum',
+    } as unknown as OrderRecord);
+    const detail = screen.getByTestId('order-detail');
+    expect(detail).toHaveTextContent(/Status:OBRAĐUJE SE/);
+    expect(detail).toHaveTextContent(/Način plaćanja:Nepoznato/);
+    expect(detail).toHaveTextContent(/Adresa za dostavuAnaNišSadržaj/);
+    expect(detail).toHaveTextContent(/1\.Rizling2RSD 1,500\.002\.RSD 0\.00Svega:RSD 2,500\.00/);
+    expect(detail).toHaveTextContent(
+      /PDV \(20%\):RSD 0\.00UKUPNO:RSD 0\.00Datum dostave:Napomena:$/,
+    );
+    expect(screen.getByText('OBRAĐUJE SE')).toHaveStyle({ color: '#FFAB00' });
+  });
+});
