@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { DETAIL } from './detailStyles';
+import { COLORS } from '../theme';
 import { Picture } from './Picture';
 
 const BAR_SCENE = require('../../assets/home/barmen-bg.png');
@@ -29,7 +29,7 @@ export function BlurredDetailPage({
   testID,
 }: BlurredDetailPageProps) {
   return (
-    <ScrollView style={DETAIL.page} bounces={false} overScrollMode="never" testID={testID}>
+    <ScrollView style={styles.page} bounces={false} overScrollMode="never" testID={testID}>
       <View style={styles.hero}>
         <View style={styles.background}>
           <Image
@@ -56,6 +56,7 @@ export function BlurredDetailPage({
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.white },
   hero: { width: '100%', minHeight: 300 },
   // The picture overhangs the scene, so the scene clips itself. The browser would otherwise size a
   // packed picture at its own pixel size.

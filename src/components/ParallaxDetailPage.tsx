@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { COLORS } from '../theme';
-import { DETAIL } from './detailStyles';
 import { ScrollHeaderBar } from './ScrollHeaderBar';
 import { ScrollPhoto } from './ScrollPhoto';
 import { useScrollOffset } from './useScrollOffset';
@@ -26,11 +25,11 @@ export function ParallaxDetailPage({
 }: ParallaxDetailPageProps) {
   const { scrollY, onScroll } = useScrollOffset();
   return (
-    <View style={DETAIL.page}>
+    <View style={styles.page}>
       <Animated.ScrollView
         onScroll={onScroll}
         scrollEventThrottle={16}
-        style={DETAIL.page}
+        style={styles.page}
         testID={testID}
       >
         <ScrollPhoto source={photo} scrollY={scrollY} />
@@ -42,6 +41,7 @@ export function ParallaxDetailPage({
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.white },
   // The page slides over the photograph; a transformed view would otherwise be drawn on top of
   // later siblings in the browser.
   sheet: { zIndex: 1, backgroundColor: COLORS.white },

@@ -1,0 +1,147 @@
+// The four product detail screens as data: where they differ (layout, picture, rows,
+// descriptions, heart, haptics, toast, share, related list), written as one record each.
+import type { ImageSourcePropType } from 'react-native';
+
+import {
+  hasText,
+  nameShareContent,
+  packageLabelRows,
+  packageShareContent,
+  relatedWith,
+  relatedWithout,
+  wineLabelRows,
+  type LabelRowData,
+} from '../../components/productDetail';
+import type { DetailBehaviour } from '../../components/useProductDetailActions';
+import { settings } from '../../config/settings';
+import { groupList, type Catalogue } from '../../store/products';
+import type { ProductRecord } from '../../types';
+
+export type ProductDetailRoute =
+  'PackageDetail' | 'WineDetail' | 'AccessoryDetail' | 'OtherProductDetail';
+
+export interface DescriptionData {
+  heading: string;
+  html: unknown;
+}
+
+export interface ProductDetailVariant {
+  route: ProductDetailRoute;
+  testID: string;
+  /**
+   * "parallax": the screen's own header bar over a photograph that moves with the scroll;
+   * "blurred": the stack's header over a blurred bar scene.
+   */
+  layout: { kind: 'parallax'; photo: ImageSourcePropType } | { kind: 'blurred' };
+  /** Cached pictures stay on the phone under "<id>-featured"; the others fade in instead. */
+  picture: { cached: true } | { cached: false; fadeMs: number };
+  /** The large line under the package text. */
+  nameField: 'wineName' | 'title';
+  /** Shows "Paket: " and the title under the name. */
+  packageLine: boolean;
+  /** The label rows; none on the blurred pages. */
+  rows?: (item: ProductRecord) => LabelRowData[];
+  descriptions: (item: ProductRecord) => DescriptionData[];
+  behaviour: DetailBehaviour;
+  /** "red": a listed product's heart is filled red; "black": black either way. */
+  heartTone: 'red' | 'black';
+  related: (catalogue: Catalogue, item: ProductRecord) => ProductRecord[];
+  /** The corner of a related card puts that product on the wishlist. */
+  relatedToWishlist: boolean;
+  /** The header shows the record's title when the caller passed no `name`. */
+  titleFromRecord: boolean;
+}
+
+const PACKAGE_PHOTO = require('../../../assets/packages-bg.png');
+const WINE_PHOTO = require('../../../assets/home/barman-pouring-red-wine.png');
+
+export const PACKAGE_DETAIL: ProductDetailVariant = {
+  route: 'PackageDetail',
+  testID: 'package-detail',
+  layout: { kind: 'parallax', photo: PACKAGE_PHOTO },
+  picture: { cached: false, fadeMs: 200 },
+  nameField: 'wineName',
+  packageLine: true,
+  rows: packageLabelRows,
+  descriptions: (item) => [
+    ...(hasText(item.wineDescription) ? [{ heading: 'Opis', html: item.wineDescription }] : []),
+    { heading: 'Opis paketa', html: item.description },
+  ],
+  behaviour: {
+    wishlist: 'toggle',
+    hapticAfterWishlist: true,
+    hapticAfterCart: true,
+    toast: { position: 'top' },
+    share: (item) => packageShareContent(item, settings.websiteUrl),
+  },
+  heartTone: 'red',
+  // The package itself is among its related packages.
+  related: (catalogue) => relatedWith(groupList(catalogue.packages, 'latest')),
+  relatedToWishlist: true,
+  titleFromRecord: false,
+};
+
+export const WINE_DETAIL: ProductDetailVariant = {
+  route: 'WineDetail',
+  testID: 'wine-detail',
+  layout: { kind: 'parallax', photo: WINE_PHOTO },
+  picture: { cached: true },
+  nameField: 'wineName',
+  packageLine: true,
+  rows: wineLabelRows,
+  descriptions: (item) => [
+    { heading: 'Opis vina', html: item.wineDescription },
+    { heading: 'Opis paketa', html: item.description },
+  ],
+  behaviour: {
+    wishlist: 'add',
+    hapticAfterWishlist: false,
+    hapticAfterCart: false,
+    toast: { position: 'bottom' },
+    share: nameShareContent,
+  },
+  heartTone: 'black',
+  // The shop's top packages: the catalogue holds no list of top wines.
+  related: (catalogue) => relatedWith(groupList(catalogue.packages, 'topProducts')),
+  relatedToWishlist: false,
+  titleFromRecord: false,
+};
+
+export const ACCESSORY_DETAIL: ProductDetailVariant = {
+  route: 'AccessoryDetail',
+  testID: 'accessory-detail',
+  layout: { kind: 'blurred' },
+  picture: { cached: false, fadeMs: 200 },
+  nameField: 'title',
+  packageLine: false,
+  descriptions: (item) => [{ heading: 'Opis proizvoda', html: item.description }],
+  behaviour: {
+    wishlist: 'toggle',
+    hapticAfterWishlist: true,
+    hapticAfterCart: true,
+    toast: { position: 'top' },
+    share: nameShareContent,
+  },
+  heartTone: 'red',
+  related: (catalogue, item) => relatedWithout(groupList(catalogue.accessories, 'latest'), item.id),
+  relatedToWishlist: false,
+  titleFromRecord: true,
+};
+
+export const OTHER_PRODUCT_DETAIL: ProductDetailVariant = {
+  ...ACCESSORY_DETAIL,
+  route: 'OtherProductDetail',
+  testID: 'other-product-detail',
+  picture: { cached: true },
+  behaviour: {
+    wishlist: 'toggle',
+    hapticAfterWishlist: false,
+    hapticAfterCart: false,
+    toast: { position: 'top', visibilityTime: 2500, hideOnPress: true },
+    share: nameShareContent,
+  },
+  related: (catalogue, item) =>
+    relatedWithout(groupList(catalogue.otherProducts, 'latest'), item.id),
+  // The route's header title is fixed.
+  titleFromRecord: false,
+};
