@@ -1,0 +1,77 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { restoreFetch, sentTo, serveShop, settle } from '../../test/accountTestKit';
+import { recordAlerts, renderAccountStack } from '../../test/accountStackTestTree';
+import type { FakeReply } from '../../test/fakeTransport';
+import {
+  RESET_NOT_SENT_MESSAGE,
+  RESET_REFUSED_MESSAGE,
+  RESET_SENT_MESSAGE,
+  RESET_SENT_TITLE,
+} from './ForgotPassword';
+import { FILL_IN_MESSAGE } from './Login';
+
+let alerts: ReturnType<typeof recordAlerts>;
+beforeEach(() => {
+  alerts = recordAlerts();
+});
+afterEach(() => {
+  alerts.restore();
+  restoreFetch();
+});
+
+async function requestReset(email: string, reply: FakeReply) {
+  const requests = serveShop(() => reply);
+  await renderAccountStack([{ name: 'Login' }, { name: 'ForgotPassword' }]);
+  fireEvent.changeText(screen.getByTestId('forgot-password-email'), email);
+  fireEvent.press(screen.getByRole('button', { name: 'POŠALJI' }));
+  await settle();
+  return sentTo(requests, 'FORGOT_PASSWORD');
+}
+
+it('asks for an e-mail of at least three characters before sending anything', async () => {
+  const sent = await requestReset('ab', { status: 200, body: { success: true } });
+  expect(sent).toEqual([]);
+  expect(alerts.all()).toEqual([
+    expect.objectContaining({ title: 'Greška', message: FILL_IN_MESSAGE }),
+  ]);
+});
+
+it.each<[string, FakeReply, string, string]>([
+  [
+    'the shop confirms',
+    { status: 200, body: { success: true, message: 'Poslali smo vam link.' } },
+    RESET_SENT_TITLE,
+    'Poslali smo vam link.',
+  ],
+  [
+    'the shop confirms without a text',
+    { status: 200, body: { success: true } },
+    RESET_SENT_TITLE,
+    RESET_SENT_MESSAGE,
+  ],
+  [
+    'the shop refuses with 200',
+    { status: 200, body: { success: false } },
+    'Greška',
+    RESET_REFUSED_MESSAGE,
+  ],
+  [
+    'a failing status with a message',
+    { status: 400, body: { success: false, message: 'Email adresa nije ispravna.' } },
+    'Greška',
+    'Email adresa nije ispravna.',
+  ],
+  [
+    'a failing status without one',
+    { status: 502, body: 'Bad gateway' },
+    'Greška',
+    RESET_REFUSED_MESSAGE,
+  ],
+  ['no answer', 'offline', 'Greška', RESET_NOT_SENT_MESSAGE],
+])('%s: sends { email } as typed and says so', async (_, reply, title, message) => {
+  const sent = await requestReset(' marko@example.rs', reply);
+  expect(sent).toEqual([{ email: ' marko@example.rs' }]);
+  expect(alerts.all()).toEqual([expect.objectContaining({ title, message })]);
+  expect(screen.queryByText('Molimo sačekajte...')).toBeNull();
+});

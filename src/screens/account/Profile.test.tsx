@@ -1,0 +1,223 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as ImagePicker from 'expo-image-picker';
+import DateTimePickerModal from 'react-native-modal-datetime-picker';
+
+import { StorageKeys } from '../../store';
+import { updateProfile } from '../../store/account';
+import { MEMBER, settle, signedInStore } from '../../test/accountTestKit';
+import { recordAlerts, renderAccountStack } from '../../test/accountStackTestTree';
+import { settleWrites } from '../../test/testStore';
+import type { ProfileRecord } from '../../types';
+import { PICKER_FAILED_MESSAGE, SAVED_MESSAGE, SAVED_TITLE } from './Profile';
+
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+const launchLibrary = jest.mocked(ImagePicker.launchImageLibraryAsync);
+
+let alerts: ReturnType<typeof recordAlerts>;
+beforeEach(() => {
+  alerts = recordAlerts();
+  launchLibrary.mockReset();
+});
+afterEach(() => alerts.restore());
+
+// Local days, so that the date rows read the same in every time zone.
+const PROFILE: ProfileRecord = {
+  ...MEMBER,
+  saintDayDate: new Date(2026, 11, 19).toISOString(),
+  birthdateIso: new Date(1985, 4, 15).toISOString(),
+  favouriteWine: 'Prokupac',
+};
+
+async function openProfile(profile: ProfileRecord = PROFILE) {
+  const test = signedInStore(profile);
+  const view = await renderAccountStack([{ name: 'Account' }, { name: 'Profile' }], test.store);
+  return { ...view, ...test };
+}
+
+const field = (label: string) => screen.getByLabelText(label);
+const nameLine = () => screen.getByTestId('profile-name').props.children;
+
+describe('the header card', () => {
+  it('shows the typed first name with the stored last name, the company, e-mail and points', async () => {
+    await openProfile();
+    expect(nameLine()).toBe('Marko Petrović');
+    expect(screen.getByTestId('profile-company').props.children).toBe('Vinarija Petrović');
+    expect(screen.getAllByText('demo@orvantaclub.rs').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('profile-points').props.children).toBe('Bodovi: 1250');
+
+    fireEvent.changeText(field('Ime:'), 'Milica');
+    fireEvent.changeText(field('Prezime:'), 'Jovanović');
+    expect(nameLine()).toBe('Milica Petrović');
+
+    fireEvent.changeText(field('Kompanija:'), '');
+    expect(screen.queryByTestId('profile-company')).toBeNull();
+  });
+
+  it('copes with a profile that lacks the optional fields', async () => {
+    await openProfile({ id: 9, firstName: 'Ana', lastName: null as unknown as string });
+    expect(nameLine()).toBe('Ana ');
+    expect(screen.queryByTestId('profile-company')).toBeNull();
+    expect(screen.getByTestId('profile-points').props.children).toBe('Bodovi: ');
+    expect(screen.getByTestId('profile-feast-date-text').props.children).toBe('');
+    expect(screen.getByTestId('profile-birth-date-text').props.children).toBe('');
+  });
+
+  it('shows the picked picture in the circle; cancelling leaves it as it was', async () => {
+    await openProfile();
+    launchLibrary.mockResolvedValueOnce({ canceled: true, assets: null });
+    fireEvent.press(screen.getByRole('button', { name: 'Izaberite profilnu sliku' }));
+    await settle();
+    expect(screen.queryByTestId('profile-picture-image')).toBeNull();
+    expect(launchLibrary).toHaveBeenCalledWith({
+      mediaTypes: ['images'],
+      allowsEditing: true,
+      aspect: [4, 3],
+      quality: 1,
+    });
+
+    launchLibrary.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ uri: 'file:///slika.jpg', width: 400, height: 300 }],
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Izaberite profilnu sliku' }));
+    await settle();
+    expect(screen.getByTestId('profile-picture-image')).toBeTruthy();
+
+    launchLibrary.mockResolvedValueOnce({ canceled: true, assets: null });
+    fireEvent.press(screen.getByRole('button', { name: 'Izaberite profilnu sliku' }));
+    await settle();
+    expect(screen.getByTestId('profile-picture-image')).toBeTruthy();
+  });
+
+  it('says so when the picture library cannot open', async () => {
+    await openProfile();
+    launchLibrary.mockRejectedValueOnce(new Error('no activity'));
+    fireEvent.press(screen.getByRole('button', { name: 'Izaberite profilnu sliku' }));
+    await settle();
+    expect(alerts.last()).toMatchObject({ title: 'Greška', message: PICKER_FAILED_MESSAGE });
+  });
+});
+
+describe('the form', () => {
+  it('gives each input its settings; the e-mail is read-only', async () => {
+    await openProfile();
+    expect(field('Ime:').props).toMatchObject({ autoCapitalize: 'words', autoCorrect: false });
+    expect(field('Broj telefona:').props).toMatchObject({
+      autoCapitalize: 'words',
+      autoCorrect: false,
+    });
+    expect(field('Email:').props).toMatchObject({
+      editable: false,
+      keyboardType: 'email-address',
+      autoCapitalize: 'none',
+      value: 'demo@orvantaclub.rs',
+    });
+    expect(field('Naziv slave:').props).toMatchObject({
+      autoCorrect: false,
+      value: 'Sveti Nikola',
+    });
+  });
+
+  it('does not refill what is typed when the stored profile changes', async () => {
+    const { store } = await openProfile();
+    fireEvent.changeText(field('Ime:'), 'Milica');
+    act(() => {
+      store.dispatch(updateProfile({ ...PROFILE, firstName: 'Nova' }));
+    });
+    expect(field('Ime:').props.value).toBe('Milica');
+  });
+});
+
+describe('dates and saving', () => {
+  const picker = () => screen.UNSAFE_getByType(DateTimePickerModal);
+
+  // The picker sheet animates in and out on animation frames: once the screen is up, the clock is
+  // a fake one, so that the animations finish within the test.
+  let fakeClock = false;
+
+  async function openWithPicker() {
+    const view = await openProfile();
+    jest.useFakeTimers();
+    fakeClock = true;
+    return view;
+  }
+
+  function finishAnimations() {
+    if (!fakeClock) return;
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+    fakeClock = false;
+  }
+
+  afterEach(finishAnimations);
+
+  async function confirmIn(row: string, date: Date) {
+    fireEvent.press(screen.getByTestId(row));
+    expect(picker().props).toMatchObject({ isVisible: true, locale: 'sr-Latn' });
+    await act(async () => picker().props.onConfirm(date));
+    expect(picker().props.isVisible).toBe(false);
+  }
+
+  it('shows the stored dates; a confirmed date shows at once; cancelling changes nothing', async () => {
+    await openWithPicker();
+    const text = (row: string) => screen.getByTestId(`${row}-text`).props.children;
+    expect(text('profile-birth-date')).toBe('15.05.1985.');
+    expect(text('profile-feast-date')).toBe('19.12.');
+
+    await confirmIn('profile-feast-date', new Date(2026, 2, 5, 14, 30));
+    expect(text('profile-feast-date')).toBe('05.03.');
+
+    fireEvent.press(screen.getByTestId('profile-birth-date'));
+    expect(picker().props.date).toEqual(new Date(1985, 4, 15));
+    act(() => picker().props.onCancel());
+    expect(picker().props.isVisible).toBe(false);
+    expect(text('profile-birth-date')).toBe('15.05.1985.');
+  });
+
+  it('"SAČUVAJ PROMENE" replaces the profile with the edits and stores it', async () => {
+    const { store, storage } = await openWithPicker();
+    fireEvent.changeText(field('Ime:'), 'Milica');
+    fireEvent.changeText(field('Prezime:'), 'Jovanović');
+    fireEvent.changeText(field('Kompanija:'), '');
+    fireEvent.changeText(field('Broj telefona:'), '011 222 333');
+    fireEvent.changeText(field('Naziv slave:'), 'Đurđevdan');
+    await confirmIn('profile-birth-date', new Date(1990, 2, 5, 9, 0));
+    await confirmIn('profile-feast-date', new Date(2026, 4, 6, 18, 0));
+
+    fireEvent.press(screen.getByRole('button', { name: 'SAČUVAJ PROMENE' }));
+
+    const expected: ProfileRecord = {
+      ...PROFILE,
+      firstName: 'Milica',
+      lastName: 'Jovanović',
+      company: '',
+      phoneNumber: '011 222 333',
+      saintDay: 'Đurđevdan',
+      birthdate: '05.03.1990.',
+      birthdateIso: new Date(1990, 2, 5).toISOString(),
+      saintDayDate: new Date(2026, 4, 6).toISOString(),
+      slavaDate: '06.05.',
+      slavaDateIso: new Date(2026, 4, 6).toISOString(),
+    };
+    expect(store.getState().account.profile).toEqual(expected);
+    expect(alerts.last()).toMatchObject({ title: SAVED_TITLE, message: SAVED_MESSAGE });
+    finishAnimations();
+    await settleWrites();
+    expect(JSON.parse(storage.secure.snapshot()[StorageKeys.PROFILE])).toEqual(expected);
+    // The header's last name follows the stored profile.
+    expect(nameLine()).toBe('Milica Jovanović');
+  });
+
+  it('saving without picking keeps the stored dates', async () => {
+    const { store } = await openProfile();
+    fireEvent.press(screen.getByRole('button', { name: 'SAČUVAJ PROMENE' }));
+    expect(store.getState().account.profile).toEqual(PROFILE);
+  });
+});
+
+it('"Sigurnosne promene" opens the security settings', async () => {
+  const { stack } = await openProfile();
+  fireEvent.press(screen.getByRole('button', { name: 'Sigurnosne promene' }));
+  await settle();
+  expect(stack()).toEqual(['Account', 'Profile', 'Security']);
+});
