@@ -49,6 +49,8 @@ const EVERY_OPERATION: [string, { type: string }, string | null, 'keyValue' | 's
     null,
   ],
   ['clear_filters', products.clear_filters(), null, null],
+  ['lists_loading', products.lists_loading(['packages']), null, null],
+  ['lists_loaded', products.lists_loaded({ packages: 'failed' }), null, null],
   ['add_to_wishlist', wishlist.add_to_wishlist({ id: 1 }), '_ovk_wishlist', 'keyValue'],
   ['delete_from_wishlist', wishlist.delete_from_wishlist(1), '_ovk_wishlist', 'keyValue'],
   ['wishlist_init', wishlist.wishlist_init([]), null, null],

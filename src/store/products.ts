@@ -14,10 +14,29 @@ export interface Catalogue {
 
 export type CatalogueGroupName = keyof Catalogue;
 
+/** The lists the home screen loads from the shop: the four groups, the club lists, the latest. */
+export const LOADED_LISTS = [
+  'packages',
+  'wines',
+  'accessories',
+  'otherProducts',
+  'news',
+  'events',
+  'travels',
+  'latest',
+] as const;
+
+export type LoadedList = (typeof LOADED_LISTS)[number];
+
+/** Where the loading of a list stands; `failed`: no answer, an error status or a broken body. */
+export type LoadStatus = 'idle' | 'loading' | 'loaded' | 'failed';
+
 export interface ProductsState {
   products: Catalogue;
   filtered: Catalogue;
   searched: ProductRecord[];
+  /** How the last loading of each list went, so that screens can offer to try again. */
+  listLoading: Record<LoadedList, LoadStatus>;
 }
 
 export interface ProductFilter {
@@ -39,11 +58,23 @@ function emptyCatalogue(): Catalogue {
   return { packages: {}, wines: {}, accessories: {}, otherProducts: {} };
 }
 
+function idleLists(): Record<LoadedList, LoadStatus> {
+  return Object.fromEntries(LOADED_LISTS.map((name) => [name, 'idle'])) as Record<
+    LoadedList,
+    LoadStatus
+  >;
+}
+
 export const initialProductsState: ProductsState = {
   products: emptyCatalogue(),
   filtered: emptyCatalogue(),
   searched: [],
+  listLoading: idleLists(),
 };
+
+function isLoadedList(name: unknown): name is LoadedList {
+  return (LOADED_LISTS as readonly unknown[]).includes(name);
+}
 
 /**
  * The group as the server sent it, with its unknown fields, except that a list that is not a list
@@ -185,6 +216,20 @@ const productsSlice = createSlice({
       const { products } = baseOf(state);
       state.filtered = { ...products };
     },
+    lists_loading(state, action: PayloadAction<readonly LoadedList[]>) {
+      if (!Array.isArray(action.payload)) return;
+      for (const name of action.payload) {
+        if (isLoadedList(name)) state.listLoading[name] = 'loading';
+      }
+    },
+    lists_loaded(state, action: PayloadAction<Partial<Record<LoadedList, 'loaded' | 'failed'>>>) {
+      if (!isRecord(action.payload)) return;
+      for (const [name, status] of Object.entries(action.payload)) {
+        if (isLoadedList(name) && (status === 'loaded' || status === 'failed')) {
+          state.listLoading[name] = status;
+        }
+      }
+    },
   },
 });
 
@@ -196,6 +241,8 @@ export const {
   search_products,
   filter_products,
   clear_filters,
+  lists_loading,
+  lists_loaded,
 } = productsSlice.actions;
 
 export const productsReducer = productsSlice.reducer;
@@ -219,6 +266,29 @@ export const selectOtherProductsGroup = (state: WithProducts): ProductGroup =>
 /** The wines group as the wine list shows it. */
 export const selectFilteredWinesGroup = (state: WithProducts): ProductGroup =>
   state.products.filtered.wines;
+
+export const selectListLoading = (state: WithProducts): Record<LoadedList, LoadStatus> =>
+  state.products.listLoading;
+
+/** The lists among the given ones whose last loading failed. */
+export function failedLists(
+  loading: Record<LoadedList, LoadStatus>,
+  lists: readonly LoadedList[] = LOADED_LISTS,
+): LoadedList[] {
+  return lists.filter((name) => loading[name] === 'failed');
+}
+
+/** Whether the last loading of any of the lists failed. */
+export const selectAnyListFailed =
+  (lists: readonly LoadedList[]) =>
+  (state: WithProducts): boolean =>
+    failedLists(state.products.listLoading, lists).length > 0;
+
+/** Whether any of the lists is being loaded. */
+export const selectAnyListLoading =
+  (lists: readonly LoadedList[]) =>
+  (state: WithProducts): boolean =>
+    lists.some((name) => state.products.listLoading[name] === 'loading');
 
 /** The whole packages list as the package list shows it, filter applied. */
 export const selectFilteredPackages = (state: WithProducts): readonly ProductRecord[] =>

@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AccessoryListCard } from '../../components/AccessoryListCard';
+import { ListLoadNotice } from '../../components/LoadFailedNotice';
 import { ProductCardList } from '../../components/ProductCardList';
 import type { HomeStackProps } from '../../navigation/types';
 import { useAppSelector } from '../../store';
@@ -27,6 +28,7 @@ export function Accessories({ navigation }: HomeStackProps<'Accessories'>) {
       data={collection}
       card={AccessoryListCard}
       onOpen={openAccessory}
+      header={<ListLoadNotice list="accessories" />}
       footer={footer}
       testID="accessories-list"
     />

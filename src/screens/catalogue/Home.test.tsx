@@ -73,6 +73,9 @@ function serveShop(overrides: Overrides = {}, { hold = false } = {}) {
   if (!hold) release();
   const fake = createFakeTransport(async (request) => {
     await gate;
+    if (request.url.endsWith('//home/init-content')) {
+      return overrides.INIT_CONTENT ?? { status: 200, body: HOME_CONTENT };
+    }
     const name = endpointOf(request.url);
     if (!name) return { status: 404, body: { message: 'unknown' } };
     return overrides[name] ?? { status: 200, body: BODIES[name] };
@@ -100,6 +103,15 @@ async function settle() {
 }
 
 const overlay = () => screen.queryByText('Molimo sačekajte...');
+
+const NOTHING_LOADED = 'Ponuda trenutno nije dostupna. Proverite internet vezu i pokušajte ponovo.';
+const PART_NOT_LOADED = 'Deo ponude nije učitan. Proverite internet vezu i pokušajte ponovo.';
+const HOME_CONTENT = { news: [{ id: 71, title: 'Najnovija vest' }], travels: [], events: [] };
+
+/** What start-up leaves when it got the home content. */
+function withLatest(store: ReturnType<typeof createTestStore>['store']) {
+  store.dispatch(addLatestNews(HOME_CONTENT.news));
+}
 
 describe('catalogue loading', () => {
   it('sends all seven requests at once, shows the overlay until the last answer, then applies all', async () => {
@@ -146,20 +158,38 @@ describe('catalogue loading', () => {
     expect(store.getState().travels.travels).toEqual(travels.travels);
   });
 
-  it('applies nothing when one request gets no answer, and still shows the page', async () => {
+  it('skips only a list that gets no answer, and offers to load it again', async () => {
     serveShop({ TRAVELS: 'offline' });
-    const { store } = await renderHome();
+    const { store } = await renderHome(withLatest);
     await settle();
     expect(overlay()).toBeNull();
     const state = store.getState();
-    expect(state.products.products).toEqual({
+    expect(state.products.products.packages.latest).toEqual(packages.latest);
+    expect(state.news.news).toEqual(news.news);
+    expect(state.events.collection).toEqual(events);
+    expect(state.travels.travels).toEqual([]);
+    expect(screen.getByText(PART_NOT_LOADED)).toBeOnTheScreen();
+
+    serveShop();
+    fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovo' }));
+    await settle();
+    expect(sent.map((request) => endpointOf(request.url))).toEqual(['TRAVELS']);
+    expect(store.getState().travels.travels).toEqual(travels.travels);
+    expect(screen.queryByText(PART_NOT_LOADED)).toBeNull();
+  });
+
+  it('with no network from the start keeps the page, says so, and recovers on "Pokušaj ponovo"', async () => {
+    serveShop(Object.fromEntries(LISTS.map((name) => [name, 'offline' as const])));
+    const { store } = await renderHome();
+    await settle();
+    expect(overlay()).toBeNull();
+    expect(store.getState().products.products).toEqual({
       packages: {},
       wines: {},
       accessories: {},
       otherProducts: {},
     });
-    expect(state.news.news).toEqual([]);
-    expect(state.events.collection).toEqual([]);
+    expect(screen.getByText(NOTHING_LOADED)).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Traži proizvode')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Pogledaj celu ponudu' })).toBeOnTheScreen();
     for (const title of [
@@ -175,6 +205,42 @@ describe('catalogue loading', () => {
     }
     expect(screen.getByText('Orvanta Club')).toBeOnTheScreen();
     expect(screen.getByText('Vaša omiljena aplikacija 🍷')).toBeOnTheScreen();
+
+    // The shop is back: the lists and, since start-up got none, the latest club content load.
+    serveShop({}, { hold: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovo' }));
+    await act(async () => {});
+    expect(overlay()).toBeOnTheScreen();
+    expect(sent.map((request) => endpointOf(request.url) ?? 'INIT_CONTENT')).toEqual([
+      ...LISTS,
+      'INIT_CONTENT',
+    ]);
+    await act(async () => release());
+    await settle();
+    expect(overlay()).toBeNull();
+    expect(screen.queryByText(NOTHING_LOADED)).toBeNull();
+    expect(screen.getByText('Paket Vranac')).toBeOnTheScreen();
+    expect(store.getState().news.latestNews).toEqual(HOME_CONTENT.news);
+  });
+
+  it('loads everything again on a pull-down, without the overlay', async () => {
+    serveShop();
+    const { store } = await renderHome(withLatest);
+    await settle();
+    const newer = { ...accessories, latest: [product(22, { title: 'Dekanter', productType: 2 })] };
+    serveShop({ ACCESSORIES: { status: 200, body: newer } });
+    const scroll = screen.getByTestId('home-scroll');
+    await act(async () => {
+      scroll.props.refreshControl.props.onRefresh();
+    });
+    await settle();
+    expect(overlay()).toBeNull();
+    expect(sent.map((request) => endpointOf(request.url) ?? 'INIT_CONTENT')).toEqual([
+      ...LISTS,
+      'INIT_CONTENT',
+    ]);
+    expect(screen.getByText('Dekanter')).toBeOnTheScreen();
+    expect(store.getState().products.products.accessories.latest).toEqual(newer.latest);
   });
 
   it('stops at a body that is not JSON, keeping the lists before it', async () => {

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
+  RefreshControl,
   ScrollView,
   StyleSheet,
   Text,
@@ -13,6 +14,7 @@ import {
 
 import { EventCard } from '../../components/EventCard';
 import { HomeBanner } from '../../components/HomeBanner';
+import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NewsListCard } from '../../components/NewsListCard';
 import { ProductCard } from '../../components/ProductCard';
@@ -21,10 +23,10 @@ import { TravelListCard } from '../../components/TravelListCard';
 import { shownText } from '../../components/clubText';
 import type { HomeStackProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { loadCatalogue } from '../../store/catalogueLoading';
+import { loadCatalogue, retryCatalogue, selectHomeLoadFailure } from '../../store/catalogueLoading';
 import { selectLatestEvents } from '../../store/events';
 import { selectLatestNews } from '../../store/news';
-import { groupList, search_products, selectCatalogue } from '../../store/products';
+import { groupList, LOADED_LISTS, search_products, selectCatalogue } from '../../store/products';
 import { selectLatestTravels } from '../../store/travels';
 import { COLORS, FontRegular, HeadingBold, SCREEN_BACKGROUND, SIZES } from '../../theme';
 import type { EventRecord, NewsRecord, ProductRecord, TravelRecord } from '../../types';
@@ -48,6 +50,8 @@ export const SEARCH_MIN_LENGTH = 3;
 const SEARCH_DELAY_MS = 1000;
 const CLUB_CARDS = 5;
 const FIRST_CARDS = 7;
+const NOTHING_LOADED = 'Ponuda trenutno nije dostupna. Proverite internet vezu i pokušajte ponovo.';
+const PART_NOT_LOADED = 'Deo ponude nije učitan. Proverite internet vezu i pokušajte ponovo.';
 
 const firstCard = { marginLeft: 10 };
 
@@ -57,13 +61,26 @@ export function Home({ navigation }: HomeStackProps<'Home'>) {
   const latestNews = useAppSelector(selectLatestNews);
   const latestTravels = useAppSelector(selectLatestTravels);
   const latestEvents = useAppSelector(selectLatestEvents);
+  const loadFailure = useAppSelector(selectHomeLoadFailure);
   const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
   const [searching, setSearching] = useState(false);
   const [searchText, setSearchText] = useState('');
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
     void dispatch(loadCatalogue()).finally(() => setLoading(false));
+  }, [dispatch]);
+
+  const retry = useCallback(() => {
+    setLoading(true);
+    void dispatch(retryCatalogue()).finally(() => setLoading(false));
+  }, [dispatch]);
+
+  // Pull-down loads everything again, the latest club content included.
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void dispatch(loadCatalogue({ lists: LOADED_LISTS })).finally(() => setRefreshing(false));
   }, [dispatch]);
 
   useEffect(
@@ -136,7 +153,14 @@ export function Home({ navigation }: HomeStackProps<'Home'>) {
 
   return (
     <View style={styles.screen} testID="home">
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        testID="home-scroll"
+        refreshControl={
+          <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={COLORS.primary} />
+        }
+      >
         <View style={styles.searchRow}>
           <TextInput
             value={searchText}
@@ -160,6 +184,14 @@ export function Home({ navigation }: HomeStackProps<'Home'>) {
             <Ionicons name="search" size={22} color={COLORS.white} />
           </TouchableOpacity>
         </View>
+
+        {loadFailure !== 'none' && !loading && !refreshing ? (
+          <LoadFailedNotice
+            message={loadFailure === 'all' ? NOTHING_LOADED : PART_NOT_LOADED}
+            onRetry={retry}
+            testID="home-load-failed"
+          />
+        ) : null}
 
         <HomeBanner label="Pogledaj celu ponudu" onPress={openPackages} />
 

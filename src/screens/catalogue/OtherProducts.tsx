@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AccessoryListCard } from '../../components/AccessoryListCard';
+import { ListLoadNotice } from '../../components/LoadFailedNotice';
 import { ProductCardList } from '../../components/ProductCardList';
 import type { HomeStackProps } from '../../navigation/types';
 import { useAppSelector } from '../../store';
@@ -9,7 +10,12 @@ import { groupList, selectOtherProductsGroup } from '../../store/products';
 import type { ProductRecord } from '../../types';
 
 const styles = StyleSheet.create({ gap: { height: 10 } });
-const gap = <View style={styles.gap} />;
+const header = (
+  <>
+    <View style={styles.gap} />
+    <ListLoadNotice list="otherProducts" />
+  </>
+);
 
 /** Every other product of the catalogue, opened on the detail screen with its fixed title. */
 export function OtherProducts({ navigation }: HomeStackProps<'OtherProducts'>) {
@@ -26,7 +32,7 @@ export function OtherProducts({ navigation }: HomeStackProps<'OtherProducts'>) {
       data={collection}
       card={AccessoryListCard}
       onOpen={openProduct}
-      header={gap}
+      header={header}
       testID="other-products-list"
     />
   );

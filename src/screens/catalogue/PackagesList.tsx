@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { ListLoadNotice } from '../../components/LoadFailedNotice';
 import { PackageListCard } from '../../components/PackageListCard';
 import { ProductCardList } from '../../components/ProductCardList';
 import type { HomeStackProps } from '../../navigation/types';
@@ -24,6 +25,7 @@ export function PackagesList({ navigation }: HomeStackProps<'PackagesList'>) {
       data={packages}
       card={PackageListCard}
       onOpen={openPackage}
+      header={<ListLoadNotice list="packages" />}
       testID="packages-list"
     />
   );

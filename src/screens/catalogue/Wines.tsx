@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { ListLoadNotice } from '../../components/LoadFailedNotice';
 import { PackageListCard } from '../../components/PackageListCard';
 import { ProductCardList } from '../../components/ProductCardList';
 import type { HomeStackProps } from '../../navigation/types';
@@ -25,6 +26,7 @@ export function Wines({ navigation }: HomeStackProps<'Wines'>) {
       data={collection}
       card={PackageListCard}
       onOpen={openWine}
+      header={<ListLoadNotice list="wines" />}
       testID="wines-list"
     />
   );

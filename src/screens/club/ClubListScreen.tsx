@@ -3,11 +3,19 @@ import { useCallback, type ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { cardStyles } from '../../components/Card';
+import { ListLoadNotice } from '../../components/LoadFailedNotice';
 import type { HomeStackProps } from '../../navigation/types';
 import { useAppSelector } from '../../store';
+import type { LoadedList } from '../../store/products';
 import { SCREEN_BACKGROUND } from '../../theme';
 import { useListKeys } from '../../utils/listKeys';
 import type { ClubListRoute, ClubRecord, ClubSection } from './clubSections';
+
+const LIST_OF_ROUTE: Record<ClubListRoute, LoadedList> = {
+  News: 'news',
+  Events: 'events',
+  Travels: 'travels',
+};
 
 /**
  * The list screen of one club section: its records in the order the server sent them, in a
@@ -17,7 +25,7 @@ export function clubListScreen<T extends ClubRecord>(
   section: ClubSection<T>,
 ): ComponentType<HomeStackProps<ClubListRoute>> {
   const { select, Card, open, listTestID } = section;
-  return function ClubList({ navigation }: HomeStackProps<ClubListRoute>) {
+  return function ClubList({ navigation, route }: HomeStackProps<ClubListRoute>) {
     const records = useAppSelector(select);
     const keyExtractor = useListKeys(records);
     const openRecord = useCallback((item: T) => open(navigation, item), [navigation]);
@@ -32,6 +40,7 @@ export function clubListScreen<T extends ClubRecord>(
         data={records}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
+        ListHeaderComponent={<ListLoadNotice list={LIST_OF_ROUTE[route.name]} />}
         style={styles.list}
         testID={listTestID}
       />
