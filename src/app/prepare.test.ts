@@ -306,16 +306,21 @@ describe('the home content', () => {
     ['gets no answer (offline)', (() => 'offline') as Responder, 'home content'],
     ['answers with a body that is not JSON', always(200, '<html>'), 'home content'],
   ])(
-    'when it %s, the latest lists stay empty and the app still opens',
+    'when it %s, the latest lists stay empty and the app opens at once',
     async (_case, respond, logged) => {
-      const launched = await launch({ stored: fullStorage(), initContent: respond });
+      // Pictures that never finish loading: the app must not wait for them.
+      const launched = await launch({
+        stored: fullStorage(),
+        initContent: respond,
+        overrides: { loadPictures: jest.fn(() => new Promise<never>(() => undefined)) },
+      });
       const state = launched.store.getState();
 
       expect(state.news.latestNews).toEqual([]);
       expect(state.travels.latestTravels).toEqual([]);
       expect(state.events.latestEvents).toEqual([]);
       expect(launched.warnings).toEqual([expect.stringContaining(logged)]);
-      // Everything before it was restored, and the pictures were still waited for.
+      // Everything before it was restored; the picture loads were started all the same.
       expect(state.auth.isAuthenticated).toBe(true);
       expect(launched.collaborators.loadPictures).toHaveBeenCalledTimes(1);
       expectOpened(launched);

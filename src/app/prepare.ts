@@ -191,19 +191,22 @@ function restoreSections(
   }
 }
 
-async function loadHomeContent({ api, store, logger }: PrepareCollaborators): Promise<void> {
+/** True when the home content came and was applied. */
+async function loadHomeContent({ api, store, logger }: PrepareCollaborators): Promise<boolean> {
   try {
     const response = await fetchInitContent(api);
     if (!response.ok) {
       logger.warn('Something went wrong!');
-      return;
+      return false;
     }
     const content = response.read();
     store.dispatch(addLatestNews(content.news));
     store.dispatch(addLatestTravels(content.travels));
     store.dispatch(addLatestEvents(content.events));
+    return true;
   } catch (error) {
     logger.warn(`Start-up: the home content could not be loaded (${describe(error)})`);
+    return false;
   }
 }
 
@@ -228,8 +231,8 @@ export async function prepare(collaborators: PrepareCollaborators): Promise<void
     const values = await readAll(collaborators.storage, logger);
     const cartWasReset = reconcileVersion(values.settings, collaborators);
     restoreSections(values, cartWasReset, collaborators);
-    await loadHomeContent(collaborators);
-    await pictures;
+    // A failed home content ends start-up there: the app opens at once, without the pictures.
+    if (await loadHomeContent(collaborators)) await pictures;
   } catch (error) {
     logger.warn(`Start-up: ${describe(error)}`);
   } finally {
