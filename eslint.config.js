@@ -33,6 +33,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Metro packs .woff2 as an asset here (metro.config.js), which the shared list does not know.
+    files: ['src/app/fontFaces.web.ts'],
+    rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },
+  },
+  {
     // Playwright fixtures hand values on through a callback named `use`, which is not a React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

@@ -1,20 +1,5 @@
 // The device side of start-up: the splash screen, the foreground notification rule, and the
 // fonts and pictures that start-up loads.
-import {
-  PlayfairDisplay_400Regular,
-  PlayfairDisplay_500Medium,
-  PlayfairDisplay_600SemiBold,
-  PlayfairDisplay_700Bold,
-  PlayfairDisplay_800ExtraBold,
-  PlayfairDisplay_900Black,
-} from '@expo-google-fonts/playfair-display';
-import {
-  Poppins_300Light,
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-} from '@expo-google-fonts/poppins';
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 // The handler alone, not the package index: the index registers a push token listener when it is
@@ -24,20 +9,9 @@ import { setNotificationHandler } from 'expo-notifications/build/NotificationsHa
 import * as SplashScreen from 'expo-splash-screen';
 import { Platform } from 'react-native';
 
-/** The faces every style refers to, by the names the styles use. */
-export const FONT_FACES = {
-  Poppins_300Light,
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-  PlayfairDisplay_400Regular,
-  PlayfairDisplay_500Medium,
-  PlayfairDisplay_600SemiBold,
-  PlayfairDisplay_700Bold,
-  PlayfairDisplay_800ExtraBold,
-  PlayfairDisplay_900Black,
-} as const;
+import { FONT_FACES } from './fontFaces';
+
+export { FONT_FACES };
 
 /** The pictures of the home screen and the wine detail, drawn without delay once loaded. */
 export const HOME_PICTURES: readonly number[] = [

@@ -1,0 +1,158 @@
+// The browser build's fonts: the app's eleven faces as WOFF2, subset to the letters the app's texts
+// use (Latin with its punctuation, and Latin Extended-A for č ć đ š ž and their capitals). Phones
+// keep the TTF files. Metro runs this before every bundle (metro.config.js); it rebuilds only when a
+// source face, the ranges or the tools change, and the output is the same for the same input.
+//
+//   node tools/webFonts.mjs [--out DIR]
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const require = createRequire(import.meta.url);
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const WEB_FONT_DIR = path.join(root, 'assets', 'web-fonts');
+
+/** Face name (as the styles use it) → its TTF in the font packages. */
+export const FACES = {
+  Poppins_300Light: '@expo-google-fonts/poppins/300Light/Poppins_300Light.ttf',
+  Poppins_400Regular: '@expo-google-fonts/poppins/400Regular/Poppins_400Regular.ttf',
+  Poppins_500Medium: '@expo-google-fonts/poppins/500Medium/Poppins_500Medium.ttf',
+  Poppins_600SemiBold: '@expo-google-fonts/poppins/600SemiBold/Poppins_600SemiBold.ttf',
+  Poppins_700Bold: '@expo-google-fonts/poppins/700Bold/Poppins_700Bold.ttf',
+  PlayfairDisplay_400Regular:
+    '@expo-google-fonts/playfair-display/400Regular/PlayfairDisplay_400Regular.ttf',
+  PlayfairDisplay_500Medium:
+    '@expo-google-fonts/playfair-display/500Medium/PlayfairDisplay_500Medium.ttf',
+  PlayfairDisplay_600SemiBold:
+    '@expo-google-fonts/playfair-display/600SemiBold/PlayfairDisplay_600SemiBold.ttf',
+  PlayfairDisplay_700Bold:
+    '@expo-google-fonts/playfair-display/700Bold/PlayfairDisplay_700Bold.ttf',
+  PlayfairDisplay_800ExtraBold:
+    '@expo-google-fonts/playfair-display/800ExtraBold/PlayfairDisplay_800ExtraBold.ttf',
+  PlayfairDisplay_900Black:
+    '@expo-google-fonts/playfair-display/900Black/PlayfairDisplay_900Black.ttf',
+};
+
+/**
+ * The code points kept, as [first, last] ranges: the "latin" subset as the font's publisher cuts
+ * it (Basic Latin, Latin-1, general punctuation, euro, trade mark, arrows and minus) plus the whole
+ * of Latin Extended-A. Emoji in the app's texts are drawn by the system's emoji font in any case.
+ */
+export const UNICODE_RANGES = [
+  [0x0020, 0x007e],
+  [0x00a0, 0x017f],
+  [0x02bb, 0x02bc],
+  [0x02c6, 0x02c6],
+  [0x02da, 0x02da],
+  [0x02dc, 0x02dc],
+  [0x0304, 0x0304],
+  [0x0307, 0x0308],
+  [0x0329, 0x0329],
+  [0x2000, 0x206f],
+  [0x20ac, 0x20ac],
+  [0x2122, 0x2122],
+  [0x2191, 0x2191],
+  [0x2193, 0x2193],
+  [0x2212, 0x2212],
+  [0x2215, 0x2215],
+  [0xfeff, 0xfeff],
+  [0xfffd, 0xfffd],
+];
+
+export function subsetText() {
+  let text = '';
+  for (const [first, last] of UNICODE_RANGES) {
+    for (let code = first; code <= last; code += 1) text += String.fromCodePoint(code);
+  }
+  return text;
+}
+
+/** The version of a package as `from` (a folder) resolves it; exports maps may hide package.json. */
+function packageVersion(name, from = root) {
+  let folder = path.dirname(require.resolve(name, { paths: [from] }));
+  for (;;) {
+    const manifest = path.join(folder, 'package.json');
+    if (existsSync(manifest)) {
+      const { name: found, version } = JSON.parse(readFileSync(manifest, 'utf8'));
+      if (found === name) return { version, folder };
+    }
+    const parent = path.dirname(folder);
+    if (parent === folder) throw new Error(`no package.json of ${name}`);
+    folder = parent;
+  }
+}
+
+/** What the output depends on: the source faces, the ranges, this file and the subsetter. */
+function inputKey() {
+  const hash = createHash('sha256');
+  hash.update(readFileSync(fileURLToPath(import.meta.url)));
+  hash.update(JSON.stringify(UNICODE_RANGES));
+  const subsetter = packageVersion('subset-font');
+  hash.update(`subset-font@${subsetter.version}`);
+  for (const name of ['harfbuzzjs', 'fontverter']) {
+    hash.update(`${name}@${packageVersion(name, subsetter.folder).version}`);
+  }
+  for (const [face, source] of Object.entries(FACES)) {
+    hash.update(face);
+    hash.update(readFileSync(require.resolve(source)));
+  }
+  return hash.digest('hex');
+}
+
+/** Writes through a temporary file, so that a build reading the folder never sees half a file. */
+function writeAtomically(file, data) {
+  const temporary = `${file}.${process.pid}.tmp`;
+  writeFileSync(temporary, data);
+  renameSync(temporary, file);
+}
+
+/**
+ * Makes `<outDir>/<face>.woff2` for every face unless they are there from the same input.
+ * Resolves with what it did.
+ */
+export async function buildWebFonts(outDir = WEB_FONT_DIR) {
+  const stampFile = path.join(outDir, 'stamp.json');
+  const key = inputKey();
+  const files = Object.keys(FACES).map((face) => path.join(outDir, `${face}.woff2`));
+  if (existsSync(stampFile) && files.every((file) => existsSync(file))) {
+    try {
+      if (JSON.parse(readFileSync(stampFile, 'utf8')).key === key) return { built: false, files };
+    } catch {
+      // An unreadable stamp means building again.
+    }
+  }
+  const { default: subsetFont } = await import('subset-font');
+  mkdirSync(outDir, { recursive: true });
+  const text = subsetText();
+  for (const [face, source] of Object.entries(FACES)) {
+    const woff2 = await subsetFont(readFileSync(require.resolve(source)), text, {
+      targetFormat: 'woff2',
+    });
+    writeAtomically(path.join(outDir, `${face}.woff2`), woff2);
+  }
+  writeAtomically(stampFile, `${JSON.stringify({ key }, null, 2)}\n`);
+  return { built: true, files };
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const outIndex = process.argv.indexOf('--out');
+  const outDir = outIndex > 0 ? path.resolve(process.argv[outIndex + 1]) : WEB_FONT_DIR;
+  const started = Date.now();
+  buildWebFonts(outDir).then(
+    ({ built, files }) => {
+      if (built) {
+        process.stdout.write(
+          `Web fonts: ${files.length} WOFF2 faces in ${path.relative(root, outDir) || outDir} ` +
+            `(${Date.now() - started} ms)\n`,
+        );
+      }
+    },
+    (error) => {
+      process.stderr.write(`Web fonts could not be made: ${error.stack ?? error}\n`);
+      process.exit(1);
+    },
+  );
+}
