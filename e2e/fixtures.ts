@@ -81,6 +81,14 @@ export class ShopControl {
   declineNext(count = 1) {
     return this.call('POST', 'declines', { count });
   }
+
+  /**
+   * Sign-in tokens signed from now on live `seconds` (zero or less: already expired when signed);
+   * null goes back to the shop's setting. A reset does so too.
+   */
+  setTokenLifetime(seconds: number | null) {
+    return this.call('POST', 'token-lifetime', { seconds });
+  }
 }
 
 /** Driving the app as a user would: open it, restart it, forget what it stored. */

@@ -38,7 +38,8 @@ export function makeDecoyHash(): Promise<string> {
 }
 
 export interface TokenService {
-  sign(userId: number): Promise<string>;
+  /** A token for the user, valid for the shop's token lifetime unless `ttlSeconds` says otherwise. */
+  sign(userId: number, ttlSeconds?: number): Promise<string>;
   /** The user id of a valid, unexpired token signed by this shop, else null. */
   verify(token: string): Promise<number | null>;
 }
@@ -46,13 +47,13 @@ export interface TokenService {
 export function createTokenService(secret: string, ttlSeconds: number): TokenService {
   const key = new TextEncoder().encode(secret);
   return {
-    async sign(userId) {
+    async sign(userId, lifetime = ttlSeconds) {
       const now = Math.floor(Date.now() / 1000);
       return new SignJWT({})
         .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
         .setSubject(String(userId))
         .setIssuedAt(now)
-        .setExpirationTime(now + ttlSeconds)
+        .setExpirationTime(now + lifetime)
         .sign(key);
     },
     async verify(token) {

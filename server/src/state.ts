@@ -44,6 +44,8 @@ export class ShopState {
   faults: Fault[] = [];
   requestLog: LoggedRequest[] = [];
   declinesPending = 0;
+  /** Test mode: the lifetime of the sign-in tokens signed from now on, instead of the setting. */
+  tokenLifetimeSeconds: number | null = null;
   /** Connections held open by "hang" faults; a reset ends them. */
   held = new Set<{ destroy(): void }>();
   private nextOrderNo = FIRST_ORDER_NO;
@@ -63,6 +65,7 @@ export class ShopState {
     this.held.clear();
     this.requestLog = [];
     this.declinesPending = 0;
+    this.tokenLifetimeSeconds = null;
     this.nextOrderNo = FIRST_ORDER_NO;
     this.nextUserId = DEMO_USER_ID + 1;
     const profile: Profile = { ...demoProfile, email: this.demoUser.email };

@@ -133,6 +133,37 @@ describe('sign-in', () => {
   });
 });
 
+describe('the token lifetime control', () => {
+  const lifetimeOf = (token: string) => (decodeJwt(token).exp ?? 0) - Math.floor(Date.now() / 1000);
+  const setLifetime = (seconds: unknown) =>
+    call(`${shop().shopUrl}/__control/token-lifetime`, { json: { seconds } });
+
+  test('signs later tokens with the given lifetime, an expired one included, until a reset', async () => {
+    assert.equal((await setLifetime(-60)).status, 200);
+    const expired = await signIn(shop());
+    const lifetime = lifetimeOf(expired.token);
+    assert.ok(lifetime <= -59 && lifetime >= -61, `lifetime ${lifetime}`);
+    // The shop itself refuses the token it signed past its expiry.
+    const profile = await call(`${shop().shopUrl}//profile`, { headers: bearer(expired.token) });
+    assert.equal(profile.status, 401);
+
+    await setLifetime(120);
+    assert.ok(lifetimeOf((await signIn(shop())).token) <= 120);
+    await setLifetime(null);
+    assert.ok(lifetimeOf((await signIn(shop())).token) > 6 * 86400);
+
+    await setLifetime(-60);
+    await reset(shop());
+    assert.ok(lifetimeOf((await signIn(shop())).token) > 6 * 86400);
+  });
+
+  test('refuses a lifetime that is not a whole number of seconds', async () => {
+    for (const seconds of [undefined, '60', 1.5, 400 * 86400]) {
+      assert.equal((await setLifetime(seconds)).status, 400, String(seconds));
+    }
+  });
+});
+
 describe('password reset and profile', () => {
   test('the reset request answers the same for any address', async () => {
     for (const email of [shop().demoUser.email, 'niko@example.rs']) {

@@ -87,7 +87,10 @@ export function accountRoutes(app: FastifyInstance, context: ShopContext): void 
     if (!user || !matches) {
       return reply.code(401).send({ success: false, message: MESSAGES.wrongCredentials });
     }
-    const token = await context.tokens.sign(user.profile.id);
+    const token = await context.tokens.sign(
+      user.profile.id,
+      context.state.tokenLifetimeSeconds ?? undefined,
+    );
     return { success: true, token, user: publicProfile(user) };
   });
 

@@ -115,6 +115,16 @@ export function controlRoutes(app: FastifyInstance, context: ShopContext): void 
     return { success: true, card: user.card };
   });
 
+  // A lifetime of zero or less signs tokens that have already expired: the app's sign-in works,
+  // and its next start-up finds the token past its expiry without a test having to wait.
+  app.post('/__control/token-lifetime', async (request) => {
+    const body = requireBody(request.body);
+    if (body.seconds === undefined) throw badRequest('Navedite "seconds" (ceo broj) ili null.');
+    state.tokenLifetimeSeconds =
+      body.seconds === null ? null : wholeNumber(body.seconds, 'seconds', -86400, 365 * 86400, 0);
+    return { success: true, seconds: state.tokenLifetimeSeconds };
+  });
+
   app.post('/__control/declines', async (request) => {
     const body = requireBody(request.body);
     state.declinesPending = wholeNumber(body.count, 'count', 0, 1000, 1);
