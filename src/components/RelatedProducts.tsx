@@ -1,10 +1,11 @@
 import { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { COLORS, TEXT } from '../theme';
+import { COLORS, SPACING } from '../theme';
 import type { ProductRecord } from '../types';
 import { useListKeys } from '../utils/listKeys';
 import { ProductCard } from './ProductCard';
+import { Text } from './Text';
 
 export interface RelatedProductsProps {
   items: readonly ProductRecord[];
@@ -29,7 +30,7 @@ export function RelatedProducts({ items, onOpen, onAddToWishlist }: RelatedProdu
   );
   return (
     <View style={styles.section}>
-      <Text style={[TEXT.heading, styles.heading]} accessibilityRole="header">
+      <Text preset="heading" style={styles.heading} accessibilityRole="header">
         Mozda bi vas zanimalo
       </Text>
       <FlatList
@@ -47,8 +48,8 @@ export function RelatedProducts({ items, onOpen, onAddToWishlist }: RelatedProdu
 }
 
 const styles = StyleSheet.create({
-  section: { marginBottom: 30 },
-  heading: { marginHorizontal: 10, marginBottom: 10 },
-  list: { paddingHorizontal: 10 },
+  section: { marginBottom: SPACING.xxl },
+  heading: { marginHorizontal: SPACING.md, marginBottom: SPACING.md },
+  list: { paddingHorizontal: SPACING.md },
   card: { borderWidth: 1, borderColor: COLORS.gray10 },
 });

@@ -1,7 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { HeadingSemiBold } from '../theme';
+import { Button } from '../components/Button';
+import { Text } from '../components/Text';
+import { SPACING } from '../theme';
 
 interface Props {
   onPress: () => void;
@@ -16,21 +18,21 @@ interface Props {
  */
 export function HeaderBack({ onPress, tintColor = 'black' }: Props) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel="Nazad"
-      hitSlop={8}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
+    <Button preset="plain" label="Nazad" onPress={onPress} hitSlop={8} style={styles.button}>
       <Ionicons name="chevron-back" size={24} color={tintColor} />
-      <Text style={[styles.label, { color: tintColor }]}>Nazad</Text>
-    </Pressable>
+      <Text weight="heading" size={16} color={tintColor} style={styles.label}>
+        Nazad
+      </Text>
+    </Button>
   );
 }
 
 const styles = StyleSheet.create({
-  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingVertical: 6 },
-  pressed: { opacity: 0.7 },
-  label: { fontFamily: HeadingSemiBold, fontSize: 16, marginLeft: 2 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: SPACING.sm,
+    paddingVertical: 6,
+  },
+  label: { marginLeft: SPACING.xxxs },
 });

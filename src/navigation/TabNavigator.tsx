@@ -7,7 +7,7 @@ import type { ComponentProps } from 'react';
 
 import { useAppSelector } from '../store';
 import { selectCartLineCount } from '../store/cart';
-import { COLORS, FontSemiBold } from '../theme';
+import { COLORS, FONT } from '../theme';
 import { AccountNavigator } from './AccountNavigator';
 import { CheckoutNavigator } from './CheckoutNavigator';
 import { HomeNavigator } from './HomeNavigator';
@@ -40,7 +40,7 @@ const screenOptions: BottomTabNavigationOptions = {
   // Poppins runs taller than the system face: the icon box gives up a few points of the bar's
   // height so that the label's descenders are not cut off.
   tabBarIconSize: 24,
-  tabBarLabelStyle: { fontFamily: FontSemiBold, fontSize: 10, lineHeight: 14 },
+  tabBarLabelStyle: { fontFamily: FONT.semiBold, fontSize: 10, lineHeight: 14 },
   tabBarBadgeStyle: { backgroundColor: COLORS.primary, color: COLORS.white },
 };
 

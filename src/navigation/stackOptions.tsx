@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
-import { HeadingSemiBold, SCREEN_BACKGROUND } from '../theme';
+import { FONT, SCREEN_BACKGROUND } from '../theme';
 import { HeaderBack } from './HeaderBack';
 
 const sharedHeader: NativeStackNavigationOptions = {
@@ -9,8 +9,8 @@ const sharedHeader: NativeStackNavigationOptions = {
   headerTintColor: 'black',
   headerBackTitle: 'Nazad',
   headerBackButtonDisplayMode: 'default',
-  headerTitleStyle: { fontFamily: HeadingSemiBold },
-  headerBackTitleStyle: { fontFamily: HeadingSemiBold },
+  headerTitleStyle: { fontFamily: FONT.heading },
+  headerBackTitleStyle: { fontFamily: FONT.heading },
   contentStyle: { backgroundColor: SCREEN_BACKGROUND },
 };
 

@@ -1,8 +1,9 @@
 // The browser has no native date picker sheet: a small dialog with a date input stands in for it.
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
-import { COLORS, FontMedium, FontSemiBold, SIZES } from '../theme';
+import { Button } from '../components/Button';
+import { COLORS, FONT, SIZES, SPACING, TEXT } from '../theme';
 import { DATE_PICKER_DEFAULTS, type DatePickerModalProps } from './datePickerTypes';
 
 export type { DatePickerModalProps } from './datePickerTypes';
@@ -69,34 +70,30 @@ function DateForm({
           style={{ ...inputStyle, accentColor }}
         />
         <View style={styles.buttons}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={cancelText}
+          <Button
+            preset="quiet"
+            label={cancelText}
             onPress={onCancel}
             style={styles.button}
-          >
-            <Text style={[styles.buttonText, { color: accentColor }]}>{cancelText}</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={confirmText}
-            accessibilityState={{ disabled: !chosen }}
-            disabled={!chosen}
+            textStyle={{ color: accentColor }}
+          />
+          <Button
+            preset="quiet"
+            label={confirmText}
             onPress={confirm}
+            disabled={!chosen}
             style={styles.button}
-          >
-            <Text style={[styles.buttonText, styles.confirmText, { color: accentColor }]}>
-              {confirmText}
-            </Text>
-          </Pressable>
+            textStyle={[TEXT.button, { color: accentColor }]}
+          />
         </View>
       </View>
     </View>
   );
 }
 
+// A page element, not a view: it takes the face by name, from the theme.
 const inputStyle = {
-  fontFamily: FontMedium,
+  fontFamily: FONT.medium,
   fontSize: 18,
   padding: 10,
   borderWidth: 1,
@@ -115,11 +112,9 @@ const styles = StyleSheet.create({
   box: {
     backgroundColor: COLORS.white,
     borderRadius: SIZES.RADIUS,
-    padding: 20,
+    padding: SPACING.xl,
     minWidth: 280,
   },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20 },
-  button: { paddingVertical: 8, paddingHorizontal: 12, marginLeft: 8 },
-  buttonText: { fontFamily: FontMedium, fontSize: 16 },
-  confirmText: { fontFamily: FontSemiBold },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: SPACING.xl },
+  button: { paddingVertical: SPACING.sm, paddingHorizontal: 12, marginLeft: SPACING.sm },
 });

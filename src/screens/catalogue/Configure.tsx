@@ -1,21 +1,23 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Card } from '../../components/Card';
 import { Screen } from '../../components/Screen';
 import { SelectPackageCard } from '../../components/SelectPackageCard';
-import { BOX, FontRegular, HeadingSemiBold, COLORS } from '../../theme';
+import { Text } from '../../components/Text';
+import { SPACING } from '../../theme';
 
 /** The announcement of the package builder, which the shop does not offer yet. */
 export function Configure() {
   return (
     <Screen scroll testID="configure">
-      <View style={[BOX.card, styles.box]}>
-        <Text style={styles.heading} accessibilityRole="header">
+      <Card style={styles.box}>
+        <Text preset="heading" style={styles.heading} accessibilityRole="header">
           *USKORO - Napravi svoj paket
         </Text>
         <Text style={styles.text}>
           Jednostavno, pregledajte našu ponudu vina, i sami kreirajte paket po vašem izboru
         </Text>
-      </View>
+      </Card>
       <SelectPackageCard title="Paket 3 Vina" />
       <SelectPackageCard title="Paket 6 Vina" />
     </Screen>
@@ -23,7 +25,7 @@ export function Configure() {
 }
 
 const styles = StyleSheet.create({
-  box: { padding: 15 },
-  heading: { fontFamily: HeadingSemiBold, fontSize: 20, color: COLORS.dark, marginBottom: 8 },
-  text: { fontFamily: FontRegular, fontSize: 14, color: COLORS.dark, lineHeight: 21 },
+  box: { padding: SPACING.lg },
+  heading: { marginBottom: SPACING.sm },
+  text: { lineHeight: 21 },
 });

@@ -1,13 +1,16 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Button } from '../../components/Button';
+import { Card } from '../../components/Card';
 import { FilterCard } from '../../components/FilterCard';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { Text } from '../../components/Text';
 import { WineButton } from '../../components/WineButton';
 import type { HomeStackProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { clear_filters, filter_products, groupList, selectCatalogue } from '../../store/products';
-import { BOX, COLORS, FontSemiBold, SCREEN_BACKGROUND } from '../../theme';
+import { COLORS, SCREEN_BACKGROUND, SPACING } from '../../theme';
 import type { ProductRecord } from '../../types';
 import { foldText } from '../../utils/textFold';
 import { closeButtonOptions } from './catalogueShared';
@@ -100,33 +103,11 @@ export function Filters({ navigation }: HomeStackProps<'Filters'>) {
   return (
     <View style={styles.screen} testID="filters">
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={BOX.card}>
-          <Text style={styles.heading} accessibilityRole="header">
-            Boja vina:
-          </Text>
-          {WINE_COLORS.map((color) => (
-            <FilterCard key={color} item={color} onPress={toggleColor} />
-          ))}
-        </View>
-        <View style={BOX.card}>
-          <Text style={styles.heading} accessibilityRole="header">
-            Zemlja:
-          </Text>
-          {countries.map((country) => (
-            <FilterCard key={country} item={country} onPress={toggleCountry} />
-          ))}
-        </View>
+        <FilterGroup heading="Boja vina:" rows={WINE_COLORS} onPress={toggleColor} />
+        <FilterGroup heading="Zemlja:" rows={countries} onPress={toggleCountry} />
         <View style={styles.buttons}>
           <WineButton label="Filtriraj" onPress={applyFilter} style={styles.filterButton} />
-          <TouchableOpacity
-            activeOpacity={0.7}
-            onPress={reset}
-            accessibilityRole="button"
-            accessibilityLabel="RESET"
-            style={styles.resetButton}
-          >
-            <Text style={styles.resetText}>RESET</Text>
-          </TouchableOpacity>
+          <Button preset="wine" label="RESET" onPress={reset} style={styles.resetButton} />
         </View>
       </ScrollView>
       <LoadingOverlay visible={busy} />
@@ -134,29 +115,46 @@ export function Filters({ navigation }: HomeStackProps<'Filters'>) {
   );
 }
 
+interface FilterGroupProps {
+  heading: string;
+  rows: readonly string[];
+  onPress: (row: string) => void;
+}
+
+function FilterGroup({ heading, rows, onPress }: FilterGroupProps) {
+  return (
+    <Card>
+      <Text preset="bodySemiBold" style={styles.heading} accessibilityRole="header">
+        {heading}
+      </Text>
+      {rows.map((row) => (
+        <FilterCard key={row} item={row} onPress={onPress} />
+      ))}
+    </Card>
+  );
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: SCREEN_BACKGROUND },
-  content: { paddingVertical: 10 },
+  content: { paddingVertical: SPACING.md },
   heading: {
-    fontFamily: FontSemiBold,
-    fontSize: 14,
-    color: COLORS.dark,
     textTransform: 'uppercase',
-    paddingBottom: 8,
-    marginBottom: 5,
+    paddingBottom: SPACING.sm,
+    marginBottom: SPACING.xs,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLORS.gray40,
   },
-  buttons: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 10, marginTop: 5 },
+  buttons: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: SPACING.md,
+    marginTop: SPACING.xs,
+  },
   filterButton: { flex: 1, width: undefined, marginBottom: 0 },
   resetButton: {
-    height: 50,
-    marginLeft: 10,
-    paddingHorizontal: 20,
+    marginLeft: SPACING.md,
+    paddingHorizontal: SPACING.xl,
     borderRadius: 10,
     backgroundColor: COLORS.gray40,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
-  resetText: { fontFamily: FontSemiBold, fontSize: 16, color: COLORS.white },
 });

@@ -1,9 +1,10 @@
 import { useCallback, useLayoutEffect } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Screen } from '../../components/Screen';
+import { Text } from '../../components/Text';
 import type { HomeStackProps } from '../../navigation/types';
-import { TEXT } from '../../theme';
+import { SPACING } from '../../theme';
 import { closeButtonOptions } from './catalogueShared';
 
 export function Test({ navigation }: HomeStackProps<'Test'>) {
@@ -14,9 +15,9 @@ export function Test({ navigation }: HomeStackProps<'Test'>) {
 
   return (
     <Screen style={styles.page} testID="test-sheet">
-      <Text style={TEXT.body}>Test</Text>
+      <Text>Test</Text>
     </Screen>
   );
 }
 
-const styles = StyleSheet.create({ page: { padding: 20 } });
+const styles = StyleSheet.create({ page: { padding: SPACING.xl } });

@@ -1,9 +1,11 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Card } from '../../components/Card';
 import { Picture } from '../../components/Picture';
 import { Screen } from '../../components/Screen';
+import { Text } from '../../components/Text';
 import { WishlistCard } from '../../components/WishlistCard';
 import { alert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
@@ -11,7 +13,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { addToCart } from '../../store/cartActions';
 import { findSellableProduct, selectCatalogue } from '../../store/products';
 import { delete_from_wishlist, selectWishlistItems } from '../../store/wishlist';
-import { BOX, COLORS, FontBold, FontRegular } from '../../theme';
+import { SPACING } from '../../theme';
 import type { WishlistItem } from '../../types';
 import { useListKeys } from '../../utils/listKeys';
 
@@ -71,32 +73,26 @@ export function Wishlist() {
 }
 
 const styles = StyleSheet.create({
-  gap: { height: 10 },
+  gap: { height: SPACING.md },
   emptyPage: { justifyContent: 'center' },
-  emptyBox: { alignItems: 'center', paddingVertical: 30, paddingHorizontal: 20 },
-  emptyPicture: { width: 200, height: 200, marginBottom: 20 },
-  emptyHeading: { fontFamily: FontBold, fontSize: 18, color: COLORS.dark, marginBottom: 8 },
-  emptyText: {
-    fontFamily: FontRegular,
-    fontSize: 14,
-    color: COLORS.gray40,
-    textAlign: 'center',
-    lineHeight: 21,
-  },
+  emptyBox: { alignItems: 'center', paddingVertical: SPACING.xxl, paddingHorizontal: SPACING.xl },
+  emptyPicture: { width: 200, height: 200, marginBottom: SPACING.xl },
+  emptyHeading: { marginBottom: SPACING.sm },
+  emptyText: { lineHeight: 21 },
 });
 
 const gap = <View style={styles.gap} />;
 
 const emptyView = (
   <Screen style={styles.emptyPage} testID="wishlist-empty">
-    <View style={[BOX.card, styles.emptyBox]}>
+    <Card style={styles.emptyBox}>
       <Picture asset={emptyPicture} style={styles.emptyPicture} contentFit="contain" />
-      <Text style={styles.emptyHeading} accessibilityRole="header">
+      <Text weight="bold" size={18} style={styles.emptyHeading} accessibilityRole="header">
         Vaša wishlist je prazna
       </Text>
-      <Text style={styles.emptyText}>
+      <Text color="gray40" align="center" style={styles.emptyText}>
         {'Izgleda da još uvek\nniste ništa dodali u omiljene proizvode'}
       </Text>
-    </View>
+    </Card>
   </Screen>
 );
