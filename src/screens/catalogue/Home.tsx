@@ -1,17 +1,14 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
-  TouchableOpacity,
   View,
   type ListRenderItem,
 } from 'react-native';
 
+import { Button } from '../../components/Button';
 import { EventCard } from '../../components/EventCard';
 import { HomeBanner } from '../../components/HomeBanner';
 import { LoadFailedNotice } from '../../components/LoadFailedNotice';
@@ -19,6 +16,8 @@ import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { NewsListCard } from '../../components/NewsListCard';
 import { ProductCard } from '../../components/ProductCard';
 import { SectionTitle } from '../../components/SectionTitle';
+import { Text } from '../../components/Text';
+import { TextField } from '../../components/TextField';
 import { TravelListCard } from '../../components/TravelListCard';
 import { shownText } from '../../components/clubText';
 import type { HomeStackProps } from '../../navigation/types';
@@ -28,7 +27,7 @@ import { selectLatestEvents } from '../../store/events';
 import { selectLatestNews } from '../../store/news';
 import { groupList, LOADED_LISTS, search_products, selectCatalogue } from '../../store/products';
 import { selectLatestTravels } from '../../store/travels';
-import { COLORS, FontRegular, HeadingBold, SCREEN_BACKGROUND, SIZES } from '../../theme';
+import { COLORS, SCREEN_BACKGROUND, SPACING } from '../../theme';
 import type { EventRecord, NewsRecord, ProductRecord, TravelRecord } from '../../types';
 import { useListKeys } from '../../utils/listKeys';
 
@@ -53,7 +52,7 @@ const FIRST_CARDS = 7;
 const NOTHING_LOADED = 'Ponuda trenutno nije dostupna. Proverite internet vezu i pokušajte ponovo.';
 const PART_NOT_LOADED = 'Deo ponude nije učitan. Proverite internet vezu i pokušajte ponovo.';
 
-const firstCard = { marginLeft: 10 };
+const firstCard = { marginLeft: SPACING.md };
 
 export function Home({ navigation }: HomeStackProps<'Home'>) {
   const dispatch = useAppDispatch();
@@ -162,27 +161,26 @@ export function Home({ navigation }: HomeStackProps<'Home'>) {
         }
       >
         <View style={styles.searchRow}>
-          <TextInput
+          <TextField
             value={searchText}
             onChangeText={setSearchText}
             placeholder={t('search')}
-            placeholderTextColor={COLORS.gray40}
             accessibilityLabel={t('search')}
             autoCorrect={false}
             autoCapitalize="none"
-            style={styles.searchInput}
+            style={styles.searchField}
+            frameStyle={styles.searchFrame}
             testID="home-search-input"
           />
-          <TouchableOpacity
-            activeOpacity={0.7}
+          <Button
+            preset="wine"
+            label="Pretraži"
+            icon="search"
+            iconSize={22}
             onPress={search}
-            accessibilityRole="button"
-            accessibilityLabel="Pretraži"
             style={styles.searchButton}
             testID="home-search-button"
-          >
-            <Ionicons name="search" size={22} color={COLORS.white} />
-          </TouchableOpacity>
+          />
         </View>
 
         {loadFailure !== 'none' && !loading && !refreshing ? (
@@ -223,8 +221,12 @@ export function Home({ navigation }: HomeStackProps<'Home'>) {
         )}
 
         <View style={styles.band} testID="home-club-band">
-          <Text style={styles.bandTitle}>Orvanta Club</Text>
-          <Text style={styles.bandText}>Vaša omiljena aplikacija 🍷</Text>
+          <Text preset="headingLarge" size={30} color="white" align="center">
+            Orvanta Club
+          </Text>
+          <Text size={16} color="white" align="center" style={styles.bandText}>
+            Vaša omiljena aplikacija 🍷
+          </Text>
         </View>
 
         <SectionTitle label="Najnovije vesti" button="Vidi sve" onPress={openNews} />
@@ -283,44 +285,19 @@ function clubKey(id: unknown, index: number): string {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: SCREEN_BACKGROUND },
-  content: { paddingBottom: 20 },
-  searchRow: { flexDirection: 'row', alignItems: 'center', margin: 10 },
-  searchInput: {
-    flex: 1,
-    height: 45,
-    paddingHorizontal: 12,
-    backgroundColor: COLORS.white,
-    borderWidth: 1,
-    borderColor: COLORS.gray20,
-    borderRadius: SIZES.RADIUS,
-    fontFamily: FontRegular,
-    fontSize: 14,
-    color: COLORS.dark,
-  },
-  searchButton: {
-    width: 45,
-    height: 45,
-    marginLeft: 8,
-    borderRadius: SIZES.RADIUS,
-    backgroundColor: COLORS.primary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  content: { paddingBottom: SPACING.xl },
+  searchRow: { flexDirection: 'row', alignItems: 'center', margin: SPACING.md },
+  searchField: { flex: 1 },
+  searchFrame: { paddingHorizontal: 12 },
+  searchButton: { width: 45, height: 45, marginLeft: SPACING.sm, paddingHorizontal: 0 },
   band: {
     alignSelf: 'stretch',
     minHeight: 130,
-    marginTop: 20,
-    paddingVertical: 20,
+    marginTop: SPACING.xl,
+    paddingVertical: SPACING.xl,
     backgroundColor: COLORS.black,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bandTitle: { fontFamily: HeadingBold, fontSize: 30, color: COLORS.white, textAlign: 'center' },
-  bandText: {
-    fontFamily: FontRegular,
-    fontSize: 16,
-    color: COLORS.white,
-    textAlign: 'center',
-    marginTop: 6,
-  },
+  bandText: { marginTop: 6 },
 });
