@@ -1,11 +1,33 @@
 // `npm test`: installs what is missing, then runs every check of the project in turn.
 // Each step runs even when an earlier one failed, so one run shows every problem; the exit code is
 // non-zero when any step failed.
+import { mkdirSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import { ensureChromium, ensureDependencies, log, run } from './lib.mjs';
+
+/**
+ * A phone bundle exported into a temporary folder: an import that only breaks on Android or iOS
+ * fails here although every test runs on the web or in Jest.
+ */
+function phoneExport(platform, workDir) {
+  const outputDir = path.join(workDir, platform);
+  const tmp = path.join(workDir, `${platform}.tmp`);
+  mkdirSync(tmp, { recursive: true });
+  return [
+    `Izvoz za telefon (${platform === 'ios' ? 'iOS' : 'Android'})`,
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', outputDir, '--clear'],
+    // Metro's cache of its own per export, as for the web builds.
+    { env: { ...process.env, CI: '1', TMPDIR: tmp } },
+  ];
+}
 
 async function main() {
   await ensureDependencies();
   const chromium = await ensureChromium();
+  const exportDir = path.join(os.tmpdir(), `orvanta-phone-export-${process.pid}`);
 
   const steps = [
     ['Tipovi (tsc)', 'npx', ['tsc', '--noEmit']],
@@ -13,6 +35,9 @@ async function main() {
     ['Format (prettier)', 'npx', ['prettier', '--check', '.']],
     ['Jedinični testovi (jest)', 'npx', ['jest', '--ci']],
     ['Testovi lokalne prodavnice', 'npm', ['run', '--silent', 'test:server']],
+    ['Testovi alata (web fontovi)', 'node', ['--test', 'tools/']],
+    phoneExport('android', exportDir),
+    phoneExport('ios', exportDir),
     [
       'Testovi u pregledaču (playwright)',
       'npx',
@@ -30,6 +55,7 @@ async function main() {
     log(`${title}: ${code === 0 ? 'u redu' : `NEUSPEH (kod ${code})`} za ${seconds} s`);
     if (code !== 0) failed.push(title);
   }
+  rmSync(exportDir, { recursive: true, force: true });
 
   if (failed.length > 0) {
     log(`Neuspešni koraci: ${failed.join(', ')}`);
