@@ -11,6 +11,7 @@ import { COLORS, FONT } from '../theme';
 import { AccountNavigator } from './AccountNavigator';
 import { CheckoutNavigator } from './CheckoutNavigator';
 import { HomeNavigator } from './HomeNavigator';
+import { tabScreenLayout } from './TabErrorBoundary';
 import type { TabParamList } from './types';
 import { WishlistNavigator } from './WishlistNavigator';
 
@@ -52,7 +53,12 @@ const personIcon = tabIcon('person', 'person-outline');
 export function TabNavigator() {
   const cartLines = useAppSelector(selectCartLineCount);
   return (
-    <Tab.Navigator initialRouteName="HomeTab" screenOptions={screenOptions}>
+    <Tab.Navigator
+      initialRouteName="HomeTab"
+      screenOptions={screenOptions}
+      // Each tab's stack has its own error boundary: a fault in one tab leaves the others usable.
+      screenLayout={tabScreenLayout}
+    >
       <Tab.Screen
         name="HomeTab"
         component={HomeNavigator}
