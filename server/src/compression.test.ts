@@ -96,18 +96,30 @@ describe('compressed answers', () => {
   });
 });
 
-test('the served web app is compressed too', async () => {
+test('the served web app is compressed, and its hashed files may be kept by the browser', async () => {
   const webRoot = mkdtempSync(path.join(tmpdir(), 'orvanta-web-'));
   const script = `console.log(${JSON.stringify('Orvanta '.repeat(2000))});`;
+  const hashedScript = 'index-0123456789abcdef0123456789abcdef.js';
   writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><div id="root"></div>');
+  writeFileSync(path.join(webRoot, hashedScript), script);
+  writeFileSync(path.join(webRoot, 'Poppins.0123456789abcdef0123456789abcdef.woff2'), 'wOF2');
   writeFileSync(path.join(webRoot, 'app.js'), script);
   const shop = await startShop({ mode: 'demo', webRoot });
   try {
-    const answer = await rawGet(`${shop.shopUrl}/app.js`, 'gzip, br');
+    const answer = await rawGet(`${shop.shopUrl}/${hashedScript}`, 'gzip, br');
     assert.equal(answer.status, 200);
     assert.equal(answer.encoding, 'br');
     assert.ok(answer.raw.length < script.length / 10);
     assert.equal(decode(answer), script);
+
+    const cacheControl = async (file: string) =>
+      (await fetch(`${shop.shopUrl}/${file}`)).headers.get('cache-control');
+    const forever = 'public, max-age=31536000, immutable';
+    assert.equal(await cacheControl(hashedScript), forever);
+    assert.equal(await cacheControl('Poppins.0123456789abcdef0123456789abcdef.woff2'), forever);
+    // Files without a hash in their name are asked for again.
+    assert.equal(await cacheControl('app.js'), 'public, max-age=0');
+    assert.equal(await cacheControl(''), 'public, max-age=0');
   } finally {
     await shop.close();
   }

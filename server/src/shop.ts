@@ -25,6 +25,7 @@ export const DEFAULT_TOKEN_TTL_SECONDS = 7 * 24 * 60 * 60;
 export const DEFAULT_STATUS_DELAYS: StatusDelays = { preparingSeconds: 20, sentSeconds: 60 };
 const DEV_SERVER_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 const BODY_LIMIT = 256 * 1024;
+const HASHED_FILE = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
 
 export interface ShopOptions {
   mode: ShopMode;
@@ -88,7 +89,18 @@ async function serveWebApp(app: FastifyInstance, webRoot: string): Promise<void>
   if (!existsSync(root) || !statSync(root).isDirectory()) {
     throw new Error(`web root ${root} is not a folder`);
   }
-  await app.register(fastifyStatic, { root, prefix: '/', index: ['index.html'], dotfiles: 'deny' });
+  await app.register(fastifyStatic, {
+    root,
+    prefix: '/',
+    index: ['index.html'],
+    dotfiles: 'deny',
+    // The build names its scripts, fonts and pictures by their content's hash: under one name a file
+    // never changes, so browsers may keep it instead of asking again on every load.
+    setHeaders: (reply, file) => {
+      if (HASHED_FILE.test(file))
+        reply.header('Cache-Control', 'public, max-age=31536000, immutable');
+    },
+  });
   if (!existsSync(path.join(root, 'favicon.ico'))) {
     // Browsers ask for it on their own; without one every page load would log a failed request.
     const icon = renderPicture({ kind: 'other', title: 'Orvanta', seed: 1 });
