@@ -3,12 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CreateAddress } from '../screens/account/CreateAddress';
 import { EditAddress } from '../screens/account/EditAddress';
 import { SelectAddress } from '../screens/account/SelectAddress';
-import { Calendar } from '../screens/checkout/Calendar';
 import { Cart } from '../screens/checkout/Cart';
 import { Checkout } from '../screens/checkout/Checkout';
 import { DeliveryDate } from '../screens/checkout/DeliveryDate';
 import { ErrorScreen } from '../screens/checkout/ErrorScreen';
 import { ThankYou } from '../screens/checkout/ThankYou';
+import { Calendar } from './onDemandScreens';
 import { stackScreenOptions } from './stackOptions';
 import type { CheckoutStackParamList } from './types';
 
