@@ -22,7 +22,7 @@ export function InfoPage({ sections, testID }: InfoPageProps) {
               key={`h${sectionIndex}`}
               preset="bodySemiBold"
               accessibilityRole="header"
-              style={styles.gap}
+              style={[styles.gap, sectionIndex > 0 && styles.headingAfterText]}
             >
               {section.heading}
             </Text>
@@ -38,4 +38,7 @@ export function InfoPage({ sections, testID }: InfoPageProps) {
   );
 }
 
-const styles = StyleSheet.create({ gap: { marginBottom: SPACING.sm } });
+const styles = StyleSheet.create({
+  gap: { marginBottom: SPACING.sm },
+  headingAfterText: { marginTop: SPACING.xs },
+});

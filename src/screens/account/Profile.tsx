@@ -109,7 +109,7 @@ export function Profile({ navigation }: AccountStackProps<'Profile'>) {
 
   return (
     <Screen scroll testID="profile-screen">
-      <Card style={[styles.header, styles.first]}>
+      <Card style={styles.header}>
         <Button
           preset="plain"
           label="Izaberite profilnu sliku"
@@ -278,7 +278,6 @@ function DateRow({ label, text, onPress, testID }: DateRowProps) {
 }
 
 const styles = StyleSheet.create({
-  first: { marginTop: SPACING.md },
   header: { alignItems: 'center', paddingVertical: SPACING.xl },
   avatar: {
     width: 80,

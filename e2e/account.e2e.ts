@@ -1,0 +1,307 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, saveScreenshot, test } from './fixtures';
+
+// Signing in and out as a member does it, against the local shop: the sign-in kept across a
+// restart while the token is valid, registration, the password-reset request, the profile and
+// the information pages.
+
+const DEMO = { email: 'demo@orvantaclub.rs', password: 'Orvanta2026!' };
+const SECURE_KEYS = { TOKEN: '_ovk_token', PROFILE: '_ovk_profile', USER_DATA: '_ovk_user_data' };
+
+const SIGNED_OUT_ROWS = ['Prijava', 'Porudžbine', 'Putovanje', 'Dešavanja', 'Korisne informacije'];
+const SIGNED_IN_ROWS = [
+  'Moj profil',
+  'Adrese',
+  'Porudžbine',
+  'Putovanje',
+  'Dešavanja',
+  'Plaćanja',
+  'Korisne informacije',
+  'Odjavi se',
+];
+
+/** Screens below the top one stay in the page, hidden: only the visible copy is the one in use. */
+function visible(locator: Locator): Locator {
+  return locator.filter({ visible: true });
+}
+
+function button(page: Page, name: string): Locator {
+  return visible(page.getByRole('button', { name, exact: true }));
+}
+
+function textbox(page: Page, name: string): Locator {
+  return visible(page.getByRole('textbox', { name, exact: true }));
+}
+
+async function openProfileTab(page: Page) {
+  await page.getByTestId('tab-profile').click();
+  await expect(visible(page.getByRole('heading', { name: 'Moj nalog' }))).toBeVisible();
+}
+
+async function menuRows(page: Page): Promise<string[]> {
+  const menu = visible(page.getByTestId('account-screen'));
+  await expect(menu).toBeVisible();
+  return menu
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((element) => element.getAttribute('aria-label') ?? ''));
+}
+
+async function expectMenu(page: Page, rows: string[]) {
+  await expect.poll(() => menuRows(page)).toEqual(rows);
+}
+
+async function answerAlert(page: Page, title: string, choice: string, message?: string) {
+  const dialog = page.getByRole('alertdialog', { name: title });
+  await expect(dialog).toBeVisible();
+  if (message) await expect(dialog).toContainText(message);
+  await dialog.getByRole('button', { name: choice, exact: true }).click();
+  await expect(dialog).toBeHidden();
+}
+
+async function signIn(page: Page, email: string, password: string) {
+  await textbox(page, 'Email').fill(email);
+  await textbox(page, 'Lozinka').fill(password);
+  await button(page, 'PRIJAVA').click();
+}
+
+async function signInFromMenu(page: Page, email = DEMO.email, password = DEMO.password) {
+  await openProfileTab(page);
+  await button(page, 'Prijava').click();
+  await signIn(page, email, password);
+  await expectMenu(page, SIGNED_IN_ROWS);
+}
+
+/** The app's secure keys in the browser (sessionStorage): value or null for each. */
+function secureKeys(page: Page) {
+  return page.evaluate(
+    (keys) =>
+      Object.fromEntries(
+        Object.entries(keys).map(([name, key]) => [name, window.sessionStorage.getItem(key)]),
+      ),
+    SECURE_KEYS,
+  );
+}
+
+test.describe('sign-in', () => {
+  test('the demo member signs in, stays signed in across a restart, and signs out', async ({
+    app,
+    page,
+    shop,
+  }) => {
+    await app.open();
+    await openProfileTab(page);
+    await expectMenu(page, SIGNED_OUT_ROWS);
+    await saveScreenshot(page, 'account-menu-signed-out');
+
+    await button(page, 'Prijava').click();
+    await expect(visible(page.getByRole('heading', { name: 'Prijava' }))).toBeVisible();
+    await expect(textbox(page, 'Email')).toHaveAttribute('type', 'email');
+    await expect(textbox(page, 'Lozinka')).toHaveAttribute('type', 'password');
+    await textbox(page, 'Email').fill(DEMO.email);
+    await textbox(page, 'Lozinka').fill(DEMO.password);
+    await button(page, 'Prikaži lozinku').click();
+    await expect(textbox(page, 'Lozinka')).not.toHaveAttribute('type', 'password');
+    await button(page, 'Sakrij lozinku').click();
+    await saveScreenshot(page, 'account-sign-in');
+
+    await button(page, 'PRIJAVA').click();
+    await expectMenu(page, SIGNED_IN_ROWS);
+    await saveScreenshot(page, 'account-menu-signed-in');
+
+    const [login] = await shop.requests('LOGIN');
+    expect(login.body).toEqual({ email: DEMO.email, password: '***', rememberMe: true });
+    const stored = await secureKeys(page);
+    expect(JSON.parse(stored.TOKEN ?? 'null')).toEqual(expect.stringMatching(/^ey/));
+    expect(JSON.parse(stored.PROFILE ?? 'null')).toMatchObject({ id: 1, email: DEMO.email });
+    expect(stored.USER_DATA).toBe(stored.PROFILE);
+
+    // The token is valid for days: a restart keeps the member signed in.
+    await app.restart();
+    await openProfileTab(page);
+    await expectMenu(page, SIGNED_IN_ROWS);
+
+    // Sign-out asks first; "Ne, odustani" changes nothing.
+    await button(page, 'Odjavi se').click();
+    await answerAlert(
+      page,
+      'Logout',
+      'Ne, odustani',
+      'Da li ste sigurni da se želite odjaviti sa Vašeg naloga?',
+    );
+    await expectMenu(page, SIGNED_IN_ROWS);
+
+    await button(page, 'Odjavi se').click();
+    await answerAlert(page, 'Logout', 'OK');
+    await expectMenu(page, SIGNED_OUT_ROWS);
+    expect(await page.evaluate(() => window.localStorage.length)).toBe(0);
+    expect(await secureKeys(page)).toEqual({ TOKEN: null, PROFILE: null, USER_DATA: null });
+
+    // Nothing is restored at the next start.
+    await app.restart();
+    await openProfileTab(page);
+    await expectMenu(page, SIGNED_OUT_ROWS);
+    expect(await secureKeys(page)).toEqual({ TOKEN: null, PROFILE: null, USER_DATA: null });
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  test('a restart after the token has expired opens signed out, with the profile kept', async ({
+    app,
+    page,
+    shop,
+  }) => {
+    await shop.setTokenLifetime(-60);
+    await app.open();
+    await signInFromMenu(page);
+
+    await app.restart();
+    await openProfileTab(page);
+    await expectMenu(page, SIGNED_OUT_ROWS);
+    const stored = await secureKeys(page);
+    expect(stored.TOKEN).not.toBeNull();
+    expect(JSON.parse(stored.PROFILE ?? 'null')).toMatchObject({ id: 1, firstName: 'Marko' });
+  });
+
+  test('a refused sign-in says why and keeps the texts', async ({ app, page }) => {
+    await app.open();
+    await openProfileTab(page);
+    await button(page, 'Prijava').click();
+    await signIn(page, DEMO.email, 'pogresna');
+    await answerAlert(page, 'Greška', 'OK', 'Pogrešan email ili lozinka.');
+    await expect(textbox(page, 'Email')).toHaveValue(DEMO.email);
+
+    await textbox(page, 'Email').fill('ab');
+    await button(page, 'PRIJAVA').click();
+    await answerAlert(page, 'Greška', 'OK', 'Molimo da ispunite sve podatke i pokušate ponovo');
+  });
+});
+
+test('a new member registers, then signs in and sees the profile', async ({ app, page, shop }) => {
+  const member = {
+    firstName: 'Aleksandra-Katarina',
+    lastName: 'Karađorđević Petrović-Njegoš',
+    email: 'aleksandra.karadjordjevic@primer-vinarije.rs',
+    password: 'Vino2026!',
+  };
+  await app.open();
+  await openProfileTab(page);
+  await button(page, 'Prijava').click();
+  await button(page, 'Nemate nalog? Registrujte se ovde').click();
+
+  await textbox(page, 'Ime').fill(member.firstName);
+  await textbox(page, 'Prezime').fill(member.lastName);
+  await textbox(page, 'Email').fill(member.email);
+  await textbox(page, 'Lozinka').fill(member.password);
+  await expect(visible(page.getByRole('checkbox'))).toBeChecked();
+  await expect(textbox(page, 'Ime')).toHaveAttribute('autocomplete', 'given-name');
+  await saveScreenshot(page, 'account-register');
+  await button(page, 'REGISTRUJ SE').click();
+  await answerAlert(page, 'Bravo.', 'OK', 'Uspešno ste se registrovali.');
+  const [registration] = await shop.requests('REGISTER');
+  expect(registration.body).toMatchObject({
+    firstName: member.firstName,
+    email: member.email,
+    acceptedTerms: true,
+  });
+
+  // Back on the sign-in screen; the same address again is refused with the shop's message.
+  await expect(visible(page.getByText('Prijavite se na nalog'))).toBeVisible();
+  await button(page, 'Nemate nalog? Registrujte se ovde').click();
+  await expect(textbox(page, 'Ime')).toHaveValue('');
+  await textbox(page, 'Ime').fill(member.firstName);
+  await textbox(page, 'Prezime').fill(member.lastName);
+  await textbox(page, 'Email').fill(member.email);
+  await textbox(page, 'Lozinka').fill(member.password);
+  await button(page, 'REGISTRUJ SE').click();
+  await answerAlert(page, 'Greška', 'OK', 'već postoji');
+  await button(page, 'Vec imate nalog? Prijavite se.').click();
+
+  await signIn(page, member.email, member.password);
+  await expectMenu(page, SIGNED_IN_ROWS);
+  await button(page, 'Moj profil').click();
+  await expect(page.getByTestId('profile-name')).toHaveText(
+    `${member.firstName} ${member.lastName}`,
+  );
+  await expect(visible(page.getByText('Bodovi: 0'))).toBeVisible();
+  await saveScreenshot(page, 'account-profile-long-name');
+});
+
+test('the password-reset request is sent and its answer shown', async ({ app, page, shop }) => {
+  await app.open();
+  await openProfileTab(page);
+  await button(page, 'Prijava').click();
+  await button(page, 'Zaboravili ste lozinku?').click();
+  await expect(visible(page.getByRole('heading', { name: 'Zaboravljena loznika' }))).toBeVisible();
+
+  await textbox(page, 'Email').fill('niko@example.rs');
+  await button(page, 'POŠALJI').click();
+  await answerAlert(page, 'Zahtev je poslat', 'OK', 'link za generisanje nove lozinke');
+  const [reset] = await shop.requests('FORGOT_PASSWORD');
+  expect(reset).toMatchObject({ method: 'POST', body: { email: 'niko@example.rs' } });
+
+  // The browser sends a request again, several times, when its connection drops without an
+  // answer: every try fails.
+  await shop.fault('FORGOT_PASSWORD', 'no-answer', { count: 20 });
+  await button(page, 'POŠALJI').click();
+  await answerAlert(page, 'Greška', 'OK', 'Zahtev nije poslat.');
+});
+
+test('the profile: edit, pick a picture and a feast date, save', async ({ app, page, shop }) => {
+  await app.open();
+  await signInFromMenu(page);
+  await button(page, 'Moj profil').click();
+  await expect(page.getByTestId('profile-name')).toHaveText('Marko Petrović');
+  await expect(page.getByTestId('profile-feast-date-text')).toHaveText('19.12.');
+  await saveScreenshot(page, 'account-profile');
+
+  await textbox(page, 'Ime:').fill('Milica');
+  await expect(page.getByTestId('profile-name')).toHaveText('Milica Petrović');
+
+  // In the browser the picture button opens a file chooser; a product picture of the shop stands
+  // in for a photograph.
+  const photo = Buffer.from(
+    await (await fetch(`${shop.url}/images/products/101.png`)).arrayBuffer(),
+  );
+  const chooser = page.waitForEvent('filechooser');
+  await button(page, 'Izaberite profilnu sliku').click();
+  await (await chooser).setFiles({ name: 'slika.png', mimeType: 'image/png', buffer: photo });
+  await expect(page.getByTestId('profile-picture-image')).toBeAttached();
+  await saveScreenshot(page, 'account-profile-picture');
+
+  await page.getByTestId('profile-feast-date').click();
+  const picker = page.getByRole('dialog', { name: 'Izaberite datum' });
+  await picker.getByLabel('Datum').fill('2026-05-06');
+  await picker.getByRole('button', { name: 'Izaberi' }).click();
+  await expect(page.getByTestId('profile-feast-date-text')).toHaveText('06.05.');
+
+  await button(page, 'SAČUVAJ PROMENE').click();
+  await answerAlert(page, 'Sačuvano', 'OK', 'Uspešno ste sačuvali promene.');
+  const profile = JSON.parse(
+    (await page.evaluate((key) => window.sessionStorage.getItem(key), SECURE_KEYS.PROFILE)) ?? '{}',
+  );
+  expect(profile).toMatchObject({ firstName: 'Milica', slavaDate: '06.05.' });
+  await saveScreenshot(page, 'account-profile-saved');
+});
+
+test('the information pages, signed out', async ({ app, page }) => {
+  await app.open();
+  await openProfileTab(page);
+  await button(page, 'Korisne informacije').click();
+  await expect(visible(page.getByRole('heading', { name: 'Infos' }))).toBeVisible();
+  await saveScreenshot(page, 'account-infos');
+
+  await button(page, 'Uslovi korišćenja').click();
+  await expect(visible(page.getByRole('heading', { name: 'Reklamacije' }))).toBeVisible();
+  await saveScreenshot(page, 'account-terms');
+  await button(page, 'Nazad').click();
+
+  await button(page, 'Pomoć i kontakt').click();
+  await expect(visible(page.getByText('info@orvantaclub.rs'))).toBeVisible();
+  await saveScreenshot(page, 'account-help');
+  await button(page, 'Nazad').click();
+
+  // The browser has no share sheet here: the text alone is copied.
+  await button(page, 'Podeli sa prijateljima').click();
+  await expect(page.getByText('Tekst je kopiran')).toBeVisible();
+  expect(app.consoleErrors).toEqual([]);
+});
