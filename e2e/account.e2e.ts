@@ -283,6 +283,45 @@ test('the profile: edit, pick a picture and a feast date, save', async ({ app, p
   await saveScreenshot(page, 'account-profile-saved');
 });
 
+test('the security settings: e-mail and password forms, the deactivation question', async ({
+  app,
+  page,
+  shop,
+}) => {
+  await app.open();
+  await signInFromMenu(page);
+  await button(page, 'Moj profil').click();
+  await button(page, 'Sigurnosne promene').click();
+  await expect(visible(page.getByRole('heading', { name: 'Sigurnost' }))).toBeVisible();
+  await saveScreenshot(page, 'account-security');
+
+  await button(page, 'Deaktivirajte nalog').click();
+  await answerAlert(
+    page,
+    'Obrisati nalog?',
+    'OK',
+    'Da li ste sigurni da želite obrisati Vaš nalog?',
+  );
+
+  await button(page, 'Promeni email').click();
+  await expect(textbox(page, 'Trenutna email adresa')).toHaveValue(DEMO.email);
+  await textbox(page, 'Nova email adresa').fill('novi@example.rs');
+  await shop.clearRequests();
+  await button(page, 'Promenite email').click();
+  await expect(page.getByText('Molimo sačekajte', { exact: true })).toBeVisible();
+  await saveScreenshot(page, 'account-change-email-busy');
+  await expect(page.getByText('Molimo sačekajte', { exact: true })).toBeHidden();
+  await expect(textbox(page, 'Nova email adresa')).toHaveValue('novi@example.rs');
+  expect(await shop.requests()).toEqual([]);
+
+  await button(page, 'Nazad').click();
+  await button(page, 'Promenite lozinku').click();
+  for (const label of ['Trenutna lozinka', 'Nova lozinka', 'Potvrdite novu lozinku']) {
+    await expect(textbox(page, label)).toHaveAttribute('type', 'password');
+  }
+  await saveScreenshot(page, 'account-change-password');
+});
+
 test('the information pages, signed out', async ({ app, page }) => {
   await app.open();
   await openProfileTab(page);
