@@ -133,6 +133,7 @@ export const Button = memo(function Button({
       accessibilityState={accessible ? state : undefined}
       // The browser build reads the ARIA form; accessibilityState alone does not reach it there.
       aria-checked={ariaChecked}
+      aria-selected={accessible ? accessibilityState?.selected : undefined}
       hitSlop={hitSlop}
       testID={testID}
       style={[CONTAINER[preset], size && SIZE[size], style]}

@@ -335,7 +335,7 @@ const styles = StyleSheet.create({
   position: { width: 30 },
   name: { flex: 1, marginRight: SPACING.sm },
   quantity: { width: 36, textAlign: 'center' },
-  amount: { width: 110, textAlign: 'right' },
+  amount: { minWidth: 90, flexShrink: 0, textAlign: 'right' },
   rule: {
     height: StyleSheet.hairlineWidth,
     backgroundColor: COLORS.gray20,

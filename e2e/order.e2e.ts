@@ -1,0 +1,327 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, saveScreenshot, test, type ShopControl } from './fixtures';
+
+// The whole order road, paid on delivery, is driven only through roles and accessible names, as a
+// screen reader would: a road that needs a test id somewhere is a road a blind customer cannot take.
+// Test ids only scope what is checked, since the screens below the one in front stay in the page.
+
+const PACKAGE_TITLE = 'Paket Prokupac Tri Brega';
+const PACKAGE_PRICE = 10794;
+const BELGRADE_FEE = 480;
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+const address = {
+  firstName: 'Jelena',
+  lastName: 'Petrović',
+  email: 'jelena.petrovic@example.rs',
+  phoneNumber: '0601234567',
+  street: 'Knez Mihailova 12',
+  zip: '11000',
+  city: 'Beograd',
+};
+
+async function storedJson(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate((name) => window.localStorage.getItem(name), key);
+  return text === null ? null : JSON.parse(text);
+}
+
+const checkout = (page: Page) => page.getByTestId('checkout');
+
+/** The cart tab of the tab bar, whatever its badge says. */
+function cartTab(page: Page): Locator {
+  return page.getByRole('tab', { name: /^Korpa/ }).or(page.getByRole('button', { name: /^Korpa/ }));
+}
+
+/** The alert in front, answered with `button` once its title is there; its first button has focus. */
+async function answerAlert(page: Page, title: string, button: string) {
+  const dialog = page.getByRole('alertdialog', { name: title });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('button').first()).toBeFocused();
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await expect(dialog).toBeHidden();
+}
+
+/** A loaded picture still fades in for 200 ms; screenshots for review wait it out. */
+async function settledPictures(page: Page) {
+  await page.waitForTimeout(300);
+}
+
+async function addPackageFromItsPage(page: Page) {
+  await page
+    .getByRole('button', { name: new RegExp(`^${PACKAGE_TITLE}, RSD `) })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Dodaj u korpu' }).click();
+  await expect(page.getByText(`Uspešno ste dodali ${PACKAGE_TITLE} u korpu`)).toBeVisible();
+}
+
+async function applyCoupon(page: Page, code: string) {
+  await page.getByLabel('Kupon kod').fill(code);
+  await page.getByRole('button', { name: 'PRIMENI' }).click();
+  await answerAlert(page, 'Kupon je aktiviran ✅', 'OK');
+}
+
+/** A new Belgrade address from the checkout's billing row, chosen as the billing address. */
+async function chooseNewBillingAddress(page: Page) {
+  await page.getByRole('button', { name: 'Adresa za račun: Izaberite adresu' }).click();
+  await expect(page.getByText('Još uvek nemate sačuvanih adresa')).toBeVisible();
+  await page.getByRole('button', { name: 'Dodaj novu adresu' }).click();
+  const fields: [RegExp, string][] = [
+    [/^Ime/, address.firstName],
+    [/^Prezime/, address.lastName],
+    [/^Email/, address.email],
+    [/^Broj telefona/, address.phoneNumber],
+    [/^Ulica i broj/, address.street],
+    [/^Broj pošte/, address.zip],
+    [/^Grad/, address.city],
+  ];
+  for (const [label, value] of fields) {
+    await page.getByRole('textbox', { name: label }).filter({ visible: true }).fill(value);
+  }
+  await page.getByRole('button', { name: 'Sačuvaj adresu' }).click();
+  await answerAlert(page, 'Sačuvano', 'OK');
+  await page
+    .getByRole('button', { name: new RegExp(`^${address.firstName} ${address.lastName}`) })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await expect(
+    page.getByRole('button', {
+      name: `Adresa za račun: ${address.firstName} ${address.lastName}, ${address.phoneNumber}, ${address.street}, ${address.zip} ${address.city}`,
+    }),
+  ).toBeVisible();
+}
+
+/** Picks the first day the calendar offers and confirms it; gives the day as "YYYY-MM-DD". */
+async function chooseFirstDeliveryDay(page: Page): Promise<string> {
+  await page.getByRole('button', { name: /^Datum za dostavu: Izaberite datum$/ }).click();
+  await expect(page.getByRole('button', { name: 'Potvrdi' })).toBeVisible();
+  const offered = page.getByRole('button', { name: /^\d{1,2}\. [a-z]+$/, disabled: false });
+  // On the last day of a month the first day to offer lies in the next one.
+  if ((await offered.count()) === 0) await page.getByRole('button', { name: 'Sledeći' }).click();
+  const first = offered.first();
+  const testId = (await first.getAttribute('data-testid')) ?? '';
+  await first.click();
+  await expect(first).toHaveAttribute('aria-selected', 'true');
+  await saveScreenshot(page, 'order-calendar');
+  await page.getByRole('button', { name: 'Potvrdi' }).click();
+  await expect(page.getByRole('button', { name: /^Datum za dostavu: \d/ })).toBeVisible();
+  return testId.replace('calendar-day-', '');
+}
+
+/** From an empty cart to a filled checkout: package, coupon, Belgrade address, delivery day. */
+async function fillCheckout(page: Page) {
+  await addPackageFromItsPage(page);
+  await cartTab(page).click();
+  await expect(
+    page.getByRole('button', { name: `Povećaj količinu: ${PACKAGE_TITLE}` }),
+  ).toBeVisible();
+  await applyCoupon(page, 'vino10');
+  await page.getByRole('button', { name: 'NASTAVI NA PLAĆANJE' }).click();
+  await chooseNewBillingAddress(page);
+  return chooseFirstDeliveryDay(page);
+}
+
+/** Today in the browser's time zone, as the order's date text "D.MM.YYYY.". */
+function browserOrderDate(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const now = new Date();
+    return `${now.getDate()}.${String(now.getMonth() + 1).padStart(2, '0')}.${now.getFullYear()}.`;
+  });
+}
+
+/** The local day, in the browser's time zone, of an ISO time. */
+function browserDay(page: Page, iso: string): Promise<string> {
+  return page.evaluate((text) => {
+    const day = new Date(text);
+    const two = (value: number) => String(value).padStart(2, '0');
+    return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+  }, iso);
+}
+
+async function placedOrders(shop: ShopControl) {
+  return (await shop.requests('PLACE_ORDER')).map((entry) => entry.body as Record<string, unknown>);
+}
+
+test.describe('the order road paid on delivery', () => {
+  test('from an empty cart to the thank-you screen, through roles and labels only', async ({
+    app,
+    page,
+    shop,
+  }) => {
+    await app.open();
+    await addPackageFromItsPage(page);
+    await cartTab(page).click();
+    await expect(
+      page.getByRole('button', { name: `Povećaj količinu: ${PACKAGE_TITLE}` }),
+    ).toBeVisible();
+    await applyCoupon(page, 'vino10');
+    // Line 10,794, no address yet: 10% off the goods.
+    await expect(page.getByText('Popust (10%)')).toBeVisible();
+    await expect(page.getByLabel('UKUPNO: RSD 9,714.60')).toBeVisible();
+
+    await page.getByRole('button', { name: 'NASTAVI NA PLAĆANJE' }).click();
+    await chooseNewBillingAddress(page);
+    // A Belgrade address brings the delivery fee, and the coupon takes its 10% of it too.
+    await expect(checkout(page).getByLabel('Dostava: RSD 480.00')).toBeVisible();
+    await expect(checkout(page).getByLabel('Popust: RSD 1,127.40')).toBeVisible();
+    await expect(checkout(page).getByLabel('UKUPNO: RSD 10,146.60')).toBeVisible();
+    const day = await chooseFirstDeliveryDay(page);
+
+    await page.getByRole('textbox', { name: 'Napomena' }).fill('Molim pozvati pre dostave.');
+    await expect(page.getByRole('radio', { name: 'Prilikom dostave' })).toBeChecked();
+    await expect(page.getByRole('checkbox', { name: 'Saglasna/an sam' })).toBeChecked();
+    await saveScreenshot(page, 'order-checkout');
+    await page.getByRole('button', { name: 'Poručite' }).click();
+
+    await expect(page.getByRole('heading', { name: 'HVALA VAM' })).toBeVisible();
+    await expect(page.getByText('#1001')).toBeVisible();
+    await settledPictures(page);
+    await saveScreenshot(page, 'order-thank-you');
+
+    const [body] = await placedOrders(shop);
+    const cart = (body.items as Record<string, unknown>[]) ?? [];
+    expect(body.id).toMatch(UUID_V4);
+    expect(body.userId).toMatch(UUID_V4);
+    expect(cart).toEqual([
+      expect.objectContaining({
+        id: expect.stringMatching(UUID_V4),
+        productId: 101,
+        title: PACKAGE_TITLE,
+        quantity: 1,
+        price: PACKAGE_PRICE,
+        total: PACKAGE_PRICE,
+      }),
+    ]);
+    expect(body.dateText).toBe(await browserOrderDate(page));
+    expect(body.billingAddress).toMatchObject({ ...address, country: 'Srbija' });
+    expect(body.shippingAddress).toEqual(body.billingAddress);
+    expect(body.shipToDifferentAddress).toBe(false);
+    expect(await browserDay(page, String(body.deliveryDate))).toBe(day);
+    expect(body).toMatchObject({
+      paymentMethod: 'on-delivery',
+      note: 'Molim pozvati pre dostave.',
+      code: 'VINO10',
+      coupon: { code: 'VINO10', value: 10, type: 'percentage' },
+      delivery: BELGRADE_FEE,
+      amount: PACKAGE_PRICE,
+      isPickup: false,
+    });
+    const discount = ((PACKAGE_PRICE + BELGRADE_FEE) * 10) / 100;
+    expect(body.discount).toBeCloseTo(discount, 6);
+    expect(body.total).toBeCloseTo(PACKAGE_PRICE + BELGRADE_FEE - discount, 6);
+    expect(Number(body.subTotal) + Number(body.tax)).toBeCloseTo(PACKAGE_PRICE, 6);
+
+    await page.getByRole('button', { name: 'Nazad u aplikaciju' }).click();
+    await expect(cartTab(page)).toHaveAccessibleName('Korpa');
+    await cartTab(page).click();
+    await expect(page.getByRole('heading', { name: 'Vaša korpa je prazna' })).toBeVisible();
+    expect(await storedJson(page, '_ovk_cart')).toMatchObject({ items: [], code: '', total: 0 });
+    expect(await storedJson(page, '_ovk_orders')).toEqual([
+      expect.objectContaining({ id: body.id, orderNo: 1001 }),
+    ]);
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  test('a cart with its count and coupon survives a reload', async ({ app, page }) => {
+    await app.open();
+    await addPackageFromItsPage(page);
+    await cartTab(page).click();
+    await applyCoupon(page, 'ORVANTA20');
+    // The coupon reaches storage with the next change that writes the cart.
+    await page.getByRole('button', { name: `Povećaj količinu: ${PACKAGE_TITLE}` }).click();
+    await expect(page.getByLabel('UKUPNO: RSD 17,270.40')).toBeVisible();
+
+    await app.restart();
+    await cartTab(page).click();
+    await expect(page.getByLabel('Količina: 2')).toBeVisible();
+    await expect(page.getByText('Popust (20%)')).toBeVisible();
+    await expect(page.getByLabel('UKUPNO: RSD 17,270.40')).toBeVisible();
+    await expect(page.getByLabel('Kupon kod')).toHaveValue('ORVANTA20');
+    await settledPictures(page);
+    await saveScreenshot(page, 'order-cart-with-coupon');
+  });
+
+  test('no answer to "Poručite" leaves the checkout and the cart as they were', async ({
+    app,
+    page,
+    shop,
+  }) => {
+    await app.open();
+    await fillCheckout(page);
+    const cartBefore = await storedJson(page, '_ovk_cart');
+    // The browser sends a request again by itself when a reused connection drops without an
+    // answer, so the fault covers those attempts too.
+    await shop.fault('PLACE_ORDER', 'no-answer', { count: 20 });
+
+    await page.getByRole('button', { name: 'Poručite' }).click();
+    await expect(page.getByText('Molimo sačekajte...')).toBeHidden();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Poručite' })).toBeVisible();
+    await expect(checkout(page).getByLabel('UKUPNO: RSD 10,146.60')).toBeVisible();
+    expect(await storedJson(page, '_ovk_cart')).toEqual(cartBefore);
+    expect(await storedJson(page, '_ovk_orders')).toBeNull();
+    expect(await shop.orders()).toEqual([]);
+
+    // Pressed again, the same cart goes as the same order.
+    await shop.clearFaults();
+    await page.getByRole('button', { name: 'Poručite' }).click();
+    await expect(page.getByRole('heading', { name: 'HVALA VAM' })).toBeVisible();
+    const bodies = await placedOrders(shop);
+    expect(bodies.at(-1)?.id).toBe((cartBefore as { id: string }).id);
+  });
+});
+
+test('a long product title and an odd amount keep the cart and the checkout in shape', async ({
+  app,
+  page,
+}) => {
+  const longTitle =
+    'Paket Prokupac Tri Brega — izuzetno dugačak naziv proizvoda koji se prelama u više redova';
+  const cart = {
+    id: 'b7d1f0a2-3c4d-4e5f-8a9b-0c1d2e3f4a5b',
+    userId: '',
+    created: '2026-12-01T10:00:00.000Z',
+    code: '',
+    percentage: 0,
+    amount: 1234567.891,
+    subTotal: 1234567.891 / 1.2,
+    discount: 0,
+    tax: 1234567.891 - 1234567.891 / 1.2,
+    delivery: 0,
+    total: 1234567.891,
+    items: [
+      {
+        id: '5f3c1e2d-7a8b-4c9d-8e0f-1a2b3c4d5e6f',
+        productId: 101,
+        imageUrl: '',
+        price: 1234567.891,
+        quantity: 1,
+        amount: 1,
+        title: longTitle,
+        subtitle: 'Prokupac',
+        total: 1234567.891,
+      },
+    ],
+    shipToDifferentAddress: false,
+    billingAddress: {},
+    shippingAddress: {},
+    deliveryDate: '',
+    deliveryDateText: 'Izaberite datum',
+    coupon: {},
+    isPickup: false,
+  };
+  await app.open();
+  await page.evaluate((value) => {
+    window.localStorage.setItem('_ovk_cart', JSON.stringify(value));
+  }, cart);
+  await app.restart();
+  await cartTab(page).click();
+  await expect(page.getByRole('button', { name: `Obriši iz korpe: ${longTitle}` })).toBeVisible();
+  await expect(page.getByLabel('UKUPNO: RSD 1,234,567.89')).toBeVisible();
+  await saveScreenshot(page, 'order-cart-long-title');
+  await page.getByRole('button', { name: 'NASTAVI NA PLAĆANJE' }).click();
+  await expect(page.getByRole('heading', { name: 'Moja korpa:' })).toBeVisible();
+  await saveScreenshot(page, 'order-checkout-long-title');
+});
