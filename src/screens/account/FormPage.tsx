@@ -16,14 +16,14 @@ export interface FormPageProps {
 
 /**
  * The page of the account forms. A tap outside the fields closes the keyboard (the scrolling page
- * takes every tap that no control handles), and the page moves up while the keyboard is open:
- * iOS needs the padding, Android resizes the window itself.
+ * takes every tap that no control handles), and the page moves up while the keyboard is open.
+ * Android draws edge to edge, so it no longer resizes the window for the keyboard either.
  */
 export function FormPage({ children, logo = false, testID }: FormPageProps) {
   return (
     <KeyboardAvoidingView
       style={styles.fill}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      behavior={Platform.select({ ios: 'padding', android: 'height' })}
     >
       <Screen scroll contentStyle={styles.content} testID={testID}>
         {logo ? (
