@@ -244,7 +244,7 @@ test.describe('catalogue', () => {
     expect(appErrors(app)).toEqual([]);
   });
 
-  test('a list without an answer leaves the whole catalogue empty and the page usable', async ({
+  test('a list without an answer is skipped alone, and home says part was not loaded', async ({
     app,
     page,
     shop,
@@ -254,8 +254,11 @@ test.describe('catalogue', () => {
     await shop.fault('TRAVELS', 'no-answer', { count: 20 });
     await openHome(app, page);
     for (const section of ['home-latest-packages', 'home-latest-accessories']) {
-      await expect(page.getByTestId(section).getByRole('button')).toHaveCount(0);
+      await expect(page.getByTestId(section).getByRole('button').first()).toBeVisible();
     }
+    await expect(
+      page.getByText('Deo ponude nije učitan. Proverite internet vezu i pokušajte ponovo.'),
+    ).toBeVisible();
     await expect(page.getByPlaceholder('Traži proizvode')).toBeVisible();
     await expect(page.getByText('Vaša omiljena aplikacija 🍷')).toBeVisible();
     expect(appErrors(app)).toEqual([]);
