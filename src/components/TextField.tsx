@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import { memo } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -39,18 +39,45 @@ export const TextField = memo(function TextField({
   inputStyle,
   multiline,
   ref,
+  onFocus,
+  onBlur,
   ...inputProps
 }: TextFieldProps) {
+  // The frame shows where the focus is; the browser's own ring would sit inside it.
+  const [focused, setFocused] = useState(false);
+  const focus = useCallback<NonNullable<TextInputProps['onFocus']>>(
+    (event) => {
+      setFocused(true);
+      onFocus?.(event);
+    },
+    [onFocus],
+  );
+  const blur = useCallback<NonNullable<TextInputProps['onBlur']>>(
+    (event) => {
+      setFocused(false);
+      onBlur?.(event);
+    },
+    [onBlur],
+  );
   return (
     <View style={style}>
       {label ? <Text style={[styles.label, labelStyle]}>{label}</Text> : null}
-      <View style={[styles.frame, multiline && styles.multilineFrame, frameStyle]}>
+      <View
+        style={[
+          styles.frame,
+          multiline && styles.multilineFrame,
+          frameStyle,
+          focused && styles.focused,
+        ]}
+      >
         <TextInput
           ref={ref}
           placeholderTextColor={COLORS.gray40}
           accessibilityLabel={accessibilityLabel ?? label ?? inputProps.placeholder}
           multiline={multiline}
           {...inputProps}
+          onFocus={focus}
+          onBlur={blur}
           style={[styles.input, multiline && styles.multiline, inputStyle]}
         />
         {right}
@@ -71,7 +98,9 @@ const styles = StyleSheet.create({
     backgroundColor: COLORS.white,
     paddingHorizontal: 10,
   },
+  focused: { borderColor: COLORS.primary },
   multilineFrame: { alignItems: 'flex-start', paddingVertical: 8 },
-  input: { ...TEXT.body, flex: 1, paddingVertical: 8 },
+  // A browser input keeps a width of its own; without minWidth it overflows a narrow frame.
+  input: { ...TEXT.body, flex: 1, minWidth: 0, paddingVertical: 8, outlineWidth: 0 },
   multiline: { minHeight: 70, textAlignVertical: 'top', paddingVertical: 0 },
 });

@@ -8,6 +8,7 @@ import { deleteAddress, updateAddress } from '../../store/account';
 import { COLORS, SPACING } from '../../theme';
 import { newId } from '../../utils/ids';
 import { AddressForm, addressFormValues, type AddressFormVariant } from './AddressForm';
+import { headerButtonStyles } from './addressScreens';
 
 /** The route's id when it carries one; only an address without one gets a new id. */
 function savedId(id: unknown): () => string {
@@ -54,6 +55,7 @@ export function EditAddress({ navigation, route }: EditAddressProps) {
           label="Obriši adresu"
           onPress={confirmDelete}
           hitSlop={SPACING.sm}
+          style={headerButtonStyles.button}
         />
       ),
     });

@@ -27,6 +27,7 @@ export function AddAddressHeaderButton({ onPress }: { onPress: () => void }) {
       label="Dodaj novu adresu"
       onPress={onPress}
       hitSlop={SPACING.sm}
+      style={headerButtonStyles.button}
     />
   );
 }
@@ -38,6 +39,11 @@ export function NoAddressesBox() {
     </Card>
   );
 }
+
+/** Keeps a header icon off the screen's edge, where the browser's header puts it. */
+export const headerButtonStyles = StyleSheet.create({
+  button: { paddingHorizontal: SPACING.sm },
+});
 
 const styles = StyleSheet.create({
   empty: { paddingVertical: SPACING.xl },

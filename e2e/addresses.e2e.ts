@@ -1,0 +1,164 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, saveScreenshot, test } from './fixtures';
+
+// The address book as a signed-in member uses it from the account menu: add, change and delete an
+// address, with the form's alerts, and the book kept across a restart.
+
+const MEMBER = { email: 'demo@orvantaclub.rs', password: 'Orvanta2026!' };
+const ADDRESSES_KEY = '_ovk_addresses';
+const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
+const longAddress = {
+  firstName: 'Aleksandra-Milica',
+  lastName: 'Karađorđević Petrović-Njegoš',
+  email: 'aleksandra.karadjordjevic@primer-vinarije.rs',
+  company: 'Vinarija Dobrih Ljudi sa Fruške Gore d.o.o.',
+  phoneNumber: '+381 64 123 4567',
+  street: 'Bulevar kralja Aleksandra 146/III',
+  address: 'stan 12',
+  zip: '11000',
+  city: 'Beograd',
+};
+
+const FIELD_LABELS: Record<keyof typeof longAddress, RegExp> = {
+  firstName: /^Ime/,
+  lastName: /^Prezime/,
+  email: /^Email/,
+  company: /^Firma/,
+  phoneNumber: /^Broj telefona/,
+  street: /^Ulica i broj/,
+  address: /^Broj stana/,
+  zip: /^Broj pošte/,
+  city: /^Grad/,
+};
+
+/** Screens below the top one stay in the page, hidden: only the visible copy is the one in use. */
+function visible(locator: Locator): Locator {
+  return locator.filter({ visible: true });
+}
+
+function field(page: Page, name: keyof typeof longAddress): Locator {
+  return visible(page.getByRole('textbox', { name: FIELD_LABELS[name] }));
+}
+
+async function answerAlert(page: Page, title: string, button: string, message?: string) {
+  const dialog = page.getByRole('alertdialog', { name: title });
+  await expect(dialog).toBeVisible();
+  if (message) await expect(dialog).toContainText(message);
+  await dialog.getByRole('button', { name: button, exact: true }).click();
+  await expect(dialog).toBeHidden();
+}
+
+function profileTab(page: Page): Locator {
+  return page.getByTestId('tab-profile');
+}
+
+async function signIn(page: Page) {
+  await profileTab(page).click();
+  await visible(page.getByRole('button', { name: 'Prijava' })).click();
+  await visible(page.getByRole('textbox', { name: 'Email' })).fill(MEMBER.email);
+  await visible(page.getByRole('textbox', { name: 'Lozinka' })).fill(MEMBER.password);
+  await visible(page.getByRole('button', { name: 'PRIJAVA' })).click();
+  await expect(visible(page.getByRole('button', { name: 'Adrese' }))).toBeVisible();
+}
+
+async function storedAddresses(page: Page): Promise<Record<string, unknown>[] | null> {
+  const text = await page.evaluate((key) => window.localStorage.getItem(key), ADDRESSES_KEY);
+  return text === null ? null : JSON.parse(text);
+}
+
+test.describe('the address book', () => {
+  test('add, change and delete an address from the account menu', async ({ app, page }) => {
+    await app.open();
+    await signIn(page);
+    await visible(page.getByRole('button', { name: 'Adrese' })).click();
+    await expect(visible(page.getByText('Još uvek nemate sačuvanih adresa'))).toBeVisible();
+    await saveScreenshot(page, 'addresses-empty');
+
+    // The header's "+" opens the form under the title passed to it.
+    await visible(page.getByRole('button', { name: 'Dodaj novu adresu' })).click();
+    await expect(visible(page.getByText('Dodaj novu adresu'))).not.toHaveCount(0);
+    for (const name of ['firstName', 'lastName', 'email', 'phoneNumber', 'street'] as const) {
+      await field(page, name).fill(longAddress[name]);
+    }
+    // Postal code and city still empty: the form refuses and keeps what was typed.
+    await visible(page.getByRole('button', { name: 'Sačuvaj adresu' })).click();
+    await answerAlert(page, 'Greška', 'OK', 'Molimo vas da ispunite sva obavezna polja.');
+    await expect(field(page, 'street')).toHaveValue(longAddress.street);
+    expect(await storedAddresses(page)).toBeNull();
+
+    for (const name of ['company', 'address', 'zip', 'city'] as const) {
+      await field(page, name).fill(longAddress[name]);
+    }
+    await expect(field(page, 'email')).toHaveAttribute('type', 'email');
+    await expect(field(page, 'phoneNumber')).toHaveAttribute('type', 'tel');
+    await expect(field(page, 'city')).toHaveAttribute('autocomplete', 'address-level2');
+    await saveScreenshot(page, 'addresses-form');
+    await visible(page.getByRole('button', { name: 'Sačuvaj adresu' })).click();
+    await answerAlert(page, 'Sačuvano', 'OK', 'Uspešno ste sačuvali adresu.');
+
+    // Back in the book, the new card.
+    const summary = `${longAddress.firstName} ${longAddress.lastName}, ${longAddress.street}, ${longAddress.zip} ${longAddress.city}`;
+    const card = visible(page.getByRole('button', { name: summary }));
+    await expect(card).toBeVisible();
+    await expect(card).toContainText(longAddress.company);
+    await expect(card).toContainText(`${longAddress.zip} ${longAddress.city}, Srbija`);
+    const [saved] = (await storedAddresses(page)) ?? [];
+    expect(saved).toEqual({
+      ...longAddress,
+      id: expect.stringMatching(UUID_V4),
+      country: 'Srbija',
+    });
+
+    // A second, short address, from the button below the cards.
+    await visible(page.getByRole('button', { name: 'Dodajte novu' })).click();
+    const short = {
+      firstName: 'Ana',
+      lastName: 'Ilić',
+      email: 'ana@example.rs',
+      phoneNumber: '0641112233',
+      street: 'Cara Dušana 3',
+      zip: '18000',
+      city: 'Niš',
+    };
+    for (const [name, value] of Object.entries(short)) {
+      await field(page, name as keyof typeof longAddress).fill(value);
+    }
+    await visible(page.getByRole('button', { name: 'Sačuvaj adresu' })).click();
+    await answerAlert(page, 'Sačuvano', 'OK');
+    await expect(visible(page.getByTestId('address-card'))).toHaveCount(2);
+    await saveScreenshot(page, 'addresses-book');
+
+    // Changing the first address keeps its id and its place.
+    await card.click();
+    await expect(field(page, 'company')).toHaveValue(longAddress.company);
+    await expect(field(page, 'address')).toHaveValue(longAddress.address);
+    await field(page, 'city').fill('Novi Sad');
+    await field(page, 'zip').fill('21000');
+    await visible(page.getByRole('button', { name: 'Sačuvaj adresu' })).click();
+    await answerAlert(page, 'Sačuvano', 'OK');
+    const cards = visible(page.getByTestId('address-card'));
+    await expect(cards.first()).toContainText('21000 Novi Sad, Srbija');
+    await expect(cards.nth(1)).toContainText('Ana Ilić');
+    const afterEdit = (await storedAddresses(page)) ?? [];
+    expect(afterEdit.map((entry) => entry.id)).toEqual([saved.id, expect.stringMatching(UUID_V4)]);
+
+    // The book survives a restart.
+    await app.restart();
+    await profileTab(page).click();
+    await visible(page.getByRole('button', { name: 'Adrese' })).click();
+    await expect(visible(page.getByTestId('address-card'))).toHaveCount(2);
+
+    // Deleting asks first; "Ne" keeps the address, "Da" removes it.
+    await visible(page.getByRole('button', { name: /^Ana Ilić/ })).click();
+    await visible(page.getByRole('button', { name: 'Obriši adresu' })).click();
+    await answerAlert(page, 'Obrisati adresu?', 'Ne', 'Jeste li sigurni da zelite obrisati adresu');
+    await expect(field(page, 'firstName')).toHaveValue('Ana');
+    await visible(page.getByRole('button', { name: 'Obriši adresu' })).click();
+    await answerAlert(page, 'Obrisati adresu?', 'Da');
+    await expect(visible(page.getByTestId('address-card'))).toHaveCount(1);
+    expect(((await storedAddresses(page)) ?? []).map((entry) => entry.id)).toEqual([saved.id]);
+    expect(app.consoleErrors).toEqual([]);
+  });
+});
