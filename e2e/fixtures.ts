@@ -117,6 +117,32 @@ export class AppDriver {
     await this.waitUntilReady();
   }
 
+  /**
+   * Opens the app as if an earlier session had stored these values (each written as its JSON
+   * text): `keyValue` in the key-value store, `secure` in the secure store. They are written once,
+   * before the app's first start; a restart reads whatever the app has stored since.
+   */
+  async openWithStored(stored: {
+    keyValue?: Record<string, unknown>;
+    secure?: Record<string, unknown>;
+  }) {
+    await this.page.addInitScript(
+      ({ keyValue, secure }) => {
+        const guard = '__e2e_stored_once';
+        if (window.sessionStorage.getItem(guard)) return;
+        window.sessionStorage.setItem(guard, '1');
+        for (const [key, value] of Object.entries(keyValue)) {
+          window.localStorage.setItem(key, JSON.stringify(value));
+        }
+        for (const [key, value] of Object.entries(secure)) {
+          window.sessionStorage.setItem(key, JSON.stringify(value));
+        }
+      },
+      { keyValue: stored.keyValue ?? {}, secure: stored.secure ?? {} },
+    );
+    await this.open();
+  }
+
   /** Forgets everything the app stored in this browser (key-value and secure store). */
   async clearStorage() {
     await this.page.evaluate(() => {
