@@ -235,8 +235,6 @@ describe('a launch after a version change', () => {
   it.each([
     ['another version', { version: '2.0.3' }],
     ['no version', {}],
-    ['a version that is not text', { version: 204 }],
-    ['a value that is not an object', '2.0.4'],
   ])('SETTINGS with %s empties and stores the cart, restores the rest', async (_case, settings) => {
     const stored = fullStorage();
     stored.keyValue[StorageKeys.SETTINGS] = JSON.stringify(settings);
@@ -412,30 +410,70 @@ describe('a damaged stored key', () => {
     },
   );
 
-  it.each(['unreadable', 'not JSON'] as const)(
-    'SETTINGS %s counts as another version: the cart is reset, the rest restored',
-    async (damage) => {
+  it.each([
+    ['unreadable', null],
+    ['not JSON', '{"version": TAJNA'],
+    ['not an object', '"TAJNA"'],
+    ['null', 'null'],
+    ['a version that is not text', '{"version":204,"x":"TAJNA"}'],
+  ] as const)(
+    'SETTINGS %s keeps a cart of the right shape and is written again with the app version',
+    async (_case, text) => {
       const stored = fullStorage();
-      if (damage === 'not JSON') stored.keyValue[StorageKeys.SETTINGS] = '{"version": TAJNA';
+      if (text !== null) stored.keyValue[StorageKeys.SETTINGS] = text;
       const launched = await launch({
         stored,
-        unreadable: damage === 'unreadable' ? [StorageKeys.SETTINGS] : [],
+        unreadable: text === null ? [StorageKeys.SETTINGS] : [],
       });
       const state = launched.store.getState();
 
-      expect(state.cart.cart.items).toEqual([]);
+      expect(launched.applied.slice(0, 3)).toEqual([
+        'settings/update_version',
+        'cart/restore_cart',
+        'orders/init_orders',
+      ]);
+      expect(state.cart.cart).toEqual(storedCart);
+      expect(launched.storage.keyValue.entries.get(StorageKeys.CART)).toBe(
+        JSON.stringify(storedCart),
+      );
       expect(launched.storage.keyValue.entries.get(StorageKeys.SETTINGS)).toBe(
         '{"version":"2.0.4"}',
       );
       expect(state.orders.my_orders).toEqual(storedOrders);
-      expect(state.account.profile).toEqual(storedProfile);
-      expect(state.wishlist.items).toEqual(storedWishlist);
-      expect(state.account.addresses).toEqual(storedAddresses);
       expect(state.auth.isAuthenticated).toBe(true);
       expect(launched.warnings).toEqual([expect.stringContaining(StorageKeys.SETTINGS)]);
       expect(launched.warnings[0]).not.toContain('TAJNA');
     },
   );
+
+  it('a cart with a damaged line keeps its good lines, with the totals computed for them', async () => {
+    const stored = fullStorage();
+    const goodLine = { ...storedCart.items[0], quantity: 1, amount: 1, total: 1200 };
+    stored.keyValue[StorageKeys.CART] = JSON.stringify({
+      ...storedCart,
+      items: [goodLine, { id: 'line-2', productId: 8, price: 'TAJNA', quantity: 1 }, null],
+    });
+    const launched = await launch({ stored });
+    const { cart } = launched.store.getState().cart;
+
+    expect(cart.items).toEqual([goodLine]);
+    expect(cart).toMatchObject({ amount: 1200, total: 1200, subTotal: 1000, tax: 200 });
+    expect(launched.applied.slice(0, 2)).toEqual(['cart/restore_cart', 'cart/update_cart_totals']);
+    expect(launched.warnings).toEqual([expect.stringContaining(`${StorageKeys.CART}: 2 damaged`)]);
+    expect(launched.warnings[0]).not.toContain('TAJNA');
+  });
+
+  it('SETTINGS that cannot be read still leaves a damaged cart out', async () => {
+    const stored = fullStorage();
+    stored.keyValue[StorageKeys.SETTINGS] = 'not json';
+    stored.keyValue[StorageKeys.CART] = '{"items":"TAJNA"}';
+    const launched = await launch({ stored });
+    expect(launched.store.getState().cart.cart.items).toEqual([]);
+    expect(launched.warnings).toEqual([
+      expect.stringContaining(StorageKeys.SETTINGS),
+      expect.stringContaining(StorageKeys.CART),
+    ]);
+  });
 
   it.each([
     [StorageKeys.ORDERS, [storedOrders[0], { orderNo: 5 }, 'TAJNA'], storedOrders],

@@ -24,6 +24,7 @@ import {
 import { storedVersion, update_version } from '../store/settings';
 import { StorageKeys, type StorageKey } from '../store/storageKeys';
 import { addLatestTravels } from '../store/travels';
+import { isRecord } from '../utils/records';
 
 export interface Logger {
   warn(message: string): void;
@@ -98,8 +99,13 @@ async function readAll(storage: Storage, logger: Logger): Promise<StoredValues> 
   return values as StoredValues;
 }
 
-/** Resets the cart when the stored version is not the app's; true when it did. */
-function reconcileVersion(settings: StoredValue, { store }: PrepareCollaborators): boolean {
+/**
+ * Resets the cart when the stored version is not the app's; true when it did. A SETTINGS that
+ * cannot be read, or that is not an object with a text `version`, says nothing about the version
+ * the cart was stored by: the cart is kept (its own shape check still applies) and SETTINGS is
+ * written again with the app's version.
+ */
+function reconcileVersion(settings: StoredValue, { store, logger }: PrepareCollaborators): boolean {
   const appVersion = store.getState().settings.version;
   if (settings.kind === 'absent') {
     store.dispatch(reset_cart());
@@ -107,12 +113,23 @@ function reconcileVersion(settings: StoredValue, { store }: PrepareCollaborators
     store.dispatch(update_version(appVersion));
     return true;
   }
-  // A SETTINGS value that cannot be read counts as another version.
   const version = settings.kind === 'value' ? storedVersion(settings.value) : undefined;
   if (version === appVersion) return false;
+  if (settings.kind === 'unusable' || !isVersionRecord(settings.value)) {
+    if (settings.kind === 'value') {
+      logger.warn(`Start-up: ${StorageKeys.SETTINGS} does not hold a settings object; rewritten`);
+    }
+    store.dispatch(update_version(appVersion));
+    return false;
+  }
   store.dispatch(reset_cart());
   store.dispatch(update_version(appVersion));
   return true;
+}
+
+/** An object whose `version`, if it has one, is text: another version, or none (an old app). */
+function isVersionRecord(value: unknown): boolean {
+  return isRecord(value) && (value.version === undefined || typeof value.version === 'string');
 }
 
 interface RestoreContext {
@@ -139,7 +156,10 @@ function restoreStored(
       logger.warn(`Start-up: ${key} does not hold a value of the expected shape; skipped`);
       return;
     }
-    if (accept(stored.value)) dispatch(rule.apply(stored.value));
+    const damaged = rule.damaged?.(stored.value) ?? 0;
+    if (damaged > 0) logger.warn(`Start-up: ${key}: ${damaged} damaged entries left out`);
+    if (!accept(stored.value)) return;
+    for (const action of rule.apply(stored.value)) dispatch(action);
     return;
   }
   if (!Array.isArray(stored.value)) {
@@ -151,7 +171,7 @@ function restoreStored(
   if (kept.length < entries.length) {
     logger.warn(`Start-up: ${key}: ${entries.length - kept.length} damaged entries left out`);
   }
-  dispatch(rule.apply(kept));
+  for (const action of rule.apply(kept)) dispatch(action);
 }
 
 /** The token's expiry in milliseconds since the epoch; undefined without a numeric `exp`. */

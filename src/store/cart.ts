@@ -296,18 +296,37 @@ function isCartItem(value: unknown): value is CartItem {
   );
 }
 
-/** True for a stored value of the cart's shape; start-up skips any other value. */
-export function isCartRecord(value: unknown): value is CartRecord {
+/** True for a stored cart whose own fields are sound and that holds a list of lines. */
+export function isCartShape(value: unknown): value is CartRecord {
   return (
     isRecord(value) &&
     CART_TEXT_FIELDS.every((field) => typeof value[field] === 'string') &&
     CART_AMOUNT_FIELDS.every((field) => isFiniteNumber(value[field])) &&
     Array.isArray(value.items) &&
-    value.items.every(isCartItem) &&
     typeof value.shipToDifferentAddress === 'boolean' &&
     typeof value.isPickup === 'boolean' &&
     isRecord(value.billingAddress) &&
     isRecord(value.shippingAddress) &&
     isRecord(value.coupon)
   );
+}
+
+/** True for a stored value of the cart's shape, every line included. */
+export function isCartRecord(value: unknown): value is CartRecord {
+  return isCartShape(value) && value.items.every(isCartItem);
+}
+
+/** The lines of a stored cart that cannot be restored. */
+export function damagedCartLines(cart: CartRecord): number {
+  return cart.items.filter((line) => !isCartItem(line)).length;
+}
+
+/**
+ * How start-up takes a stored cart back: whole, or, when some of its lines are damaged, with the
+ * good lines and the totals computed again for them. Dropping the whole cart for one bad line
+ * would lose the others at the next write.
+ */
+export function restoreStoredCart(cart: CartRecord): PayloadAction<unknown>[] {
+  if (damagedCartLines(cart) === 0) return [restore_cart(cart)];
+  return [restore_cart({ ...cart, items: cart.items.filter(isCartItem) }), update_cart_totals()];
 }

@@ -202,10 +202,10 @@ describe('the persisted sections', () => {
       const value: unknown = JSON.parse(text ?? 'null');
       if (restore.form === 'record') {
         expect([name, restore.isShape(value)]).toEqual([name, true]);
-        fresh.dispatch(restore.apply(value));
+        for (const action of restore.apply(value)) fresh.dispatch(action);
       } else {
         expect([name, (value as unknown[]).every(restore.isEntry)]).toEqual([name, true]);
-        fresh.dispatch(restore.apply(value as unknown[]));
+        for (const action of restore.apply(value as unknown[])) fresh.dispatch(action);
       }
     }
     const before = store.getState();

@@ -18,9 +18,10 @@ import {
 import { addToken } from './auth';
 import {
   add_delivery_date,
-  isCartRecord,
+  damagedCartLines,
+  isCartShape,
   reset_cart,
-  restore_cart,
+  restoreStoredCart,
   save_cart,
   set_ship_to_different_address,
 } from './cart';
@@ -48,12 +49,14 @@ export type RestoreRule =
   | {
       form: 'record';
       isShape: (value: unknown) => boolean;
-      apply: (value: unknown) => UnknownAction;
+      apply: (value: unknown) => UnknownAction[];
+      /** The parts of a record of the right shape that its restore leaves out. */
+      damaged?: (value: unknown) => number;
     }
   | {
       form: 'list';
       isEntry: (value: unknown) => boolean;
-      apply: (list: unknown[]) => UnknownAction;
+      apply: (list: unknown[]) => UnknownAction[];
     };
 
 export interface PersistedSection {
@@ -66,12 +69,24 @@ export interface PersistedSection {
   restore?: RestoreRule;
 }
 
-function asRecord<T>(isShape: (value: unknown) => value is T, apply: (value: T) => UnknownAction) {
-  return { form: 'record', isShape, apply: apply as (value: unknown) => UnknownAction } as const;
+function asRecord<T>(
+  isShape: (value: unknown) => value is T,
+  apply: (value: T) => UnknownAction | UnknownAction[],
+  damaged?: (value: T) => number,
+): RestoreRule {
+  return {
+    form: 'record',
+    isShape,
+    apply: (value) => [apply(value as T)].flat(),
+    damaged: damaged && ((value) => damaged(value as T)),
+  };
 }
 
-function asList<T>(isEntry: (value: unknown) => value is T, apply: (list: T[]) => UnknownAction) {
-  return { form: 'list', isEntry, apply: apply as (list: unknown[]) => UnknownAction } as const;
+function asList<T>(
+  isEntry: (value: unknown) => value is T,
+  apply: (list: T[]) => UnknownAction,
+): RestoreRule {
+  return { form: 'list', isEntry, apply: (list) => [apply(list as T[])] };
 }
 
 function isText(value: unknown): value is string {
@@ -101,7 +116,7 @@ export const PERSISTED_SECTIONS = {
     store: 'keyValue',
     writtenBy: [reset_cart, save_cart, add_delivery_date, set_ship_to_different_address],
     select: (state) => state.cart.cart,
-    restore: asRecord(isCartRecord, restore_cart),
+    restore: asRecord(isCartShape, restoreStoredCart, damagedCartLines),
   },
   wishlist: {
     key: StorageKeys.WISHLIST,
