@@ -21,49 +21,41 @@ import { NewsDetail } from '../screens/club/NewsDetail';
 import { TravelApply } from '../screens/club/TravelApply';
 import { TravelDetail } from '../screens/club/TravelDetail';
 import { Travels } from '../screens/club/Travels';
-import { modalGroupOptions, stackScreenOptions, titleFromName } from './stackOptions';
+import { stackScreens, type ScreenEntry } from './screenTable';
+import { stackScreenOptions, titleFromName } from './stackOptions';
 import type { HomeStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
+/** The home tab's routes with their header rules, as the app and the screen tests mount them. */
+export const HOME_SCREENS: readonly ScreenEntry<HomeStackParamList>[] = [
+  { name: 'Home', component: Home, options: { title: 'Orvanta Club' } },
+  { name: 'Accessories', component: Accessories },
+  { name: 'AccessoryDetail', component: AccessoryDetail, options: titleFromName },
+  { name: 'Wines', component: Wines, options: { title: 'Paketi' } },
+  { name: 'WineDetail', component: WineDetail, options: { headerShown: false } },
+  { name: 'PackagesList', component: PackagesList, options: { title: 'Paketi' } },
+  { name: 'PackageDetail', component: PackageDetail, options: { headerShown: false } },
+  { name: 'OtherProducts', component: OtherProducts, options: { title: 'Proizvodi' } },
+  { name: 'OtherProductDetail', component: OtherProductDetail, options: { title: 'Proizvodi' } },
+  { name: 'Configure', component: Configure, options: { title: 'Napravi paket' } },
+  { name: 'Travels', component: Travels, options: { title: 'Putovanja' } },
+  { name: 'TravelDetail', component: TravelDetail, options: titleFromName },
+  { name: 'Events', component: Events, options: { title: 'Dešavanja' } },
+  { name: 'EventDetail', component: EventDetail, options: titleFromName },
+  { name: 'News', component: News, options: { title: 'Vesti' } },
+  { name: 'NewsDetail', component: NewsDetail, options: titleFromName },
+  { name: 'Search', component: Search },
+  { name: 'Filters', component: Filters, options: titleFromName, modal: true },
+  { name: 'TravelApply', component: TravelApply, options: titleFromName, modal: true },
+  { name: 'EventApply', component: EventApply, options: titleFromName, modal: true },
+  { name: 'Test', component: Test, options: { title: 'Test' }, modal: true },
+];
+
 export function HomeNavigator() {
   return (
     <Stack.Navigator initialRouteName="Home" screenOptions={stackScreenOptions}>
-      <Stack.Screen name="Home" component={Home} options={{ title: 'Orvanta Club' }} />
-      <Stack.Screen name="Accessories" component={Accessories} />
-      <Stack.Screen name="AccessoryDetail" component={AccessoryDetail} options={titleFromName} />
-      <Stack.Screen name="Wines" component={Wines} options={{ title: 'Paketi' }} />
-      <Stack.Screen name="WineDetail" component={WineDetail} options={{ headerShown: false }} />
-      <Stack.Screen name="PackagesList" component={PackagesList} options={{ title: 'Paketi' }} />
-      <Stack.Screen
-        name="PackageDetail"
-        component={PackageDetail}
-        options={{ headerShown: false }}
-      />
-      <Stack.Screen
-        name="OtherProducts"
-        component={OtherProducts}
-        options={{ title: 'Proizvodi' }}
-      />
-      <Stack.Screen
-        name="OtherProductDetail"
-        component={OtherProductDetail}
-        options={{ title: 'Proizvodi' }}
-      />
-      <Stack.Screen name="Configure" component={Configure} options={{ title: 'Napravi paket' }} />
-      <Stack.Screen name="Travels" component={Travels} options={{ title: 'Putovanja' }} />
-      <Stack.Screen name="TravelDetail" component={TravelDetail} options={titleFromName} />
-      <Stack.Screen name="Events" component={Events} options={{ title: 'Dešavanja' }} />
-      <Stack.Screen name="EventDetail" component={EventDetail} options={titleFromName} />
-      <Stack.Screen name="News" component={News} options={{ title: 'Vesti' }} />
-      <Stack.Screen name="NewsDetail" component={NewsDetail} options={titleFromName} />
-      <Stack.Screen name="Search" component={Search} />
-      <Stack.Group screenOptions={modalGroupOptions}>
-        <Stack.Screen name="Filters" component={Filters} options={titleFromName} />
-        <Stack.Screen name="TravelApply" component={TravelApply} options={titleFromName} />
-        <Stack.Screen name="EventApply" component={EventApply} options={titleFromName} />
-        <Stack.Screen name="Test" component={Test} options={{ title: 'Test' }} />
-      </Stack.Group>
+      {stackScreens(Stack, HOME_SCREENS)}
     </Stack.Navigator>
   );
 }

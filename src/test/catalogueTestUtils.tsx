@@ -1,45 +1,34 @@
-// Shared by the catalogue screen tests: a real store and a real stack navigator around the screen
-// under test, with stand-ins for the routes it opens.
+// Shared by the catalogue screen tests: a real store and a stack with the app's own routes and
+// header rules (the home and wishlist tabs' screen tables) around the screen under test; the
+// routes it opens are stand-ins unless named.
 import {
   createNavigationContainerRef,
   NavigationContainer,
   type NavigationContainerRefWithCurrent,
+  type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { HOME_SCREENS } from '../navigation/HomeNavigator';
+import { stackScreens, type ScreenEntry } from '../navigation/screenTable';
+import { stackScreenOptions } from '../navigation/stackOptions';
+import { WISHLIST_SCREENS } from '../navigation/WishlistNavigator';
 import type { AppStore } from '../store';
-import { createTestStore } from './testStore';
 import type { ProductRecord } from '../types';
+import { createTestStore } from './testStore';
 
 type AnyParams = Record<string, object | undefined>;
 
 const Stack = createNativeStackNavigator<AnyParams>();
 
-const TARGET_ROUTES = [
-  'Home',
-  'Accessories',
-  'AccessoryDetail',
-  'Wines',
-  'WineDetail',
-  'PackagesList',
-  'PackageDetail',
-  'OtherProducts',
-  'OtherProductDetail',
-  'Configure',
-  'Travels',
-  'TravelDetail',
-  'Events',
-  'EventDetail',
-  'News',
-  'NewsDetail',
-  'Search',
-  'Filters',
-  'Test',
-];
+/** The home stack's routes, and the wishlist's first screen, which the home stack lacks. */
+const TABLE = [
+  ...HOME_SCREENS,
+  ...WISHLIST_SCREENS.filter((entry) => entry.name === 'Wishlist'),
+] as readonly ScreenEntry<ParamListBase>[];
 
 function RouteProbe({ route }: { route: { name: string } }) {
   return <Text testID={`probe-${route.name}`}>{route.name}</Text>;
@@ -53,21 +42,22 @@ export interface RenderedScreen {
 export interface StackOptions {
   store?: AppStore;
   params?: object;
-  /** Screens mounted for real instead of a stand-in, e.g. the list under a modal. */
-  screens?: Record<string, ComponentType<never>>;
+  /** Routes mounted for real instead of a stand-in, e.g. the list under a modal. */
+  real?: string[];
   /** Routes below the screen under test, so that it can go back to them. */
   below?: string[];
 }
 
-/** Renders `Component` as route `name` of a stack, on a real store; other routes are stand-ins. */
+/** Renders route `name` of the app's stack on a real store; the other routes are stand-ins. */
 export async function renderInStack(
   name: string,
-  Component: ComponentType<never>,
-  { store = createTestStore().store, params, screens = {}, below = [] }: StackOptions = {},
+  { store = createTestStore().store, params, real = [], below = [] }: StackOptions = {},
 ): Promise<RenderedScreen> {
   const ref = createNavigationContainerRef<AnyParams>();
-  const real: Record<string, ComponentType<never>> = { ...screens, [name]: Component };
-  const routes = [...new Set([...TARGET_ROUTES, ...Object.keys(real)])];
+  const mounted = new Set([name, ...real]);
+  const table = TABLE.map((entry) =>
+    mounted.has(entry.name) ? entry : { ...entry, component: RouteProbe },
+  );
   const initialState = {
     index: below.length,
     routes: [...below.map((route) => ({ name: route })), { name, params }],
@@ -75,14 +65,8 @@ export async function renderInStack(
   render(
     <Provider store={store}>
       <NavigationContainer ref={ref} initialState={initialState}>
-        <Stack.Navigator>
-          {routes.map((route) => (
-            <Stack.Screen
-              key={route}
-              name={route}
-              component={(real[route] ?? RouteProbe) as ComponentType<object>}
-            />
-          ))}
+        <Stack.Navigator screenOptions={stackScreenOptions}>
+          {stackScreens(Stack, table)}
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,

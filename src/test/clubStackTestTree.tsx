@@ -1,6 +1,6 @@
-// Test support: the club's routes in a stack with the home stack's own header rules, opened
-// directly on the routes under test. The rest of the home stack stays out, so that these tests
-// neither load the catalogue nor depend on the catalogue screens.
+// Test support: the club's routes of the home stack's own screen table, with its header rules,
+// opened directly on the routes under test. The rest of the home stack stays out, so that these
+// tests neither load the catalogue nor depend on the catalogue screens.
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -14,50 +14,40 @@ import {
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { modalGroupOptions, stackScreenOptions, titleFromName } from '../navigation/stackOptions';
+import { HOME_SCREENS } from '../navigation/HomeNavigator';
+import { stackScreens } from '../navigation/screenTable';
+import { stackScreenOptions } from '../navigation/stackOptions';
 import type { HomeStackParamList } from '../navigation/types';
 import type { AppStore } from '../store';
 import { createTestStore } from './testStore';
-import { EventApply } from '../screens/club/EventApply';
-import { EventDetail } from '../screens/club/EventDetail';
-import { Events } from '../screens/club/Events';
-import { News } from '../screens/club/News';
-import { NewsDetail } from '../screens/club/NewsDetail';
-import { TravelApply } from '../screens/club/TravelApply';
-import { TravelDetail } from '../screens/club/TravelDetail';
-import { Travels } from '../screens/club/Travels';
 
-type ClubRoutes = Pick<
-  HomeStackParamList,
-  | 'News'
-  | 'NewsDetail'
-  | 'Events'
-  | 'EventDetail'
-  | 'Travels'
-  | 'TravelDetail'
-  | 'TravelApply'
-  | 'EventApply'
->;
+const CLUB_ROUTES = [
+  'News',
+  'NewsDetail',
+  'Events',
+  'EventDetail',
+  'Travels',
+  'TravelDetail',
+  'TravelApply',
+  'EventApply',
+] as const;
+
+type ClubRoutes = Pick<HomeStackParamList, (typeof CLUB_ROUTES)[number]>;
 
 type RouteEntry = {
   [Name in keyof ClubRoutes]: { name: Name; params?: ClubRoutes[Name] };
 }[keyof ClubRoutes];
 
-const Stack = createNativeStackNavigator<ClubRoutes>();
+const Stack = createNativeStackNavigator<HomeStackParamList>();
+
+const CLUB_SCREENS = HOME_SCREENS.filter((entry) =>
+  (CLUB_ROUTES as readonly string[]).includes(entry.name),
+);
 
 function ClubStack() {
   return (
     <Stack.Navigator screenOptions={stackScreenOptions}>
-      <Stack.Screen name="News" component={News} />
-      <Stack.Screen name="NewsDetail" component={NewsDetail} options={titleFromName} />
-      <Stack.Screen name="Events" component={Events} />
-      <Stack.Screen name="EventDetail" component={EventDetail} options={titleFromName} />
-      <Stack.Screen name="Travels" component={Travels} />
-      <Stack.Screen name="TravelDetail" component={TravelDetail} options={titleFromName} />
-      <Stack.Group screenOptions={modalGroupOptions}>
-        <Stack.Screen name="TravelApply" component={TravelApply} options={titleFromName} />
-        <Stack.Screen name="EventApply" component={EventApply} options={titleFromName} />
-      </Stack.Group>
+      {stackScreens(Stack, CLUB_SCREENS)}
     </Stack.Navigator>
   );
 }

@@ -1,11 +1,19 @@
-// Renders a product detail screen the way the home stack shows it, around a real store on
-// in-memory storage, so that tests can press through it and read the store and the stack.
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+// Renders a product detail screen the way the home stack shows it (the stack's own detail routes
+// and header rules), around a real store on in-memory storage, so that tests can press through it
+// and read the store and the stack.
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { titleFromName } from '../navigation/stackOptions';
+import { HOME_SCREENS } from '../navigation/HomeNavigator';
+import { stackScreens } from '../navigation/screenTable';
+import { stackScreenOptions } from '../navigation/stackOptions';
 import type { HomeStackParamList } from '../navigation/types';
 import {
   add_accessories,
@@ -16,12 +24,16 @@ import {
 import { createTestStore } from './testStore';
 import { wishlist_init } from '../store/wishlist';
 import type { ProductRecord, WishlistItem } from '../types';
-import { AccessoryDetail } from '../screens/catalogue/AccessoryDetail';
-import { OtherProductDetail } from '../screens/catalogue/OtherProductDetail';
-import { PackageDetail } from '../screens/catalogue/PackageDetail';
-import { WineDetail } from '../screens/catalogue/WineDetail';
 
 export type DetailRoute = 'PackageDetail' | 'WineDetail' | 'AccessoryDetail' | 'OtherProductDetail';
+
+const DETAIL_ROUTES: readonly string[] = [
+  'PackageDetail',
+  'WineDetail',
+  'AccessoryDetail',
+  'OtherProductDetail',
+] satisfies DetailRoute[];
+const DETAIL_SCREENS = HOME_SCREENS.filter((entry) => DETAIL_ROUTES.includes(entry.name));
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
 
@@ -46,34 +58,14 @@ export async function renderDetail(
 
   const ref = createNavigationContainerRef<HomeStackParamList>();
   const params = setup.params ?? { item, name: item.title };
+  const initialState = { index: 0, routes: [{ name: route, params }] } as PartialState<
+    NavigationState<HomeStackParamList>
+  >;
   render(
     <Provider store={store}>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator initialRouteName={route}>
-          <Stack.Screen
-            name="PackageDetail"
-            component={PackageDetail}
-            options={{ headerShown: false }}
-            initialParams={route === 'PackageDetail' ? (params as never) : undefined}
-          />
-          <Stack.Screen
-            name="WineDetail"
-            component={WineDetail}
-            options={{ headerShown: false }}
-            initialParams={route === 'WineDetail' ? (params as never) : undefined}
-          />
-          <Stack.Screen
-            name="AccessoryDetail"
-            component={AccessoryDetail}
-            options={titleFromName}
-            initialParams={route === 'AccessoryDetail' ? (params as never) : undefined}
-          />
-          <Stack.Screen
-            name="OtherProductDetail"
-            component={OtherProductDetail}
-            options={{ title: 'Proizvodi' }}
-            initialParams={route === 'OtherProductDetail' ? (params as never) : undefined}
-          />
+      <NavigationContainer ref={ref} initialState={initialState}>
+        <Stack.Navigator screenOptions={stackScreenOptions}>
+          {stackScreens(Stack, DETAIL_SCREENS)}
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,

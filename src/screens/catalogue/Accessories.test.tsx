@@ -2,9 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { add_accessories, add_other_products, filter_products } from '../../store/products';
 import { createTestStore } from '../../test/testStore';
-import { Accessories } from './Accessories';
 import { product, renderInStack } from '../../test/catalogueTestUtils';
-import { OtherProducts } from './OtherProducts';
 
 const corkscrew = product(21, { title: 'Vadičep', productType: 2 });
 const glasses = product(22, { title: 'Čaše za vino', productType: 2 });
@@ -15,7 +13,7 @@ describe('Accessories', () => {
     const { store } = createTestStore();
     store.dispatch(add_accessories({ collection: [corkscrew, glasses] }));
     store.dispatch(filter_products({ type: 'packages', colors: [], countries: [] }));
-    const { ref } = await renderInStack('Accessories', Accessories, { store });
+    const { ref } = await renderInStack('Accessories', { store });
 
     expect(screen.getAllByText('Vinska oprema')).toHaveLength(2);
     fireEvent.press(screen.getByText('Čaše za vino'));
@@ -31,7 +29,7 @@ describe('OtherProducts', () => {
   it('lists the other products and opens one without a name', async () => {
     const { store } = createTestStore();
     store.dispatch(add_other_products({ collection: [giftBox] }));
-    const { ref } = await renderInStack('OtherProducts', OtherProducts, { store });
+    const { ref } = await renderInStack('OtherProducts', { store });
 
     expect(screen.getByText('Ostali proizvodi')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Poklon kutija'));

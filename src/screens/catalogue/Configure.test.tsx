@@ -1,10 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
 import { renderInStack } from '../../test/catalogueTestUtils';
-import { Configure } from './Configure';
 
 it('the package builder announces itself and offers nothing to press', async () => {
-  await renderInStack('Configure', Configure);
+  await renderInStack('Configure');
   expect(screen.getByRole('header', { name: '*USKORO - Napravi svoj paket' })).toBeOnTheScreen();
   expect(
     screen.getByText(

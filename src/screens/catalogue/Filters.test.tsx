@@ -4,8 +4,7 @@ import { add_packages, filter_products } from '../../store/products';
 import { createTestStore } from '../../test/testStore';
 import type { ProductRecord } from '../../types';
 import { product, renderInStack } from '../../test/catalogueTestUtils';
-import { countryRows, Filters } from './Filters';
-import { PackagesList } from './PackagesList';
+import { countryRows } from './Filters';
 
 const pack = (id: number, color: string, originCountry?: string): ProductRecord =>
   product(id, { title: `Paket ${id}`, wineName: `Vino ${id}`, color, originCountry });
@@ -25,11 +24,11 @@ afterEach(() => jest.useRealTimers());
 async function openFilters(packages = catalogue) {
   const { store } = createTestStore();
   store.dispatch(add_packages({ collection: packages }));
-  const rendered = await renderInStack('Filters', Filters, {
+  const rendered = await renderInStack('Filters', {
     store,
     params: { name: 'Filtriraj' },
     below: ['PackagesList'],
-    screens: { PackagesList },
+    real: ['PackagesList'],
   });
   jest.useFakeTimers();
   return rendered;

@@ -12,7 +12,6 @@ import { add_accessories } from '../../store/products';
 import { createTestStore } from '../../test/testStore';
 import { addLatestTravels } from '../../store/travels';
 import { product, renderInStack } from '../../test/catalogueTestUtils';
-import { Home } from './Home';
 
 const LISTS = ['PACKAGES', 'WINES', 'ACCESSORIES', 'OTHER_PRODUCTS', 'NEWS', 'EVENTS', 'TRAVELS'];
 
@@ -92,7 +91,7 @@ afterEach(() => {
 async function renderHome(setup?: (store: ReturnType<typeof createTestStore>['store']) => void) {
   const { store } = createTestStore();
   setup?.(store);
-  const rendered = await renderInStack('Home', Home, { store });
+  const rendered = await renderInStack('Home', { store });
   return rendered;
 }
 

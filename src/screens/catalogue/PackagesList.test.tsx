@@ -4,7 +4,6 @@ import { add_packages, clear_filters, filter_products } from '../../store/produc
 import { createTestStore } from '../../test/testStore';
 import type { ProductRecord } from '../../types';
 import { product, renderInStack } from '../../test/catalogueTestUtils';
-import { PackagesList } from './PackagesList';
 
 const packages: ProductRecord[] = [
   product(1, { title: 'Paket Prokupac', wineName: 'Prokupac', color: 'Crveno' }),
@@ -15,7 +14,7 @@ const packages: ProductRecord[] = [
 async function renderList(collection: ProductRecord[] = packages) {
   const { store } = createTestStore();
   store.dispatch(add_packages({ latest: [], collection }));
-  return renderInStack('PackagesList', PackagesList, { store });
+  return renderInStack('PackagesList', { store });
 }
 
 const titles = () => screen.queryAllByText(/^Paket /).map((node) => node.props.children);

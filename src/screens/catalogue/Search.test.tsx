@@ -9,7 +9,7 @@ import {
 import { createTestStore } from '../../test/testStore';
 import type { ProductRecord } from '../../types';
 import { product, renderInStack } from '../../test/catalogueTestUtils';
-import { Search, searchRows } from './Search';
+import { searchRows } from './Search';
 
 const pkg = (id: number, title: string) => product(id, { title, wineName: title, productType: 1 });
 const acc = (id: number, title: string) => product(id, { title, productType: 2 });
@@ -48,7 +48,7 @@ async function renderSearch(text: string) {
   store.dispatch(add_accessories({ collection: [acc(21, 'Vadičep Vranac'), acc(22, 'Čaše')] }));
   store.dispatch(add_other_products({ collection: [other(31, 'Vranac poklon kutija')] }));
   store.dispatch(search_products(text));
-  return renderInStack('Search', Search, { store, params: { searchText: text } });
+  return renderInStack('Search', { store, params: { searchText: text } });
 }
 
 describe('Search', () => {

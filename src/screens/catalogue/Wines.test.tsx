@@ -3,13 +3,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { add_wines } from '../../store/products';
 import { createTestStore } from '../../test/testStore';
 import { product, renderInStack } from '../../test/catalogueTestUtils';
-import { Wines } from './Wines';
 
 it('lists the wines group and opens a wine, or the filter sheet from the header', async () => {
   const { store } = createTestStore();
   const wines = [product(11, { title: 'Vranac 2019' }), product(12, { title: 'Prokupac 2021' })];
   store.dispatch(add_wines({ latest: [], collection: wines }));
-  const { ref } = await renderInStack('Wines', Wines, { store });
+  const { ref } = await renderInStack('Wines', { store });
 
   const cards = screen.getAllByRole('button', { name: /cena/ });
   expect(cards).toHaveLength(2);

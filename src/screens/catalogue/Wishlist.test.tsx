@@ -8,7 +8,6 @@ import { createTestStore, settleWrites } from '../../test/testStore';
 import { add_to_wishlist } from '../../store/wishlist';
 import type { ProductRecord } from '../../types';
 import { product, renderInStack } from '../../test/catalogueTestUtils';
-import { Wishlist } from './Wishlist';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
@@ -35,7 +34,7 @@ async function renderWishlist(entries: ProductRecord[], catalogue = true) {
     store.dispatch(add_other_products({ collection: [giftBox] }));
   }
   for (const entry of entries) store.dispatch(add_to_wishlist(entry));
-  await renderInStack('Wishlist', Wishlist, { store });
+  await renderInStack('Wishlist', { store });
   return created;
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, type ComponentType } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { HtmlText } from '../../components/HtmlText';
@@ -28,7 +28,7 @@ const LINE_TEXT: Record<ClubLineRole, TextProps> = {
  */
 export function clubDetailScreen<R extends ClubDetailRoute>(
   section: ClubSection<HomeStackParamList[R]['item']>,
-): ComponentType<HomeStackProps<R>> {
+): (props: HomeStackProps<R>) => ReactElement {
   const { lines, html, share, detailTestID } = section;
   return function ClubDetail({ navigation, route }: HomeStackProps<R>) {
     // Every club detail route is opened with its record.

@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, type ComponentType } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { cardStyles } from '../../components/Card';
@@ -23,7 +23,7 @@ const LIST_OF_ROUTE: Record<ClubListRoute, LoadedList> = {
  */
 export function clubListScreen<T extends ClubRecord>(
   section: ClubSection<T>,
-): ComponentType<HomeStackProps<ClubListRoute>> {
+): (props: HomeStackProps<ClubListRoute>) => ReactElement {
   const { select, Card, open, listTestID } = section;
   return function ClubList({ navigation, route }: HomeStackProps<ClubListRoute>) {
     const records = useAppSelector(select);
