@@ -124,6 +124,20 @@ describe('add_to_cart', () => {
     expect(cart.created).toBe(PINNED_NOW.toLocaleDateString('sr'));
   });
 
+  it('takes odd texts as texts and leaves a product without an id out', () => {
+    const { store } = createTestStore();
+    store.dispatch(add_to_cart({ title: 'Bez id', price: 100 } as unknown as ProductRecord));
+    expect(store.getState().cart.cart.items).toEqual([]);
+    store.dispatch(
+      add_to_cart({ id: 3, title: 2024, wineName: null, imageUrl: {} } as unknown as ProductRecord),
+    );
+    expect(store.getState().cart.cart.items[0]).toMatchObject({
+      title: '2024',
+      subtitle: undefined,
+    });
+    expect(isCartRecord(store.getState().cart.cart)).toBe(true);
+  });
+
   it('keeps odd prices from poisoning the totals', () => {
     const cart = cartAfter(
       add_to_cart(wine(1, '250' as never)),

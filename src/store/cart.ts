@@ -19,6 +19,7 @@ import {
   isRecord,
   optionalOfKind,
   toFiniteNumber,
+  asText,
 } from '../utils/records';
 
 export const DELIVERY_FEE = 480;
@@ -76,6 +77,10 @@ function setLineQuantity(line: CartItem, quantity: number): void {
   line.total = quantity * line.price;
 }
 
+/**
+ * The line of a product as the shop sent it. Its texts are taken as texts (a number as its
+ * decimal text, anything else left out), so that the stored cart always passes start-up's check.
+ */
 function newLine(product: CartProduct, lineId: string): CartItem {
   const price = toFiniteNumber(product.price, 0);
   const wineName = 'wineName' in product ? product.wineName : undefined;
@@ -83,12 +88,12 @@ function newLine(product: CartProduct, lineId: string): CartItem {
   return {
     id: lineId,
     productId: product.id,
-    imageUrl: product.imageUrl,
+    imageUrl: asText(product.imageUrl),
     price,
     quantity: 1,
     amount: 1,
-    title: product.title,
-    subtitle: productKindOf(productType) === 'accessory' ? ACCESSORY_SUBTITLE : wineName,
+    title: asText(product.title),
+    subtitle: productKindOf(productType) === 'accessory' ? ACCESSORY_SUBTITLE : asText(wineName),
     package: product.package,
     total: price,
   };
@@ -147,7 +152,8 @@ const cartSlice = createSlice({
         }>,
       ) {
         const { product, lineId, cartId, startedAt } = action.payload;
-        if (!isRecord(product)) return;
+        // A product without an id could never be merged with or removed from its line.
+        if (!isRecord(product) || !isId(product.id)) return;
         if (!cart.id) {
           cart.id = cartId;
           cart.created = startedAt;

@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { ProductRecord, RecordId, WishlistItem } from '../types';
 import { sameId, sameIdStrict } from '../utils/ids';
-import { isId, isRecord, recordList } from '../utils/records';
+import { asText, isId, isRecord, parseNumber, recordList } from '../utils/records';
 
 /** Every wishlist entry shows this package text, whatever the product. */
 export const WISHLIST_PACKAGE_TEXT = '6 boca';
@@ -13,14 +13,18 @@ export interface WishlistState {
 
 export const initialWishlistState: WishlistState = { items: [] };
 
+/**
+ * The entry of a product as the shop sent it: texts as texts and the price as a number (numeric
+ * text read as one), anything else left out, so that the stored list passes start-up's check.
+ */
 function toWishlistItem(product: ProductRecord): WishlistItem {
   return {
     id: product.id,
-    title: product.title,
-    subtitle: product.wineName,
+    title: asText(product.title),
+    subtitle: asText(product.wineName),
     package: WISHLIST_PACKAGE_TEXT,
-    price: product.price,
-    imageUrl: product.imageUrl,
+    price: parseNumber(product.price),
+    imageUrl: asText(product.imageUrl),
   };
 }
 
@@ -30,7 +34,8 @@ const wishlistSlice = createSlice({
   reducers: {
     add_to_wishlist(state, action: PayloadAction<ProductRecord>) {
       const product = action.payload;
-      if (!isRecord(product)) return;
+      // A product without an id could never be found on the list again, nor taken off it.
+      if (!isRecord(product) || !isId(product.id)) return;
       if (state.items.some((item) => sameId(item.id, product.id))) return;
       state.items.push(toWishlistItem(product));
     },

@@ -51,6 +51,15 @@ export function parseNumber(value: unknown): number | undefined {
   return Number.isFinite(parsed) ? parsed : undefined;
 }
 
+/**
+ * A field that is shown as text: text as it is, a finite number as its decimal text, anything
+ * else (missing, null, a list, an object) as undefined.
+ */
+export function asText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  return isFiniteNumber(value) ? String(value) : undefined;
+}
+
 /** A number, or numeric text, as a finite number; anything else gives the fallback. */
 export function toFiniteNumber(value: unknown, fallback: number): number {
   return parseNumber(value) ?? fallback;
