@@ -1,7 +1,7 @@
 /**
  * Draws every picture packed with the app and writes it under assets/.
  *
- *   npx tsx scripts/make-assets.ts
+ *   npm run assets
  *
  * Each picture is an SVG built here and rendered with resvg. Letters come from the Poppins and
  * Playfair Display files in node_modules (system fonts are never loaded) and every "random" detail
@@ -14,13 +14,16 @@ import { Resvg } from '@resvg/resvg-js';
 import jpeg from 'jpeg-js';
 import { PNG } from 'pngjs';
 
+// The palette file alone: the theme's index also loads React Native, which Node cannot run.
+import { COLORS } from '../src/theme/colors';
+
 const ROOT = path.resolve(__dirname, '..');
 const ASSETS = path.join(ROOT, 'assets');
 
-const WINE = '#A70F4F';
-const TEAL = '#26A6B5';
-const DARK = '#33354E';
-const WHITE = '#FFFFFF';
+const WINE = COLORS.primary;
+const TEAL = COLORS.secondary;
+const DARK = COLORS.primary3;
+const WHITE = COLORS.white;
 
 const FONT_FILES = [
   'playfair-display/700Bold/PlayfairDisplay_700Bold.ttf',
