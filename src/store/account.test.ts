@@ -78,20 +78,31 @@ describe('address book', () => {
     expect(JSON.parse((await stored(storage)).addresses)).toEqual([address('a'), address('b')]);
   });
 
+  // Each editable field gets a value no other field holds, so a field left out or copied into
+  // another one shows.
+  const NINE_EDITS: Partial<AddressRecord> = {
+    firstName: 'Jelena',
+    lastName: 'Jovanović',
+    phoneNumber: '0659998887',
+    city: 'Novi Sad',
+    company: 'Vinarija d.o.o.',
+    street: 'Zmaj Jovina',
+    zip: '21000',
+    address: '4a',
+    email: 'jelena@example.rs',
+  };
+
   it('updateAddress changes the nine editable fields of the matching address only', async () => {
+    expect(Object.keys(NINE_EDITS)).toHaveLength(9);
     const twin = address('b');
     const { store, storage } = storeWithAddresses(address('a'), twin);
-    const edit = address('a', {
-      firstName: 'Jelena',
-      city: 'Novi Sad',
-      company: 'Vinarija d.o.o.',
-      country: 'Hrvatska',
-    });
+    const edit = address('a', { ...NINE_EDITS, country: 'Hrvatska' });
     store.dispatch(updateAddress(edit));
     const [edited, other] = store.getState().account.addresses;
     expect(edited).toEqual({ ...edit, country: 'Srbija' });
     expect(other).toEqual(twin);
-    expect(JSON.parse((await stored(storage)).addresses)[0].city).toBe('Novi Sad');
+    const [storedEdit] = JSON.parse((await stored(storage)).addresses);
+    expect(storedEdit).toEqual({ ...edit, country: 'Srbija' });
   });
 
   it.each([
