@@ -42,6 +42,11 @@ async function answerAlert(page: Page, title: string, button: string) {
   await expect(dialog).toBeHidden();
 }
 
+/** Screenshots for review wait until the toast of "Dodaj u korpu" has slid away. */
+async function toastGone(page: Page) {
+  await expect(page.getByText(/^Uspešno ste dodali /)).not.toBeInViewport();
+}
+
 /** A loaded picture still fades in for 200 ms; screenshots for review wait it out. */
 async function settledPictures(page: Page) {
   await page.waitForTimeout(300);
@@ -104,6 +109,7 @@ async function chooseFirstDeliveryDay(page: Page): Promise<string> {
   const testId = (await first.getAttribute('data-testid')) ?? '';
   await first.click();
   await expect(first).toHaveAttribute('aria-selected', 'true');
+  await toastGone(page);
   await saveScreenshot(page, 'order-calendar');
   await page.getByRole('button', { name: 'Potvrdi' }).click();
   await expect(page.getByRole('button', { name: /^Datum za dostavu: \d/ })).toBeVisible();
@@ -172,6 +178,7 @@ test.describe('the order road paid on delivery', () => {
     await page.getByRole('textbox', { name: 'Napomena' }).fill('Molim pozvati pre dostave.');
     await expect(page.getByRole('radio', { name: 'Prilikom dostave' })).toBeChecked();
     await expect(page.getByRole('checkbox', { name: 'Saglasna/an sam' })).toBeChecked();
+    await toastGone(page);
     await saveScreenshot(page, 'order-checkout');
     await page.getByRole('button', { name: 'Poručite' }).click();
 
