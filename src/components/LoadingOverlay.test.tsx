@@ -20,9 +20,7 @@ describe('LoadingOverlay', () => {
     expect(modal.props).toMatchObject({ transparent: true, visible: true, animationType: 'none' });
     modal.props.onRequestClose();
     expect(screen.getByText('Molimo sačekajte...')).toBeOnTheScreen();
-    expect(screen.getByTestId('loading-overlay')).toHaveStyle({
-      backgroundColor: 'rgba(0,0,0,0.8)',
-    });
+    expect(screen.getByRole('progressbar')).toHaveProp('aria-busy', true);
   });
 
   it('shows nothing while not visible', () => {

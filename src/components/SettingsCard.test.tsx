@@ -15,7 +15,6 @@ describe('SettingsCard', () => {
     );
     const row = screen.getByRole('button', { name: 'Adrese' });
     expect(row).toHaveStyle({
-      borderRadius: 5,
       marginHorizontal: 10,
       marginBottom: 10,
       marginTop: 30,

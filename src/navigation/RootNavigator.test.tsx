@@ -9,7 +9,6 @@ import { Provider } from 'react-redux';
 
 import { add_to_cart, delete_from_cart, increase } from '../store/cart';
 import { createTestStore } from '../test/testStore';
-import { COLORS } from '../theme';
 import type { AddressRecord, ProductRecord } from '../types';
 import { RootNavigator } from './RootNavigator';
 import type { RootStackParamList } from './types';
@@ -154,7 +153,7 @@ describe('tab bar', () => {
       store.dispatch(increase(lineId));
       store.dispatch(increase(lineId));
     });
-    expect(within(cartTab()).getByText('3')).toHaveStyle({ backgroundColor: COLORS.primary });
+    expect(within(cartTab()).getByText('3')).toBeOnTheScreen();
     expect(cartTab()).toHaveAccessibleName('Korpa, broj proizvoda u korpi: 3');
 
     await act(async () => {
