@@ -10,6 +10,7 @@ import {
   add_shipping_address,
   add_to_cart,
   apply_discount_code,
+  reset_cart,
   update_cart_totals,
 } from '../../store/cart';
 import { renderCheckoutTree, restoreFetch, serveShop } from '../../test/checkoutTestTree';
@@ -282,6 +283,19 @@ describe('"Poručite"', () => {
     ]);
     expect(orderBodies()).toHaveLength(0);
     expect(overlay()).toBeNull();
+  });
+
+  it('sends nothing for a cart that a payment has emptied meanwhile', async () => {
+    const testStore = cartStore();
+    await openCheckout(testStore);
+    await act(async () => testStore.store.dispatch(reset_cart()));
+    await order();
+    expect(alertSpy).toHaveBeenCalledWith(
+      'Korpa je prazna',
+      'Dodajte proizvode u korpu pre nego što poručite.',
+      [expect.objectContaining({ text: 'OK' })],
+    );
+    expect(orderBodies()).toHaveLength(0);
   });
 
   it('sends the order paid on delivery, keeps it and opens the thank-you screen', async () => {

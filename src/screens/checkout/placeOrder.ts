@@ -24,6 +24,8 @@ export const ADDRESS_ALERT_TITLE = 'Adresa nije ispravna';
 export const ADDRESS_ALERT_MESSAGE = 'Molimo Vas da ispunite ispravnu adresu za dostavu i račun.';
 export const DATE_ALERT_TITLE = 'Datum nije izabran';
 export const DATE_ALERT_MESSAGE = 'Molimo vas da izaberete željeni datum dostave.';
+export const EMPTY_CART_ALERT_TITLE = 'Korpa je prazna';
+export const EMPTY_CART_ALERT_MESSAGE = 'Dodajte proizvode u korpu pre nego što poručite.';
 
 function isFilled(value: unknown): boolean {
   return value !== undefined && value !== null && String(value) !== '';
@@ -47,6 +49,11 @@ export function hasValidAddress(cart: AddressPart): boolean {
     isCompleteAddress(cart.billingAddress) &&
     (!cart.shipToDifferentAddress || isCompleteAddress(cart.shippingAddress))
   );
+}
+
+/** The checkout stays open after a card payment has emptied the cart; nothing is left to order. */
+export function hasLines(cart: Pick<CartRecord, 'items'>): boolean {
+  return Array.isArray(cart.items) && cart.items.length > 0;
 }
 
 export function hasDeliveryDate(cart: Pick<CartRecord, 'deliveryDate'>): boolean {
@@ -110,6 +117,10 @@ export async function placeOrder(
   choices: OrderChoices,
   deps: PlaceOrderDeps,
 ): Promise<void> {
+  if (!hasLines(cart)) {
+    deps.showAlert(EMPTY_CART_ALERT_TITLE, EMPTY_CART_ALERT_MESSAGE);
+    return;
+  }
   if (!hasValidAddress(cart)) {
     deps.showAlert(ADDRESS_ALERT_TITLE, ADDRESS_ALERT_MESSAGE);
     return;
