@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { COLORS, blurhash } from '../theme';
+import { keyWithinLifetime } from '../utils/pictureCacheKey';
 
 export interface PictureProps {
   /** A remote picture; when missing the box stays empty. */
@@ -51,12 +52,17 @@ export const Picture = memo(function Picture({
   const [loadedSource, setLoadedSource] = useState<unknown>(null);
   const loaded = useCallback(() => setLoadedSource(current), [current]);
   const loading = loadedSource !== current;
+  // The cache keeps pictures without an expiry: the key carries the lifetime period instead.
+  const storedKey = useMemo(
+    () => (cacheKey ? keyWithinLifetime(cacheKey, Date.now()) : undefined),
+    [cacheKey],
+  );
 
   if (!hasUri && asset === undefined) {
     return <View style={style} testID={testID ? `${testID}-empty` : undefined} />;
   }
 
-  const source = hasUri ? (cacheKey ? { uri, cacheKey } : { uri }) : asset;
+  const source = hasUri ? (storedKey ? { uri, cacheKey: storedKey } : { uri }) : asset;
   return (
     <View style={[styles.frame, style]}>
       <Image

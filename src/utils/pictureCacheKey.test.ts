@@ -1,4 +1,4 @@
-import { pictureCacheKey } from './pictureCacheKey';
+import { keyWithinLifetime, pictureCacheKey, PICTURE_LIFETIME_SECONDS } from './pictureCacheKey';
 
 describe('pictureCacheKey', () => {
   it.each([
@@ -12,5 +12,21 @@ describe('pictureCacheKey', () => {
     [{}, 'thumb', undefined],
   ] as const)('of id %p as %s is %p', (id, role, key) => {
     expect(pictureCacheKey(id, role)).toBe(key);
+  });
+});
+
+describe('keyWithinLifetime', () => {
+  const lifetimeMs = PICTURE_LIFETIME_SECONDS * 1000;
+
+  it('keeps one key through a lifetime period and changes it with the next', () => {
+    const start = 700 * lifetimeMs;
+    expect(keyWithinLifetime('21-featured', start)).toBe('21-featured@700');
+    expect(keyWithinLifetime('21-featured', start + lifetimeMs - 1)).toBe('21-featured@700');
+    expect(keyWithinLifetime('21-featured', start + lifetimeMs)).toBe('21-featured@701');
+  });
+
+  it('keeps the thumb and featured pictures of a record apart', () => {
+    const now = Date.UTC(2026, 2, 5);
+    expect(keyWithinLifetime('7-thumb', now)).not.toBe(keyWithinLifetime('7-featured', now));
   });
 });

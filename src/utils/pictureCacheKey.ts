@@ -14,3 +14,15 @@ export function pictureCacheKey(id: unknown, role: PictureRole): string | undefi
   const text = idText(id);
   return text === null ? undefined : `${text}-${role}`;
 }
+
+/** How long a cached detail or club picture is kept before it is fetched again: about 30.4 days. */
+export const PICTURE_LIFETIME_SECONDS = 2_628_288;
+
+/**
+ * The key a picture is cached under now: its key with the lifetime period the time falls in.
+ * The picture cache keeps files without an expiry of its own, so a new period gives a new key and
+ * the picture is fetched again; a changed picture thus reaches the customer within the lifetime.
+ */
+export function keyWithinLifetime(cacheKey: string, nowMs: number): string {
+  return `${cacheKey}@${Math.floor(nowMs / (PICTURE_LIFETIME_SECONDS * 1000))}`;
+}
