@@ -25,7 +25,10 @@ describe('Picture', () => {
   it('keeps a picture under its cache key on disk', () => {
     render(<Picture uri="https://shop.example/a.png" cacheKey="21-featured" style={box} />);
     expect(image().props).toMatchObject({
-      source: { uri: 'https://shop.example/a.png', cacheKey: '21-featured' },
+      source: {
+        uri: 'https://shop.example/a.png',
+        cacheKey: expect.stringMatching(/^21-featured@\d+$/),
+      },
       cachePolicy: 'disk',
     });
   });

@@ -32,7 +32,10 @@ describe('TravelListCard', () => {
     render(<TravelListCard item={travel()} onPress={jest.fn()} />);
     const image = screen.UNSAFE_getByType(Image);
     expect(image.props).toMatchObject({
-      source: { uri: 'https://shop.example/toskana.png', cacheKey: '7-thumb' },
+      source: {
+        uri: 'https://shop.example/toskana.png',
+        cacheKey: expect.stringMatching(/^7-thumb@\d+$/),
+      },
       cachePolicy: 'disk',
       contentFit: 'contain',
     });

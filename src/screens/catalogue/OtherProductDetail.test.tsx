@@ -32,7 +32,7 @@ describe('OtherProductDetail', () => {
       .UNSAFE_getAllByType(Image)
       .find((image) => image.props.source?.uri === oil.imageUrl);
     expect(picture?.props).toMatchObject({
-      source: { uri: oil.imageUrl, cacheKey: '31-featured' },
+      source: { uri: oil.imageUrl, cacheKey: expect.stringMatching(/^31-featured@\d+$/) },
       transition: undefined,
     });
   });

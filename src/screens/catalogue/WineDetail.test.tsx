@@ -49,7 +49,10 @@ describe('WineDetail', () => {
     const picture = within(screen.getByTestId('wine-detail'))
       .UNSAFE_getAllByType(Image)
       .find((image) => image.props.source?.uri === vranac.imageUrl);
-    expect(picture?.props.source).toEqual({ uri: vranac.imageUrl, cacheKey: '21-featured' });
+    expect(picture?.props.source).toEqual({
+      uri: vranac.imageUrl,
+      cacheKey: expect.stringMatching(/^21-featured@\d+$/),
+    });
   });
 
   it('adds to the cart with a toast at the bottom and no haptic', async () => {

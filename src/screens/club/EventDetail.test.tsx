@@ -58,7 +58,10 @@ describe('EventDetail', () => {
   it('keeps the picture under "<id>-featured" with a large spinner until it loads', async () => {
     await open(degustacija);
     expect(screen.UNSAFE_getByType(Image).props).toMatchObject({
-      source: { uri: 'https://shop.example/prokupac.png', cacheKey: '31-featured' },
+      source: {
+        uri: 'https://shop.example/prokupac.png',
+        cacheKey: expect.stringMatching(/^31-featured@\d+$/),
+      },
       cachePolicy: 'disk',
     });
     expect(screen.getByTestId('picture-spinner').props.size).toBe('large');

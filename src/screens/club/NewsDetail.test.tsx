@@ -60,7 +60,10 @@ describe('NewsDetail', () => {
   it('keeps the picture under "<id>-featured", cropped, with a large spinner until it loads', async () => {
     await open(berba);
     expect(screen.UNSAFE_getByType(Image).props).toMatchObject({
-      source: { uri: 'https://shop.example/berba.png', cacheKey: '21-featured' },
+      source: {
+        uri: 'https://shop.example/berba.png',
+        cacheKey: expect.stringMatching(/^21-featured@\d+$/),
+      },
       cachePolicy: 'disk',
       contentFit: 'cover',
     });

@@ -77,7 +77,10 @@ describe('TravelDetail', () => {
     screen.unmount();
     await open(toskana);
     const detail = screen.UNSAFE_getByType(Image).props.source;
-    expect([card.cacheKey, detail.cacheKey]).toEqual(['7-thumb', '7-featured']);
+    expect([card.cacheKey, detail.cacheKey]).toEqual([
+      expect.stringMatching(/^7-thumb@\d+$/),
+      expect.stringMatching(/^7-featured@\d+$/),
+    ]);
     expect(card.uri).toBe(detail.uri);
   });
 });
