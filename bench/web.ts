@@ -233,6 +233,11 @@ const WATCH_SCRIPT = `(() => {
       scripts: bytes(all.filter((entry) => entry.initiatorType === 'script')),
       fonts: bytes(all.filter((entry) => /\\.(ttf|otf|woff2?)(\\?|$)/.test(entry.name))),
       lists: bytes(lists()),
+      phases: {
+        scriptRun: performance.getEntriesByType('navigation')[0].domContentLoadedEventEnd,
+        firstListAsked: Math.min(...lists().map((entry) => entry.startTime)),
+        lastListAnswered: Math.max(...lists().map((entry) => entry.responseEnd)),
+      },
     };
   };
 })();`;
@@ -252,6 +257,8 @@ interface Sample {
   slowestListAnswer: number;
   tapToRows: number;
   startBytes: { scripts: number; fonts: number; lists: number };
+  /** Moments of the home's start (ms after navigation): where its time goes. */
+  phases: { scriptRun: number; firstListAsked: number; lastListAnswered: number };
 }
 
 async function newPage(browser: Browser): Promise<Page> {
@@ -292,6 +299,7 @@ async function measureApp(browser: Browser, url: string): Promise<Omit<Sample, '
       scripts: number;
       fonts: number;
       lists: number;
+      phases: Sample['phases'];
     };
 
     await page.locator(SELECTORS.seeAllPackages).scrollIntoViewIfNeeded();
@@ -303,6 +311,7 @@ async function measureApp(browser: Browser, url: string): Promise<Omit<Sample, '
       slowestListAnswer: timing.slowest,
       tapToRows: rowsAt - pressedAt,
       startBytes: { scripts: timing.scripts, fonts: timing.fonts, lists: timing.lists },
+      phases: timing.phases,
     };
   } finally {
     await page.context().close();
@@ -408,6 +417,9 @@ async function main(): Promise<void> {
       `blank app JS, gzip                        ${kib(blankSize.startGzip)}`,
       `home's downloads (as sent): scripts ${kib(pick((s) => s.startBytes.scripts))}, ` +
         `fonts ${kib(pick((s) => s.startBytes.fonts))}, list answers ${kib(pick((s) => s.startBytes.lists))}`,
+      `home's start: scripts run by ${ms(pick((s) => s.phases.scriptRun))}, start-up done and ` +
+        `first list asked at ${ms(pick((s) => s.phases.firstListAsked))}, last list answered at ` +
+        `${ms(pick((s) => s.phases.lastListAnswered))}, first card at ${ms(homeFirstPackage)}`,
       '',
       `home first package / (blank first text + slowest list answer) = ${startRatio.toFixed(2)}  (goal <= 1.5)`,
       `app JS gzip / blank app JS gzip                               = ${sizeRatio.toFixed(2)}  (goal <= 4.0)`,
