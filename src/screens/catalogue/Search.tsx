@@ -1,10 +1,9 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { AccessoryListCard } from '../../components/AccessoryListCard';
+import { CardList } from '../../components/CardList';
 import { PackageListCard } from '../../components/PackageListCard';
-import { Screen } from '../../components/Screen';
 import type { HomeStackProps } from '../../navigation/types';
 import { useAppSelector } from '../../store';
 import { selectSearched } from '../../store/products';
@@ -58,9 +57,6 @@ function rowType(row: SearchRow): string {
   return row.kind === 'package' ? 'package' : 'accessory';
 }
 
-const styles = StyleSheet.create({ gap: { height: 10 } });
-const gap = <View style={styles.gap} />;
-
 export function Search({ navigation }: HomeStackProps<'Search'>) {
   const searched = useAppSelector(selectSearched);
   const rows = useMemo(() => searchRows(searched), [searched]);
@@ -93,15 +89,13 @@ export function Search({ navigation }: HomeStackProps<'Search'>) {
   );
 
   return (
-    <Screen testID="search-results">
-      <FlashList
-        data={rows}
-        renderItem={renderItem}
-        keyExtractor={rowKey}
-        getItemType={rowType}
-        ListHeaderComponent={gap}
-        showsVerticalScrollIndicator={false}
-      />
-    </Screen>
+    <CardList
+      data={rows}
+      renderItem={renderItem}
+      keyExtractor={rowKey}
+      getItemType={rowType}
+      gapAbove
+      testID="search-results"
+    />
   );
 }

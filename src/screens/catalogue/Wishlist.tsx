@@ -1,8 +1,9 @@
-import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import type { ListRenderItem } from '@shopify/flash-list';
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Card } from '../../components/Card';
+import { CardList } from '../../components/CardList';
 import { Picture } from '../../components/Picture';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
@@ -15,7 +16,6 @@ import { findSellableProduct, selectCatalogue } from '../../store/products';
 import { delete_from_wishlist, selectWishlistItems } from '../../store/wishlist';
 import { SPACING } from '../../theme';
 import type { WishlistItem } from '../../types';
-import { useListKeys } from '../../utils/listKeys';
 
 const emptyPicture = require('../../../assets/empty-wishlist.png');
 
@@ -23,7 +23,6 @@ export function Wishlist() {
   const dispatch = useAppDispatch();
   const items = useAppSelector(selectWishlistItems);
   const catalogue = useAppSelector(selectCatalogue);
-  const keyExtractor = useListKeys(items);
 
   const askToDelete = useCallback(
     (item: WishlistItem) =>
@@ -59,29 +58,16 @@ export function Wishlist() {
   );
 
   if (items.length === 0) return emptyView;
-  return (
-    <Screen testID="wishlist">
-      <FlashList
-        data={items}
-        renderItem={renderItem}
-        keyExtractor={keyExtractor}
-        ListHeaderComponent={gap}
-        showsVerticalScrollIndicator={false}
-      />
-    </Screen>
-  );
+  return <CardList data={items} renderItem={renderItem} gapAbove testID="wishlist" />;
 }
 
 const styles = StyleSheet.create({
-  gap: { height: SPACING.md },
   emptyPage: { justifyContent: 'center' },
   emptyBox: { alignItems: 'center', paddingVertical: SPACING.xxl, paddingHorizontal: SPACING.xl },
   emptyPicture: { width: 200, height: 200, marginBottom: SPACING.xl },
   emptyHeading: { marginBottom: SPACING.sm },
   emptyText: { lineHeight: 21 },
 });
-
-const gap = <View style={styles.gap} />;
 
 const emptyView = (
   <Screen style={styles.emptyPage} testID="wishlist-empty">

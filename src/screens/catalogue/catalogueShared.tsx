@@ -1,6 +1,5 @@
 // Pieces that several catalogue screens share: their header buttons.
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Button } from '../../components/Button';
@@ -8,7 +7,7 @@ import { CloseHeaderButton } from '../../components/CloseHeaderButton';
 import { SPACING } from '../../theme';
 
 /** The header's filter button of the package and wine lists; it opens the filter sheet. */
-function filterButtonOptions(openFilters: () => void): NativeStackNavigationOptions {
+export function filterButtonOptions(openFilters: () => void): NativeStackNavigationOptions {
   return {
     headerRight: () => (
       <Button
@@ -23,20 +22,6 @@ function filterButtonOptions(openFilters: () => void): NativeStackNavigationOpti
       />
     ),
   };
-}
-
-/** Puts the filter button into the header of a list screen; it opens the filter sheet. */
-export function useFilterButton(navigation: {
-  navigate: (route: 'Filters', params: { name: string }) => void;
-  setOptions: (options: NativeStackNavigationOptions) => void;
-}) {
-  const openFilters = useCallback(
-    () => navigation.navigate('Filters', { name: 'Filtriraj' }),
-    [navigation],
-  );
-  useLayoutEffect(() => {
-    navigation.setOptions(filterButtonOptions(openFilters));
-  }, [navigation, openFilters]);
 }
 
 /** The title and the "Zatvori" button of the filter sheets; the button closes without applying. */

@@ -1,0 +1,55 @@
+import type { ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useLayoutEffect, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { CardList } from '../../components/CardList';
+import { ListLoadNotice } from '../../components/LoadFailedNotice';
+import type { HomeStackProps } from '../../navigation/types';
+import { useAppSelector } from '../../store';
+import { SPACING } from '../../theme';
+import type { ProductRecord } from '../../types';
+import { filterButtonOptions } from './catalogueShared';
+import type { ProductListRoute, ProductListVariant } from './productListVariants';
+
+/** A catalogue list screen drawn from its variant record: row cards that open the detail screen. */
+export function productListScreen(
+  variant: ProductListVariant,
+): (props: HomeStackProps<ProductListRoute>) => ReactElement {
+  const { select, Card, open, list, filterButton, gap, testID } = variant;
+  const header = <ListLoadNotice list={list} />;
+  const footer = gap === 'below' ? <View style={styles.gapBelow} /> : undefined;
+
+  return function ProductList({ navigation }: HomeStackProps<ProductListRoute>) {
+    const records = useAppSelector(select);
+
+    const openFilters = useCallback(
+      () => navigation.navigate('Filters', { name: 'Filtriraj' }),
+      [navigation],
+    );
+    useLayoutEffect(() => {
+      if (filterButton) navigation.setOptions(filterButtonOptions(openFilters));
+    }, [navigation, openFilters]);
+
+    const openRecord = useCallback((item: ProductRecord) => open(navigation, item), [navigation]);
+    // FlashList keeps a drawn cell when only its index changes, so a renderer tied to the list
+    // makes a card that moves to the top after a filter take the first card's margin.
+    const renderItem: ListRenderItem<ProductRecord> = useCallback(
+      ({ item, index }) => <Card item={item} index={index} onPress={openRecord} />,
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      [openRecord, records],
+    );
+
+    return (
+      <CardList
+        data={records}
+        renderItem={renderItem}
+        gapAbove={gap === 'above'}
+        header={header}
+        footer={footer}
+        testID={testID}
+      />
+    );
+  };
+}
+
+const styles = StyleSheet.create({ gapBelow: { height: SPACING.lg } });
