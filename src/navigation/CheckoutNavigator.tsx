@@ -25,7 +25,11 @@ export function CheckoutNavigator() {
         options={{ title: 'Datum dostave' }}
       />
       <Stack.Screen name="Calendar" component={Calendar} options={{ title: 'Datum dostave' }} />
-      <Stack.Screen name="ThankYou" component={ThankYou} options={{ headerShown: false }} />
+      <Stack.Screen
+        name="ThankYou"
+        component={ThankYou}
+        options={{ headerShown: false, gestureEnabled: false }}
+      />
       <Stack.Screen
         name="SelectAddress"
         component={SelectAddress}

@@ -70,4 +70,15 @@ describe('the thank-you screen', () => {
     expect(tree.currentRoute()).toBe('Cart');
     expect(screen.getByText('Vaša korpa je prazna')).toBeOnTheScreen();
   });
+
+  it("the system back control leads home as well, not to the placed order's checkout", async () => {
+    const testStore = filledCart();
+    const tree = await openThankYou(testStore);
+
+    act(() => tree.ref.goBack());
+
+    expect(screen.getByTestId('home-tab')).toBeOnTheScreen();
+    act(() => tree.ref.navigate('TabNavigator', { screen: 'CartTab' }));
+    expect(tree.currentRoute()).toBe('Cart');
+  });
 });

@@ -39,6 +39,19 @@ export function ThankYou({ navigation, route }: CheckoutStackProps<'ThankYou'>) 
 
   const backToApp = useCallback(() => resetToHome(navigation), [navigation]);
 
+  // Going back from here would land on a checkout whose order is already placed: the system back
+  // control leads home like the button does.
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const { type } = event.data.action;
+        if (type !== 'GO_BACK' && type !== 'POP') return;
+        event.preventDefault();
+        resetToHome(navigation);
+      }),
+    [navigation],
+  );
+
   return (
     <View style={styles.screen} testID="thank-you">
       <Picture asset={logo} style={styles.logo} contentFit="contain" />
