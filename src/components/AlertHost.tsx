@@ -11,6 +11,7 @@ import { dismissAlert, useCurrentAlert, type QueuedAlert } from '../platform/ale
 import type { AlertButton } from '../platform/alertTypes';
 import { COLORS, SIZES, SPACING } from '../theme';
 import { Button } from './Button';
+import { DialogBox } from './DialogBox';
 import { Text } from './Text';
 
 /**
@@ -44,58 +45,47 @@ export function AlertHost() {
   return (
     <Modal transparent visible={alert !== null} animationType="none" onRequestClose={cancel}>
       {alert ? (
-        <View style={styles.backdrop}>
-          <View
-            style={[styles.box, { width: Math.min(Math.max(width - 60, 0), 420) }]}
-            role="alertdialog"
-            aria-modal
-            aria-label={alert.title}
-            testID="alert-dialog"
+        <DialogBox
+          role="alertdialog"
+          label={alert.title}
+          style={[styles.box, { width: Math.min(Math.max(width - 60, 0), 420) }]}
+          testID="alert-dialog"
+        >
+          <Text
+            preset="title"
+            size={17}
+            color="black"
+            style={styles.title}
+            accessibilityRole="header"
           >
-            <Text
-              preset="title"
-              size={17}
-              color="black"
-              style={styles.title}
-              accessibilityRole="header"
-            >
-              {alert.title}
-            </Text>
-            {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
-            <View style={styles.buttons}>
-              {alert.buttons.map((button, index) => (
-                <Button
-                  key={`${index}-${button.text}`}
-                  ref={index === 0 ? firstButton : undefined}
-                  preset="quiet"
-                  label={button.text}
-                  onPress={() => press(alert, button)}
-                  style={styles.button}
-                  textStyle={[
-                    styles.buttonText,
-                    button.style === 'cancel' && styles.cancelText,
-                    button.style === 'destructive' && styles.destructiveText,
-                  ]}
-                />
-              ))}
-            </View>
+            {alert.title}
+          </Text>
+          {alert.message ? <Text style={styles.message}>{alert.message}</Text> : null}
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Button
+                key={`${index}-${button.text}`}
+                ref={index === 0 ? firstButton : undefined}
+                preset="quiet"
+                label={button.text}
+                onPress={() => press(alert, button)}
+                style={styles.button}
+                textStyle={[
+                  styles.buttonText,
+                  button.style === 'cancel' && styles.cancelText,
+                  button.style === 'destructive' && styles.destructiveText,
+                ]}
+              />
+            ))}
           </View>
-        </View>
+        </DialogBox>
       ) : null}
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   box: {
-    backgroundColor: COLORS.white,
-    borderRadius: SIZES.RADIUS,
     paddingTop: SPACING.xl,
     paddingHorizontal: SPACING.xl,
     paddingBottom: SPACING.md,

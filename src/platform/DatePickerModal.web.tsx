@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 
 import { Button } from '../components/Button';
+import { DialogBox } from '../components/DialogBox';
 import { COLORS, FONT, SIZES, SPACING, TEXT } from '../theme';
 import { DATE_PICKER_DEFAULTS, type DatePickerModalProps } from './datePickerTypes';
 
@@ -58,36 +59,34 @@ function DateForm({
   };
 
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.box} role="dialog" aria-label="Izaberite datum">
-        <input
-          type="date"
-          aria-label="Datum"
-          value={value}
-          min={toInputValue(minimumDate) || undefined}
-          max={toInputValue(maximumDate) || undefined}
-          onChange={(event) => setValue(event.target.value)}
-          style={{ ...inputStyle, accentColor }}
+    <DialogBox role="dialog" label="Izaberite datum" style={styles.box}>
+      <input
+        type="date"
+        aria-label="Datum"
+        value={value}
+        min={toInputValue(minimumDate) || undefined}
+        max={toInputValue(maximumDate) || undefined}
+        onChange={(event) => setValue(event.target.value)}
+        style={{ ...inputStyle, accentColor }}
+      />
+      <View style={styles.buttons}>
+        <Button
+          preset="quiet"
+          label={cancelText}
+          onPress={onCancel}
+          style={styles.button}
+          textStyle={{ color: accentColor }}
         />
-        <View style={styles.buttons}>
-          <Button
-            preset="quiet"
-            label={cancelText}
-            onPress={onCancel}
-            style={styles.button}
-            textStyle={{ color: accentColor }}
-          />
-          <Button
-            preset="quiet"
-            label={confirmText}
-            onPress={confirm}
-            disabled={!chosen}
-            style={styles.button}
-            textStyle={[TEXT.button, { color: accentColor }]}
-          />
-        </View>
+        <Button
+          preset="quiet"
+          label={confirmText}
+          onPress={confirm}
+          disabled={!chosen}
+          style={styles.button}
+          textStyle={[TEXT.button, { color: accentColor }]}
+        />
       </View>
-    </View>
+    </DialogBox>
   );
 }
 
@@ -103,18 +102,7 @@ const inputStyle = {
 } as const;
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    backgroundColor: COLORS.white,
-    borderRadius: SIZES.RADIUS,
-    padding: SPACING.xl,
-    minWidth: 280,
-  },
+  box: { padding: SPACING.xl, minWidth: 280 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: SPACING.xl },
   button: { paddingVertical: SPACING.sm, paddingHorizontal: 12, marginLeft: SPACING.sm },
 });

@@ -54,6 +54,13 @@ export interface ClubSection<T extends ClubRecord> {
   share: (item: T) => Promise<void>;
 }
 
+/** Shares a text as title and message, with the link to its page on the web site when it has one. */
+function shareText(text: string, link?: string): Promise<void> {
+  return link === undefined
+    ? shareContent({ message: text, title: text })
+    : onShareUrl(text, text, link);
+}
+
 /** Events and travels show the same facts under their title; the price exactly as sent. */
 function eventLines(title: unknown, item: EventRecord | TravelRecord): ClubLine[] {
   return [
@@ -79,10 +86,7 @@ export const NEWS: ClubSection<NewsRecord> = {
     { role: 'lead', text: shownText(item.excerpt) },
   ],
   html: (item) => item.content,
-  share: (item) => {
-    const title = shownText(item.title);
-    return onShareUrl(title, title, websiteLink('blog', item.slug));
-  },
+  share: (item) => shareText(shownText(item.title), websiteLink('blog', item.slug)),
 };
 
 export const EVENTS: ClubSection<EventRecord> = {
@@ -95,10 +99,7 @@ export const EVENTS: ClubSection<EventRecord> = {
   lines: (item) => eventLines(item.name, item),
   html: (item) => item.description,
   // Events have no page of their own on the web site: only the name is shared.
-  share: (item) => {
-    const name = shownText(item.name);
-    return shareContent({ message: name, title: name });
-  },
+  share: (item) => shareText(shownText(item.name)),
 };
 
 export const TRAVELS: ClubSection<TravelRecord> = {
@@ -110,8 +111,5 @@ export const TRAVELS: ClubSection<TravelRecord> = {
   detailTestID: 'travel-detail',
   lines: (item) => eventLines(item.title, item),
   html: (item) => item.description,
-  share: (item) => {
-    const name = shownText(item.name);
-    return onShareUrl(name, name, websiteLink('putovanja', item.slug));
-  },
+  share: (item) => shareText(shownText(item.name), websiteLink('putovanja', item.slug)),
 };
