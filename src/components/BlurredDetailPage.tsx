@@ -2,16 +2,12 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../theme';
-import { Picture } from './Picture';
 
 const BAR_SCENE = require('../../assets/home/barmen-bg.png');
 
 export interface BlurredDetailPageProps {
-  /** The product picture; the area stays empty without one. */
-  uri?: unknown;
-  cacheKey?: string;
-  fadeMs?: number;
-  pictureLabel?: string;
+  /** The product picture, filling its square at the scene's corner. */
+  picture: ReactNode;
   children: ReactNode;
   testID?: string;
 }
@@ -20,14 +16,7 @@ const PICTURE_SIZE = 200;
 const PICTURE_OVERHANG = 35;
 
 /** A page under the stack's header: a blurred bar scene with the product picture at its corner. */
-export function BlurredDetailPage({
-  uri,
-  cacheKey,
-  fadeMs,
-  pictureLabel,
-  children,
-  testID,
-}: BlurredDetailPageProps) {
+export function BlurredDetailPage({ picture, children, testID }: BlurredDetailPageProps) {
   return (
     <ScrollView style={styles.page} bounces={false} overScrollMode="never" testID={testID}>
       <View style={styles.hero}>
@@ -40,15 +29,7 @@ export function BlurredDetailPage({
             testID="detail-background"
           />
         </View>
-        <Picture
-          uri={typeof uri === 'string' ? uri : null}
-          cacheKey={cacheKey}
-          fadeMs={fadeMs}
-          contentFit="contain"
-          style={styles.picture}
-          accessibilityLabel={pictureLabel}
-          testID="detail-picture"
-        />
+        <View style={styles.picture}>{picture}</View>
       </View>
       <View style={styles.below}>{children}</View>
     </ScrollView>

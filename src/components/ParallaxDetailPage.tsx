@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { COLORS } from '../theme';
+import { COLORS, SPACING } from '../theme';
 import { ScrollHeaderBar } from './ScrollHeaderBar';
 import { ScrollPhoto } from './ScrollPhoto';
 import { useScrollOffset } from './useScrollOffset';
@@ -11,15 +11,21 @@ export interface ParallaxDetailPageProps {
   photo: ImageSourcePropType;
   barTitle: string;
   onBack: () => void;
+  /** The product picture, filling its square, which rises from the sheet's top right. */
+  picture: ReactNode;
   children: ReactNode;
   testID?: string;
 }
+
+const PICTURE_SIZE = 250;
+const STRIP_HEIGHT = 60;
 
 /** A page whose top photograph follows the scroll, under its own fading header bar. */
 export function ParallaxDetailPage({
   photo,
   barTitle,
   onBack,
+  picture,
   children,
   testID,
 }: ParallaxDetailPageProps) {
@@ -33,7 +39,12 @@ export function ParallaxDetailPage({
         testID={testID}
       >
         <ScrollPhoto source={photo} scrollY={scrollY} />
-        <View style={styles.sheet}>{children}</View>
+        <View style={styles.sheet}>
+          <View style={styles.strip}>
+            <View style={styles.picture}>{picture}</View>
+          </View>
+          {children}
+        </View>
       </Animated.ScrollView>
       <ScrollHeaderBar title={barTitle} scrollY={scrollY} onBack={onBack} />
     </View>
@@ -45,4 +56,12 @@ const styles = StyleSheet.create({
   // The page slides over the photograph; a transformed view would otherwise be drawn on top of
   // later siblings in the browser.
   sheet: { zIndex: 1, backgroundColor: COLORS.white },
+  strip: { height: STRIP_HEIGHT },
+  picture: {
+    position: 'absolute',
+    right: SPACING.md,
+    bottom: 0,
+    width: PICTURE_SIZE,
+    height: PICTURE_SIZE,
+  },
 });

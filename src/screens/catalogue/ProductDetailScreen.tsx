@@ -8,7 +8,7 @@ import { DetailActionRow } from '../../components/DetailActionRow';
 import { LabelRow } from '../../components/LabelRow';
 import { ParallaxDetailPage } from '../../components/ParallaxDetailPage';
 import { PriceBox } from '../../components/PriceBox';
-import { ProductPictureStrip } from '../../components/ProductPictureStrip';
+import { Picture } from '../../components/Picture';
 import { ProductUnavailable } from '../../components/ProductUnavailable';
 import { productParam, shareName, textOf } from '../../components/productDetail';
 import { RelatedProducts } from '../../components/RelatedProducts';
@@ -69,9 +69,19 @@ export function productDetailScreen<R extends ProductDetailRoute>(
     }, [navigation]);
 
     if (!param) return <ProductUnavailable />;
-    const { layout, picture } = variant;
-    const cacheKey = picture.cached ? pictureCacheKey(item.id, 'featured') : undefined;
-    const fadeMs = picture.cached ? undefined : picture.fadeMs;
+    const { layout } = variant;
+    // Without an imageUrl the picture's square stays empty.
+    const picture = (
+      <Picture
+        uri={typeof item.imageUrl === 'string' ? item.imageUrl : null}
+        cacheKey={variant.picture.cached ? pictureCacheKey(item.id, 'featured') : undefined}
+        fadeMs={variant.picture.cached ? undefined : variant.picture.fadeMs}
+        contentFit="contain"
+        style={styles.picture}
+        accessibilityLabel={textOf(item.title)}
+        testID="detail-picture"
+      />
+    );
     const body = (
       <>
         <View style={styles.content}>
@@ -120,13 +130,7 @@ export function productDetailScreen<R extends ProductDetailRoute>(
 
     if (layout.kind === 'blurred') {
       return (
-        <BlurredDetailPage
-          uri={item.imageUrl}
-          cacheKey={cacheKey}
-          fadeMs={fadeMs}
-          pictureLabel={textOf(item.title)}
-          testID={variant.testID}
-        >
+        <BlurredDetailPage picture={picture} testID={variant.testID}>
           {body}
         </BlurredDetailPage>
       );
@@ -136,14 +140,9 @@ export function productDetailScreen<R extends ProductDetailRoute>(
         photo={layout.photo}
         barTitle={shareName(item)}
         onBack={goBack}
+        picture={picture}
         testID={variant.testID}
       >
-        <ProductPictureStrip
-          uri={item.imageUrl}
-          cacheKey={cacheKey}
-          fadeMs={fadeMs}
-          accessibilityLabel={textOf(item.title)}
-        />
         {body}
       </ParallaxDetailPage>
     );
@@ -151,6 +150,7 @@ export function productDetailScreen<R extends ProductDetailRoute>(
 }
 
 const styles = StyleSheet.create({
+  picture: { width: '100%', height: '100%' },
   content: { paddingHorizontal: SPACING.md },
   packageText: { marginTop: SPACING.md },
   name: { marginTop: SPACING.xs },
