@@ -2,19 +2,11 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Text } from 'react-native';
 
+import { DEGUSTACIJA } from '../test/clubFixtures';
 import type { EventRecord } from '../types';
 import { EventCard } from './EventCard';
 
-const event = (extra: Partial<EventRecord> = {}): EventRecord => ({
-  id: 31,
-  name: 'Degustacija prokupca',
-  eventPlace: 'Beograd, Dorćol',
-  eventDateString: '12.04.2026.',
-  eventTime: '19:00',
-  price: 2500.5,
-  imageUrl: 'https://shop.example/prokupac.png',
-  ...extra,
-});
+const event = (extra: Partial<EventRecord> = {}): EventRecord => ({ ...DEGUSTACIJA, ...extra });
 
 function shownTexts() {
   return screen.UNSAFE_getAllByType(Text).map((text) => text.props.children);

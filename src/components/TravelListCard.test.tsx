@@ -2,20 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Text } from 'react-native';
 
+import { TOSKANA } from '../test/clubFixtures';
 import type { TravelRecord } from '../types';
 import { TravelListCard } from './TravelListCard';
 
-const travel = (extra: Partial<TravelRecord> = {}): TravelRecord => ({
-  id: 7,
-  title: 'Vinski put Toskane',
-  name: 'Toskana 2026',
-  slug: 'toskana',
-  imageUrl: 'https://shop.example/toskana.png',
-  destination: 'Italija, Toskana',
-  duration: '5 dana',
-  travelDateString: '10.05. - 15.05.2026.',
-  ...extra,
-});
+const travel = (extra: Partial<TravelRecord> = {}): TravelRecord => ({ ...TOSKANA, ...extra });
 
 describe('TravelListCard', () => {
   it('shows title, destination, duration and dates', () => {

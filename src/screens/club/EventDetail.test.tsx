@@ -2,20 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Alert, Share } from 'react-native';
 
-import type { EventRecord } from '../../types';
+import { DEGUSTACIJA as degustacija } from '../../test/clubFixtures';
 import { renderClubStack } from '../../test/clubStackTestTree';
-
-const degustacija: EventRecord = {
-  id: 31,
-  name: 'Degustacija prokupca',
-  eventPlace: 'Beograd, Dorćol',
-  eventDateString: '12.04.2026.',
-  eventTime: '19:00',
-  price: 2500.5,
-  imageUrl: 'https://shop.example/prokupac.png',
-  excerpt: 'Šest vina od prokupca uz sommeliera kluba.',
-  description: '<p>Počinjemo u <strong>19 časova</strong>.</p>',
-};
+import type { EventRecord } from '../../types';
 
 function open(item: EventRecord) {
   return renderClubStack([{ name: 'EventDetail', params: { item, name: String(item.name) } }]);

@@ -4,25 +4,9 @@ import { Share } from 'react-native';
 
 import { TravelListCard } from '../../components/TravelListCard';
 import { settings } from '../../config/settings';
-import type { TravelRecord } from '../../types';
+import { TOSKANA as toskana } from '../../test/clubFixtures';
 import { renderClubStack } from '../../test/clubStackTestTree';
-
-const toskana: TravelRecord = {
-  id: 7,
-  title: 'Vinski put Toskane',
-  name: 'Toskana 2026',
-  slug: 'toskana',
-  imageUrl: 'https://shop.example/toskana.png',
-  destination: 'Italija, Toskana',
-  duration: '5 dana',
-  travelDateString: '10.05. - 15.05.2026.',
-  eventPlace: 'Firenca, Kjanti',
-  eventDateString: '10.05.2026.',
-  eventTime: '07:30',
-  price: '89000',
-  excerpt: 'Pet dana među vinogradima Kjantija.',
-  description: '<ul><li>Obilazak tri vinarije</li></ul>',
-};
+import type { TravelRecord } from '../../types';
 
 function open(item: TravelRecord) {
   return renderClubStack([{ name: 'TravelDetail', params: { item, name: String(item.title) } }]);

@@ -1,0 +1,31 @@
+// One event and one travel as the shop sends them, for the tests of their cards and pages.
+import type { EventRecord, TravelRecord } from '../types';
+
+export const DEGUSTACIJA: EventRecord = {
+  id: 31,
+  name: 'Degustacija prokupca',
+  eventPlace: 'Beograd, Dorćol',
+  eventDateString: '12.04.2026.',
+  eventTime: '19:00',
+  price: 2500.5,
+  imageUrl: 'https://shop.example/prokupac.png',
+  excerpt: 'Šest vina od prokupca uz sommeliera kluba.',
+  description: '<p>Počinjemo u <strong>19 časova</strong>.</p>',
+};
+
+export const TOSKANA: TravelRecord = {
+  id: 7,
+  title: 'Vinski put Toskane',
+  name: 'Toskana 2026',
+  slug: 'toskana',
+  imageUrl: 'https://shop.example/toskana.png',
+  destination: 'Italija, Toskana',
+  duration: '5 dana',
+  travelDateString: '10.05. - 15.05.2026.',
+  eventPlace: 'Firenca, Kjanti',
+  eventDateString: '10.05.2026.',
+  eventTime: '07:30',
+  price: '89000',
+  excerpt: 'Pet dana među vinogradima Kjantija.',
+  description: '<ul><li>Obilazak tri vinarije</li></ul>',
+};
