@@ -1,28 +1,18 @@
 // Shared by the catalogue screen tests: a real store and a stack with the app's own routes and
 // header rules (the home and wishlist tabs' screen tables) around the screen under test; the
 // routes it opens are stand-ins unless named.
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationContainerRefWithCurrent,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import type { NavigationContainerRefWithCurrent, ParamListBase } from '@react-navigation/native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { HOME_SCREENS } from '../navigation/HomeNavigator';
-import { stackScreens, type ScreenEntry } from '../navigation/screenTable';
-import { stackScreenOptions } from '../navigation/stackOptions';
+import type { ScreenEntry } from '../navigation/screenTable';
 import { WISHLIST_SCREENS } from '../navigation/WishlistNavigator';
 import type { AppStore } from '../store';
 import type { ProductRecord } from '../types';
+import { mountStack } from './mountStack';
 import { createTestStore } from './testStore';
 
 type AnyParams = Record<string, object | undefined>;
-
-const Stack = createNativeStackNavigator<AnyParams>();
 
 /** The home stack's routes, and the wishlist's first screen, which the home stack lacks. */
 const TABLE = [
@@ -53,26 +43,12 @@ export async function renderInStack(
   name: string,
   { store = createTestStore().store, params, real = [], below = [] }: StackOptions = {},
 ): Promise<RenderedScreen> {
-  const ref = createNavigationContainerRef<AnyParams>();
   const mounted = new Set([name, ...real]);
   const table = TABLE.map((entry) =>
     mounted.has(entry.name) ? entry : { ...entry, component: RouteProbe },
   );
-  const initialState = {
-    index: below.length,
-    routes: [...below.map((route) => ({ name: route })), { name, params }],
-  };
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref} initialState={initialState}>
-        <Stack.Navigator screenOptions={stackScreenOptions}>
-          {stackScreens(Stack, table)}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  // Icons finish loading their font after the first frame.
-  await act(async () => {});
+  const routes = [...below.map((route) => ({ name: route })), { name, params }];
+  const { ref } = await mountStack<AnyParams>(table, routes, store);
   return { store, ref };
 }
 

@@ -1,19 +1,10 @@
 // Renders a product detail screen the way the home stack shows it (the stack's own detail routes
 // and header rules), around a real store on in-memory storage, so that tests can press through it
 // and read the store and the stack.
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import type { createNavigationContainerRef, ParamListBase } from '@react-navigation/native';
 
 import { HOME_SCREENS } from '../navigation/HomeNavigator';
-import { stackScreens } from '../navigation/screenTable';
-import { stackScreenOptions } from '../navigation/stackOptions';
+import type { ScreenEntry } from '../navigation/screenTable';
 import type { HomeStackParamList } from '../navigation/types';
 import {
   add_accessories,
@@ -21,6 +12,7 @@ import {
   add_packages,
   type Catalogue,
 } from '../store/products';
+import { mountStack } from './mountStack';
 import { createTestStore } from './testStore';
 import { wishlist_init } from '../store/wishlist';
 import type { ProductRecord, WishlistItem } from '../types';
@@ -33,9 +25,9 @@ const DETAIL_ROUTES: readonly string[] = [
   'AccessoryDetail',
   'OtherProductDetail',
 ] satisfies DetailRoute[];
-const DETAIL_SCREENS = HOME_SCREENS.filter((entry) => DETAIL_ROUTES.includes(entry.name));
-
-const Stack = createNativeStackNavigator<HomeStackParamList>();
+const DETAIL_SCREENS = HOME_SCREENS.filter((entry) =>
+  DETAIL_ROUTES.includes(entry.name),
+) as readonly ScreenEntry<ParamListBase>[];
 
 export interface DetailSetup {
   catalogue?: Partial<Catalogue>;
@@ -56,22 +48,12 @@ export async function renderDetail(
   if (catalogue.otherProducts) store.dispatch(add_other_products(catalogue.otherProducts));
   if (wishlist) store.dispatch(wishlist_init(wishlist));
 
-  const ref = createNavigationContainerRef<HomeStackParamList>();
   const params = setup.params ?? { item, name: item.title };
-  const initialState = { index: 0, routes: [{ name: route, params }] } as PartialState<
-    NavigationState<HomeStackParamList>
-  >;
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref} initialState={initialState}>
-        <Stack.Navigator screenOptions={stackScreenOptions}>
-          {stackScreens(Stack, DETAIL_SCREENS)}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  const { ref } = await mountStack<HomeStackParamList>(
+    DETAIL_SCREENS,
+    [{ name: route, params }],
+    store,
   );
-  // Icons finish loading their font after the first frame.
-  await act(async () => {});
   return { store, storage, ref };
 }
 
