@@ -21,51 +21,41 @@ import { Security } from '../screens/account/Security';
 import { Terms } from '../screens/account/Terms';
 import { MyEvents } from '../screens/club/MyEvents';
 import { MyTravels } from '../screens/club/MyTravels';
+import { stackScreens, type ScreenEntry } from './screenTable';
 import { stackScreenOptions, titleFromName } from './stackOptions';
 import type { AccountStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AccountStackParamList>();
 
+/** The profile tab's routes with their header rules. */
+export const ACCOUNT_SCREENS: readonly ScreenEntry<AccountStackParamList>[] = [
+  { name: 'Account', component: Account, options: { title: 'Moj nalog' } },
+  { name: 'Profile', component: Profile, options: { title: 'Moj profil' } },
+  { name: 'Addresses', component: AddressList, options: { title: 'Adrese' } },
+  { name: 'CreateAddress', component: CreateAddress, options: titleFromName },
+  { name: 'EditAddress', component: EditAddress, options: titleFromName },
+  { name: 'Orders', component: Orders, options: { title: 'Moje porudžbine' } },
+  { name: 'MyTravels', component: MyTravels, options: { title: 'Moja putovanja' } },
+  { name: 'MyEvents', component: MyEvents, options: { title: 'Moja dešavanja' } },
+  { name: 'OrderDetail', component: OrderDetail, options: titleFromName },
+  { name: 'Payments', component: Payments, options: { title: 'Plaćanja' } },
+  { name: 'Infos', component: Infos },
+  { name: 'About', component: About, options: { title: 'O nama' } },
+  { name: 'Security', component: Security, options: { title: 'Sigurnost' } },
+  { name: 'ChangeEmail', component: ChangeEmail, options: { title: 'Promeni email' } },
+  { name: 'ChangePassword', component: ChangePassword, options: { title: 'Promeni lozinku' } },
+  { name: 'Privacy', component: Privacy, options: { title: 'Politika privatnosti' } },
+  { name: 'Terms', component: Terms, options: { title: 'Uslovi korišćenja' } },
+  { name: 'Help', component: Help, options: { title: 'Pomoć i kontakt' } },
+  { name: 'Login', component: Login, options: { title: 'Prijava' } },
+  { name: 'Register', component: Register, options: { title: '' } },
+  { name: 'ForgotPassword', component: ForgotPassword, options: { title: 'Zaboravljena loznika' } },
+];
+
 export function AccountNavigator() {
   return (
     <Stack.Navigator initialRouteName="Account" screenOptions={stackScreenOptions}>
-      <Stack.Screen name="Account" component={Account} options={{ title: 'Moj nalog' }} />
-      <Stack.Screen name="Profile" component={Profile} options={{ title: 'Moj profil' }} />
-      <Stack.Screen name="Addresses" component={AddressList} options={{ title: 'Adrese' }} />
-      <Stack.Screen name="CreateAddress" component={CreateAddress} options={titleFromName} />
-      <Stack.Screen name="EditAddress" component={EditAddress} options={titleFromName} />
-      <Stack.Screen name="Orders" component={Orders} options={{ title: 'Moje porudžbine' }} />
-      <Stack.Screen name="MyTravels" component={MyTravels} options={{ title: 'Moja putovanja' }} />
-      <Stack.Screen name="MyEvents" component={MyEvents} options={{ title: 'Moja dešavanja' }} />
-      <Stack.Screen name="OrderDetail" component={OrderDetail} options={titleFromName} />
-      <Stack.Screen name="Payments" component={Payments} options={{ title: 'Plaćanja' }} />
-      <Stack.Screen name="Infos" component={Infos} />
-      <Stack.Screen name="About" component={About} options={{ title: 'O nama' }} />
-      <Stack.Screen name="Security" component={Security} options={{ title: 'Sigurnost' }} />
-      <Stack.Screen
-        name="ChangeEmail"
-        component={ChangeEmail}
-        options={{ title: 'Promeni email' }}
-      />
-      <Stack.Screen
-        name="ChangePassword"
-        component={ChangePassword}
-        options={{ title: 'Promeni lozinku' }}
-      />
-      <Stack.Screen
-        name="Privacy"
-        component={Privacy}
-        options={{ title: 'Politika privatnosti' }}
-      />
-      <Stack.Screen name="Terms" component={Terms} options={{ title: 'Uslovi korišćenja' }} />
-      <Stack.Screen name="Help" component={Help} options={{ title: 'Pomoć i kontakt' }} />
-      <Stack.Screen name="Login" component={Login} options={{ title: 'Prijava' }} />
-      <Stack.Screen name="Register" component={Register} options={{ title: '' }} />
-      <Stack.Screen
-        name="ForgotPassword"
-        component={ForgotPassword}
-        options={{ title: 'Zaboravljena loznika' }}
-      />
+      {stackScreens(Stack, ACCOUNT_SCREENS)}
     </Stack.Navigator>
   );
 }

@@ -9,44 +9,30 @@ import { DeliveryDate } from '../screens/checkout/DeliveryDate';
 import { ErrorScreen } from '../screens/checkout/ErrorScreen';
 import { ThankYou } from '../screens/checkout/ThankYou';
 import { Calendar } from './onDemandScreens';
+import { stackScreens, type ScreenEntry } from './screenTable';
 import { stackScreenOptions } from './stackOptions';
 import type { CheckoutStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<CheckoutStackParamList>();
 
+/** The cart tab's routes with their header rules. */
+export const CHECKOUT_SCREENS: readonly ScreenEntry<CheckoutStackParamList>[] = [
+  { name: 'Cart', component: Cart, options: { title: 'Korpa' } },
+  { name: 'Checkout', component: Checkout, options: { title: 'Plaćanje' } },
+  { name: 'DeliveryDate', component: DeliveryDate, options: { title: 'Datum dostave' } },
+  { name: 'Calendar', component: Calendar, options: { title: 'Datum dostave' } },
+  { name: 'ThankYou', component: ThankYou, options: { headerShown: false, gestureEnabled: false } },
+  { name: 'SelectAddress', component: SelectAddress, options: { title: 'Izaberite adresu' } },
+  // Fixed titles here; the address book's copies of these routes take the passed name.
+  { name: 'EditAddress', component: EditAddress, options: { title: 'Uredite adresu' } },
+  { name: 'CreateAddress', component: CreateAddress, options: { title: 'Dodaj adresu' } },
+  { name: 'Error', component: ErrorScreen, options: { title: 'Greška' } },
+];
+
 export function CheckoutNavigator() {
   return (
     <Stack.Navigator initialRouteName="Cart" screenOptions={stackScreenOptions}>
-      <Stack.Screen name="Cart" component={Cart} options={{ title: 'Korpa' }} />
-      <Stack.Screen name="Checkout" component={Checkout} options={{ title: 'Plaćanje' }} />
-      <Stack.Screen
-        name="DeliveryDate"
-        component={DeliveryDate}
-        options={{ title: 'Datum dostave' }}
-      />
-      <Stack.Screen name="Calendar" component={Calendar} options={{ title: 'Datum dostave' }} />
-      <Stack.Screen
-        name="ThankYou"
-        component={ThankYou}
-        options={{ headerShown: false, gestureEnabled: false }}
-      />
-      <Stack.Screen
-        name="SelectAddress"
-        component={SelectAddress}
-        options={{ title: 'Izaberite adresu' }}
-      />
-      {/* Fixed titles here; the address book's copies of these routes take the passed name. */}
-      <Stack.Screen
-        name="EditAddress"
-        component={EditAddress}
-        options={{ title: 'Uredite adresu' }}
-      />
-      <Stack.Screen
-        name="CreateAddress"
-        component={CreateAddress}
-        options={{ title: 'Dodaj adresu' }}
-      />
-      <Stack.Screen name="Error" component={ErrorScreen} options={{ title: 'Greška' }} />
+      {stackScreens(Stack, CHECKOUT_SCREENS)}
     </Stack.Navigator>
   );
 }
