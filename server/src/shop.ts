@@ -101,6 +101,11 @@ async function serveWebApp(app: FastifyInstance, webRoot: string): Promise<void>
         reply.header('Cache-Control', 'public, max-age=31536000, immutable');
     },
   });
+  // The public web site's share links ("/paketi/<slug>", "/blog/<slug>", "/putovanja/<slug>")
+  // open the app, which shows the linked page itself.
+  for (const section of ['paketi', 'blog', 'putovanja']) {
+    app.get(`/${section}/:slug`, async (_request, reply) => reply.sendFile('index.html'));
+  }
   if (!existsSync(path.join(root, 'favicon.ico'))) {
     // Browsers ask for it on their own; without one every page load would log a failed request.
     const icon = renderPicture({ kind: 'other', title: 'Orvanta', seed: 1 });
@@ -122,7 +127,7 @@ async function buildListener(
     gatewayRoutes(app, context);
     return app;
   }
-  contentRoutes(app, context);
+  contentRoutes(app, context, { publicPages: !options.webRoot });
   accountRoutes(app, context);
   orderRoutes(app, context);
   paymentRoutes(app, context);

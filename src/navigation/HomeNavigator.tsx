@@ -22,6 +22,7 @@ import { TravelApply } from '../screens/club/TravelApply';
 import { TravelDetail } from '../screens/club/TravelDetail';
 import { Travels } from '../screens/club/Travels';
 import { stackScreens, type ScreenEntry } from './screenTable';
+import { SharedLink } from './SharedLink';
 import { stackScreenOptions, titleFromName } from './stackOptions';
 import type { HomeStackParamList } from './types';
 
@@ -50,6 +51,7 @@ export const HOME_SCREENS: readonly ScreenEntry<HomeStackParamList>[] = [
   { name: 'TravelApply', component: TravelApply, options: titleFromName, modal: true },
   { name: 'EventApply', component: EventApply, options: titleFromName, modal: true },
   { name: 'Test', component: Test, options: { title: 'Test' }, modal: true },
+  { name: 'SharedLink', component: SharedLink, options: { title: 'Orvanta Club' } },
 ];
 
 export function HomeNavigator() {

@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { linking } from './linking';
 import { navigationRef as appNavigationRef } from './navigationRef';
 import { TabNavigator } from './TabNavigator';
 import type { RootStackParamList } from './types';
@@ -17,7 +18,7 @@ export interface RootNavigatorProps {
 /** The navigation container with the root stack, which holds the tab bar. */
 export function RootNavigator({ navigationRef = appNavigationRef }: RootNavigatorProps) {
   return (
-    <NavigationContainer ref={navigationRef}>
+    <NavigationContainer ref={navigationRef} linking={linking}>
       <Stack.Navigator id="Root" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="TabNavigator" component={TabNavigator} />
       </Stack.Navigator>

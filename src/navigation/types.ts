@@ -41,7 +41,12 @@ export type HomeStackParamList = {
   TravelApply: { name?: string } | undefined;
   EventApply: { name?: string } | undefined;
   Test: undefined;
+  /** A share link of the public web site opened in the app (see linking.ts). */
+  SharedLink: { kind: SharedLinkKind; slug: string };
 };
+
+/** The web site's sections whose links the app opens: packages, news articles, travels. */
+export type SharedLinkKind = 'paketi' | 'blog' | 'putovanja';
 
 export type AddressKind = 'billing' | 'shipping';
 

@@ -39,7 +39,15 @@ function publicPage(
   });
 }
 
-export function contentRoutes(app: FastifyInstance, context: ShopContext): void {
+/**
+ * `publicPages`: the stand-in pages of the public web site at the share links. Off where the shop
+ * serves the web app, which opens those links itself.
+ */
+export function contentRoutes(
+  app: FastifyInstance,
+  context: ShopContext,
+  { publicPages = true }: { publicPages?: boolean } = {},
+): void {
   for (const [endpoint, path] of LISTS) {
     app.get(path, { config: { endpoint } }, async (_request, reply) =>
       reply.type('application/json; charset=utf-8').send(catalogueOf(context).answers[endpoint]),
@@ -58,6 +66,8 @@ export function contentRoutes(app: FastifyInstance, context: ShopContext): void 
         .send(context.pictures.get(key, recipe));
     },
   );
+
+  if (!publicPages) return;
 
   app.get<{ Params: { slug: string } }>('/paketi/:slug', async (request, reply) => {
     const item = catalogueOf(context).packageBySlug.get(request.params.slug);
