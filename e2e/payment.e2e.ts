@@ -63,12 +63,18 @@ async function registerAndSignIn(shop: ShopControl): Promise<Session> {
   return signIn(shop, email, password);
 }
 
-function tomorrow(): { deliveryDate: string; deliveryDateText: string } {
-  const day = new Date(Date.now() + 24 * 60 * 60 * 1000);
-  if (day.getDay() === 0) day.setDate(day.getDate() + 1);
+/**
+ * A delivery day the calendar offers whatever the hour: two days ahead (the earliest day is at
+ * most one day ahead), at noon UTC so that it is the same day in the browser's zone, never a Sunday.
+ */
+function deliveryDay(): { deliveryDate: string; deliveryDateText: string } {
+  const day = new Date();
+  day.setUTCDate(day.getUTCDate() + 2);
+  day.setUTCHours(12, 0, 0, 0);
+  if (day.getUTCDay() === 0) day.setUTCDate(day.getUTCDate() + 1);
   return {
     deliveryDate: day.toISOString(),
-    deliveryDateText: `${day.getDate()}.${day.getMonth() + 1}.${day.getFullYear()}.`,
+    deliveryDateText: `${day.getUTCDate()}.${day.getUTCMonth() + 1}.${day.getUTCFullYear()}.`,
   };
 }
 
@@ -115,7 +121,7 @@ function readyCart(id: string) {
       country: 'Srbija',
     },
     shippingAddress: {},
-    ...tomorrow(),
+    ...deliveryDay(),
     coupon: {},
     isPickup: false,
   };

@@ -38,6 +38,12 @@ async function openCalendar(testStore: TestStore) {
 }
 
 const day = (label: string) => screen.getByRole('button', { name: label });
+
+/** The month the calendar shows, as its two header buttons name it. */
+function expectMonth(month: string, year: number) {
+  expect(screen.getByRole('button', { name: `Mesec: ${month}` })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: `Godina: ${year}` })).toBeOnTheScreen();
+}
 const storedCart = async (testStore: TestStore) => {
   await settleWrites();
   const text = await testStore.storage.keyValue.getItem(StorageKeys.CART);
@@ -50,7 +56,7 @@ describe('the delivery calendar', () => {
     const testStore = cartStore();
     const tree = await openCalendar(testStore);
 
-    expect(screen.getByText('Decembar 2025')).toBeOnTheScreen();
+    expectMonth('Decembar', 2025);
     expect(screen.getByText('Pon', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(day('20. decembar')).toBeDisabled();
     expect(day('21. decembar')).toBeDisabled();
@@ -96,7 +102,7 @@ describe('the delivery calendar', () => {
     openedAt(new Date(2025, 11, 20, 9, 0));
     const testStore = cartStore('2026-01-14');
     const tree = await openCalendar(testStore);
-    expect(screen.getByText('Januar 2026')).toBeOnTheScreen();
+    expectMonth('Januar', 2026);
     expect(day('14. januar')).toBeSelected();
     fireEvent.press(screen.getByRole('button', { name: 'Potvrdi' }));
     expect(await storedCart(testStore)).toMatchObject(deliveryChoice('2026-01-14')!);
@@ -106,15 +112,15 @@ describe('the delivery calendar', () => {
   it('opened on the last day of a month starts on the next month, without its Sunday', async () => {
     openedAt(new Date(2026, 0, 31, 18, 0));
     await openCalendar(cartStore());
-    expect(screen.getByText('Februar 2026')).toBeOnTheScreen();
+    expectMonth('Februar', 2026);
     expect(day('1. februar')).toBeDisabled();
     expect(day('2. februar')).toBeEnabled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Prethodni' }));
-    expect(screen.getByText('Januar 2026')).toBeOnTheScreen();
+    expectMonth('Januar', 2026);
     expect(day('31. januar')).toBeDisabled();
     fireEvent.press(screen.getByRole('button', { name: 'Sledeći' }));
-    expect(screen.getByText('Februar 2026')).toBeOnTheScreen();
+    expectMonth('Februar', 2026);
   });
 
   it('forgets a pick left unconfirmed', async () => {
@@ -124,5 +130,71 @@ describe('the delivery calendar', () => {
     fireEvent.press(day('15. januar'));
     act(() => tree.ref.goBack());
     expect(testStore.store.getState().cart.cart).toMatchObject(deliveryChoice('2026-01-14')!);
+  });
+
+  it('drops a kept day that can no longer be picked, so "Potvrdi" asks for a new one', async () => {
+    // Picked for Monday 22 December, opened again that very Monday.
+    openedAt(new Date(2025, 11, 22, 8, 0));
+    const testStore = cartStore('2025-12-22');
+    const tree = await openCalendar(testStore);
+    expect(day('22. decembar')).not.toBeSelected();
+    fireEvent.press(screen.getByRole('button', { name: 'Potvrdi' }));
+    expect(alertSpy).toHaveBeenCalledWith('Datum nije izabran', expect.any(String), [
+      expect.objectContaining({ text: 'OK' }),
+    ]);
+    expect(tree.currentRoute()).toBe('Calendar');
+    expect(testStore.store.getState().cart.cart).toMatchObject(deliveryChoice('2025-12-22')!);
+  });
+});
+
+describe('the month and year choosers', () => {
+  const option = (name: string) => screen.getByRole('radio', { name });
+
+  it('"Mesec" moves to a month of the shown year; months before the earliest day are off', async () => {
+    openedAt(new Date(2025, 10, 20, 9, 0)); // 20 November 2025
+    await openCalendar(cartStore());
+    fireEvent.press(screen.getByRole('button', { name: 'Mesec: Novembar' }));
+    expect(screen.getByRole('header', { name: 'Mesec' })).toBeOnTheScreen();
+    expect(option('Novembar')).toBeChecked();
+    expect(option('Oktobar')).toBeDisabled();
+    expect(option('Decembar')).toBeEnabled();
+
+    fireEvent.press(option('Decembar'));
+    expect(screen.queryByRole('header', { name: 'Mesec' })).toBeNull();
+    expectMonth('Decembar', 2025);
+    expect(day('24. decembar')).toBeEnabled();
+  });
+
+  it('"Godina" keeps the month, offers no past year and lands no earlier than the first day', async () => {
+    openedAt(new Date(2025, 10, 20, 9, 0));
+    await openCalendar(cartStore());
+    fireEvent.press(screen.getByRole('button', { name: 'Godina: 2025' }));
+    expect(screen.getByRole('header', { name: 'Godina' })).toBeOnTheScreen();
+    expect(screen.getAllByRole('radio').map((node) => node.props.accessibilityLabel)).toEqual([
+      '2025',
+      '2026',
+      '2027',
+      '2028',
+      '2029',
+    ]);
+    fireEvent.press(option('2027'));
+    expectMonth('Novembar', 2027);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Mesec: Novembar' }));
+    fireEvent.press(option('Mart'));
+    expectMonth('Mart', 2027);
+    fireEvent.press(screen.getByRole('button', { name: 'Godina: 2027' }));
+    fireEvent.press(option('2025'));
+    // March 2025 lies before the first day that can be picked: the calendar stops at November.
+    expectMonth('Novembar', 2025);
+  });
+
+  it('closes without moving on "Zatvori"', async () => {
+    openedAt(new Date(2025, 10, 20, 9, 0));
+    await openCalendar(cartStore());
+    fireEvent.press(screen.getByRole('button', { name: 'Godina: 2025' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Zatvori' }));
+    expect(screen.queryByRole('header', { name: 'Godina' })).toBeNull();
+    expectMonth('Novembar', 2025);
   });
 });

@@ -20,16 +20,21 @@ import {
   earliestDeliveryDay,
   firstSelectableDay,
   isSelectableDay,
+  isStillDeliverable,
   MONTH_NAMES,
-  monthTitle,
+  monthNumber,
+  monthNumberOfDay,
   WEEKDAY_NAMES_FROM_MONDAY,
+  YEARS_OFFERED,
   type DeliveryDateChoice,
 } from './deliveryDays';
+import { MonthYearChooser, type ChooserOption } from './MonthYearChooser';
 
 export const NO_DATE_TITLE = 'Datum nije izabran';
 export const NO_DATE_MESSAGE = 'Molimo vas da izaberete datum za dostavu/preuzimanje';
 
 const MONDAY = 1;
+const NO_DAY: DeliveryDateChoice = { deliveryDate: '', deliveryDateText: 'Izaberite datum' };
 
 // The calendar's own texts (its day names start on Sunday whatever the first day of the week).
 LocaleConfig.locales.sr = {
@@ -43,12 +48,15 @@ LocaleConfig.defaultLocale = 'sr';
 
 interface DayRules {
   todayKey: string;
+  /** The first day that can be picked, "YYYY-MM-DD". */
+  earliestKey: string;
   selectedKey: string | undefined;
   isSelectable: (key: string) => boolean;
 }
 
 const DayRulesContext = createContext<DayRules>({
   todayKey: '',
+  earliestKey: '',
   selectedKey: undefined,
   isSelectable: () => false,
 });
@@ -93,11 +101,63 @@ interface MonthHeaderProps {
   addMonth?: (count: number) => void;
 }
 
-/** The month's title between its two arrows, and the weekday names from Monday. */
+type Chooser = 'month' | 'year' | null;
+
+/**
+ * The month and the year between the two arrows; each opens its chooser ("Mesec", "Godina").
+ * Below them the weekday names from Monday.
+ */
 function MonthHeader({ month, addMonth }: MonthHeaderProps) {
+  const { earliestKey } = useContext(DayRulesContext);
+  const [chooser, setChooser] = useState<Chooser>(null);
   const previous = useCallback(() => addMonth?.(-1), [addMonth]);
   const next = useCallback(() => addMonth?.(1), [addMonth]);
-  const title = month ? monthTitle(month.getFullYear(), month.getMonth() + 1) : '';
+  const openMonths = useCallback(() => setChooser('month'), []);
+  const openYears = useCallback(() => setChooser('year'), []);
+  const close = useCallback(() => setChooser(null), []);
+
+  const year = month ? month.getFullYear() : 0;
+  const monthOfYear = month ? month.getMonth() + 1 : 1;
+  const shown = monthNumber(year, monthOfYear);
+  const earliest = monthNumberOfDay(earliestKey);
+  const earliestYear = Math.floor(earliest / 12);
+
+  const monthOptions = useMemo<ChooserOption[]>(
+    () =>
+      MONTH_NAMES.map((name, index) => ({
+        label: name,
+        value: index + 1,
+        disabled: monthNumber(year, index + 1) < earliest,
+      })),
+    [earliest, year],
+  );
+  const yearOptions = useMemo<ChooserOption[]>(() => {
+    const first = Math.min(earliestYear, year);
+    const last = Math.max(earliestYear + YEARS_OFFERED - 1, year);
+    return Array.from({ length: last - first + 1 }, (_, index) => ({
+      label: String(first + index),
+      value: first + index,
+      disabled: first + index < earliestYear,
+    }));
+  }, [earliestYear, year]);
+
+  const goTo = useCallback(
+    (target: number) => {
+      setChooser(null);
+      // A year before the earliest day's month lands on that month: nothing earlier can be picked.
+      const count = Math.max(target, Math.min(earliest, shown)) - shown;
+      if (count !== 0) addMonth?.(count);
+    },
+    [addMonth, earliest, shown],
+  );
+  const chooseMonth = useCallback((value: number) => goTo(monthNumber(year, value)), [goTo, year]);
+  const chooseYear = useCallback(
+    (value: number) => goTo(monthNumber(value, monthOfYear)),
+    [goTo, monthOfYear],
+  );
+
+  if (!month) return null;
+  const monthName = MONTH_NAMES[monthOfYear - 1];
   return (
     <View>
       <View style={styles.monthRow}>
@@ -109,9 +169,28 @@ function MonthHeader({ month, addMonth }: MonthHeaderProps) {
           onPress={previous}
           hitSlop={10}
         />
-        <Text preset="heading" size={18} accessibilityRole="header" testID="calendar-month">
-          {title}
-        </Text>
+        <View style={styles.monthTitle} testID="calendar-month">
+          <Button
+            preset="plain"
+            label={`Mesec: ${monthName}`}
+            onPress={openMonths}
+            style={styles.titlePart}
+          >
+            <Text preset="heading" size={18}>
+              {monthName}
+            </Text>
+          </Button>
+          <Button
+            preset="plain"
+            label={`Godina: ${year}`}
+            onPress={openYears}
+            style={styles.titlePart}
+          >
+            <Text preset="heading" size={18}>
+              {String(year)}
+            </Text>
+          </Button>
+        </View>
         <Button
           preset="icon"
           icon="chevron-forward"
@@ -128,6 +207,22 @@ function MonthHeader({ month, addMonth }: MonthHeaderProps) {
           </Text>
         ))}
       </View>
+      <MonthYearChooser
+        title="Mesec"
+        visible={chooser === 'month'}
+        options={monthOptions}
+        current={monthOfYear}
+        onChoose={chooseMonth}
+        onClose={close}
+      />
+      <MonthYearChooser
+        title="Godina"
+        visible={chooser === 'year'}
+        options={yearOptions}
+        current={year}
+        onChoose={chooseYear}
+        onClose={close}
+      />
     </View>
   );
 }
@@ -136,16 +231,22 @@ export function Calendar({ navigation }: CheckoutStackProps<'Calendar'>) {
   const dispatch = useAppDispatch();
   const cart = useAppSelector(selectCart);
   const [openedAt] = useState(currentTime);
-  const [selection, setSelection] = useState<DeliveryDateChoice>(() => ({
-    deliveryDate: typeof cart.deliveryDate === 'string' ? cart.deliveryDate : '',
-    deliveryDateText: typeof cart.deliveryDateText === 'string' ? cart.deliveryDateText : '',
-  }));
+  // A kept day that can no longer be picked (it has come too close or passed) is no choice.
+  const [selection, setSelection] = useState<DeliveryDateChoice>(() =>
+    isStillDeliverable(cart.deliveryDate, openedAt)
+      ? {
+          deliveryDate: cart.deliveryDate,
+          deliveryDateText: typeof cart.deliveryDateText === 'string' ? cart.deliveryDateText : '',
+        }
+      : NO_DAY,
+  );
   const selectedKey = dayKeyOfDeliveryDate(selection.deliveryDate);
   const [shownMonth] = useState(() => selectedKey ?? firstSelectableDay(openedAt));
 
   const rules = useMemo<DayRules>(
     () => ({
       todayKey: dayKey(openedAt),
+      earliestKey: earliestDeliveryDay(openedAt),
       selectedKey,
       isSelectable: (key) => isSelectableDay(key, openedAt),
     }),
@@ -207,6 +308,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.xs,
     paddingVertical: SPACING.md,
   },
+  monthTitle: { flexDirection: 'row', alignItems: 'center' },
+  titlePart: { paddingHorizontal: SPACING.xxs, paddingVertical: SPACING.xxs },
   weekdays: { flexDirection: 'row', justifyContent: 'space-around', marginBottom: SPACING.xs },
   weekday: { width: DAY_SIZE },
   day: {

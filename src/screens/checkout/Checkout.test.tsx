@@ -93,7 +93,8 @@ afterEach(() => {
 interface CartSetup {
   billingAddress?: AddressRecord;
   shippingAddress?: AddressRecord;
-  day?: boolean;
+  /** The delivery day chosen; none when false. */
+  day?: boolean | typeof DAY;
   coupon?: number;
 }
 
@@ -112,7 +113,7 @@ function cartStore({
   }
   dispatch(add_billing_address(billingAddress));
   if (shippingAddress) dispatch(add_shipping_address(shippingAddress));
-  if (day) dispatch(add_delivery_date(DAY));
+  if (day) dispatch(add_delivery_date(day === true ? DAY : day));
   dispatch(update_cart_totals());
   return testStore;
 }
@@ -153,6 +154,38 @@ describe('the checkout screen', () => {
     expect(screen.getByLabelText('Dostava: RSD 480.00')).toBeOnTheScreen();
     expect(screen.getByLabelText('Popust: RSD 108.00')).toBeOnTheScreen();
     expect(screen.getByLabelText('UKUPNO: RSD 972.00')).toBeOnTheScreen();
+  });
+
+  it('shows its cards in order with their fixed texts', async () => {
+    await openCheckout();
+    const pieces = [
+      '🚚 Isporuke van Beograda',
+      'Za isporuke van Beograda, troškove dostave snosi kupac.',
+      'Moja korpa:',
+      'Br.Naziv.KolCena:',
+      'Adresa za račun i dostavu:',
+      'Dostavi na drugu adresu?',
+      'Datum za dostavu:',
+      'Način plaćanja:',
+      'Kreditna/Debitna kartica',
+      'Prilikom dostave',
+      'Napomena:',
+      'Saglasna/an sam',
+      'Potvrđujem da imam više od 18 godina. Pročitao/la sam politiku privatnosti i uslove ' +
+        'korišćenja i slažem se sa njima.',
+      'PORUČITE',
+    ];
+    const inOrder = new RegExp(
+      pieces.map((piece) => piece.replace(/[.*?()/]/g, '\\$&')).join('.*'),
+    );
+    expect(screen.getByTestId('checkout')).toHaveTextContent(inOrder);
+    const note = screen.getByLabelText('Napomena');
+    expect(note.props).toMatchObject({
+      placeholder: 'Unesite dodatne beleške ovde...',
+      multiline: true,
+      numberOfLines: 3,
+      returnKeyType: 'done',
+    });
   });
 
   it('shows no discount row without a discount, and the billing address once it is complete', async () => {
@@ -270,6 +303,14 @@ describe('"Poručite"', () => {
       false,
       'Datum nije izabran',
       'Molimo vas da izaberete željeni datum dostave.',
+    ],
+    [
+      // Chosen for 5 March, the day the order is placed: the shop needs a day to prepare it.
+      'a day that can no longer be delivered',
+      { day: { deliveryDate: new Date(2026, 2, 5, 12).toISOString(), deliveryDateText: '5.3.' } },
+      false,
+      'Datum dostave nije moguć',
+      'Izabrani datum dostave više nije moguć. Molimo vas da izaberete novi datum dostave.',
     ],
   ])('stops at %s with one alert', async (_case, setup, elsewhere, title, message) => {
     const testStore = cartStore(setup);

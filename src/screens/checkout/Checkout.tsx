@@ -23,6 +23,7 @@ import { COLORS, SPACING } from '../../theme';
 import type { AddressRecord, CartItem, PaymentMethod } from '../../types';
 import { currencyFormat } from '../../utils/currencyFormat';
 import { currentTime } from '../../utils/dates';
+import { getOrderStatusText } from '../../utils/orderStatus';
 import {
   checkCards,
   handleCardPayment,
@@ -34,6 +35,9 @@ import {
 import { hasValidAddress, isCompleteAddress, placeOrder } from './placeOrder';
 
 const CHOOSE_ADDRESS = 'Izaberite adresu';
+const CONSENT_TEXT =
+  'Potvrđujem da imam više od 18 godina. Pročitao/la sam politiku privatnosti i uslove ' +
+  'korišćenja i slažem se sa njima.';
 // The notice about deliveries outside Belgrade is the screen's one yellow box.
 const NOTICE_BACKGROUND = '#FFF4C2';
 const NOTICE_BORDER = '#F2D66B';
@@ -145,7 +149,7 @@ export function Checkout({ navigation }: CheckoutStackProps<'Checkout'>) {
   return (
     <Screen scroll testID="checkout">
       <View style={styles.notice} accessible>
-        <Text preset="bodySemiBold">🚚 Isporuke van Beograda</Text>
+        <Text weight="bold">🚚 Isporuke van Beograda</Text>
         <Text preset="body">Za isporuke van Beograda, troškove dostave snosi kupac.</Text>
       </View>
 
@@ -220,13 +224,13 @@ export function Checkout({ navigation }: CheckoutStackProps<'Checkout'>) {
       <Section title="Način plaćanja:">
         <View accessibilityRole="radiogroup" accessibilityLabel="Način plaćanja">
           <RadioOption
-            label="Kreditna/Debitna kartica"
+            label={getOrderStatusText('card')}
             detail={lastDigits ? `.... ${lastDigits}` : undefined}
             selected={paymentMethod === 'card'}
             onSelect={payByCard}
           />
           <RadioOption
-            label="Prilikom dostave"
+            label={getOrderStatusText('on-delivery')}
             selected={paymentMethod === 'on-delivery'}
             onSelect={payOnDelivery}
           />
@@ -248,10 +252,7 @@ export function Checkout({ navigation }: CheckoutStackProps<'Checkout'>) {
 
       <Card>
         <Checkbox label="Saglasna/an sam" checked={consent} onChange={setConsent} />
-        <Text preset="hint">
-          Potvrđujem da imam više od 18 godina. Pročitao/la sam politiku privatnosti i uslove
-          korišćenja i slažem se sa njima.
-        </Text>
+        <Text preset="hint">{CONSENT_TEXT}</Text>
       </Card>
 
       <View style={styles.orderButton}>

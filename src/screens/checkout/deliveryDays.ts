@@ -92,14 +92,32 @@ export function dayKeyOfDeliveryDate(deliveryDate: unknown): string | undefined 
   return Number.isNaN(time.getTime()) ? undefined : dayKey(time);
 }
 
+/**
+ * True while a kept delivery day is one the calendar still offers: a day picked earlier may have
+ * come too close or passed since.
+ */
+export function isStillDeliverable(deliveryDate: unknown, now: Date): boolean {
+  const key = dayKeyOfDeliveryDate(deliveryDate);
+  return key !== undefined && isSelectableDay(key, now);
+}
+
+/** A month as one number (year times 12 plus the month from 0), so months compare and subtract. */
+export function monthNumber(year: number, month: number): number {
+  return year * 12 + (month - 1);
+}
+
+/** The month number of a day named "YYYY-MM-DD". */
+export function monthNumberOfDay(key: string): number {
+  const parts = partsOf(key);
+  return parts ? monthNumber(parts.year, parts.month) : Number.NaN;
+}
+
+/** How many years the year chooser offers from the year of the earliest day on. */
+export const YEARS_OFFERED = 5;
+
 /** What a screen reader says for a day: "24. decembar". */
 export function dayLabel(key: string): string {
   const parts = partsOf(key);
   if (!parts) return key;
   return `${parts.day}. ${MONTH_NAMES[parts.month - 1].toLowerCase()}`;
-}
-
-/** The month and year shown above the days: "Decembar 2025". */
-export function monthTitle(year: number, month: number): string {
-  return `${MONTH_NAMES[month - 1]} ${year}`;
 }

@@ -9,6 +9,7 @@ import type { CartRecord, OrderRecord, PaymentMethod, RecordId } from '../../typ
 import { orderDateText } from '../../utils/dates';
 import { newId } from '../../utils/ids';
 import type { KeptOrder } from './cardPayment';
+import { isStillDeliverable } from './deliveryDays';
 
 export const REQUIRED_ADDRESS_FIELDS = [
   'firstName',
@@ -24,6 +25,9 @@ export const ADDRESS_ALERT_TITLE = 'Adresa nije ispravna';
 export const ADDRESS_ALERT_MESSAGE = 'Molimo Vas da ispunite ispravnu adresu za dostavu i račun.';
 export const DATE_ALERT_TITLE = 'Datum nije izabran';
 export const DATE_ALERT_MESSAGE = 'Molimo vas da izaberete željeni datum dostave.';
+export const PASSED_DATE_ALERT_TITLE = 'Datum dostave nije moguć';
+export const PASSED_DATE_ALERT_MESSAGE =
+  'Izabrani datum dostave više nije moguć. Molimo vas da izaberete novi datum dostave.';
 export const EMPTY_CART_ALERT_TITLE = 'Korpa je prazna';
 export const EMPTY_CART_ALERT_MESSAGE = 'Dodajte proizvode u korpu pre nego što poručite.';
 
@@ -129,13 +133,19 @@ export async function placeOrder(
     deps.showAlert(DATE_ALERT_TITLE, DATE_ALERT_MESSAGE);
     return;
   }
+  // A cart outlives the day it was filled: a day chosen then may have come too close or passed.
+  const now = deps.now();
+  if (!isStillDeliverable(cart.deliveryDate, now)) {
+    deps.showAlert(PASSED_DATE_ALERT_TITLE, PASSED_DATE_ALERT_MESSAGE);
+    return;
+  }
   deps.setBusy(true);
   let order: OrderRecord;
   let orderNo: KeptOrder['orderNo'];
   try {
     order = buildOrderRecord(cart, choices, {
       profileId: deps.profileId,
-      now: deps.now(),
+      now,
       makeId: deps.makeId,
     });
     const answer = await sendOrder(order, deps.api);
