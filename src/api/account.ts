@@ -5,7 +5,8 @@
 import type { ProfileRecord } from '../types';
 import { defaultApi, JSON_HEADERS, type ApiContext } from './client';
 import type { Endpoint } from './endpoints';
-import { flag, isRecord, isRecordId, member, optionalText } from './narrow';
+import { asText } from '../utils/records';
+import { flag, member, optionalText, profileOf } from './narrow';
 
 export interface SignInAnswer {
   /** True only when the server said `success: true`. */
@@ -41,7 +42,7 @@ function postJson(api: ApiContext, endpoint: Endpoint, body: object): Promise<un
 function toMessageAnswer(body: unknown): MessageAnswer {
   return {
     success: flag(member(body, 'success')),
-    message: optionalText(member(body, 'message')) ?? '',
+    message: asText(member(body, 'message')) ?? '',
   };
 }
 
@@ -56,8 +57,8 @@ export async function signIn(
     success: flag(member(body, 'success')),
     token: optionalText(member(body, 'token')) ?? '',
   };
-  const user = member(body, 'user');
-  if (isRecord(user) && isRecordId(user.id)) answer.user = user as ProfileRecord;
+  const user = profileOf(member(body, 'user'));
+  if (user) answer.user = user;
   return answer;
 }
 

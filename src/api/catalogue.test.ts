@@ -159,3 +159,49 @@ describe('time limits', () => {
     expect(outcomes.packages).toBeInstanceOf(NetworkError);
   });
 });
+
+describe('records narrowed where the answer arrives', () => {
+  it('gives each field the app reads its kind, and carries the others along', async () => {
+    const odd = {
+      id: 7,
+      title: 2024,
+      wineName: { sr: 'Vranac' },
+      price: ' 1200.50 ',
+      imageUrl: null,
+      package: '6 boca',
+      productType: '2',
+      volume: 0.75,
+      slug: ['paket'],
+      bottles: [{ year: 2019 }],
+    };
+    const { api } = createFakeApi(always(200, { latest: [odd, { id: 8, price: 'na upit' }] }));
+    const group = (await fetchPackages(api)).read();
+    expect(group.latest).toEqual([
+      {
+        id: 7,
+        title: '2024',
+        price: 1200.5,
+        package: '6 boca',
+        productType: '2',
+        volume: 0.75,
+        bottles: [{ year: 2019 }],
+      },
+      { id: 8 },
+    ]);
+  });
+
+  it('narrows the club records the same way', async () => {
+    const { api } = createFakeApi(() => ({
+      status: 200,
+      body: {
+        news: [{ id: 1, title: 'Berba', excerpt: null, dateText: 4 }],
+        travels: [{ id: 2, title: 'Toskana', price: '89000', duration: {} }],
+        events: [{ id: 3, name: 'Degustacija', price: false, eventTime: 19 }],
+      },
+    }));
+    const content = (await fetchInitContent(api)).read();
+    expect(content.news).toEqual([{ id: 1, title: 'Berba', dateText: '4' }]);
+    expect(content.travels).toEqual([{ id: 2, title: 'Toskana', price: '89000' }]);
+    expect(content.events).toEqual([{ id: 3, name: 'Degustacija', eventTime: '19' }]);
+  });
+});

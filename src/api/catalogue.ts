@@ -2,10 +2,10 @@
 // caller gets every answer, tests `ok`, and only then reads the body, so that one failing list
 // does not hold back the others and a body that is not JSON stops the caller where it stands.
 import { HOME_CONTENT_TIME_LIMIT_MS } from '../config/settings';
-import type { EventRecord, NewsRecord, ProductGroup, ProductRecord, TravelRecord } from '../types';
+import type { EventRecord, NewsRecord, ProductGroup, TravelRecord } from '../types';
 import { defaultApi, type ApiContext } from './client';
 import type { Endpoint } from './endpoints';
-import { member, recordsWithId } from './narrow';
+import { eventList, member, newsList, productList, travelList } from './narrow';
 
 /** An answer of a status-tested request. */
 export interface TestedResponse<T> {
@@ -40,7 +40,7 @@ async function getTested<T>(
   return { status: response.status, ok: response.ok, read: () => narrow(response.json()) };
 }
 
-const products = (value: unknown) => recordsWithId<ProductRecord>(value);
+const products = productList;
 
 function fullGroup(body: unknown): ProductGroup {
   return {
@@ -72,9 +72,9 @@ export function fetchInitContent(
     api,
     api.endpoints.INIT_CONTENT,
     (body) => ({
-      news: recordsWithId<NewsRecord>(member(body, 'news')),
-      travels: recordsWithId<TravelRecord>(member(body, 'travels')),
-      events: recordsWithId<EventRecord>(member(body, 'events')),
+      news: newsList(member(body, 'news')),
+      travels: travelList(member(body, 'travels')),
+      events: eventList(member(body, 'events')),
     }),
     HOME_CONTENT_TIME_LIMIT_MS,
   );
@@ -110,21 +110,17 @@ export function fetchOtherProducts(
 
 /** GET NEWS. `read()` gives the body's `news` list, empty when missing or not a list. */
 export function fetchNews(api: ApiContext = defaultApi): Promise<TestedResponse<NewsRecord[]>> {
-  return getTested(api, api.endpoints.NEWS, (body) =>
-    recordsWithId<NewsRecord>(member(body, 'news')),
-  );
+  return getTested(api, api.endpoints.NEWS, (body) => newsList(member(body, 'news')));
 }
 
 /** GET EVENTS. `read()` gives the body itself, which is the list; empty when not a list. */
 export function fetchEvents(api: ApiContext = defaultApi): Promise<TestedResponse<EventRecord[]>> {
-  return getTested(api, api.endpoints.EVENTS, (body) => recordsWithId<EventRecord>(body));
+  return getTested(api, api.endpoints.EVENTS, eventList);
 }
 
 /** GET TRAVELS. `read()` gives the body's `travels` list, empty when missing or not a list. */
 export function fetchTravels(
   api: ApiContext = defaultApi,
 ): Promise<TestedResponse<TravelRecord[]>> {
-  return getTested(api, api.endpoints.TRAVELS, (body) =>
-    recordsWithId<TravelRecord>(member(body, 'travels')),
-  );
+  return getTested(api, api.endpoints.TRAVELS, (body) => travelList(member(body, 'travels')));
 }

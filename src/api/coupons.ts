@@ -3,16 +3,16 @@
 // coupon record and the success message).
 import type { TestedResponse } from './catalogue';
 import { defaultApi, queryValue, type ApiContext } from './client';
-import { toFiniteNumber } from '../utils/records';
-import { flag, member, optionalText } from './narrow';
+import { asText, isFiniteNumber, toFiniteNumber } from '../utils/records';
+import { flag, member } from './narrow';
 
 export interface CouponAnswer {
   /** True only when the server said `success: true`. */
   success: boolean;
   /** The discount in percent: the number sent (numeric text is read as a number), else 0. */
   value: number;
-  /** The coupon's kind, as sent. */
-  type: unknown;
+  /** The coupon's kind, as sent when it is text or a number. */
+  type?: string | number;
   /** The server's reason for a refusal, when it sent one as text. */
   message?: string;
 }
@@ -27,13 +27,18 @@ export function couponCode(text: string): string {
   return text.toUpperCase();
 }
 
+/** The coupon's kind travels with the order as text or a number; anything else is left out. */
+function couponType(value: unknown): string | number | undefined {
+  return typeof value === 'string' || isFiniteNumber(value) ? value : undefined;
+}
+
 function toCouponAnswer(body: unknown): CouponAnswer {
   const answer: CouponAnswer = {
     success: flag(member(body, 'success')),
     value: toFiniteNumber(member(body, 'value'), 0),
-    type: member(body, 'type'),
+    type: couponType(member(body, 'type')),
   };
-  const message = optionalText(member(body, 'message'));
+  const message = asText(member(body, 'message'));
   if (message !== undefined) answer.message = message;
   return answer;
 }

@@ -1,7 +1,14 @@
 // Narrowing of server answers. A body is JSON of unknown shape; these turn it into the types the
 // callers rely on without trusting it, so that an odd answer cannot crash a screen.
-import type { RecordId } from '../types';
-import { isRecord } from '../utils/records';
+import type {
+  EventRecord,
+  NewsRecord,
+  ProductRecord,
+  ProfileRecord,
+  RecordId,
+  TravelRecord,
+} from '../types';
+import { asText, isFiniteNumber, isRecord, parseNumber } from '../utils/records';
 
 export { isRecord };
 
@@ -19,18 +26,6 @@ export function flag(value: unknown): boolean {
   return value === true;
 }
 
-/** A text, or undefined for anything else. */
-export function optionalText(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
-
-/** A text; a number becomes its decimal text; anything else gives the fallback. */
-export function textOr(value: unknown, fallback: string): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return fallback;
-}
-
 /**
  * The records of a list as the server sent it, each held whole: a value that is not a list
  * counts as empty, and entries that are not objects with an id (text or number) are dropped,
@@ -41,7 +36,127 @@ export function recordsWithId<T extends { id: RecordId }>(value: unknown): T[] {
   return value.filter((entry) => isRecord(entry) && isRecordId(entry.id)) as T[];
 }
 
+/** Text only, for values that are not shown but sent back (tokens); a number is no token. */
+export function optionalText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
 /** The `message` text of an `error` object, or empty text. */
 export function errorMessage(body: unknown): string {
-  return optionalText(member(member(body, 'error'), 'message')) ?? '';
+  return asText(member(member(body, 'error'), 'message')) ?? '';
+}
+
+/** What a field the app reads must be: text, a number, or either (kept as it came). */
+type FieldKind = 'text' | 'number' | 'textOrNumber';
+
+function narrowField(value: unknown, kind: FieldKind): unknown {
+  if (kind === 'text') return asText(value);
+  if (kind === 'number') return parseNumber(value);
+  return typeof value === 'string' || isFiniteNumber(value) ? value : undefined;
+}
+
+/**
+ * The record with each field the app reads made of its kind: text stays text and a number
+ * becomes its decimal text; a number field also takes numeric text; a field of any other kind is
+ * left out. The fields the app does not read stay as they came, so the record still travels whole.
+ */
+function narrowRecord<T>(record: Record<string, unknown>, fields: Record<string, FieldKind>): T {
+  const narrowed: Record<string, unknown> = { ...record };
+  for (const [field, kind] of Object.entries(fields)) {
+    if (!(field in narrowed)) continue;
+    const value = narrowField(narrowed[field], kind);
+    if (value === undefined) delete narrowed[field];
+    else narrowed[field] = value;
+  }
+  return narrowed as T;
+}
+
+const PRODUCT_FIELDS: Record<string, FieldKind> = {
+  title: 'text',
+  wineName: 'text',
+  price: 'number',
+  imageUrl: 'text',
+  package: 'text',
+  productType: 'textOrNumber',
+  color: 'text',
+  originCountry: 'text',
+  manufacturer: 'text',
+  wineSort: 'text',
+  volume: 'textOrNumber',
+  wineDescription: 'text',
+  description: 'text',
+  slug: 'text',
+};
+
+const NEWS_FIELDS: Record<string, FieldKind> = {
+  title: 'text',
+  excerpt: 'text',
+  dateText: 'text',
+  imageUrl: 'text',
+  slug: 'text',
+  content: 'text',
+};
+
+const EVENT_FIELDS: Record<string, FieldKind> = {
+  name: 'text',
+  eventPlace: 'text',
+  eventDateString: 'text',
+  eventTime: 'text',
+  price: 'textOrNumber',
+  imageUrl: 'text',
+  excerpt: 'text',
+  description: 'text',
+};
+
+const TRAVEL_FIELDS: Record<string, FieldKind> = {
+  title: 'text',
+  name: 'text',
+  slug: 'text',
+  imageUrl: 'text',
+  destination: 'text',
+  duration: 'text',
+  travelDateString: 'text',
+  eventPlace: 'text',
+  eventDateString: 'text',
+  eventTime: 'text',
+  price: 'textOrNumber',
+  excerpt: 'text',
+  description: 'text',
+};
+
+const PROFILE_FIELDS: Record<string, FieldKind> = {
+  firstName: 'text',
+  lastName: 'text',
+  company: 'text',
+  email: 'text',
+  phoneNumber: 'text',
+  birthdate: 'text',
+  birthdateIso: 'text',
+  slava: 'text',
+  slavaDate: 'text',
+  slavaDateIso: 'text',
+  saintDay: 'text',
+  saintDayDate: 'text',
+  customerNumber: 'textOrNumber',
+};
+
+/** The records of a list with an id each, narrowed by their fields. */
+function narrowedList<T extends { id: RecordId }>(
+  value: unknown,
+  fields: Record<string, FieldKind>,
+): T[] {
+  return recordsWithId<T>(value).map((record) =>
+    narrowRecord<T>(record as unknown as Record<string, unknown>, fields),
+  );
+}
+
+export const productList = (value: unknown) => narrowedList<ProductRecord>(value, PRODUCT_FIELDS);
+export const newsList = (value: unknown) => narrowedList<NewsRecord>(value, NEWS_FIELDS);
+export const eventList = (value: unknown) => narrowedList<EventRecord>(value, EVENT_FIELDS);
+export const travelList = (value: unknown) => narrowedList<TravelRecord>(value, TRAVEL_FIELDS);
+
+/** The sign-in answer's user: an object with an id, its read fields narrowed; else undefined. */
+export function profileOf(value: unknown): ProfileRecord | undefined {
+  if (!isRecord(value) || !isRecordId(value.id)) return undefined;
+  return narrowRecord<ProfileRecord>(value, PROFILE_FIELDS);
 }

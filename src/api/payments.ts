@@ -15,7 +15,8 @@ import {
   type ApiContext,
 } from './client';
 import { MERCHANT_USERNAME, type Endpoints } from './endpoints';
-import { errorMessage, flag, isRecord, member, optionalText, textOr } from './narrow';
+import { textOf } from '../utils/records';
+import { errorMessage, flag, isRecord, member, optionalText } from './narrow';
 
 export interface TokenAnswer {
   /** True only when the server said `success: true`. */
@@ -81,10 +82,10 @@ function toStoredCard(ok: unknown): StoredCard | null {
   if (!ok) return null;
   const card = isRecord(ok) ? ok : {};
   return {
-    brand: textOr(card.brand, ''),
-    lastFourDigits: textOr(card.lastFourDigits, ''),
-    expMonth: textOr(card.expMonth, ''),
-    expYear: textOr(card.expYear, ''),
+    brand: textOf(card.brand),
+    lastFourDigits: textOf(card.lastFourDigits),
+    expMonth: textOf(card.expMonth),
+    expYear: textOf(card.expYear),
   };
 }
 

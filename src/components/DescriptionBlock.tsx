@@ -7,7 +7,7 @@ import { Text } from './Text';
 export interface DescriptionBlockProps {
   heading: string;
   /** HTML text; nothing is drawn under the heading when it is missing or blank. */
-  html?: unknown;
+  html?: string;
 }
 
 /** A heading of a detail screen with the HTML text below it. */
@@ -17,7 +17,7 @@ export function DescriptionBlock({ heading, html }: DescriptionBlockProps) {
       <Text preset="heading" style={styles.heading} accessibilityRole="header">
         {heading}
       </Text>
-      <HtmlText html={typeof html === 'string' ? html : null} />
+      <HtmlText html={html ?? null} />
     </View>
   );
 }

@@ -3,7 +3,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { EventRecord } from '../types';
 import { CLUB_CARD } from './clubCardStyles';
-import { cardPriceText, shownText } from './clubText';
+import { textOf } from '../utils/records';
+import { cardPriceText } from './clubText';
 import { RowCard } from './RowCard';
 import { Text } from './Text';
 
@@ -16,8 +17,8 @@ export interface EventCardProps {
 
 /** One event in the event lists: picture, name, place, price and when it starts. */
 export const EventCard = memo(function EventCard({ item, onPress, style }: EventCardProps) {
-  const name = shownText(item.name);
-  const when = `Datum: ${shownText(item.eventDateString)} u ${shownText(item.eventTime)}h`;
+  const name = textOf(item.name);
+  const when = `Datum: ${textOf(item.eventDateString)} u ${textOf(item.eventTime)}h`;
   return (
     <RowCard
       picture={{ uri: item.imageUrl, framed: true }}
@@ -31,7 +32,7 @@ export const EventCard = memo(function EventCard({ item, onPress, style }: Event
         {name}
       </Text>
       <Text size={12} style={CLUB_CARD.line}>
-        {shownText(item.eventPlace)}
+        {textOf(item.eventPlace)}
       </Text>
       <Text size={12} style={CLUB_CARD.line}>{`Cena: ${cardPriceText(item.price)}`}</Text>
       <Text preset="hint" size={11}>

@@ -3,7 +3,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { NewsRecord } from '../types';
 import { CLUB_CARD } from './clubCardStyles';
-import { shortExcerpt, shownText } from './clubText';
+import { textOf } from '../utils/records';
+import { shortExcerpt } from './clubText';
 import { RowCard } from './RowCard';
 import { Text } from './Text';
 
@@ -20,7 +21,7 @@ export const NewsListCard = memo(function NewsListCard({
   onPress,
   style,
 }: NewsListCardProps) {
-  const title = shownText(item.title);
+  const title = textOf(item.title);
   const excerpt = shortExcerpt(item.excerpt);
   return (
     <RowCard
@@ -40,7 +41,7 @@ export const NewsListCard = memo(function NewsListCard({
         </Text>
       ) : null}
       <Text preset="hint" size={11}>
-        {shownText(item.dateText)}
+        {textOf(item.dateText)}
       </Text>
     </RowCard>
   );

@@ -5,8 +5,8 @@ import { currencyFormat } from '../utils/currencyFormat';
 import { Text } from './Text';
 
 export interface PriceBoxProps {
-  /** The price as the record holds it; anything but a number shows as zero. */
-  price: unknown;
+  /** The price as the record holds it; no price shows as zero. */
+  price: number | undefined;
 }
 
 /** The price of a detail screen between two thin rules. */

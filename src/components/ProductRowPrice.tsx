@@ -6,7 +6,7 @@ import { currencyFormat } from '../utils/currencyFormat';
 import { Text } from './Text';
 
 export interface ProductRowPriceProps {
-  price: unknown;
+  price: number | undefined;
 }
 
 /** The price line at the bottom right of a catalogue row card: "Cena: ", the price, "sa PDV". */

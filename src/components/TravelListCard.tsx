@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { TravelRecord } from '../types';
 import { pictureCacheKey } from '../utils/pictureCacheKey';
 import { CLUB_CARD } from './clubCardStyles';
-import { shownText } from './clubText';
+import { textOf } from '../utils/records';
 import { RowCard } from './RowCard';
 import { Text } from './Text';
 
@@ -21,7 +21,7 @@ export const TravelListCard = memo(function TravelListCard({
   onPress,
   style,
 }: TravelListCardProps) {
-  const title = shownText(item.title);
+  const title = textOf(item.title);
   return (
     <RowCard
       picture={{
@@ -40,10 +40,10 @@ export const TravelListCard = memo(function TravelListCard({
         {title}
       </Text>
       <Text size={12} style={CLUB_CARD.line}>
-        {shownText(item.destination)}
+        {textOf(item.destination)}
       </Text>
-      <Text preset="hint" size={11}>{`Trajanje: ${shownText(item.duration)}`}</Text>
-      <Text preset="hint" size={11}>{`Datum: ${shownText(item.travelDateString)}`}</Text>
+      <Text preset="hint" size={11}>{`Trajanje: ${textOf(item.duration)}`}</Text>
+      <Text preset="hint" size={11}>{`Datum: ${textOf(item.travelDateString)}`}</Text>
     </RowCard>
   );
 });

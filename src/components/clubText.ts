@@ -2,15 +2,9 @@
 // so every field is read defensively: a missing or odd value shows as nothing, never as a crash.
 import { settings } from '../config/settings';
 import { currencyFormat } from '../utils/currencyFormat';
+import { textOf } from '../utils/records';
 
 export const EXCERPT_LIMIT = 65;
-
-/** A field as screen text: text as it is, a number written out, anything else nothing. */
-export function shownText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 /**
  * Longer excerpts are cut after the limit, counted in UTF-16 code units, and end in "...". A cut
@@ -18,7 +12,7 @@ export function shownText(value: unknown): string {
  * rather than showing half of it.
  */
 export function shortExcerpt(excerpt: unknown, limit = EXCERPT_LIMIT): string {
-  const text = shownText(excerpt);
+  const text = textOf(excerpt);
   if (text.length <= limit) return text;
   const splitsPair = isHighSurrogate(text.charCodeAt(limit - 1));
   return `${text.slice(0, splitsPair ? limit - 1 : limit)}...`;
@@ -33,15 +27,10 @@ export function cardPriceText(price: unknown): string {
   return price === null || price === undefined ? '' : currencyFormat(price);
 }
 
-/** The price on a detail screen, exactly as the server sent it. */
-export function rawPriceText(price: unknown): string {
-  return shownText(price);
-}
-
 /**
  * A page of the public web site, e.g. "/blog/" and the slug. The slug is one path segment, so it
  * is encoded: a slash or a question mark in it cannot lead the link to another page.
  */
 export function websiteLink(section: 'blog' | 'putovanja', slug: unknown): string {
-  return `${settings.websiteUrl}/${section}/${encodeURIComponent(shownText(slug))}`;
+  return `${settings.websiteUrl}/${section}/${encodeURIComponent(textOf(slug))}`;
 }

@@ -117,12 +117,5 @@ export function addedToCartToast(item: ProductRecord, placement: ToastPlacement)
 /** The record a detail screen was opened with; anything that is not a record shows nothing. */
 export function productParam(params: unknown): ProductRecord | null {
   if (!isRecord(params) || !isRecord(params.item)) return null;
-  return params.item as ProductRecord;
-}
-
-/** A field as on-screen text: text as it is, a number written out, anything else nothing. */
-export function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+  return params.item as unknown as ProductRecord;
 }

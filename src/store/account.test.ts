@@ -52,7 +52,8 @@ describe('profile', () => {
 
   it('updateProfile replaces the profile whole, copies its id and stores it in the secure store', async () => {
     const { store, storage } = createTestStore();
-    const profile: ProfileRecord = { id: 42, email: 'a@b.rs', loyalty: { level: 2 } };
+    // A field the app does not read travels with the profile all the same.
+    const profile = { id: 42, email: 'a@b.rs', loyalty: { level: 2 } } as ProfileRecord;
     store.dispatch(updateProfile(profile));
     expect(store.getState().account.profile).toEqual(profile);
     expect(store.getState().account.userId).toBe(42);

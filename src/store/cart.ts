@@ -134,7 +134,7 @@ function computeTotals(cart: CartRecord): void {
 }
 
 function copyOfAddress(address: unknown): AddressRecord | EmptyRecord {
-  return isRecord(address) ? ({ ...address } as AddressRecord) : {};
+  return isRecord(address) ? ({ ...address } as unknown as AddressRecord) : {};
 }
 
 const cartSlice = createSlice({

@@ -1,5 +1,6 @@
 import { createMemoryStorage, MemoryKeyValueStore } from '../platform/memoryStorage';
 import type { Storage } from '../platform/storage';
+import type { ProfileRecord } from '../types';
 import * as account from './account';
 import * as auth from './auth';
 import * as cart from './cart';
@@ -184,7 +185,9 @@ describe('the persisted sections', () => {
 
   it('take back through their restore exactly what their operations wrote', async () => {
     const { store, storage } = createTestStore();
-    store.dispatch(account.updateProfile({ id: 4, firstName: 'Ana', extra: { a: [1] } }));
+    store.dispatch(
+      account.updateProfile({ id: 4, firstName: 'Ana', extra: { a: [1] } } as ProfileRecord),
+    );
     store.dispatch(account.addAddress(address));
     store.dispatch(wishlist.add_to_wishlist({ id: 9, title: 'Vranac', price: 1200 }));
     store.dispatch(cart.reset_cart());

@@ -5,14 +5,14 @@ import { addToken } from './auth';
 import { signedIn, signOut } from './session';
 import { StorageKeys } from './storageKeys';
 
-const user: ProfileRecord = {
+const user = {
   id: 7,
   firstName: 'Jelena',
   lastName: 'Đorđević',
   email: 'jelena@example.rs',
   customerNumber: 40,
   loyaltyTier: 'zlatni',
-};
+} as ProfileRecord;
 const TOKEN_TEXT = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI3In0.sig';
 
 const SIGNED_IN_SECURE = {

@@ -1,6 +1,9 @@
 import type { RecordId } from './catalogue';
 
-/** The user object of the sign-in answer, held whole with every field the server sends. */
+/**
+ * The user object of the sign-in answer. It is held and stored whole, with every field the server
+ * sends; these are the fields the app reads.
+ */
 export interface ProfileRecord {
   id: RecordId;
   firstName?: string;
@@ -16,7 +19,6 @@ export interface ProfileRecord {
   saintDay?: string;
   saintDayDate?: string;
   customerNumber?: number | string;
-  [extra: string]: unknown;
 }
 
 export interface AddressRecord {
@@ -31,5 +33,4 @@ export interface AddressRecord {
   zip: string;
   city: string;
   country: string;
-  [extra: string]: unknown;
 }

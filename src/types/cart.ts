@@ -10,14 +10,15 @@ export interface CartItem {
   amount: number;
   title?: string;
   subtitle?: string;
-  package?: unknown;
+  package?: string;
   total: number;
 }
 
 export interface CouponRecord {
   code: string;
   value: number;
-  type?: unknown;
+  /** The coupon's kind as the coupon check returned it; it travels with the order. */
+  type?: string | number;
 }
 
 /** An empty record: the JSON object with no members. */

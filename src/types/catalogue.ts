@@ -1,7 +1,10 @@
 /** Ids arrive as numbers or as their decimal text; both name the same record. */
 export type RecordId = number | string;
 
-/** One catalogue item as the shop sends it; unknown fields are carried along untouched. */
+/**
+ * One catalogue item as the request layer hands it on: the fields the app reads, each of its
+ * type or absent. The fields the app does not read still travel with the record at run time.
+ */
 export interface ProductRecord {
   id: RecordId;
   title?: string;
@@ -19,7 +22,6 @@ export interface ProductRecord {
   wineDescription?: string;
   description?: string;
   slug?: string;
-  [extra: string]: unknown;
 }
 
 /** A catalogue group; an absent list counts as empty. */

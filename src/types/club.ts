@@ -8,7 +8,6 @@ export interface NewsRecord {
   imageUrl?: string;
   slug?: string;
   content?: string;
-  [extra: string]: unknown;
 }
 
 export interface EventRecord {
@@ -17,11 +16,11 @@ export interface EventRecord {
   eventPlace?: string;
   eventDateString?: string;
   eventTime?: string;
-  price?: number | null;
+  /** Shown as the server sent it on the detail page, formatted on the card. */
+  price?: number | string | null;
   imageUrl?: string;
   excerpt?: string;
   description?: string;
-  [extra: string]: unknown;
 }
 
 export interface TravelRecord {
@@ -39,5 +38,4 @@ export interface TravelRecord {
   price?: number | string | null;
   excerpt?: string;
   description?: string;
-  [extra: string]: unknown;
 }

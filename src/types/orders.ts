@@ -14,5 +14,4 @@ export interface OrderRecord extends Omit<CartRecord, 'userId' | 'shippingAddres
   orderNo?: number | string;
   /** 1 in preparation, 2 sent; absent while the shop has reported nothing. */
   status?: number | string;
-  [extra: string]: unknown;
 }

@@ -60,6 +60,11 @@ export function asText(value: unknown): string | undefined {
   return isFiniteNumber(value) ? String(value) : undefined;
 }
 
+/** A field as screen text: `asText`, with empty text for anything that is no text. */
+export function textOf(value: unknown): string {
+  return asText(value) ?? '';
+}
+
 /** A number, or numeric text, as a finite number; anything else gives the fallback. */
 export function toFiniteNumber(value: unknown, fallback: number): number {
   return parseNumber(value) ?? fallback;

@@ -21,12 +21,12 @@ beforeEach(() => {
 afterEach(() => alerts.restore());
 
 // Local days, so that the date rows read the same in every time zone.
-const PROFILE: ProfileRecord = {
+const PROFILE = {
   ...MEMBER,
   saintDayDate: new Date(2026, 11, 19).toISOString(),
   birthdateIso: new Date(1985, 4, 15).toISOString(),
   favouriteWine: 'Prokupac',
-};
+} as ProfileRecord;
 
 async function openProfile(profile: ProfileRecord = PROFILE) {
   const test = signedInStore(profile);

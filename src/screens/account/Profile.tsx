@@ -18,6 +18,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { selectProfile, updateProfile } from '../../store/account';
 import { COLORS, FONT, SIZES, SPACING } from '../../theme';
 import type { ProfileRecord } from '../../types';
+import { textOf } from '../../utils/records';
 import {
   birthDateFields,
   birthDateText,
@@ -33,13 +34,6 @@ export const SAVED_MESSAGE = 'Uspešno ste sačuvali promene.';
 export const PICKER_FAILED_MESSAGE = 'Galerija slika trenutno nije dostupna.';
 
 type DateField = 'birth' | 'feast';
-
-/** A profile field as text; the server may send a number or null where a text is expected. */
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
 
 /** The first picked item; undefined when the user cancelled. */
 async function pickPicture(): Promise<string | undefined> {

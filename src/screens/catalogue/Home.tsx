@@ -19,7 +19,6 @@ import { SectionTitle } from '../../components/SectionTitle';
 import { Text } from '../../components/Text';
 import { TextField } from '../../components/TextField';
 import { TravelListCard } from '../../components/TravelListCard';
-import { shownText } from '../../components/clubText';
 import type { HomeStackProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { loadCatalogue, retryCatalogue, selectHomeLoadFailure } from '../../store/catalogueLoading';
@@ -30,6 +29,7 @@ import { selectLatestTravels } from '../../store/travels';
 import { COLORS, SCREEN_BACKGROUND, SPACING } from '../../theme';
 import type { EventRecord, NewsRecord, ProductRecord, TravelRecord } from '../../types';
 import { useListKeys } from '../../utils/listKeys';
+import { textOf } from '../../utils/records';
 
 const translations = {
   en: { welcome: 'Welcome', name: 'John', search: 'Search products' },
@@ -110,30 +110,29 @@ export function Home({ navigation }: HomeStackProps<'Home'>) {
 
   const openPackage = useCallback(
     (item: ProductRecord) =>
-      navigation.navigate('PackageDetail', { name: shownText(item.title), item }),
+      navigation.navigate('PackageDetail', { name: textOf(item.title), item }),
     [navigation],
   );
   const openAccessory = useCallback(
     (item: ProductRecord) =>
-      navigation.navigate('AccessoryDetail', { name: shownText(item.title), item }),
+      navigation.navigate('AccessoryDetail', { name: textOf(item.title), item }),
     [navigation],
   );
   const openOtherProduct = useCallback(
     (item: ProductRecord) =>
-      navigation.navigate('OtherProductDetail', { name: shownText(item.title), item }),
+      navigation.navigate('OtherProductDetail', { name: textOf(item.title), item }),
     [navigation],
   );
   const openArticle = useCallback(
-    (item: NewsRecord) => navigation.navigate('NewsDetail', { item, name: shownText(item.title) }),
+    (item: NewsRecord) => navigation.navigate('NewsDetail', { item, name: textOf(item.title) }),
     [navigation],
   );
   const openTravel = useCallback(
-    (item: TravelRecord) =>
-      navigation.navigate('TravelDetail', { item, name: shownText(item.title) }),
+    (item: TravelRecord) => navigation.navigate('TravelDetail', { item, name: textOf(item.title) }),
     [navigation],
   );
   const openEvent = useCallback(
-    (item: EventRecord) => navigation.navigate('EventDetail', { item, name: shownText(item.name) }),
+    (item: EventRecord) => navigation.navigate('EventDetail', { item, name: textOf(item.name) }),
     [navigation],
   );
 

@@ -10,7 +10,7 @@ import { ParallaxDetailPage } from '../../components/ParallaxDetailPage';
 import { PriceBox } from '../../components/PriceBox';
 import { Picture } from '../../components/Picture';
 import { ProductUnavailable } from '../../components/ProductUnavailable';
-import { productParam, shareName, textOf } from '../../components/productDetail';
+import { productParam, shareName } from '../../components/productDetail';
 import { RelatedProducts } from '../../components/RelatedProducts';
 import { Text } from '../../components/Text';
 import { useProductDetailActions } from '../../components/useProductDetailActions';
@@ -20,6 +20,7 @@ import { selectCatalogue } from '../../store/products';
 import { SPACING } from '../../theme';
 import type { ProductRecord } from '../../types';
 import { pictureCacheKey } from '../../utils/pictureCacheKey';
+import { textOf } from '../../utils/records';
 import type { ProductDetailRoute, ProductDetailVariant } from './productDetailVariants';
 
 /** What a detail screen needs of its stack: the screen is registered in more than one. */

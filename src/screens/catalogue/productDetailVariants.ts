@@ -22,7 +22,7 @@ export type ProductDetailRoute =
 
 export interface DescriptionData {
   heading: string;
-  html: unknown;
+  html: string | undefined;
 }
 
 export interface ProductDetailVariant {

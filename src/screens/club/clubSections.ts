@@ -6,14 +6,15 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { EventCard } from '../../components/EventCard';
 import { NewsListCard } from '../../components/NewsListCard';
 import { TravelListCard } from '../../components/TravelListCard';
-import { rawPriceText, shownText, websiteLink } from '../../components/clubText';
+import { websiteLink } from '../../components/clubText';
 import type { HomeStackProps } from '../../navigation/types';
 import { onShareUrl, shareContent } from '../../platform/share';
 import type { RootState } from '../../store';
 import { selectEvents } from '../../store/events';
 import { selectNews } from '../../store/news';
 import { selectTravels } from '../../store/travels';
-import type { EventRecord, NewsRecord, TravelRecord } from '../../types';
+import type { EventRecord, NewsRecord, RecordId, TravelRecord } from '../../types';
+import { textOf } from '../../utils/records';
 
 /** How a line of a detail page is set: the title, a plain line, the grey date, the lead text. */
 export type ClubLineRole = 'title' | 'line' | 'date' | 'lead' | 'strongLead';
@@ -24,8 +25,8 @@ export interface ClubLine {
 }
 
 export interface ClubRecord {
-  id?: unknown;
-  imageUrl?: unknown;
+  id?: RecordId;
+  imageUrl?: string;
 }
 
 export type ClubListRoute = 'News' | 'Events' | 'Travels';
@@ -64,12 +65,12 @@ function shareText(text: string, link?: string): Promise<void> {
 /** Events and travels show the same facts under their title; the price exactly as sent. */
 function eventLines(title: unknown, item: EventRecord | TravelRecord): ClubLine[] {
   return [
-    { role: 'title', text: shownText(title) },
-    { role: 'line', text: shownText(item.eventPlace) },
-    { role: 'line', text: `Datum: ${shownText(item.eventDateString)}` },
-    { role: 'line', text: `Vreme: ${shownText(item.eventTime)}` },
-    { role: 'line', text: `Cena: ${rawPriceText(item.price)} RSD` },
-    { role: 'strongLead', text: shownText(item.excerpt) },
+    { role: 'title', text: textOf(title) },
+    { role: 'line', text: textOf(item.eventPlace) },
+    { role: 'line', text: `Datum: ${textOf(item.eventDateString)}` },
+    { role: 'line', text: `Vreme: ${textOf(item.eventTime)}` },
+    { role: 'line', text: `Cena: ${textOf(item.price)} RSD` },
+    { role: 'strongLead', text: textOf(item.excerpt) },
   ];
 }
 
@@ -77,29 +78,27 @@ export const NEWS: ClubSection<NewsRecord> = {
   select: selectNews,
   Card: NewsListCard,
   listTestID: 'news-list',
-  open: (navigation, item) =>
-    navigation.navigate('NewsDetail', { item, name: shownText(item.title) }),
+  open: (navigation, item) => navigation.navigate('NewsDetail', { item, name: textOf(item.title) }),
   detailTestID: 'news-detail',
   lines: (item) => [
-    { role: 'date', text: `Datum objave: ${shownText(item.dateText)}` },
-    { role: 'title', text: shownText(item.title) },
-    { role: 'lead', text: shownText(item.excerpt) },
+    { role: 'date', text: `Datum objave: ${textOf(item.dateText)}` },
+    { role: 'title', text: textOf(item.title) },
+    { role: 'lead', text: textOf(item.excerpt) },
   ],
   html: (item) => item.content,
-  share: (item) => shareText(shownText(item.title), websiteLink('blog', item.slug)),
+  share: (item) => shareText(textOf(item.title), websiteLink('blog', item.slug)),
 };
 
 export const EVENTS: ClubSection<EventRecord> = {
   select: selectEvents,
   Card: EventCard,
   listTestID: 'events-list',
-  open: (navigation, item) =>
-    navigation.navigate('EventDetail', { item, name: shownText(item.name) }),
+  open: (navigation, item) => navigation.navigate('EventDetail', { item, name: textOf(item.name) }),
   detailTestID: 'event-detail',
   lines: (item) => eventLines(item.name, item),
   html: (item) => item.description,
   // Events have no page of their own on the web site: only the name is shared.
-  share: (item) => shareText(shownText(item.name)),
+  share: (item) => shareText(textOf(item.name)),
 };
 
 export const TRAVELS: ClubSection<TravelRecord> = {
@@ -107,9 +106,9 @@ export const TRAVELS: ClubSection<TravelRecord> = {
   Card: TravelListCard,
   listTestID: 'travels-list',
   open: (navigation, item) =>
-    navigation.navigate('TravelDetail', { item, name: shownText(item.title) }),
+    navigation.navigate('TravelDetail', { item, name: textOf(item.title) }),
   detailTestID: 'travel-detail',
   lines: (item) => eventLines(item.title, item),
   html: (item) => item.description,
-  share: (item) => shareText(shownText(item.name), websiteLink('putovanja', item.slug)),
+  share: (item) => shareText(textOf(item.name), websiteLink('putovanja', item.slug)),
 };
