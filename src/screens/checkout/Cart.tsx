@@ -23,7 +23,7 @@ import {
   removeCoupon,
 } from '../../store/cartActions';
 import { BOX, COLORS, SPACING } from '../../theme';
-import type { CartItem, CartRecord } from '../../types';
+import type { CartItem, CartRecord, CouponRecord } from '../../types';
 import { currencyFormat } from '../../utils/currencyFormat';
 
 const emptyPicture = require('../../../assets/empty-cart.png');
@@ -71,8 +71,8 @@ export async function checkCode(
   showAlert(COUPON_ACTIVATED_TITLE, couponActivatedMessage(code));
 }
 
-function couponOf(cart: CartRecord): { code: string; value: unknown } {
-  const coupon = cart.coupon as { code?: unknown; value?: unknown };
+function couponOf(cart: CartRecord): { code: string; value: number } {
+  const coupon: Partial<CouponRecord> = cart.coupon;
   const code = typeof coupon.code === 'string' ? coupon.code : cart.code;
   return { code: String(code ?? '').toUpperCase(), value: coupon.value ?? cart.percentage };
 }

@@ -280,10 +280,10 @@ function SumRow({
   bold = false,
 }: {
   label: string;
-  amount: unknown;
+  amount: number;
   bold?: boolean;
 }) {
-  const shown = currencyFormat(amount as number);
+  const shown = currencyFormat(amount);
   return (
     <View style={styles.sumRow} accessible accessibilityLabel={`${label} ${shown}`}>
       <Text weight={bold ? 'bold' : 'medium'}>{label}</Text>
