@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -28,7 +28,7 @@ import { groupList, LOADED_LISTS, search_products, selectCatalogue } from '../..
 import { selectLatestTravels } from '../../store/travels';
 import { COLORS, SCREEN_BACKGROUND, SPACING } from '../../theme';
 import type { EventRecord, NewsRecord, ProductRecord, TravelRecord } from '../../types';
-import { useListKeys } from '../../utils/listKeys';
+import { listKeys, useListKeys } from '../../utils/listKeys';
 import { textOf } from '../../utils/records';
 
 const translations = {
@@ -229,19 +229,13 @@ export function Home({ navigation }: HomeStackProps<'Home'>) {
         </View>
 
         <SectionTitle label="Najnovije vesti" button="Vidi sve" onPress={openNews} />
-        {latestNews.slice(0, CLUB_CARDS).map((item, index) => (
-          <NewsListCard key={clubKey(item.id, index)} item={item} onPress={openArticle} />
-        ))}
+        <LatestClubCards records={latestNews} Card={NewsListCard} onPress={openArticle} />
 
         <SectionTitle label="Orvanta putovanja" button="Vidi sve" onPress={openTravels} />
-        {latestTravels.slice(0, CLUB_CARDS).map((item, index) => (
-          <TravelListCard key={clubKey(item.id, index)} item={item} onPress={openTravel} />
-        ))}
+        <LatestClubCards records={latestTravels} Card={TravelListCard} onPress={openTravel} />
 
         <SectionTitle label="Orvanta dešavanja" button="Vidi sve" onPress={openEvents} />
-        {latestEvents.slice(0, CLUB_CARDS).map((item, index) => (
-          <EventCard key={clubKey(item.id, index)} item={item} onPress={openEvent} />
-        ))}
+        <LatestClubCards records={latestEvents} Card={EventCard} onPress={openEvent} />
       </ScrollView>
       <LoadingOverlay visible={loading || searching} />
     </View>
@@ -277,9 +271,21 @@ function horizontalList(
   );
 }
 
-/** The latest club lists come from the server as they are: an id may repeat or be missing. */
-function clubKey(id: unknown, index: number): string {
-  return `${typeof id === 'string' || typeof id === 'number' ? id : ''}@${index}`;
+interface LatestClubCardsProps<T> {
+  records: readonly T[];
+  Card: ComponentType<{ item: T; onPress: (item: T) => void }>;
+  onPress: (item: T) => void;
+}
+
+/** The first cards of a club list, keyed by their ids (which may repeat or be missing). */
+function LatestClubCards<T extends { id?: unknown }>({
+  records,
+  Card,
+  onPress,
+}: LatestClubCardsProps<T>) {
+  const shown = records.slice(0, CLUB_CARDS);
+  const keys = listKeys(shown);
+  return shown.map((item, index) => <Card key={keys[index]} item={item} onPress={onPress} />);
 }
 
 const styles = StyleSheet.create({
