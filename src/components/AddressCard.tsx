@@ -4,11 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { AddressRecord } from '../types';
 import { AccentCard } from './AccentCard';
 import { Text } from './Text';
-
-/** A field of an address as text: a stored address may lack optional fields. */
-export function addressText(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
+import { textOf } from '../utils/records';
 
 /** Joins the pieces that hold text, so a missing field leaves no stray separator. */
 function joined(pieces: string[], separator: string): string {
@@ -17,9 +13,9 @@ function joined(pieces: string[], separator: string): string {
 
 /** What a screen reader says for an address: the name, the street and the place. */
 export function addressSummary(address: AddressRecord): string {
-  const name = joined([addressText(address.firstName), addressText(address.lastName)], ' ');
-  const place = joined([addressText(address.zip), addressText(address.city)], ' ');
-  return joined([name, addressText(address.street), place], ', ');
+  const name = joined([textOf(address.firstName), textOf(address.lastName)], ' ');
+  const place = joined([textOf(address.zip), textOf(address.city)], ' ');
+  return joined([name, textOf(address.street), place], ', ');
 }
 
 export interface AddressLinesProps {
@@ -36,16 +32,16 @@ export function AddressLines({
   hideEmptyCompany = false,
   withEmail = false,
 }: AddressLinesProps) {
-  const company = addressText(address.company);
-  const place = `${addressText(address.zip)} ${addressText(address.city)}, ${addressText(address.country)}`;
+  const company = textOf(address.company);
+  const place = `${textOf(address.zip)} ${textOf(address.city)}, ${textOf(address.country)}`;
   return (
     <>
       <Text preset="bodyMedium">
-        {addressText(address.firstName)} {addressText(address.lastName)}
+        {textOf(address.firstName)} {textOf(address.lastName)}
       </Text>
       {hideEmptyCompany && company === '' ? null : <Text>{company}</Text>}
-      {withEmail ? <Text>{addressText(address.email)}</Text> : null}
-      <Text>{addressText(address.street)}</Text>
+      {withEmail ? <Text>{textOf(address.email)}</Text> : null}
+      <Text>{textOf(address.street)}</Text>
       <Text>{place}</Text>
     </>
   );

@@ -7,16 +7,10 @@ import { currencyFormat } from '../utils/currencyFormat';
 import { AccentCard } from './AccentCard';
 import { orderProgress } from './orderProgress';
 import { Text } from './Text';
-
-/** A value of a kept order as text; stored orders may carry odd values. */
-export function orderText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
+import { textOf } from '../utils/records';
 
 export function orderNumberText(order: OrderRecord): string {
-  return `#${orderText(order.orderNo)}`;
+  return `#${textOf(order.orderNo)}`;
 }
 
 export function orderLineCount(order: OrderRecord): number {
@@ -55,7 +49,7 @@ export const OrderCard = memo(function OrderCard({ order, onPress, style }: Orde
   const amount = `${currencyFormat(order.total)} sa PDV`;
   const lines = orderLineCount(order);
   const label =
-    `Porudžbina ${orderNumberText(order)}, ${orderText(order.dateText)}, ${amount}, ` +
+    `Porudžbina ${orderNumberText(order)}, ${textOf(order.dateText)}, ${amount}, ` +
     `${progress.text}, broj artikala: ${lines}`;
   return (
     <AccentCard
@@ -66,7 +60,7 @@ export const OrderCard = memo(function OrderCard({ order, onPress, style }: Orde
       testID="order-card"
     >
       <OrderFact label="Broj porudžbine:" value={orderNumberText(order)} />
-      <OrderFact label="Datum:" value={orderText(order.dateText)} />
+      <OrderFact label="Datum:" value={textOf(order.dateText)} />
       <OrderFact label="Iznos:" value={amount} />
       <OrderFact label="Status:" value={progress.text} valueColor={progress.color} />
       <OrderFact label="Broj artikala:" value={String(lines)} />

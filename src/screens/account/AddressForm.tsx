@@ -5,7 +5,6 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 
-import { addressText } from '../../components/AddressCard';
 import { Card } from '../../components/Card';
 import { Screen } from '../../components/Screen';
 import { TextField } from '../../components/TextField';
@@ -14,6 +13,7 @@ import { alert, showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../store';
 import { SPACING } from '../../theme';
 import type { AddressRecord } from '../../types';
+import { textOf } from '../../utils/records';
 
 export type AddressFieldName =
   | 'firstName'
@@ -153,7 +153,7 @@ const ADDRESS_COUNTRY = 'Srbija';
 /** The form's starting values: the address's fields, or empty text where it has none. */
 export function addressFormValues(address?: Partial<AddressRecord>): AddressFormValues {
   const values = {} as AddressFormValues;
-  for (const field of ADDRESS_FORM_FIELDS) values[field.name] = addressText(address?.[field.name]);
+  for (const field of ADDRESS_FORM_FIELDS) values[field.name] = textOf(address?.[field.name]);
   return values;
 }
 

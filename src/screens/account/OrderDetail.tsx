@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { addressText } from '../../components/AddressCard';
 import { Card } from '../../components/Card';
-import { OrderFact, orderNumberText, orderText } from '../../components/OrderCard';
+import { OrderFact, orderNumberText } from '../../components/OrderCard';
 import { orderProgress } from '../../components/orderProgress';
 import { Screen } from '../../components/Screen';
 import { Text } from '../../components/Text';
@@ -13,7 +12,7 @@ import type { AddressRecord, CartItem, OrderRecord } from '../../types';
 import { currencyFormat } from '../../utils/currencyFormat';
 import { dayMonthYearText } from '../../utils/dates';
 import { getOrderStatusText } from '../../utils/orderStatus';
-import { isRecord, parseNumber } from '../../utils/records';
+import { isRecord, parseNumber, textOf } from '../../utils/records';
 
 /** The delivery day as a local date, "DD.MM.YYYY"; nothing for a missing or unreadable one. */
 export function deliveryDayText(deliveryDate: unknown): string {
@@ -84,15 +83,15 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 
 /** Shows only the lines that hold text, so an address with gaps leaves no empty rows. */
 function AddressBlock({ address }: { address: Partial<AddressRecord> }) {
-  const name = `${addressText(address.firstName)} ${addressText(address.lastName)}`.trim();
-  const zip = addressText(address.zip);
-  const city = addressText(address.city);
+  const name = `${textOf(address.firstName)} ${textOf(address.lastName)}`.trim();
+  const zip = textOf(address.zip);
+  const city = textOf(address.city);
   const place = zip && city ? `${zip}, ${city}` : zip || city;
   const lines = [
     name,
-    addressText(address.phoneNumber),
-    addressText(address.email),
-    addressText(address.street),
+    textOf(address.phoneNumber),
+    textOf(address.email),
+    textOf(address.street),
     place,
   ].filter((line) => line !== '');
   return (
@@ -117,7 +116,7 @@ export function OrderDetail({ route }: AccountStackProps<'OrderDetail'>) {
       <Card>
         <Section title="Detalji">
           <OrderFact label="Broj porudžbine:" value={orderNumberText(order)} />
-          <OrderFact label="Datum:" value={orderText(order.dateText)} />
+          <OrderFact label="Datum:" value={textOf(order.dateText)} />
           <OrderFact label="Status:" value={progress.text} valueColor={progress.color} />
           <OrderFact label="Način plaćanja:" value={getOrderStatusText(order.paymentMethod)} />
         </Section>
@@ -130,11 +129,11 @@ export function OrderDetail({ route }: AccountStackProps<'OrderDetail'>) {
           <TableRow header cells={['Br.', 'Naziv.', 'Kol', 'Cena:']} />
           {orderLines(order).map((line, index) => (
             <TableRow
-              key={`${index}-${orderText(line.id)}`}
+              key={`${index}-${textOf(line.id)}`}
               cells={[
                 `${index + 1}.`,
-                orderText(line.title),
-                orderText(line.quantity),
+                textOf(line.title),
+                textOf(line.quantity),
                 currencyFormat(line.price),
               ]}
             />
@@ -159,7 +158,7 @@ export function OrderDetail({ route }: AccountStackProps<'OrderDetail'>) {
 
         <View style={styles.section}>
           <Text preset="bodyMedium">Napomena:</Text>
-          <Text>{orderText(order.note)}</Text>
+          <Text>{textOf(order.note)}</Text>
         </View>
       </Card>
     </Screen>

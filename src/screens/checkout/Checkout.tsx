@@ -24,6 +24,7 @@ import type { AddressRecord, CartItem, PaymentMethod } from '../../types';
 import { currencyFormat } from '../../utils/currencyFormat';
 import { currentTime } from '../../utils/dates';
 import { getOrderStatusText } from '../../utils/orderStatus';
+import { textOf } from '../../utils/records';
 import {
   checkCards,
   handleCardPayment,
@@ -42,17 +43,13 @@ const CONSENT_TEXT =
 const NOTICE_BACKGROUND = '#FFF4C2';
 const NOTICE_BORDER = '#F2D66B';
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** The lines of an address as the checkout shows it: name, phone, street, postal code and city. */
 function addressLines(address: Partial<AddressRecord>): string[] {
   return [
-    `${text(address.firstName)} ${text(address.lastName)}`,
-    text(address.phoneNumber),
-    text(address.street),
-    `${text(address.zip)} ${text(address.city)}`,
+    `${textOf(address.firstName)} ${textOf(address.lastName)}`,
+    textOf(address.phoneNumber),
+    textOf(address.street),
+    `${textOf(address.zip)} ${textOf(address.city)}`,
   ];
 }
 
@@ -171,8 +168,8 @@ export function Checkout({ navigation }: CheckoutStackProps<'Checkout'>) {
         {items.map((item, index) => (
           <View key={item.id} style={styles.tableRow} accessible testID="checkout-line">
             <Text style={styles.position}>{`${index + 1}.`}</Text>
-            <Text style={styles.name}>{text(item.title)}</Text>
-            <Text style={styles.quantity}>{text(item.quantity)}</Text>
+            <Text style={styles.name}>{textOf(item.title)}</Text>
+            <Text style={styles.quantity}>{textOf(item.quantity)}</Text>
             <Text style={styles.amount}>{currencyFormat(item.total)}</Text>
           </View>
         ))}
@@ -212,11 +209,11 @@ export function Checkout({ navigation }: CheckoutStackProps<'Checkout'>) {
       <Section title="Datum za dostavu:">
         <Button
           preset="plain"
-          label={`Datum za dostavu: ${text(cart.deliveryDateText)}`}
+          label={`Datum za dostavu: ${textOf(cart.deliveryDateText)}`}
           onPress={chooseDate}
           style={styles.pressableRow}
         >
-          <Text style={styles.rowText}>{text(cart.deliveryDateText)}</Text>
+          <Text style={styles.rowText}>{textOf(cart.deliveryDateText)}</Text>
           <Ionicons name="calendar-outline" size={22} color={COLORS.primary} />
         </Button>
       </Section>

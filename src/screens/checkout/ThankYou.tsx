@@ -10,20 +10,17 @@ import { resetToHome } from '../../navigation/resetToHome';
 import { useAppDispatch } from '../../store';
 import { reset_cart } from '../../store/cart';
 import { COLORS, SPACING } from '../../theme';
+import { textOf } from '../../utils/records';
 
 const logo = require('../../../assets/logo-red.png');
 
 /** The cart is emptied a moment after the screen shows, and at once if it is left sooner. */
 export const CART_RESET_DELAY_MS = 400;
 
-function orderNumberText(orderNo: unknown): string {
-  return typeof orderNo === 'string' || typeof orderNo === 'number' ? String(orderNo) : '';
-}
-
 export function ThankYou({ navigation, route }: CheckoutStackProps<'ThankYou'>) {
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
-  const orderNo = orderNumberText(route.params?.orderNo);
+  const orderNo = textOf(route.params?.orderNo);
 
   useEffect(() => {
     let pending = true;
