@@ -131,14 +131,27 @@ test.describe('sign-in', () => {
     );
     await expectMenu(page, SIGNED_IN_ROWS);
 
+    // A cart line added before signing out stays in memory, with its badge, until the next start.
+    const cartTab = page.getByTestId('tab-cart');
+    await page.getByTestId('tab-home').click();
+    await page
+      .getByRole('button', { name: /sa PDV$/ })
+      .first()
+      .click();
+    await page.getByRole('button', { name: 'Dodaj u korpu' }).click();
+    await expect(cartTab).toHaveAccessibleName('Korpa, broj proizvoda u korpi: 1');
+    await openProfileTab(page);
+
     await button(page, 'Odjavi se').click();
     await answerAlert(page, 'Logout', 'OK');
     await expectMenu(page, SIGNED_OUT_ROWS);
+    await expect(cartTab).toHaveAccessibleName('Korpa, broj proizvoda u korpi: 1');
     expect(await page.evaluate(() => window.localStorage.length)).toBe(0);
     expect(await secureKeys(page)).toEqual({ TOKEN: null, PROFILE: null, USER_DATA: null });
 
     // Nothing is restored at the next start.
     await app.restart();
+    await expect(cartTab).toHaveAccessibleName('Korpa');
     await openProfileTab(page);
     await expectMenu(page, SIGNED_OUT_ROWS);
     expect(await secureKeys(page)).toEqual({ TOKEN: null, PROFILE: null, USER_DATA: null });
@@ -342,5 +355,75 @@ test('the information pages, signed out', async ({ app, page }) => {
   // The browser has no share sheet here: the text alone is copied.
   await button(page, 'Podeli sa prijateljima').click();
   await expect(page.getByText('Tekst je kopiran')).toBeVisible();
+  expect(app.consoleErrors).toEqual([]);
+});
+
+test('the travel and event applications open from the menu, signed out', async ({ app, page }) => {
+  await app.open();
+  await openProfileTab(page);
+  for (const [row, title, text] of [
+    ['Putovanje', 'Moja putovanja', 'Još uvek nemate prijava na putovanja.'],
+    ['Dešavanja', 'Moja dešavanja', 'Još uvek nemate prijava na dešavanja.'],
+  ]) {
+    await button(page, row).click();
+    await expect(visible(page.getByRole('heading', { name: title }))).toBeVisible();
+    await expect(visible(page.getByText(text, { exact: true }))).toBeVisible();
+    await button(page, 'Nazad').click();
+    await expectMenu(page, SIGNED_OUT_ROWS);
+  }
+  await button(page, 'Putovanje').click();
+  await saveScreenshot(page, 'account-my-travels');
+  expect(app.consoleErrors).toEqual([]);
+});
+
+test('the profile copes with odd fields and very long texts from the shop', async ({
+  app,
+  page,
+}) => {
+  const odd = {
+    firstName: 'Jovana-Aleksandra Milica-Ksenija Anastasija',
+    lastName: null,
+    company: 'Vinarija i podrum „Stara loza” Sremski Karlovci d.o.o., ogranak Fruška gora i Vršac',
+    email: 'jovana.aleksandra.milica.ksenija@jedna-veoma-duga-adresa-vinarije.rs',
+    phoneNumber: 381641234567,
+    customerNumber: '1250',
+    saintDay: null,
+    saintDayDate: 'nije datum',
+    birthdateIso: 12,
+  };
+  // The demo member's sign-in answer, with the user's fields as an odd shop might send them.
+  await page.route(
+    (url) => url.pathname.endsWith('/account/login'),
+    async (route) => {
+      const answer = await route.fetch();
+      const body = await answer.json();
+      await route.fulfill({ response: answer, json: { ...body, user: { ...body.user, ...odd } } });
+    },
+  );
+  await app.open();
+  await signInFromMenu(page);
+  await button(page, 'Moj profil').click();
+
+  await expect(page.getByTestId('profile-name')).toHaveText(`${odd.firstName} `);
+  await expect(visible(page.getByText(odd.company))).toBeVisible();
+  await expect(visible(page.getByText('Bodovi: 1250'))).toBeVisible();
+  await expect(textbox(page, 'Broj telefona:')).toHaveValue('381641234567');
+  await expect(textbox(page, 'Naziv slave:')).toHaveValue('');
+  await expect(page.getByTestId('profile-feast-date-text')).toHaveText('');
+  await saveScreenshot(page, 'account-profile-odd-data');
+
+  await button(page, 'SAČUVAJ PROMENE').click();
+  await answerAlert(page, 'Sačuvano', 'OK', 'Uspešno ste sačuvali promene.');
+  expect(JSON.parse((await secureKeys(page)).PROFILE ?? '{}')).toMatchObject({
+    firstName: odd.firstName,
+    lastName: '',
+    phoneNumber: '381641234567',
+  });
+
+  // What was saved is restored at the next start.
+  await app.restart();
+  await openProfileTab(page);
+  await button(page, 'Moj profil').click();
+  await expect(page.getByTestId('profile-name')).toHaveText(`${odd.firstName} `);
   expect(app.consoleErrors).toEqual([]);
 });

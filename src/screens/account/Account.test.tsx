@@ -1,10 +1,12 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { StorageKeys } from '../../store';
 import { MEMBER, MEMBER_TOKEN, settle, signedInStore } from '../../test/accountTestKit';
 import { recordAlerts, renderAccountStack } from '../../test/accountStackTestTree';
 import { createTestStore, settleWrites } from '../../test/testStore';
-import { SIGN_OUT_QUESTION } from './Account';
+
+const SIGN_OUT_QUESTION = 'Da li ste sigurni da se želite odjaviti sa Vašeg naloga?';
 
 let alerts: ReturnType<typeof recordAlerts>;
 beforeEach(() => {
@@ -43,7 +45,10 @@ async function storedMember() {
 async function signOutWith(button: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Odjavi se' }));
   expect(alerts.last()).toMatchObject({ title: 'Logout', message: SIGN_OUT_QUESTION });
-  expect(alerts.last()?.buttons.map((choice) => choice.text)).toEqual(['Ne, odustani', 'OK']);
+  expect(alerts.last()?.buttons).toEqual([
+    { text: 'Ne, odustani', style: 'cancel' },
+    { text: 'OK', onPress: expect.any(Function) },
+  ]);
   alerts.press(button);
   await settle();
 }
@@ -57,15 +62,47 @@ describe('the rows', () => {
     expect(menuButtons()).toEqual(rows);
   });
 
+  it('draws each row with its icon', async () => {
+    await renderAccountStack([{ name: 'Account' }], signedInStore().store);
+    const icons = within(screen.getByTestId('account-screen'))
+      .UNSAFE_getAllByType(Ionicons)
+      .map((icon) => icon.props.name)
+      .filter((name) => name !== 'chevron-forward-outline');
+    expect(icons).toEqual([
+      'person-outline',
+      'map-outline',
+      'cart-outline',
+      'airplane-outline',
+      'wine-outline',
+      'card-outline',
+      'information-circle-outline',
+      'log-out-outline',
+    ]);
+  });
+
+  // The application lists are open to everyone: a signed-out user reaches them too.
   it.each([
-    ['Prijava', 'Login', () => createTestStore().store],
-    ['Korisne informacije', 'Infos', () => createTestStore().store],
-    ['Moj profil', 'Profile', () => signedInStore().store],
-  ])('"%s" opens %s', async (row, route, makeStore) => {
-    const { stack } = await renderAccountStack([{ name: 'Account' }], makeStore());
+    ['Prijava', 'Login', 'Prijava', 'login-screen', () => createTestStore().store],
+    ['Korisne informacije', 'Infos', 'Infos', 'infos-screen', () => createTestStore().store],
+    ['Putovanje', 'MyTravels', 'Moja putovanja', 'my-travels', () => createTestStore().store],
+    ['Dešavanja', 'MyEvents', 'Moja dešavanja', 'my-events', () => createTestStore().store],
+    ['Moj profil', 'Profile', 'Moj profil', 'profile-screen', () => signedInStore().store],
+    ['Adrese', 'Addresses', 'Adrese', undefined, () => signedInStore().store],
+  ])('"%s" opens %s, titled "%s"', async (row, route, title, testID, makeStore) => {
+    const { stack, options } = await renderAccountStack([{ name: 'Account' }], makeStore());
     fireEvent.press(screen.getByRole('button', { name: row }));
     await settle();
     expect(stack()).toEqual(['Account', route]);
+    expect(options()?.title ?? route).toBe(title);
+    if (testID) expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it.each([
+    ['MyTravels', 'Još uvek nemate prijava na putovanja.'],
+    ['MyEvents', 'Još uvek nemate prijava na dešavanja.'],
+  ] as const)('%s says that there are no applications yet', async (route, text) => {
+    await renderAccountStack([{ name: 'Account' }, { name: route }]);
+    expect(screen.getByText(text)).toBeTruthy();
   });
 });
 

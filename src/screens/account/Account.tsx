@@ -41,6 +41,7 @@ export const MENU_ROWS: readonly MenuRow[] = [
   },
 ];
 
+const SIGN_OUT = 'Odjavi se';
 export const SIGN_OUT_QUESTION = 'Da li ste sigurni da se želite odjaviti sa Vašeg naloga?';
 
 export function Account({ navigation }: AccountStackProps<'Account'>) {
@@ -71,14 +72,14 @@ export function Account({ navigation }: AccountStackProps<'Account'>) {
       {signedIn ? (
         <Button
           preset="plain"
-          label="Odjavi se"
+          label={SIGN_OUT}
           onPress={askToSignOut}
           style={styles.signOut}
           testID="account-sign-out"
         >
           <Ionicons name="log-out-outline" size={25} color={COLORS.dark} />
           <Text preset="label" style={styles.signOutText}>
-            Odjavi se
+            {SIGN_OUT}
           </Text>
         </Button>
       ) : null}

@@ -9,7 +9,6 @@ import {
   RESET_SENT_MESSAGE,
   RESET_SENT_TITLE,
 } from './ForgotPassword';
-import { FILL_IN_MESSAGE } from './Login';
 
 let alerts: ReturnType<typeof recordAlerts>;
 beforeEach(() => {
@@ -29,11 +28,22 @@ async function requestReset(email: string, reply: FakeReply) {
   return sentTo(requests, 'FORGOT_PASSWORD');
 }
 
+it('takes the e-mail with the e-mail keyboard and no capitals', async () => {
+  await renderAccountStack([{ name: 'Login' }, { name: 'ForgotPassword' }]);
+  expect(screen.getByPlaceholderText('Email').props).toMatchObject({
+    keyboardType: 'email-address',
+    autoCapitalize: 'none',
+  });
+});
+
 it('asks for an e-mail of at least three characters before sending anything', async () => {
   const sent = await requestReset('ab', { status: 200, body: { success: true } });
   expect(sent).toEqual([]);
   expect(alerts.all()).toEqual([
-    expect.objectContaining({ title: 'Greška', message: FILL_IN_MESSAGE }),
+    expect.objectContaining({
+      title: 'Greška',
+      message: 'Molimo da ispunite sve podatke i pokušate ponovo',
+    }),
   ]);
 });
 

@@ -53,7 +53,7 @@ export function ForgotPassword() {
 
   return (
     <FormPage logo testID="forgot-password-screen">
-      <Text preset="heading" align="center" style={styles.heading}>
+      <Text preset="heading" align="center" accessibilityRole="header" style={styles.heading}>
         Zaboravili ste lozinku?
       </Text>
       <Text align="center" style={styles.intro}>

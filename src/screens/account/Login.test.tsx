@@ -12,7 +12,9 @@ import {
 import { recordAlerts, renderAccountStack } from '../../test/accountStackTestTree';
 import type { FakeReply } from '../../test/fakeTransport';
 import { createTestStore, settleWrites } from '../../test/testStore';
-import { FILL_IN_MESSAGE, UNUSABLE_SIGN_IN_MESSAGE } from './Login';
+import { UNUSABLE_SIGN_IN_MESSAGE } from './Login';
+
+const FILL_IN_MESSAGE = 'Molimo da ispunite sve podatke i pokušate ponovo';
 
 let alerts: ReturnType<typeof recordAlerts>;
 beforeEach(() => {
@@ -145,6 +147,14 @@ describe('the screen', () => {
     answer({ status: 200, body: { success: false } });
     await settle();
     expect(screen.queryByText('Molimo sačekajte...')).toBeNull();
+  });
+
+  it.each([
+    ['Email', { keyboardType: 'email-address', autoCapitalize: 'none' }],
+    ['Lozinka', { secureTextEntry: true }],
+  ])('the %s field has its keyboard and capitals', async (placeholder, settings) => {
+    await openLogin();
+    expect(screen.getByPlaceholderText(placeholder).props).toMatchObject(settings);
   });
 
   it('switches the password between hidden and shown with the eye', async () => {

@@ -20,6 +20,9 @@ export const FILL_IN_MESSAGE = 'Molimo da ispunite sve podatke i pokušate ponov
 /** A sign-in the server calls successful but without a token or a profile cannot be used. */
 export const UNUSABLE_SIGN_IN_MESSAGE = 'Prijava trenutno nije moguća. Molimo pokušajte ponovo.';
 const MIN_EMAIL_LENGTH = 3;
+const FORGOT_LINK = 'Zaboravili ste lozinku?';
+const NO_ACCOUNT = 'Nemate nalog?';
+const REGISTER_LINK = 'Registrujte se ovde';
 
 export function Login({ navigation }: AccountStackProps<'Login'>) {
   const dispatch = useAppDispatch();
@@ -59,7 +62,7 @@ export function Login({ navigation }: AccountStackProps<'Login'>) {
 
   return (
     <FormPage logo testID="login-screen">
-      <Text preset="heading" align="center" style={styles.heading}>
+      <Text preset="heading" align="center" accessibilityRole="header" style={styles.heading}>
         Prijavite se na nalog
       </Text>
       <TextField
@@ -89,24 +92,24 @@ export function Login({ navigation }: AccountStackProps<'Login'>) {
       <WineButton label="PRIJAVA" onPress={() => void submit()} style={styles.submit} />
       <Button
         preset="plain"
-        label="Zaboravili ste lozinku?"
+        label={FORGOT_LINK}
         onPress={() => navigation.navigate('ForgotPassword')}
         style={styles.forgot}
       >
         <View style={styles.underline}>
-          <Text color="primary">Zaboravili ste lozinku?</Text>
+          <Text color="primary">{FORGOT_LINK}</Text>
         </View>
       </Button>
       <Button
         preset="plain"
-        label="Nemate nalog? Registrujte se ovde"
+        label={`${NO_ACCOUNT} ${REGISTER_LINK}`}
         onPress={() => navigation.navigate('Register')}
         style={styles.register}
       >
         <Text align="center">
-          Nemate nalog?{' '}
+          {NO_ACCOUNT}{' '}
           <Text color="primary" weight="semiBold">
-            Registrujte se ovde
+            {REGISTER_LINK}
           </Text>
         </Text>
       </Button>

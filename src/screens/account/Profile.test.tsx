@@ -8,7 +8,7 @@ import { MEMBER, settle, signedInStore } from '../../test/accountTestKit';
 import { recordAlerts, renderAccountStack } from '../../test/accountStackTestTree';
 import { settleWrites } from '../../test/testStore';
 import type { ProfileRecord } from '../../types';
-import { PICKER_FAILED_MESSAGE, SAVED_MESSAGE, SAVED_TITLE } from './Profile';
+import { PICKER_FAILED_MESSAGE } from './Profile';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const launchLibrary = jest.mocked(ImagePicker.launchImageLibraryAsync);
@@ -200,7 +200,10 @@ describe('dates and saving', () => {
       slavaDateIso: new Date(2026, 4, 6).toISOString(),
     };
     expect(store.getState().account.profile).toEqual(expected);
-    expect(alerts.last()).toMatchObject({ title: SAVED_TITLE, message: SAVED_MESSAGE });
+    expect(alerts.last()).toMatchObject({
+      title: 'Sačuvano',
+      message: 'Uspešno ste sačuvali promene.',
+    });
     finishAnimations();
     await settleWrites();
     expect(JSON.parse(storage.secure.snapshot()[StorageKeys.PROFILE])).toEqual(expected);

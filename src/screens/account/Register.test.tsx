@@ -4,7 +4,9 @@ import { restoreFetch, sentTo, serveShop, settle } from '../../test/accountTestK
 import { recordAlerts, renderAccountStack } from '../../test/accountStackTestTree';
 import type { FakeReply } from '../../test/fakeTransport';
 import { createTestStore, settleWrites } from '../../test/testStore';
-import { REGISTERED_MESSAGE, TERMS_TEXT } from './Register';
+import { REGISTERED_MESSAGE } from './Register';
+
+const TERMS_TEXT = 'Prihvatam i slažem se sa uslovima korišćenja i politikom privatnosti';
 
 let alerts: ReturnType<typeof recordAlerts>;
 beforeEach(() => {
@@ -115,6 +117,19 @@ describe('the checks, in order', () => {
     } else {
       expect(sent).toEqual([{ ...VALID, ...change, acceptedTerms: true }]);
     }
+  });
+
+  it.each([
+    ['Ime', { autoCapitalize: 'words', autoComplete: 'given-name', textContentType: 'givenName' }],
+    [
+      'Prezime',
+      { autoCapitalize: 'words', autoComplete: 'family-name', textContentType: 'familyName' },
+    ],
+    ['Email', { keyboardType: 'email-address', autoCapitalize: 'none' }],
+    ['Lozinka', { secureTextEntry: true }],
+  ])('the %s field has its keyboard, capitals and autofill', async (placeholder, settings) => {
+    await openRegister();
+    expect(screen.getByPlaceholderText(placeholder).props).toMatchObject(settings);
   });
 
   it('starts with the terms box ticked, and a tap switches it', async () => {

@@ -16,6 +16,7 @@ import { FormPage } from './FormPage';
 import { PasswordField } from './PasswordField';
 
 export const TERMS_TEXT = 'Prihvatam i slažem se sa uslovima korišćenja i politikom privatnosti';
+const LOGIN_LINK = 'Vec imate nalog? Prijavite se.';
 /** Shown under "Bravo." when the server confirms the account without a text of its own. */
 export const REGISTERED_MESSAGE = 'Uspešno ste se registrovali. Sada se možete prijaviti.';
 
@@ -97,7 +98,7 @@ export function Register({ navigation }: AccountStackProps<'Register'>) {
 
   return (
     <FormPage logo testID="register-screen">
-      <Text preset="headingLarge" align="center" style={styles.heading}>
+      <Text preset="headingLarge" align="center" accessibilityRole="header" style={styles.heading}>
         Napravite novi nalog
       </Text>
       <TextField
@@ -151,14 +152,9 @@ export function Register({ navigation }: AccountStackProps<'Register'>) {
         testID="register-terms"
       />
       <WineButton label="REGISTRUJ SE" onPress={() => void submit()} />
-      <Button
-        preset="plain"
-        label="Vec imate nalog? Prijavite se."
-        onPress={backToLogin}
-        style={styles.login}
-      >
+      <Button preset="plain" label={LOGIN_LINK} onPress={backToLogin} style={styles.login}>
         <Text color="primary" align="center">
-          Vec imate nalog? Prijavite se.
+          {LOGIN_LINK}
         </Text>
       </Button>
       <LoadingOverlay visible={busy} />

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { settle, signedInStore } from '../../test/accountTestKit';
+import { updateProfile } from '../../store/account';
+import { MEMBER, settle, signedInStore } from '../../test/accountTestKit';
 import { recordAlerts, renderAccountStack } from '../../test/accountStackTestTree';
 import { createTestStore } from '../../test/testStore';
-import { CHANGE_OVERLAY_MS } from './CredentialForm';
 
 let alerts: ReturnType<typeof recordAlerts>;
 beforeEach(() => {
@@ -47,25 +47,47 @@ describe('Security', () => {
 
 describe('the change forms', () => {
   it.each([
-    ['ChangeEmail', 'change-email', 'Promenite email', ['demo@orvantaclub.rs', '', ''], false],
-    ['ChangePassword', 'change-password', 'Promenite lozinku', ['', '', ''], true],
+    [
+      'ChangeEmail',
+      ['Trenutna email adresa', 'Nova email adresa', 'Potvrdite novu email adresu'],
+      'Promenite email',
+      ['demo@orvantaclub.rs', '', ''],
+      false,
+    ],
+    [
+      'ChangePassword',
+      ['Trenutna lozinka', 'Nova lozinka', 'Potvrdite novu lozinku'],
+      'Promenite lozinku',
+      ['', '', ''],
+      true,
+    ],
   ] as const)(
-    '%s: labels, first texts and hidden fields',
-    async (route, prefix, button, texts, hidden) => {
+    '%s: labelled fields without placeholders, first texts, hidden or not, the button',
+    async (route, labels, button, texts, hidden) => {
       await renderAccountStack([{ name: route }], signedInStore().store);
-      expect(fieldValues(prefix)).toEqual(texts);
-      for (const index of [0, 1, 2]) {
-        expect(Boolean(screen.getByTestId(`${prefix}-field-${index}`).props.secureTextEntry)).toBe(
-          hidden,
-        );
+      const fields = labels.map((label) => screen.getByLabelText(label));
+      expect(fields.map((input) => input.props.value)).toEqual(texts);
+      for (const input of fields) {
+        expect(Boolean(input.props.secureTextEntry)).toBe(hidden);
+        expect(input.props.placeholder).toBeUndefined();
       }
-      expect(screen.getByRole('button', { name: button })).toBeTruthy();
+      // Shown in capitals, read as written.
+      expect(screen.getByRole('button', { name: button })).toHaveTextContent(button.toUpperCase());
     },
   );
 
   it('ChangeEmail with an empty profile starts empty', async () => {
     await renderAccountStack([{ name: 'ChangeEmail' }], createTestStore().store);
     expect(fieldValues('change-email')).toEqual(['', '', '']);
+  });
+
+  it('ChangeEmail keeps its first text when the profile changes later', async () => {
+    const { store } = signedInStore();
+    await renderAccountStack([{ name: 'ChangeEmail' }], store);
+    act(() => {
+      store.dispatch(updateProfile({ ...MEMBER, email: 'drugi@example.rs' }));
+    });
+    expect(fieldValues('change-email')).toEqual([MEMBER.email, '', '']);
   });
 
   it('the button shows "Molimo sačekajte" for three seconds and keeps the texts', async () => {
@@ -78,7 +100,7 @@ describe('the change forms', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Promenite lozinku' }));
     expect(screen.getByText('Molimo sačekajte')).toBeTruthy();
-    act(() => jest.advanceTimersByTime(CHANGE_OVERLAY_MS - 1));
+    act(() => jest.advanceTimersByTime(2999));
     expect(screen.getByText('Molimo sačekajte')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByText('Molimo sačekajte')).toBeNull();

@@ -3,9 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { Screen } from '../../components/Screen';
 import { SettingsCard } from '../../components/SettingsCard';
+import { Text } from '../../components/Text';
 import type { AccountStackProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
-import { COLORS, FONT, SIZES, SPACING } from '../../theme';
+import { COLORS, SIZES, SPACING } from '../../theme';
+
+const DEACTIVATE = 'Deaktivirajte nalog';
 
 export function Security({ navigation }: AccountStackProps<'Security'>) {
   return (
@@ -25,15 +28,17 @@ export function Security({ navigation }: AccountStackProps<'Security'>) {
       {/* The shop offers no way to close an account yet: the alert only asks and closes. */}
       <Button
         preset="plain"
-        label="Deaktivirajte nalog"
-        text="Deaktivirajte nalog"
+        label={DEACTIVATE}
         onPress={() =>
           showAlert('Obrisati nalog?', 'Da li ste sigurni da želite obrisati Vaš nalog?')
         }
         style={styles.deactivate}
-        textStyle={styles.deactivateText}
         testID="security-deactivate"
-      />
+      >
+        <Text preset="label" color="danger">
+          {DEACTIVATE}
+        </Text>
+      </Button>
     </Screen>
   );
 }
@@ -49,5 +54,4 @@ const styles = StyleSheet.create({
     borderRadius: SIZES.RADIUS,
     margin: SPACING.md,
   },
-  deactivateText: { fontFamily: FONT.medium, fontSize: 16, color: COLORS.danger },
 });
