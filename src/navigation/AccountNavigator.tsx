@@ -21,8 +21,8 @@ import { Security } from '../screens/account/Security';
 import { Terms } from '../screens/account/Terms';
 import { MyEvents } from '../screens/club/MyEvents';
 import { MyTravels } from '../screens/club/MyTravels';
-import { stackScreens, type ScreenEntry } from './screenTable';
-import { stackScreenOptions, titleFromName } from './stackOptions';
+import { tableNavigator, type ScreenEntry } from './screenTable';
+import { titleFromName } from './stackOptions';
 import type { AccountStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<AccountStackParamList>();
@@ -52,10 +52,4 @@ export const ACCOUNT_SCREENS: readonly ScreenEntry<AccountStackParamList>[] = [
   { name: 'ForgotPassword', component: ForgotPassword, options: { title: 'Zaboravljena loznika' } },
 ];
 
-export function AccountNavigator() {
-  return (
-    <Stack.Navigator initialRouteName="Account" screenOptions={stackScreenOptions}>
-      {stackScreens(Stack, ACCOUNT_SCREENS)}
-    </Stack.Navigator>
-  );
-}
+export const AccountNavigator = tableNavigator(Stack, ACCOUNT_SCREENS, 'Account');

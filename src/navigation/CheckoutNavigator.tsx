@@ -9,8 +9,7 @@ import { DeliveryDate } from '../screens/checkout/DeliveryDate';
 import { ErrorScreen } from '../screens/checkout/ErrorScreen';
 import { ThankYou } from '../screens/checkout/ThankYou';
 import { Calendar } from './onDemandScreens';
-import { stackScreens, type ScreenEntry } from './screenTable';
-import { stackScreenOptions } from './stackOptions';
+import { tableNavigator, type ScreenEntry } from './screenTable';
 import type { CheckoutStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<CheckoutStackParamList>();
@@ -29,10 +28,4 @@ export const CHECKOUT_SCREENS: readonly ScreenEntry<CheckoutStackParamList>[] = 
   { name: 'Error', component: ErrorScreen, options: { title: 'Greška' } },
 ];
 
-export function CheckoutNavigator() {
-  return (
-    <Stack.Navigator initialRouteName="Cart" screenOptions={stackScreenOptions}>
-      {stackScreens(Stack, CHECKOUT_SCREENS)}
-    </Stack.Navigator>
-  );
-}
+export const CheckoutNavigator = tableNavigator(Stack, CHECKOUT_SCREENS, 'Cart');

@@ -21,9 +21,9 @@ import { NewsDetail } from '../screens/club/NewsDetail';
 import { TravelApply } from '../screens/club/TravelApply';
 import { TravelDetail } from '../screens/club/TravelDetail';
 import { Travels } from '../screens/club/Travels';
-import { stackScreens, type ScreenEntry } from './screenTable';
+import { tableNavigator, type ScreenEntry } from './screenTable';
 import { SharedLink } from './SharedLink';
-import { stackScreenOptions, titleFromName } from './stackOptions';
+import { titleFromName } from './stackOptions';
 import type { HomeStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<HomeStackParamList>();
@@ -54,10 +54,4 @@ export const HOME_SCREENS: readonly ScreenEntry<HomeStackParamList>[] = [
   { name: 'SharedLink', component: SharedLink, options: { title: 'Orvanta Club' } },
 ];
 
-export function HomeNavigator() {
-  return (
-    <Stack.Navigator initialRouteName="Home" screenOptions={stackScreenOptions}>
-      {stackScreens(Stack, HOME_SCREENS)}
-    </Stack.Navigator>
-  );
-}
+export const HomeNavigator = tableNavigator(Stack, HOME_SCREENS, 'Home');

@@ -3,7 +3,7 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ComponentType } from 'react';
 
 import { useAppSelector } from '../store';
 import { selectCartLineCount } from '../store/cart';
@@ -45,10 +45,53 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarBadgeStyle: { backgroundColor: COLORS.primary, color: COLORS.white },
 };
 
-const homeIcon = tabIcon('home', 'home-outline');
-const cartIcon = tabIcon('cart', 'cart-outline');
-const heartIcon = tabIcon('heart', 'heart-outline');
-const personIcon = tabIcon('person', 'person-outline');
+interface TabEntry {
+  name: keyof TabParamList;
+  component: ComponentType;
+  label: string;
+  icon: ReturnType<typeof tabIcon>;
+  testID: string;
+}
+
+const TABS: readonly TabEntry[] = [
+  {
+    name: 'HomeTab',
+    component: HomeNavigator,
+    label: 'Home',
+    icon: tabIcon('home', 'home-outline'),
+    testID: 'tab-home',
+  },
+  {
+    name: 'CartTab',
+    component: CheckoutNavigator,
+    label: 'Korpa',
+    icon: tabIcon('cart', 'cart-outline'),
+    testID: 'tab-cart',
+  },
+  {
+    name: 'WishlistTab',
+    component: WishlistNavigator,
+    label: 'Omiljeno',
+    icon: tabIcon('heart', 'heart-outline'),
+    testID: 'tab-wishlist',
+  },
+  {
+    name: 'ProfilTab',
+    component: AccountNavigator,
+    label: 'Profil',
+    icon: tabIcon('person', 'person-outline'),
+    testID: 'tab-profile',
+  },
+];
+
+/** The cart tab counts its lines in a badge, and says so to screen readers. */
+function cartBadge(cartLines: number): BottomTabNavigationOptions {
+  return {
+    tabBarBadge: cartLines > 0 ? cartLines : undefined,
+    tabBarAccessibilityLabel:
+      cartLines > 0 ? `Korpa, broj proizvoda u korpi: ${cartLines}` : 'Korpa',
+  };
+}
 
 export function TabNavigator() {
   const cartLines = useAppSelector(selectCartLineCount);
@@ -59,41 +102,19 @@ export function TabNavigator() {
       // Each tab's stack has its own error boundary: a fault in one tab leaves the others usable.
       screenLayout={tabScreenLayout}
     >
-      <Tab.Screen
-        name="HomeTab"
-        component={HomeNavigator}
-        options={{ tabBarLabel: 'Home', tabBarIcon: homeIcon, tabBarButtonTestID: 'tab-home' }}
-      />
-      <Tab.Screen
-        name="CartTab"
-        component={CheckoutNavigator}
-        options={{
-          tabBarLabel: 'Korpa',
-          tabBarIcon: cartIcon,
-          tabBarBadge: cartLines > 0 ? cartLines : undefined,
-          tabBarAccessibilityLabel:
-            cartLines > 0 ? `Korpa, broj proizvoda u korpi: ${cartLines}` : 'Korpa',
-          tabBarButtonTestID: 'tab-cart',
-        }}
-      />
-      <Tab.Screen
-        name="WishlistTab"
-        component={WishlistNavigator}
-        options={{
-          tabBarLabel: 'Omiljeno',
-          tabBarIcon: heartIcon,
-          tabBarButtonTestID: 'tab-wishlist',
-        }}
-      />
-      <Tab.Screen
-        name="ProfilTab"
-        component={AccountNavigator}
-        options={{
-          tabBarLabel: 'Profil',
-          tabBarIcon: personIcon,
-          tabBarButtonTestID: 'tab-profile',
-        }}
-      />
+      {TABS.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{
+            tabBarLabel: tab.label,
+            tabBarIcon: tab.icon,
+            tabBarButtonTestID: tab.testID,
+            ...(tab.name === 'CartTab' ? cartBadge(cartLines) : null),
+          }}
+        />
+      ))}
     </Tab.Navigator>
   );
 }

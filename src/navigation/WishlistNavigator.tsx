@@ -2,8 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { WineDetail } from '../screens/catalogue/WineDetail';
 import { Wishlist } from '../screens/catalogue/Wishlist';
-import { stackScreens, type ScreenEntry } from './screenTable';
-import { stackScreenOptions } from './stackOptions';
+import { tableNavigator, type ScreenEntry } from './screenTable';
 import type { WishlistStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<WishlistStackParamList>();
@@ -14,10 +13,4 @@ export const WISHLIST_SCREENS: readonly ScreenEntry<WishlistStackParamList>[] = 
   { name: 'WineDetail', component: WineDetail, options: { title: 'Detalj iz wishlist' } },
 ];
 
-export function WishlistNavigator() {
-  return (
-    <Stack.Navigator initialRouteName="Wishlist" screenOptions={stackScreenOptions}>
-      {stackScreens(Stack, WISHLIST_SCREENS)}
-    </Stack.Navigator>
-  );
-}
+export const WishlistNavigator = tableNavigator(Stack, WISHLIST_SCREENS, 'Wishlist');

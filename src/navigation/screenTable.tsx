@@ -5,7 +5,7 @@ import type {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { modalGroupOptions } from './stackOptions';
+import { modalGroupOptions, stackScreenOptions } from './stackOptions';
 
 type ScreenProps<L extends ParamListBase, N extends keyof L> = {
   route: RouteProp<L, N>;
@@ -54,4 +54,19 @@ export function stackScreens<L extends ParamListBase>(
       ) : null}
     </>
   );
+}
+
+/** A stack navigator of the app: its screen table, its first route and the shared header. */
+export function tableNavigator<L extends ParamListBase>(
+  Stack: NativeStack<L>,
+  table: readonly ScreenEntry<L>[],
+  initialRouteName: Extract<keyof L, string>,
+) {
+  return function TableNavigator() {
+    return (
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={stackScreenOptions}>
+        {stackScreens(Stack, table)}
+      </Stack.Navigator>
+    );
+  };
 }
