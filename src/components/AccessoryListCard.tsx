@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import type { ProductRecord } from '../types';
 import { currencyFormat } from '../utils/currencyFormat';
 import { cardStyles } from './Card';
+import { CARD_LINES } from './cardLines';
 import { InactiveHeart } from './InactiveHeart';
 import { ProductRowPrice, productRowStyles } from './ProductRowPrice';
 import { categoryText } from './productText';
@@ -34,11 +35,17 @@ export const AccessoryListCard = memo(function AccessoryListCard({
       style={index === 0 ? cardStyles.first : undefined}
     >
       <View style={productRowStyles.texts}>
-        {category ? <Text preset="small">{category}</Text> : null}
-        <Text preset="title" style={productRowStyles.strong}>
+        {category ? (
+          <Text preset="small" numberOfLines={CARD_LINES.line}>
+            {category}
+          </Text>
+        ) : null}
+        <Text preset="title" style={productRowStyles.strong} numberOfLines={CARD_LINES.title}>
           {item.title}
         </Text>
-        <Text preset="small">{item.package}</Text>
+        <Text preset="small" numberOfLines={CARD_LINES.line}>
+          {item.package}
+        </Text>
       </View>
       <ProductRowPrice price={item.price} />
     </RowCard>

@@ -5,6 +5,7 @@ import { COLORS, SPACING } from '../theme';
 import type { CartItem } from '../types';
 import { currencyFormat } from '../utils/currencyFormat';
 import { Button } from './Button';
+import { CARD_LINES } from './cardLines';
 import { RowCard } from './RowCard';
 import { Text } from './Text';
 
@@ -100,8 +101,12 @@ export const CartCard = memo(function CartCard({
         </View>
       }
     >
-      {item.subtitle ? <Text preset="small">{item.subtitle}</Text> : null}
-      <Text preset="title" style={styles.title}>
+      {item.subtitle ? (
+        <Text preset="small" numberOfLines={CARD_LINES.line}>
+          {item.subtitle}
+        </Text>
+      ) : null}
+      <Text preset="title" style={styles.title} numberOfLines={CARD_LINES.title}>
         {title}
       </Text>
       <Text preset="body">

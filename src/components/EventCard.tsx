@@ -2,6 +2,7 @@ import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { EventRecord } from '../types';
+import { CARD_LINES } from './cardLines';
 import { CLUB_CARD } from './clubCardStyles';
 import { textOf } from '../utils/records';
 import { cardPriceText } from './clubText';
@@ -28,14 +29,18 @@ export const EventCard = memo(function EventCard({ item, onPress, style }: Event
       style={style}
       testID="event-card"
     >
-      <Text preset="title" style={CLUB_CARD.title}>
+      <Text preset="title" style={CLUB_CARD.title} numberOfLines={CARD_LINES.title}>
         {name}
       </Text>
-      <Text size={12} style={CLUB_CARD.line}>
+      <Text size={12} style={CLUB_CARD.line} numberOfLines={CARD_LINES.line}>
         {textOf(item.eventPlace)}
       </Text>
-      <Text size={12} style={CLUB_CARD.line}>{`Cena: ${cardPriceText(item.price)}`}</Text>
-      <Text preset="hint" size={11}>
+      <Text
+        size={12}
+        style={CLUB_CARD.line}
+        numberOfLines={CARD_LINES.line}
+      >{`Cena: ${cardPriceText(item.price)}`}</Text>
+      <Text preset="hint" size={11} numberOfLines={CARD_LINES.line}>
         {when}
       </Text>
     </RowCard>

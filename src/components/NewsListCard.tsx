@@ -2,6 +2,7 @@ import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { NewsRecord } from '../types';
+import { CARD_LINES } from './cardLines';
 import { CLUB_CARD } from './clubCardStyles';
 import { textOf } from '../utils/records';
 import { shortExcerpt } from './clubText';
@@ -32,15 +33,15 @@ export const NewsListCard = memo(function NewsListCard({
       style={style}
       testID="news-card"
     >
-      <Text preset="title" style={CLUB_CARD.title}>
+      <Text preset="title" style={CLUB_CARD.title} numberOfLines={CARD_LINES.title}>
         {title}
       </Text>
       {excerpt ? (
-        <Text size={12} style={CLUB_CARD.line}>
+        <Text size={12} style={CLUB_CARD.line} numberOfLines={CARD_LINES.text}>
           {excerpt}
         </Text>
       ) : null}
-      <Text preset="hint" size={11}>
+      <Text preset="hint" size={11} numberOfLines={CARD_LINES.line}>
         {textOf(item.dateText)}
       </Text>
     </RowCard>

@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { ProductRecord } from '../types';
 import { currencyFormat } from '../utils/currencyFormat';
 import { cardStyles } from './Card';
+import { CARD_LINES } from './cardLines';
 import { InactiveHeart } from './InactiveHeart';
 import { ProductRowPrice, productRowStyles } from './ProductRowPrice';
 import { RowCard } from './RowCard';
@@ -36,11 +37,15 @@ export const PackageListCard = memo(function PackageListCard({
       style={[index === 0 && cardStyles.first, styles.limit, style]}
     >
       <View style={productRowStyles.texts}>
-        <Text preset="small">{item.title}</Text>
-        <Text preset="title" style={productRowStyles.strong}>
+        <Text preset="small" numberOfLines={CARD_LINES.text}>
+          {item.title}
+        </Text>
+        <Text preset="title" style={productRowStyles.strong} numberOfLines={CARD_LINES.title}>
           {item.wineName}
         </Text>
-        <Text preset="small">Pakovanje: {item.package}</Text>
+        <Text preset="small" numberOfLines={CARD_LINES.line}>
+          Pakovanje: {item.package}
+        </Text>
       </View>
       <ProductRowPrice price={item.price} />
     </RowCard>

@@ -5,6 +5,7 @@ import { COLORS, SIZES, SPACING } from '../theme';
 import type { ProductRecord } from '../types';
 import { currencyFormat } from '../utils/currencyFormat';
 import { Button } from './Button';
+import { CARD_LINES } from './cardLines';
 import { Picture } from './Picture';
 import { shortTitle } from './productText';
 import { Text } from './Text';
@@ -43,7 +44,13 @@ export const ProductCard = memo(function ProductCard({
           fadeMs={200}
           testID="product-card-picture"
         />
-        <Text preset="bodyMedium" size={13} align="center" style={styles.title}>
+        <Text
+          preset="bodyMedium"
+          size={13}
+          align="center"
+          style={styles.title}
+          numberOfLines={CARD_LINES.title}
+        >
           {shortTitle(title)}
         </Text>
         <Text preset="small" align="center" style={styles.price}>

@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { TravelRecord } from '../types';
 import { pictureCacheKey } from '../utils/pictureCacheKey';
+import { CARD_LINES } from './cardLines';
 import { CLUB_CARD } from './clubCardStyles';
 import { textOf } from '../utils/records';
 import { RowCard } from './RowCard';
@@ -36,14 +37,22 @@ export const TravelListCard = memo(function TravelListCard({
       style={style}
       testID="travel-card"
     >
-      <Text preset="title" style={CLUB_CARD.title}>
+      <Text preset="title" style={CLUB_CARD.title} numberOfLines={CARD_LINES.title}>
         {title}
       </Text>
-      <Text size={12} style={CLUB_CARD.line}>
+      <Text size={12} style={CLUB_CARD.line} numberOfLines={CARD_LINES.line}>
         {textOf(item.destination)}
       </Text>
-      <Text preset="hint" size={11}>{`Trajanje: ${textOf(item.duration)}`}</Text>
-      <Text preset="hint" size={11}>{`Datum: ${textOf(item.travelDateString)}`}</Text>
+      <Text
+        preset="hint"
+        size={11}
+        numberOfLines={CARD_LINES.line}
+      >{`Trajanje: ${textOf(item.duration)}`}</Text>
+      <Text
+        preset="hint"
+        size={11}
+        numberOfLines={CARD_LINES.line}
+      >{`Datum: ${textOf(item.travelDateString)}`}</Text>
     </RowCard>
   );
 });

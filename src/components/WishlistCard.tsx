@@ -5,6 +5,7 @@ import { SPACING } from '../theme';
 import type { WishlistItem } from '../types';
 import { currencyFormat } from '../utils/currencyFormat';
 import { Button } from './Button';
+import { CARD_LINES } from './cardLines';
 import { RowCard } from './RowCard';
 import { Text } from './Text';
 
@@ -60,13 +61,22 @@ export const WishlistCard = memo(function WishlistCard({
       style={style}
       testID="wishlist-card"
     >
-      <Text size={12}>{title}</Text>
+      <Text size={12} numberOfLines={CARD_LINES.text}>
+        {title}
+      </Text>
       {item.subtitle ? (
-        <Text preset="bodyMedium" size={18} style={styles.subtitle}>
+        <Text
+          preset="bodyMedium"
+          size={18}
+          style={styles.subtitle}
+          numberOfLines={CARD_LINES.title}
+        >
           {item.subtitle}
         </Text>
       ) : null}
-      <Text preset="hint">{item.package}</Text>
+      <Text preset="hint" numberOfLines={CARD_LINES.line}>
+        {item.package}
+      </Text>
       <Text style={styles.priceLine}>
         <Text preset="price">{currencyFormat(item.price)}</Text> <Text preset="small">sa pdv</Text>
       </Text>
