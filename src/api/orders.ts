@@ -17,7 +17,6 @@ export interface ReportedOrder {
   id: RecordId;
   /** Present only when the server sent a number or a text. */
   status?: number | string;
-  [extra: string]: unknown;
 }
 
 export interface OrdersAnswer {

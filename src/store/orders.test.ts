@@ -1,5 +1,5 @@
 import type { OrderRecord } from '../types';
-import { add_order, init_orders, isOrderList, update_orders } from './orders';
+import { add_order, init_orders, isOrderList, update_orders, type ServerOrder } from './orders';
 import { StorageKeys } from './storageKeys';
 import { createTestStore, settleWrites } from '../test/testStore';
 
@@ -43,7 +43,7 @@ describe('orders section', () => {
       update_orders([
         { id: 'x', status: 2 },
         null as never,
-        { id: 5, status: 2, note: 'ignored' },
+        { id: 5, status: 2, note: 'ignored' } as ServerOrder,
         { id: '5', status: 1 },
         { id: 'b', status: '1' },
         { id: 'c' },

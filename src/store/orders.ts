@@ -12,7 +12,6 @@ export interface OrdersState {
 export interface ServerOrder {
   id: RecordId;
   status?: OrderRecord['status'];
-  [extra: string]: unknown;
 }
 
 export const initialOrdersState: OrdersState = { my_orders: [] };
