@@ -99,6 +99,10 @@ test.describe('sign-in', () => {
     await expect(textbox(page, 'Email')).toHaveAttribute('type', 'email');
     await expect(textbox(page, 'Lozinka')).toHaveAttribute('type', 'password');
     await textbox(page, 'Email').fill(DEMO.email);
+    // The e-mail's "next" key leads to the password without sending anything.
+    await textbox(page, 'Email').press('Enter');
+    await expect(textbox(page, 'Lozinka')).toBeFocused();
+    expect(await shop.requests('LOGIN')).toEqual([]);
     await textbox(page, 'Lozinka').fill(DEMO.password);
     await button(page, 'Prikaži lozinku').click();
     await expect(textbox(page, 'Lozinka')).not.toHaveAttribute('type', 'password');

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 
 import { signIn } from '../../api/account';
 import { serverMessage } from '../../api/http';
@@ -30,6 +30,7 @@ export function Login({ navigation }: AccountStackProps<'Login'>) {
   const [password, setPassword] = useState('');
   const [busy, setBusy] = useState(false);
   const sending = useRef(false);
+  const passwordField = useRef<TextInput>(null);
 
   const submit = async () => {
     Keyboard.dismiss();
@@ -75,10 +76,14 @@ export function Login({ navigation }: AccountStackProps<'Login'>) {
         autoComplete="email"
         textContentType="emailAddress"
         returnKeyType="next"
+        // The keyboard's "next" key moves on to the password instead of closing the keyboard.
+        submitBehavior="submit"
+        onSubmitEditing={() => passwordField.current?.focus()}
         style={styles.field}
         testID="login-email"
       />
       <PasswordField
+        ref={passwordField}
         placeholder="Lozinka"
         value={password}
         onChangeText={setPassword}
