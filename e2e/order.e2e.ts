@@ -280,6 +280,40 @@ test.describe('the order road paid on delivery', () => {
   });
 });
 
+test('the calendar moves by its month and year choosers', async ({ app, page }) => {
+  await app.open();
+  await addPackageFromItsPage(page);
+  await cartTab(page).click();
+  await page.getByRole('button', { name: 'NASTAVI NA PLAĆANJE' }).click();
+  await page.getByRole('button', { name: /^Datum za dostavu: / }).click();
+  const nextYear = (await page.evaluate(() => new Date().getFullYear())) + 1;
+
+  await page.getByRole('button', { name: /^Godina: \d{4}$/ }).click();
+  const years = page.getByRole('dialog', { name: 'Godina' });
+  await years.getByRole('radio', { name: String(nextYear) }).click();
+  await expect(years).toBeHidden();
+  await page.getByRole('button', { name: /^Mesec: / }).click();
+  const months = page.getByRole('dialog', { name: 'Mesec' });
+  // The month shown has the focus, so a keyboard moves on from there.
+  await expect(months.getByRole('radio', { checked: true })).toBeFocused();
+  await expect(months.getByRole('radio', { name: 'Mart' })).toBeEnabled();
+  await toastGone(page);
+  await saveScreenshot(page, 'order-calendar-months');
+  await months.getByRole('radio', { name: 'Mart' }).click();
+
+  await expect(page.getByRole('button', { name: 'Mesec: Mart' })).toBeVisible();
+  await expect(page.getByRole('button', { name: `Godina: ${nextYear}` })).toBeVisible();
+  const march = page.getByRole('button', { name: /^\d{1,2}\. mart$/, disabled: false }).first();
+  const picked = ((await march.getAttribute('aria-label')) ?? '').split('.')[0];
+  await march.click();
+  await page.getByRole('button', { name: 'Potvrdi' }).click();
+  await expect(
+    page.getByRole('button', {
+      name: new RegExp(`^Datum za dostavu: ${picked}\\. ?3\\. ?${nextYear}\\.$`),
+    }),
+  ).toBeVisible();
+});
+
 test('a long product title and an odd amount keep the cart and the checkout in shape', async ({
   app,
   page,

@@ -122,6 +122,7 @@ describe('the address form', () => {
       keyboard: input.props.keyboardType,
       capitals: input.props.autoCapitalize,
       autofill: input.props.textContentType,
+      androidAutofill: input.props.autoComplete,
       spellCheck: input.props.spellCheck,
       closesOnReturn: input.props.submitBehavior,
       returnNeedsText: input.props.enablesReturnKeyAutomatically,
@@ -136,6 +137,7 @@ describe('the address form', () => {
           keyboard: 'ascii-capable',
           capitals: 'words',
           autofill: 'givenName',
+          androidAutofill: 'given-name',
           ...typed,
         },
         {
@@ -143,6 +145,7 @@ describe('the address form', () => {
           keyboard: 'ascii-capable',
           capitals: 'words',
           autofill: 'familyName',
+          androidAutofill: 'family-name',
           ...typed,
         },
         {
@@ -150,6 +153,7 @@ describe('the address form', () => {
           keyboard: 'email-address',
           capitals: 'none',
           autofill: 'emailAddress',
+          androidAutofill: 'email',
           ...typed,
         },
         {
@@ -157,6 +161,7 @@ describe('the address form', () => {
           keyboard: undefined,
           capitals: undefined,
           autofill: undefined,
+          androidAutofill: undefined,
           ...plain,
         },
         {
@@ -164,6 +169,7 @@ describe('the address form', () => {
           keyboard: 'phone-pad',
           capitals: 'none',
           autofill: 'telephoneNumber',
+          androidAutofill: 'tel',
           ...typed,
         },
         {
@@ -171,6 +177,7 @@ describe('the address form', () => {
           keyboard: 'ascii-capable',
           capitals: 'words',
           autofill: 'streetAddressLine1',
+          androidAutofill: 'address-line1',
           ...typed,
         },
         {
@@ -178,6 +185,7 @@ describe('the address form', () => {
           keyboard: 'ascii-capable',
           capitals: 'words',
           autofill: 'streetAddressLine2',
+          androidAutofill: 'address-line2',
           ...typed,
         },
         {
@@ -185,6 +193,7 @@ describe('the address form', () => {
           keyboard: 'ascii-capable',
           capitals: 'none',
           autofill: 'postalCode',
+          androidAutofill: 'postal-code',
           ...typed,
         },
         {
@@ -192,6 +201,7 @@ describe('the address form', () => {
           keyboard: 'ascii-capable',
           capitals: 'words',
           autofill: 'addressCity',
+          androidAutofill: 'postal-address-locality',
           ...typed,
         },
       ].map((expected) => ({ ...expected, placeholder: undefined })),

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { defaultApi, type StoredCard } from '../../api';
+import { AccentCard } from '../../components/AccentCard';
 import { Card } from '../../components/Card';
 import { GreenButton } from '../../components/GreenButton';
 import { Picture } from '../../components/Picture';
@@ -13,7 +14,7 @@ import { openBrowserAndWait } from '../../platform/browser';
 import { useAppSelector } from '../../store';
 import { selectUserId } from '../../store/account';
 import { selectToken } from '../../store/auth';
-import { COLORS, SIZES, SPACING } from '../../theme';
+import { COLORS, SPACING } from '../../theme';
 import { loadPaymentsCard, openCardManagement } from '../checkout/cardPayment';
 
 const BANK_LOGO = require('../../../assets/bank-logo.png');
@@ -28,12 +29,11 @@ function StoredCardBox({ card }: { card: StoredCard }) {
   const number = `${CARD_NUMBER_MASK}${card.lastFourDigits}`;
   const expiry = expiryText(card);
   return (
-    <Card
-      style={styles.storedCard}
+    <AccentCard
       testID="stored-card"
       accessibilityLabel={`${card.brand} ${number}, aktivna do ${expiry}`}
+      contentStyle={styles.cardContent}
     >
-      <View style={styles.accent} />
       <Ionicons name="card-outline" size={30} color={COLORS.primary3} style={styles.cardIcon} />
       <View style={styles.cardNumber}>
         <Text preset="bodySemiBold" numberOfLines={1}>
@@ -45,7 +45,7 @@ function StoredCardBox({ card }: { card: StoredCard }) {
         <Text preset="hint">Aktivna do:</Text>
         <Text preset="bodyMedium">{expiry}</Text>
       </View>
-    </Card>
+    </AccentCard>
   );
 }
 
@@ -106,22 +106,7 @@ export function Payments() {
 }
 
 const styles = StyleSheet.create({
-  storedCard: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    overflow: 'hidden',
-    paddingLeft: SPACING.lg + 5,
-  },
-  accent: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    bottom: 0,
-    width: 5,
-    backgroundColor: COLORS.primary,
-    borderTopLeftRadius: SIZES.RADIUS,
-    borderBottomLeftRadius: SIZES.RADIUS,
-  },
+  cardContent: { flexDirection: 'row', alignItems: 'center' },
   cardIcon: { marginRight: SPACING.md },
   cardNumber: { flex: 1, minWidth: 0 },
   expiry: { alignItems: 'flex-end', marginLeft: SPACING.md },

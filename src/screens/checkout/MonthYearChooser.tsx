@@ -1,6 +1,13 @@
 // The delivery calendar's month and year choosers: a small dialog of choices that moves the
 // calendar straight to another month instead of arrow press by arrow press.
-import { Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useRef } from 'react';
+import {
+  Modal,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type View as ViewHandle,
+} from 'react-native';
 
 import { Button } from '../../components/Button';
 import { DialogBox } from '../../components/DialogBox';
@@ -36,6 +43,17 @@ export function MonthYearChooser({
   onClose,
 }: MonthYearChooserProps) {
   const { width } = useWindowDimensions();
+  const chosenOption = useRef<ViewHandle>(null);
+
+  // Keyboard users land on the choice shown now, as they land on an alert's first button.
+  useEffect(() => {
+    if (!visible) return;
+    const timer = setTimeout(() => {
+      (chosenOption.current as unknown as { focus?: () => void } | null)?.focus?.();
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [visible]);
+
   return (
     <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
       {visible ? (
@@ -54,6 +72,7 @@ export function MonthYearChooser({
               return (
                 <Button
                   key={option.value}
+                  ref={chosen ? chosenOption : undefined}
                   preset="plain"
                   label={option.label}
                   accessibilityRole="radio"
