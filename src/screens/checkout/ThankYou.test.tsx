@@ -4,6 +4,7 @@ import { StorageKeys } from '../../store';
 import { add_to_cart, save_cart } from '../../store/cart';
 import { renderCheckoutTree } from '../../test/checkoutTestTree';
 import { createTestStore, settleWrites, type TestStore } from '../../test/testStore';
+import { FONT } from '../../theme';
 import type { OrderRecord } from '../../types';
 import { CART_RESET_DELAY_MS } from './ThankYou';
 
@@ -34,7 +35,9 @@ describe('the thank-you screen', () => {
     await openThankYou(testStore);
 
     expect(screen.getByText('HVALA VAM')).toBeOnTheScreen();
-    expect(screen.getByText('#952')).toBeOnTheScreen();
+    // The number alone is set in bold within its sentence.
+    expect(screen.getByText('#952')).toHaveStyle({ fontFamily: FONT.bold });
+    expect(screen.getByText(/je uspešno primljena/)).not.toHaveStyle({ fontFamily: FONT.bold });
     expect(
       screen.getByText('Porudžbina #952 je uspešno primljena \ni trenutno se obrađuje'),
     ).toBeOnTheScreen();
