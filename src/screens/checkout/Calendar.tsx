@@ -9,7 +9,7 @@ import { Text } from '../../components/Text';
 import type { CheckoutStackProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { add_delivery_date, selectCart } from '../../store/cart';
+import { add_delivery_date, DELIVERY_DATE_PLACEHOLDER, selectCart } from '../../store/cart';
 import { COLORS, SPACING } from '../../theme';
 import { currentTime } from '../../utils/dates';
 import {
@@ -34,7 +34,10 @@ export const NO_DATE_TITLE = 'Datum nije izabran';
 export const NO_DATE_MESSAGE = 'Molimo vas da izaberete datum za dostavu/preuzimanje';
 
 const MONDAY = 1;
-const NO_DAY: DeliveryDateChoice = { deliveryDate: '', deliveryDateText: 'Izaberite datum' };
+const NO_DAY: DeliveryDateChoice = {
+  deliveryDate: '',
+  deliveryDateText: DELIVERY_DATE_PLACEHOLDER,
+};
 
 // The calendar's own texts (its day names start on Sunday whatever the first day of the week).
 LocaleConfig.locales.sr = {

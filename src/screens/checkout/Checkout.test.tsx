@@ -11,6 +11,7 @@ import {
   add_to_cart,
   apply_discount_code,
   reset_cart,
+  restore_cart,
   update_cart_totals,
 } from '../../store/cart';
 import { renderCheckoutTree, restoreFetch, serveShop } from '../../test/checkoutTestTree';
@@ -251,6 +252,16 @@ describe('the checkout screen', () => {
       name: 'Calendar',
       params: { name: 'Izaberite datum' },
     });
+  });
+
+  it('names the delivery row in words for a stored cart that lost its day text', async () => {
+    const testStore = cartStore({ day: false });
+    const cart = cartOf(testStore);
+    testStore.store.dispatch(restore_cart({ ...cart, deliveryDateText: '' }));
+    await openCheckout(testStore);
+    expect(
+      screen.getByRole('button', { name: 'Datum za dostavu: Izaberite datum' }),
+    ).toHaveTextContent(/^Izaberite datum/);
   });
 
   it('offers both payments, on delivery chosen first, and the card with its digits once found', async () => {

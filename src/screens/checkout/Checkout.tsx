@@ -17,7 +17,7 @@ import { openBrowserAndWait } from '../../platform/browser';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { selectProfileId } from '../../store/account';
 import { selectToken } from '../../store/auth';
-import { selectCart } from '../../store/cart';
+import { DELIVERY_DATE_PLACEHOLDER, selectCart } from '../../store/cart';
 import { setShipToDifferentAddress } from '../../store/cartActions';
 import { COLORS, SPACING } from '../../theme';
 import type { AddressRecord, CartItem, PaymentMethod } from '../../types';
@@ -131,7 +131,7 @@ export function Checkout({ navigation }: CheckoutStackProps<'Checkout'>) {
     [navigation],
   );
   const chooseDate = useCallback(
-    () => navigation.navigate('Calendar', { name: 'Izaberite datum' }),
+    () => navigation.navigate('Calendar', { name: DELIVERY_DATE_PLACEHOLDER }),
     [navigation],
   );
   const shipElsewhere = useCallback(
@@ -141,6 +141,8 @@ export function Checkout({ navigation }: CheckoutStackProps<'Checkout'>) {
   const payByCard = useCallback(() => setPaymentMethod('card'), []);
   const payOnDelivery = useCallback(() => setPaymentMethod('on-delivery'), []);
 
+  // A stored cart without the day's text still offers the calendar in words.
+  const dayText = textOf(cart.deliveryDateText) || DELIVERY_DATE_PLACEHOLDER;
   const lastDigits = storedCard.hasStoredCard ? storedCard.storedCard?.lastFourDigits : undefined;
 
   return (
@@ -209,11 +211,11 @@ export function Checkout({ navigation }: CheckoutStackProps<'Checkout'>) {
       <Section title="Datum za dostavu:">
         <Button
           preset="plain"
-          label={`Datum za dostavu: ${textOf(cart.deliveryDateText)}`}
+          label={`Datum za dostavu: ${dayText}`}
           onPress={chooseDate}
           style={styles.pressableRow}
         >
-          <Text style={styles.rowText}>{textOf(cart.deliveryDateText)}</Text>
+          <Text style={styles.rowText}>{dayText}</Text>
           <Ionicons name="calendar-outline" size={22} color={COLORS.primary} />
         </Button>
       </Section>
