@@ -1,6 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { memo, useCallback, useState } from 'react';
 import {
+  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -86,6 +87,10 @@ export const TextField = memo(function TextField({
   );
 });
 
+// The browser draws its own focus ring inside the frame; the frame's colour shows the focus instead.
+// The phone kit's style type knows no "none" outline, which only the browser build reads.
+const NO_BROWSER_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
+
 const styles = StyleSheet.create({
   label: { ...TEXT.bodyMedium, marginBottom: 4 },
   frame: {
@@ -101,6 +106,6 @@ const styles = StyleSheet.create({
   focused: { borderColor: COLORS.primary },
   multilineFrame: { alignItems: 'flex-start', paddingVertical: 8 },
   // A browser input keeps a width of its own; without minWidth it overflows a narrow frame.
-  input: { ...TEXT.body, flex: 1, minWidth: 0, paddingVertical: 8, outlineWidth: 0 },
+  input: { ...TEXT.body, flex: 1, minWidth: 0, paddingVertical: 8, ...NO_BROWSER_RING },
   multiline: { minHeight: 70, textAlignVertical: 'top', paddingVertical: 0 },
 });

@@ -114,6 +114,19 @@ export function addedToCartToast(item: ProductRecord, placement: ToastPlacement)
   };
 }
 
+/**
+ * A product that came without an id can be neither merged with its cart line nor taken off the
+ * wishlist again, so the store does not take it; the customer is told instead of thanked.
+ */
+export function notAddedToast(placement: ToastPlacement): ToastOptions {
+  return {
+    type: 'error',
+    text1: 'Proizvod nije dodat',
+    text2: 'Ovaj proizvod trenutno nije moguće dodati. Molimo pokušajte kasnije.',
+    ...placement,
+  };
+}
+
 /** The record a detail screen was opened with; anything that is not a record shows nothing. */
 export function productParam(params: unknown): ProductRecord | null {
   if (!isRecord(params) || !isRecord(params.item)) return null;

@@ -8,7 +8,13 @@ import { useAppDispatch, useAppSelector } from '../store';
 import { addToCart } from '../store/cartActions';
 import { add_to_wishlist, delete_from_wishlist, selectWishlistItems } from '../store/wishlist';
 import type { ProductRecord } from '../types';
-import { addedToCartToast, wishlistIdsOf, type ToastPlacement } from './productDetail';
+import { isId } from '../utils/records';
+import {
+  addedToCartToast,
+  notAddedToast,
+  wishlistIdsOf,
+  type ToastPlacement,
+} from './productDetail';
 
 export interface DetailBehaviour {
   /** "toggle": the heart takes a listed product off again; "add": it only ever adds. */
@@ -46,15 +52,23 @@ export function useProductDetailActions(
   }, [item, share]);
 
   const onHeart = useCallback(() => {
+    if (!isId(item.id)) {
+      showToast(notAddedToast(toast));
+      return;
+    }
     if (wishlist === 'toggle' && listedIds.length > 0) {
       for (const id of listedIds) dispatch(delete_from_wishlist(id));
     } else {
       dispatch(add_to_wishlist(item));
     }
     if (hapticAfterWishlist) successHaptic();
-  }, [dispatch, hapticAfterWishlist, item, listedIds, wishlist]);
+  }, [dispatch, hapticAfterWishlist, item, listedIds, toast, wishlist]);
 
   const onAddToCart = useCallback(() => {
+    if (!isId(item.id)) {
+      showToast(notAddedToast(toast));
+      return;
+    }
     dispatch(addToCart(item));
     showToast(addedToCartToast(item, toast));
     if (hapticAfterCart) successHaptic();

@@ -68,6 +68,20 @@ describe('AccessoryDetail', () => {
     expect(successHaptic).toHaveBeenCalledTimes(2);
   });
 
+  it('says so, instead of thanking, when a product without an id cannot be added', async () => {
+    const { id: _id, ...withoutId } = opener;
+    const { store } = await renderDetail('AccessoryDetail', withoutId as ProductRecord);
+    fireEvent.press(screen.getByRole('button', { name: 'Dodaj u korpu' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Dodaj u omiljene' }));
+    expect(store.getState().cart.cart.items).toEqual([]);
+    expect(store.getState().wishlist.items).toEqual([]);
+    expect(showToast).toHaveBeenCalledTimes(2);
+    expect(showToast).toHaveBeenLastCalledWith(
+      expect.objectContaining({ type: 'error', text1: 'Proizvod nije dodat' }),
+    );
+    expect(successHaptic).not.toHaveBeenCalled();
+  });
+
   it('shares the title when the accessory has no wine name', async () => {
     await renderDetail('AccessoryDetail', opener);
     fireEvent.press(screen.getByRole('button', { name: 'Podeli' }));
