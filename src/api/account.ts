@@ -3,8 +3,7 @@
 // answer rejects with a `NetworkError`, a successful answer that is not JSON with an
 // `InvalidBodyError`. Texts are sent exactly as typed.
 import type { ProfileRecord } from '../types';
-import { defaultApi, JSON_HEADERS, type ApiContext } from './client';
-import type { Endpoint } from './endpoints';
+import { defaultApi, postJson, type ApiContext } from './client';
 import { asText } from '../utils/records';
 import { flag, member, optionalText, profileOf } from './narrow';
 
@@ -30,15 +29,6 @@ export interface MessageAnswer {
   message: string;
 }
 
-function postJson(api: ApiContext, endpoint: Endpoint, body: object): Promise<unknown> {
-  return api.http.sendStatusFailing({
-    method: 'POST',
-    url: endpoint.url,
-    headers: JSON_HEADERS,
-    body: JSON.stringify(body),
-  });
-}
-
 function toMessageAnswer(body: unknown): MessageAnswer {
   return {
     success: flag(member(body, 'success')),
@@ -52,7 +42,7 @@ export async function signIn(
   password: string,
   api: ApiContext = defaultApi,
 ): Promise<SignInAnswer> {
-  const body = await postJson(api, api.endpoints.LOGIN, { email, password, rememberMe: true });
+  const body = await postJson(api, api.endpoints.LOGIN.url, { email, password, rememberMe: true });
   const answer: SignInAnswer = {
     success: flag(member(body, 'success')),
     token: optionalText(member(body, 'token')) ?? '',
@@ -68,7 +58,7 @@ export async function register(
   api: ApiContext = defaultApi,
 ): Promise<MessageAnswer> {
   const { firstName, lastName, email, password } = registration;
-  const body = await postJson(api, api.endpoints.REGISTER, {
+  const body = await postJson(api, api.endpoints.REGISTER.url, {
     firstName,
     lastName,
     email,
@@ -83,6 +73,6 @@ export async function requestPasswordReset(
   email: string,
   api: ApiContext = defaultApi,
 ): Promise<MessageAnswer> {
-  const body = await postJson(api, api.endpoints.FORGOT_PASSWORD, { email });
+  const body = await postJson(api, api.endpoints.FORGOT_PASSWORD.url, { email });
   return toMessageAnswer(body);
 }

@@ -65,3 +65,22 @@ export const FORM_HEADERS: Readonly<Record<string, string>> = Object.freeze({
 export function bearerHeaders(token: string): Record<string, string> {
   return { Authorization: `Bearer ${token}` };
 }
+
+/** A status-failing GET: the parsed body of a 2xx answer. */
+export function getJson(
+  api: ApiContext,
+  url: string,
+  headers?: Readonly<Record<string, string>>,
+): Promise<unknown> {
+  return api.http.sendStatusFailing({ method: 'GET', url, headers });
+}
+
+/** A status-failing POST of `body` as JSON text: the parsed body of a 2xx answer. */
+export function postJson(api: ApiContext, url: string, body: object): Promise<unknown> {
+  return api.http.sendStatusFailing({
+    method: 'POST',
+    url,
+    headers: JSON_HEADERS,
+    body: JSON.stringify(body),
+  });
+}

@@ -2,7 +2,7 @@
 // Both are status-failing: an error status rejects with an `HttpError`, no answer with a
 // `NetworkError`, a successful answer that is not JSON with an `InvalidBodyError`.
 import type { OrderRecord, RecordId } from '../types';
-import { bearerHeaders, defaultApi, JSON_HEADERS, type ApiContext } from './client';
+import { bearerHeaders, defaultApi, getJson, postJson, type ApiContext } from './client';
 import { flag, isRecord, isRecordId, member } from './narrow';
 
 export interface PlaceOrderAnswer {
@@ -30,12 +30,7 @@ export async function placeOrder(
   order: OrderRecord,
   api: ApiContext = defaultApi,
 ): Promise<PlaceOrderAnswer> {
-  const body = await api.http.sendStatusFailing({
-    method: 'POST',
-    url: api.endpoints.PLACE_ORDER.url,
-    headers: JSON_HEADERS,
-    body: JSON.stringify(order),
-  });
+  const body = await postJson(api, api.endpoints.PLACE_ORDER.url, order);
   const answer: PlaceOrderAnswer = { success: flag(member(body, 'success')) };
   const orderNo = member(body, 'orderNo');
   if (isRecordId(orderNo)) answer.orderNo = orderNo;
@@ -54,11 +49,7 @@ export async function fetchOrders(
   signInToken: string,
   api: ApiContext = defaultApi,
 ): Promise<OrdersAnswer> {
-  const body = await api.http.sendStatusFailing({
-    method: 'GET',
-    url: api.endpoints.GET_ORDERS.url,
-    headers: bearerHeaders(signInToken),
-  });
+  const body = await getJson(api, api.endpoints.GET_ORDERS.url, bearerHeaders(signInToken));
   const list = member(body, 'orders');
   const orders = Array.isArray(list)
     ? list.map(toReportedOrder).filter((order): order is ReportedOrder => order !== null)

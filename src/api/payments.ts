@@ -9,8 +9,9 @@ import {
   bearerHeaders,
   defaultApi,
   FORM_HEADERS,
-  JSON_HEADERS,
+  getJson,
   pathSegment,
+  postJson,
   queryValue,
   type ApiContext,
 } from './client';
@@ -68,11 +69,11 @@ export async function fetchCustomerToken(
   api: ApiContext = defaultApi,
 ): Promise<TokenAnswer> {
   const { signInToken } = options;
-  const body = await api.http.sendStatusFailing({
-    method: 'GET',
-    url: `${api.endpoints.GET_TOKEN.url}${pathSegment(userId)}`,
-    headers: signInToken ? bearerHeaders(signInToken) : {},
-  });
+  const body = await getJson(
+    api,
+    `${api.endpoints.GET_TOKEN.url}${pathSegment(userId)}`,
+    signInToken ? bearerHeaders(signInToken) : {},
+  );
   return toTokenAnswer(body);
 }
 
@@ -98,10 +99,10 @@ export async function fetchDefaultCard(
   customerToken: string,
   api: ApiContext = defaultApi,
 ): Promise<StoredCard | null> {
-  const body = await api.http.sendStatusFailing({
-    method: 'GET',
-    url: `${api.endpoints.I_PAY_DEFAULT_CARD_INFO.url}${queryValue(customerToken)}`,
-  });
+  const body = await getJson(
+    api,
+    `${api.endpoints.I_PAY_DEFAULT_CARD_INFO.url}${queryValue(customerToken)}`,
+  );
   return toStoredCard(member(body, 'ok'));
 }
 
@@ -110,10 +111,10 @@ export async function fetchPaymentToken(
   orderId: RecordId,
   api: ApiContext = defaultApi,
 ): Promise<TokenAnswer> {
-  const body = await api.http.sendStatusFailing({
-    method: 'GET',
-    url: `${api.endpoints.API_GET_PAYMENT_TOKEN.url}${pathSegment(orderId)}`,
-  });
+  const body = await getJson(
+    api,
+    `${api.endpoints.API_GET_PAYMENT_TOKEN.url}${pathSegment(orderId)}`,
+  );
   return toTokenAnswer(body);
 }
 
@@ -145,16 +146,11 @@ export async function reportCardPayment(
   paidOn: Date,
   api: ApiContext = defaultApi,
 ): Promise<PaymentReportAnswer> {
-  const body = await api.http.sendStatusFailing({
-    method: 'POST',
-    url: api.endpoints.UPADATE_ORDER_PAYMENT_STATUS.url,
-    headers: JSON_HEADERS,
-    body: JSON.stringify({
-      orderId,
-      isPaid: true,
-      paidOnDate: paidOn.toISOString(),
-      paymentMethod: 'card',
-    }),
+  const body = await postJson(api, api.endpoints.UPADATE_ORDER_PAYMENT_STATUS.url, {
+    orderId,
+    isPaid: true,
+    paidOnDate: paidOn.toISOString(),
+    paymentMethod: 'card',
   });
   return { success: flag(member(body, 'success')), errorMessage: errorMessage(body) };
 }
@@ -164,10 +160,10 @@ export async function checkPaymentStatus(
   orderId: RecordId,
   api: ApiContext = defaultApi,
 ): Promise<{ paid: boolean }> {
-  const body = await api.http.sendStatusFailing({
-    method: 'GET',
-    url: `${api.endpoints.API_CHECK_PAYMENT_STATUS.url}${pathSegment(orderId)}`,
-  });
+  const body = await getJson(
+    api,
+    `${api.endpoints.API_CHECK_PAYMENT_STATUS.url}${pathSegment(orderId)}`,
+  );
   return { paid: flag(member(body, 'success')) };
 }
 
