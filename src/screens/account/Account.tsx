@@ -3,29 +3,20 @@ import { StyleSheet } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { Screen } from '../../components/Screen';
-import { SettingsCard, type IoniconName } from '../../components/SettingsCard';
 import { Text } from '../../components/Text';
-import type { AccountStackParamList, AccountStackProps } from '../../navigation/types';
+import type { AccountStackProps } from '../../navigation/types';
 import { alert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { selectIsAuthenticated } from '../../store/auth';
 import { signOut } from '../../store/session';
 import { COLORS, SPACING } from '../../theme';
+import { MenuRows, type MenuRow } from './MenuRows';
 
-type MenuRoute = {
-  [Name in keyof AccountStackParamList]: undefined extends AccountStackParamList[Name]
-    ? Name
-    : never;
-}[keyof AccountStackParamList];
-
-interface MenuRow {
-  text: string;
-  icon: IoniconName;
-  route: MenuRoute;
+interface AccountMenuRow extends MenuRow {
   shown: 'signedOut' | 'signedIn' | 'always';
 }
 
-export const MENU_ROWS: readonly MenuRow[] = [
+export const MENU_ROWS: readonly AccountMenuRow[] = [
   { text: 'Prijava', icon: 'log-in-outline', route: 'Login', shown: 'signedOut' },
   { text: 'Moj profil', icon: 'person-outline', route: 'Profile', shown: 'signedIn' },
   { text: 'Adrese', icon: 'map-outline', route: 'Addresses', shown: 'signedIn' },
@@ -60,15 +51,11 @@ export function Account({ navigation }: AccountStackProps<'Account'>) {
 
   return (
     <Screen scroll testID="account-screen">
-      {rows.map((row) => (
-        <SettingsCard
-          key={row.route}
-          iconName={row.icon}
-          text={row.text}
-          onPress={() => navigation.navigate(row.route)}
-          testID={`account-row-${row.route}`}
-        />
-      ))}
+      <MenuRows
+        rows={rows}
+        onOpen={(route) => navigation.navigate(route)}
+        testIDPrefix="account-row-"
+      />
       {signedIn ? (
         <Button
           preset="plain"

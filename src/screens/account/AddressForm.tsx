@@ -14,6 +14,7 @@ import { useAppDispatch } from '../../store';
 import { SPACING } from '../../theme';
 import type { AddressRecord } from '../../types';
 import { textOf } from '../../utils/records';
+import { EMAIL_INPUT, FAMILY_NAME_INPUT, GIVEN_NAME_INPUT } from './inputKinds';
 
 export type AddressFieldName =
   | 'firstName'
@@ -55,10 +56,8 @@ export const ADDRESS_FORM_FIELDS: readonly AddressFieldSpec[] = [
     required: true,
     input: {
       ...TYPED_FIELD,
-      autoCapitalize: 'words',
+      ...GIVEN_NAME_INPUT,
       keyboardType: 'ascii-capable',
-      autoComplete: 'given-name',
-      textContentType: 'givenName',
     },
   },
   {
@@ -67,23 +66,15 @@ export const ADDRESS_FORM_FIELDS: readonly AddressFieldSpec[] = [
     required: true,
     input: {
       ...TYPED_FIELD,
-      autoCapitalize: 'words',
+      ...FAMILY_NAME_INPUT,
       keyboardType: 'ascii-capable',
-      autoComplete: 'family-name',
-      textContentType: 'familyName',
     },
   },
   {
     name: 'email',
     label: 'Email*',
     required: true,
-    input: {
-      ...TYPED_FIELD,
-      autoCapitalize: 'none',
-      keyboardType: 'email-address',
-      autoComplete: 'email',
-      textContentType: 'emailAddress',
-    },
+    input: { ...TYPED_FIELD, ...EMAIL_INPUT },
   },
   { name: 'company', label: 'Firma', required: false, input: {} },
   {

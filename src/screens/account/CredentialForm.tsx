@@ -7,6 +7,7 @@ import { TextField } from '../../components/TextField';
 import { WineButton } from '../../components/WineButton';
 import { COLORS, FONT, SPACING } from '../../theme';
 import { FormPage } from './FormPage';
+import { EMAIL_INPUT } from './inputKinds';
 
 /** How long the change forms show the overlay. */
 export const CHANGE_OVERLAY_MS = 3000;
@@ -15,17 +16,14 @@ export const CHANGE_OVERLAY_MESSAGE = 'Molimo sačekajte';
 export interface CredentialFormVariant {
   labels: readonly [string, string, string];
   button: string;
-  input: Pick<
-    TextInputProps,
-    'secureTextEntry' | 'keyboardType' | 'autoComplete' | 'textContentType'
-  >;
+  input: TextInputProps;
   testID: string;
 }
 
 export const CHANGE_EMAIL_FORM: CredentialFormVariant = {
   labels: ['Trenutna email adresa', 'Nova email adresa', 'Potvrdite novu email adresu'],
   button: 'Promenite email',
-  input: { keyboardType: 'email-address', autoComplete: 'email', textContentType: 'emailAddress' },
+  input: EMAIL_INPUT,
   testID: 'change-email',
 };
 

@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { requestPasswordReset } from '../../api/account';
 import { NetworkError, serverMessage } from '../../api/http';
@@ -10,7 +10,9 @@ import { WineButton } from '../../components/WineButton';
 import { showAlert } from '../../platform/alert';
 import { SPACING } from '../../theme';
 import { FormPage } from './FormPage';
-import { FILL_IN_MESSAGE } from './Login';
+import { EMAIL_INPUT } from './inputKinds';
+import { emailProblem } from './Login';
+import { useFormRequest } from './useFormRequest';
 
 export const RESET_SENT_TITLE = 'Zahtev je poslat';
 /** Shown when the shop confirms the request without a text of its own. */
@@ -22,34 +24,24 @@ export const RESET_NOT_SENT_MESSAGE =
 
 export function ForgotPassword() {
   const [email, setEmail] = useState('');
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const { busy, send } = useFormRequest();
 
-  const submit = async () => {
-    Keyboard.dismiss();
-    if (sending.current) return;
-    if (email.length < 3) {
-      showAlert('Greška', FILL_IN_MESSAGE);
-      return;
-    }
-    sending.current = true;
-    setBusy(true);
-    try {
-      const answer = await requestPasswordReset(email);
-      setBusy(false);
-      if (answer.success) showAlert(RESET_SENT_TITLE, answer.message || RESET_SENT_MESSAGE);
-      else showAlert('Greška', answer.message || RESET_REFUSED_MESSAGE);
-    } catch (error) {
-      setBusy(false);
-      const unanswered = error instanceof NetworkError;
-      showAlert(
-        'Greška',
-        serverMessage(error) || (unanswered ? RESET_NOT_SENT_MESSAGE : RESET_REFUSED_MESSAGE),
-      );
-    } finally {
-      sending.current = false;
-    }
-  };
+  const submit = () =>
+    send({
+      problem: () => emailProblem(email),
+      request: () => requestPasswordReset(email),
+      onAnswer: (answer) => {
+        if (answer.success) showAlert(RESET_SENT_TITLE, answer.message || RESET_SENT_MESSAGE);
+        else showAlert('Greška', answer.message || RESET_REFUSED_MESSAGE);
+      },
+      onFailure: (error) => {
+        const unanswered = error instanceof NetworkError;
+        showAlert(
+          'Greška',
+          serverMessage(error) || (unanswered ? RESET_NOT_SENT_MESSAGE : RESET_REFUSED_MESSAGE),
+        );
+      },
+    });
 
   return (
     <FormPage logo testID="forgot-password-screen">
@@ -63,11 +55,8 @@ export function ForgotPassword() {
         placeholder="Email"
         value={email}
         onChangeText={setEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
+        {...EMAIL_INPUT}
         autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
         returnKeyType="send"
         onSubmitEditing={() => void submit()}
         style={styles.field}

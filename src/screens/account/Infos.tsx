@@ -3,30 +3,19 @@ import { SettingsCard } from '../../components/SettingsCard';
 import type { AccountStackProps } from '../../navigation/types';
 import { shareContent } from '../../platform/share';
 import { SHARE_APP_MESSAGE } from './infoTexts';
+import { MenuRows, type MenuRow } from './MenuRows';
+
+const INFO_ROWS: readonly MenuRow[] = [
+  { text: 'O nama', icon: 'information-outline', route: 'About' },
+  { text: 'Politika privatnosti', icon: 'shield-outline', route: 'Privacy' },
+  { text: 'Uslovi korišćenja', icon: 'book-outline', route: 'Terms' },
+  { text: 'Pomoć i kontakt', icon: 'call-outline', route: 'Help' },
+];
 
 export function Infos({ navigation }: AccountStackProps<'Infos'>) {
   return (
     <Screen scroll testID="infos-screen">
-      <SettingsCard
-        iconName="information-outline"
-        text="O nama"
-        onPress={() => navigation.navigate('About')}
-      />
-      <SettingsCard
-        iconName="shield-outline"
-        text="Politika privatnosti"
-        onPress={() => navigation.navigate('Privacy')}
-      />
-      <SettingsCard
-        iconName="book-outline"
-        text="Uslovi korišćenja"
-        onPress={() => navigation.navigate('Terms')}
-      />
-      <SettingsCard
-        iconName="call-outline"
-        text="Pomoć i kontakt"
-        onPress={() => navigation.navigate('Help')}
-      />
+      <MenuRows rows={INFO_ROWS} onOpen={(route) => navigation.navigate(route)} />
       {/* The message alone: no title, no link. A sheet that fails is reported by the helper. */}
       <SettingsCard
         iconName="heart-outline"

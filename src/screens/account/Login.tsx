@@ -1,8 +1,7 @@
 import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { signIn } from '../../api/account';
-import { serverMessage } from '../../api/http';
 import { Button } from '../../components/Button';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { Text } from '../../components/Text';
@@ -14,12 +13,19 @@ import { useAppDispatch } from '../../store';
 import { signedIn } from '../../store/session';
 import { COLORS, SPACING } from '../../theme';
 import { FormPage } from './FormPage';
+import { EMAIL_INPUT } from './inputKinds';
 import { PasswordField } from './PasswordField';
+import { useFormRequest } from './useFormRequest';
 
-export const FILL_IN_MESSAGE = 'Molimo da ispunite sve podatke i pokušate ponovo';
+const FILL_IN_MESSAGE = 'Molimo da ispunite sve podatke i pokušate ponovo';
 /** A sign-in the server calls successful but without a token or a profile cannot be used. */
 export const UNUSABLE_SIGN_IN_MESSAGE = 'Prijava trenutno nije moguća. Molimo pokušajte ponovo.';
 const MIN_EMAIL_LENGTH = 3;
+
+/** The sign-in and reset forms send nothing for an e-mail shorter than three characters. */
+export function emailProblem(email: string): string | undefined {
+  return email.length < MIN_EMAIL_LENGTH ? FILL_IN_MESSAGE : undefined;
+}
 const FORGOT_LINK = 'Zaboravili ste lozinku?';
 const NO_ACCOUNT = 'Nemate nalog?';
 const REGISTER_LINK = 'Registrujte se ovde';
@@ -28,38 +34,23 @@ export function Login({ navigation }: AccountStackProps<'Login'>) {
   const dispatch = useAppDispatch();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const { busy, send } = useFormRequest();
   const passwordField = useRef<TextInput>(null);
 
-  const submit = async () => {
-    Keyboard.dismiss();
-    if (sending.current) return;
-    if (email.length < MIN_EMAIL_LENGTH) {
-      showAlert('Greška', FILL_IN_MESSAGE);
-      return;
-    }
-    sending.current = true;
-    setBusy(true);
-    try {
-      const answer = await signIn(email, password);
-      setBusy(false);
-      if (!answer.success) return;
-      if (!answer.token || !answer.user) {
-        showAlert('Greška', UNUSABLE_SIGN_IN_MESSAGE);
-        return;
-      }
-      dispatch(signedIn(answer.token, answer.user));
-      navigation.goBack();
-    } catch (error) {
-      setBusy(false);
-      // Without an answer (no network) the overlay closing is all the user sees.
-      const message = serverMessage(error);
-      if (message) showAlert('Greška', message);
-    } finally {
-      sending.current = false;
-    }
-  };
+  const submit = () =>
+    send({
+      problem: () => emailProblem(email),
+      request: () => signIn(email, password),
+      onAnswer: (answer) => {
+        if (!answer.success) return;
+        if (!answer.token || !answer.user) {
+          showAlert('Greška', UNUSABLE_SIGN_IN_MESSAGE);
+          return;
+        }
+        dispatch(signedIn(answer.token, answer.user));
+        navigation.goBack();
+      },
+    });
 
   return (
     <FormPage logo testID="login-screen">
@@ -70,11 +61,8 @@ export function Login({ navigation }: AccountStackProps<'Login'>) {
         placeholder="Email"
         value={email}
         onChangeText={setEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
+        {...EMAIL_INPUT}
         autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
         returnKeyType="next"
         // The keyboard's "next" key moves on to the password instead of closing the keyboard.
         submitBehavior="submit"

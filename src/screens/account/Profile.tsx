@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import * as ImagePicker from 'expo-image-picker';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { Card } from '../../components/Card';
@@ -19,6 +19,7 @@ import { selectProfile, updateProfile } from '../../store/account';
 import { COLORS, FONT, SIZES, SPACING } from '../../theme';
 import type { ProfileRecord } from '../../types';
 import { textOf } from '../../utils/records';
+import { FAMILY_NAME_INPUT, GIVEN_NAME_INPUT } from './inputKinds';
 import {
   birthDateFields,
   birthDateText,
@@ -34,6 +35,37 @@ export const SAVED_MESSAGE = 'Uspešno ste sačuvali promene.';
 export const PICKER_FAILED_MESSAGE = 'Galerija slika trenutno nije dostupna.';
 
 type DateField = 'birth' | 'feast';
+
+type EditableField = 'firstName' | 'lastName' | 'company' | 'phoneNumber' | 'saintDay';
+
+const EDITABLE_FIELDS: Record<EditableField, { label: string; input: TextInputProps }> = {
+  firstName: { label: 'Ime:', input: { ...GIVEN_NAME_INPUT, autoCorrect: false } },
+  lastName: { label: 'Prezime:', input: { ...FAMILY_NAME_INPUT, autoCorrect: false } },
+  company: {
+    label: 'Kompanija:',
+    input: { autoCapitalize: 'words', autoCorrect: false, textContentType: 'organizationName' },
+  },
+  phoneNumber: {
+    label: 'Broj telefona:',
+    input: {
+      autoCapitalize: 'words',
+      autoCorrect: false,
+      autoComplete: 'tel',
+      textContentType: 'telephoneNumber',
+    },
+  },
+  saintDay: { label: 'Naziv slave:', input: { autoCorrect: false } },
+};
+
+function editableTexts(profile: ProfileRecord): Record<EditableField, string> {
+  return {
+    firstName: textOf(profile.firstName),
+    lastName: textOf(profile.lastName),
+    company: textOf(profile.company),
+    phoneNumber: textOf(profile.phoneNumber),
+    saintDay: textOf(profile.saintDay),
+  };
+}
 
 /** The first picked item; undefined when the user cancelled. */
 async function pickPicture(): Promise<string | undefined> {
@@ -52,11 +84,7 @@ export function Profile({ navigation }: AccountStackProps<'Profile'>) {
   const dispatch = useAppDispatch();
   const profile = useAppSelector(selectProfile);
   // Taken once: later changes of the stored profile do not refill what is being typed.
-  const [firstName, setFirstName] = useState(() => textOf(profile.firstName));
-  const [lastName, setLastName] = useState(() => textOf(profile.lastName));
-  const [company, setCompany] = useState(() => textOf(profile.company));
-  const [phoneNumber, setPhoneNumber] = useState(() => textOf(profile.phoneNumber));
-  const [saintDay, setSaintDay] = useState(() => textOf(profile.saintDay));
+  const [texts, setTexts] = useState(() => editableTexts(profile));
   const [picture, setPicture] = useState<string | undefined>(undefined);
   const [picking, setPicking] = useState<DateField | null>(null);
   const [birthDate, setBirthDate] = useState<Date | null>(null);
@@ -89,17 +117,22 @@ export function Profile({ navigation }: AccountStackProps<'Profile'>) {
   const save = () => {
     const next: ProfileRecord = {
       ...profile,
-      firstName,
-      lastName,
-      company,
-      phoneNumber,
-      saintDay,
+      ...texts,
       ...(birthDate ? birthDateFields(birthDate) : {}),
       ...(feastDate ? feastDateFields(feastDate) : {}),
     };
     dispatch(updateProfile(next));
     showAlert(SAVED_TITLE, SAVED_MESSAGE);
   };
+
+  const editable = (name: EditableField) => (
+    <ProfileField
+      label={EDITABLE_FIELDS[name].label}
+      value={texts[name]}
+      onChangeText={(text) => setTexts((current) => ({ ...current, [name]: text }))}
+      {...EDITABLE_FIELDS[name].input}
+    />
+  );
 
   return (
     <Screen scroll testID="profile-screen">
@@ -122,11 +155,11 @@ export function Profile({ navigation }: AccountStackProps<'Profile'>) {
           <Ionicons name="camera-outline" size={28} color={COLORS.white} />
         </Button>
         <Text preset="title" size={18} align="center" testID="profile-name">
-          {`${firstName} ${textOf(profile.lastName)}`}
+          {`${texts.firstName} ${textOf(profile.lastName)}`}
         </Text>
-        {company !== '' ? (
+        {texts.company !== '' ? (
           <Text preset="hint" align="center" testID="profile-company">
-            {company}
+            {texts.company}
           </Text>
         ) : null}
         <Text align="center" style={styles.email}>
@@ -143,32 +176,9 @@ export function Profile({ navigation }: AccountStackProps<'Profile'>) {
         <Text preset="heading" style={styles.cardTitle} accessibilityRole="header">
           Lični podaci:
         </Text>
-        <ProfileField
-          label="Ime:"
-          value={firstName}
-          onChangeText={setFirstName}
-          autoCapitalize="words"
-          autoCorrect={false}
-          autoComplete="given-name"
-          textContentType="givenName"
-        />
-        <ProfileField
-          label="Prezime:"
-          value={lastName}
-          onChangeText={setLastName}
-          autoCapitalize="words"
-          autoCorrect={false}
-          autoComplete="family-name"
-          textContentType="familyName"
-        />
-        <ProfileField
-          label="Kompanija:"
-          value={company}
-          onChangeText={setCompany}
-          autoCapitalize="words"
-          autoCorrect={false}
-          textContentType="organizationName"
-        />
+        {editable('firstName')}
+        {editable('lastName')}
+        {editable('company')}
         <ProfileField
           label="Email:"
           value={textOf(profile.email)}
@@ -177,15 +187,7 @@ export function Profile({ navigation }: AccountStackProps<'Profile'>) {
           autoCapitalize="none"
           frameStyle={[styles.frame, styles.readOnly]}
         />
-        <ProfileField
-          label="Broj telefona:"
-          value={phoneNumber}
-          onChangeText={setPhoneNumber}
-          autoCapitalize="words"
-          autoCorrect={false}
-          autoComplete="tel"
-          textContentType="telephoneNumber"
-        />
+        {editable('phoneNumber')}
         <DateRow
           label="Datum rođenja:"
           text={birthText}
@@ -198,12 +200,7 @@ export function Profile({ navigation }: AccountStackProps<'Profile'>) {
         <Text preset="heading" style={styles.cardTitle} accessibilityRole="header">
           Slava:
         </Text>
-        <ProfileField
-          label="Naziv slave:"
-          value={saintDay}
-          onChangeText={setSaintDay}
-          autoCorrect={false}
-        />
+        {editable('saintDay')}
         <DateRow
           label="Datum slave:"
           text={feastText}

@@ -1,8 +1,7 @@
-import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { register, type Registration } from '../../api/account';
-import { serverMessage } from '../../api/http';
 import { Button } from '../../components/Button';
 import { Checkbox } from '../../components/Checkbox';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -10,10 +9,12 @@ import { Text } from '../../components/Text';
 import { TextField } from '../../components/TextField';
 import { WineButton } from '../../components/WineButton';
 import type { AccountStackProps } from '../../navigation/types';
-import { alert, showAlert } from '../../platform/alert';
+import { alert } from '../../platform/alert';
 import { COLORS, SPACING } from '../../theme';
 import { FormPage } from './FormPage';
+import { EMAIL_INPUT, FAMILY_NAME_INPUT, GIVEN_NAME_INPUT } from './inputKinds';
 import { PasswordField } from './PasswordField';
+import { useFormRequest } from './useFormRequest';
 
 export const TERMS_TEXT = 'Prihvatam i slažem se sa uslovima korišćenja i politikom privatnosti';
 const LOGIN_LINK = 'Vec imate nalog? Prijavite se.';
@@ -54,90 +55,74 @@ export function registrationProblem(form: RegistrationForm): string | undefined 
   return CHECKS.find((check) => check.fails(form))?.message;
 }
 
-export function Register({ navigation }: AccountStackProps<'Register'>) {
-  const [firstName, setFirstName] = useState('');
-  const [lastName, setLastName] = useState('');
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [acceptedTerms, setAcceptedTerms] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+const EMPTY_FORM: Registration = { firstName: '', lastName: '', email: '', password: '' };
 
+/** The fields above the line, in order. */
+const TEXT_FIELDS: readonly {
+  name: Exclude<keyof Registration, 'password'>;
+  placeholder: string;
+  input: TextInputProps;
+  testID: string;
+}[] = [
+  { name: 'firstName', placeholder: 'Ime', input: GIVEN_NAME_INPUT, testID: 'register-first-name' },
+  {
+    name: 'lastName',
+    placeholder: 'Prezime',
+    input: FAMILY_NAME_INPUT,
+    testID: 'register-last-name',
+  },
+  {
+    name: 'email',
+    placeholder: 'Email',
+    input: { ...EMAIL_INPUT, autoCorrect: false },
+    testID: 'register-email',
+  },
+];
+
+export function Register({ navigation }: AccountStackProps<'Register'>) {
+  const [form, setForm] = useState(EMPTY_FORM);
+  const [acceptedTerms, setAcceptedTerms] = useState(true);
+  const { busy, send } = useFormRequest();
+
+  const setField = (name: keyof Registration) => (text: string) =>
+    setForm((current) => ({ ...current, [name]: text }));
   const backToLogin = () => navigation.popTo('Login');
 
-  const submit = async () => {
-    Keyboard.dismiss();
-    if (sending.current) return;
-    const problem = registrationProblem({ firstName, lastName, email, password, acceptedTerms });
-    if (problem) {
-      showAlert('Greška', problem);
-      return;
-    }
-    sending.current = true;
-    setBusy(true);
-    try {
-      const answer = await register({ firstName, lastName, email, password });
-      setFirstName('');
-      setLastName('');
-      setEmail('');
-      setPassword('');
-      setBusy(false);
-      if (answer.success) {
-        alert('Bravo.', answer.message || REGISTERED_MESSAGE, [
-          { text: 'OK', onPress: backToLogin },
-        ]);
-      }
-    } catch (error) {
-      setBusy(false);
-      const message = serverMessage(error);
-      if (message) showAlert('Greška', message);
-    } finally {
-      sending.current = false;
-    }
-  };
+  const submit = () =>
+    send({
+      problem: () => registrationProblem({ ...form, acceptedTerms }),
+      request: () => register(form),
+      onAnswer: (answer) => {
+        setForm(EMPTY_FORM);
+        if (answer.success) {
+          alert('Bravo.', answer.message || REGISTERED_MESSAGE, [
+            { text: 'OK', onPress: backToLogin },
+          ]);
+        }
+      },
+    });
 
   return (
     <FormPage logo testID="register-screen">
       <Text preset="headingLarge" align="center" accessibilityRole="header" style={styles.heading}>
         Napravite novi nalog
       </Text>
-      <TextField
-        placeholder="Ime"
-        value={firstName}
-        onChangeText={setFirstName}
-        autoCapitalize="words"
-        autoComplete="given-name"
-        textContentType="givenName"
-        style={styles.field}
-        testID="register-first-name"
-      />
-      <TextField
-        placeholder="Prezime"
-        value={lastName}
-        onChangeText={setLastName}
-        autoCapitalize="words"
-        autoComplete="family-name"
-        textContentType="familyName"
-        style={styles.field}
-        testID="register-last-name"
-      />
-      <TextField
-        placeholder="Email"
-        value={email}
-        onChangeText={setEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
-        style={styles.field}
-        testID="register-email"
-      />
+      {TEXT_FIELDS.map((field) => (
+        <TextField
+          key={field.name}
+          placeholder={field.placeholder}
+          value={form[field.name]}
+          onChangeText={setField(field.name)}
+          {...field.input}
+          style={styles.field}
+          testID={field.testID}
+        />
+      ))}
       <View style={styles.separator} />
       <PasswordField
         placeholder="Lozinka"
-        value={password}
-        onChangeText={setPassword}
+        value={form.password}
+        onChangeText={setField('password')}
         autoComplete="new-password"
         textContentType="newPassword"
         style={styles.field}

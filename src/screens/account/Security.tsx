@@ -2,28 +2,24 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/Button';
 import { Screen } from '../../components/Screen';
-import { SettingsCard } from '../../components/SettingsCard';
 import { Text } from '../../components/Text';
 import type { AccountStackProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { COLORS, SIZES, SPACING } from '../../theme';
+import { MenuRows, type MenuRow } from './MenuRows';
 
 const DEACTIVATE = 'Deaktivirajte nalog';
+
+const SECURITY_ROWS: readonly MenuRow[] = [
+  { text: 'Promeni email', icon: 'mail-outline', route: 'ChangeEmail' },
+  { text: 'Promenite lozinku', icon: 'key-outline', route: 'ChangePassword' },
+];
 
 export function Security({ navigation }: AccountStackProps<'Security'>) {
   return (
     <Screen style={styles.screen} contentStyle={styles.content} testID="security-screen">
       <View>
-        <SettingsCard
-          iconName="mail-outline"
-          text="Promeni email"
-          onPress={() => navigation.navigate('ChangeEmail')}
-        />
-        <SettingsCard
-          iconName="key-outline"
-          text="Promenite lozinku"
-          onPress={() => navigation.navigate('ChangePassword')}
-        />
+        <MenuRows rows={SECURITY_ROWS} onOpen={(route) => navigation.navigate(route)} />
       </View>
       {/* The shop offers no way to close an account yet: the alert only asks and closes. */}
       <Button
