@@ -1,17 +1,11 @@
-import { useCallback, useEffect, useRef } from 'react';
-import {
-  Modal,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type View as ViewHandle,
-} from 'react-native';
+import { useCallback, useRef } from 'react';
+import { StyleSheet, View, type View as ViewHandle } from 'react-native';
 
 import { dismissAlert, useCurrentAlert, type QueuedAlert } from '../platform/alertQueue';
 import type { AlertButton } from '../platform/alertTypes';
 import { COLORS, SIZES, SPACING } from '../theme';
 import { Button } from './Button';
-import { DialogBox } from './DialogBox';
+import { Dialog, useFocusWhenShown } from './DialogBox';
 import { Text } from './Text';
 
 /**
@@ -20,7 +14,6 @@ import { Text } from './Text';
  */
 export function AlertHost() {
   const alert = useCurrentAlert();
-  const { width } = useWindowDimensions();
   const firstButton = useRef<ViewHandle>(null);
 
   const press = useCallback((current: QueuedAlert, button: AlertButton) => {
@@ -34,23 +27,20 @@ export function AlertHost() {
   }, [alert, press]);
 
   // Keyboard users land on the first button of every new alert.
-  useEffect(() => {
-    if (!alert) return;
-    const timer = setTimeout(() => {
-      (firstButton.current as unknown as { focus?: () => void } | null)?.focus?.();
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [alert]);
+  useFocusWhenShown(firstButton, alert);
 
   return (
-    <Modal transparent visible={alert !== null} animationType="none" onRequestClose={cancel}>
+    <Dialog
+      visible={alert !== null}
+      onRequestClose={cancel}
+      role="alertdialog"
+      label={alert?.title ?? ''}
+      width={ALERT_WIDTH}
+      style={styles.box}
+      testID="alert-dialog"
+    >
       {alert ? (
-        <DialogBox
-          role="alertdialog"
-          label={alert.title}
-          style={[styles.box, { width: Math.min(Math.max(width - 60, 0), 420) }]}
-          testID="alert-dialog"
-        >
+        <>
           <Text
             preset="title"
             size={17}
@@ -78,11 +68,13 @@ export function AlertHost() {
               />
             ))}
           </View>
-        </DialogBox>
+        </>
       ) : null}
-    </Modal>
+    </Dialog>
   );
 }
+
+const ALERT_WIDTH = { sideGap: 60, maxWidth: 420 };
 
 const styles = StyleSheet.create({
   box: {

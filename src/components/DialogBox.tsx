@@ -1,5 +1,13 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, type ReactNode, type RefObject } from 'react';
+import {
+  Modal,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type View as ViewHandle,
+  type ViewStyle,
+} from 'react-native';
 
 import { COLORS, SIZES } from '../theme';
 
@@ -14,7 +22,7 @@ export interface DialogBoxProps {
 }
 
 /** The white box of an in-app dialog, centred on a dimmed page; it goes inside a Modal. */
-export function DialogBox({ role, label, children, style, testID }: DialogBoxProps) {
+function DialogBox({ role, label, children, style, testID }: DialogBoxProps) {
   return (
     <View style={styles.backdrop}>
       <View style={[styles.box, style]} role={role} aria-modal aria-label={label} testID={testID}>
@@ -22,6 +30,41 @@ export function DialogBox({ role, label, children, style, testID }: DialogBoxPro
       </View>
     </View>
   );
+}
+
+export interface DialogProps extends DialogBoxProps {
+  visible: boolean;
+  /** Escape in the browser, the back button on Android. */
+  onRequestClose: () => void;
+  /** The box is as wide as the window less `sideGap`, and at most `maxWidth`. */
+  width?: { sideGap: number; maxWidth: number };
+}
+
+/** An in-app dialog: the box in a see-through modal, drawn only while it is visible. */
+export function Dialog({ visible, onRequestClose, width, style, ...box }: DialogProps) {
+  const window = useWindowDimensions();
+  const boxWidth = width && Math.min(Math.max(window.width - width.sideGap, 0), width.maxWidth);
+  return (
+    <Modal transparent visible={visible} animationType="none" onRequestClose={onRequestClose}>
+      {visible ? (
+        <DialogBox {...box} style={boxWidth === undefined ? style : [style, { width: boxWidth }]} />
+      ) : null}
+    </Modal>
+  );
+}
+
+/**
+ * Keyboard users land on `target` once a dialog has drawn, again whenever `shown` becomes a new
+ * value that is not empty (a new alert, the chooser opened again).
+ */
+export function useFocusWhenShown(target: RefObject<ViewHandle | null>, shown: unknown): void {
+  useEffect(() => {
+    if (!shown) return;
+    const timer = setTimeout(() => {
+      (target.current as unknown as { focus?: () => void } | null)?.focus?.();
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [target, shown]);
 }
 
 const styles = StyleSheet.create({

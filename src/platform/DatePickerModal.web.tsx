@@ -1,9 +1,9 @@
 // The browser has no native date picker sheet: a small dialog with a date input stands in for it.
 import { useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../components/Button';
-import { DialogBox } from '../components/DialogBox';
+import { Dialog } from '../components/DialogBox';
 import { COLORS, FONT, SIZES, SPACING, TEXT } from '../theme';
 import { DATE_PICKER_DEFAULTS, type DatePickerModalProps } from './datePickerTypes';
 
@@ -30,15 +30,16 @@ export function fromInputValue(value: string, base: Date): Date | null {
 
 export function DatePickerModal(props: DatePickerModalProps) {
   return (
-    <Modal
-      transparent
+    <Dialog
       visible={props.isVisible}
-      animationType="none"
       onRequestClose={props.onCancel}
+      role="dialog"
+      label="Izaberite datum"
+      style={styles.box}
     >
       {/* Keyed so that every opening starts from the date the caller gives. */}
       <DateForm key={`${props.isVisible}-${toInputValue(props.date)}`} {...props} />
-    </Modal>
+    </Dialog>
   );
 }
 
@@ -59,7 +60,7 @@ function DateForm({
   };
 
   return (
-    <DialogBox role="dialog" label="Izaberite datum" style={styles.box}>
+    <>
       <input
         type="date"
         aria-label="Datum"
@@ -86,7 +87,7 @@ function DateForm({
           textStyle={[TEXT.button, { color: accentColor }]}
         />
       </View>
-    </DialogBox>
+    </>
   );
 }
 

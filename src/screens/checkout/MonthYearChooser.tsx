@@ -1,16 +1,10 @@
 // The delivery calendar's month and year choosers: a small dialog of choices that moves the
 // calendar straight to another month instead of arrow press by arrow press.
-import { useEffect, useRef } from 'react';
-import {
-  Modal,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type View as ViewHandle,
-} from 'react-native';
+import { useRef } from 'react';
+import { StyleSheet, View, type View as ViewHandle } from 'react-native';
 
 import { Button } from '../../components/Button';
-import { DialogBox } from '../../components/DialogBox';
+import { Dialog, useFocusWhenShown } from '../../components/DialogBox';
 import { Text } from '../../components/Text';
 import { COLORS, SIZES, SPACING } from '../../theme';
 
@@ -32,7 +26,7 @@ export interface MonthYearChooserProps {
   onClose: () => void;
 }
 
-const DIALOG_MAX_WIDTH = 360;
+const DIALOG_WIDTH = { sideGap: 40, maxWidth: 360 };
 
 export function MonthYearChooser({
   title,
@@ -42,62 +36,54 @@ export function MonthYearChooser({
   onChoose,
   onClose,
 }: MonthYearChooserProps) {
-  const { width } = useWindowDimensions();
   const chosenOption = useRef<ViewHandle>(null);
 
   // Keyboard users land on the choice shown now, as they land on an alert's first button.
-  useEffect(() => {
-    if (!visible) return;
-    const timer = setTimeout(() => {
-      (chosenOption.current as unknown as { focus?: () => void } | null)?.focus?.();
-    }, 0);
-    return () => clearTimeout(timer);
-  }, [visible]);
+  useFocusWhenShown(chosenOption, visible);
 
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
-      {visible ? (
-        <DialogBox
-          role="dialog"
-          label={title}
-          style={[styles.box, { width: Math.min(Math.max(width - 40, 0), DIALOG_MAX_WIDTH) }]}
-          testID="calendar-chooser"
-        >
-          <Text preset="title" size={17} accessibilityRole="header" style={styles.title}>
-            {title}
-          </Text>
-          <View style={styles.options} accessibilityRole="radiogroup" accessibilityLabel={title}>
-            {options.map((option) => {
-              const chosen = option.value === current;
-              return (
-                <Button
-                  key={option.value}
-                  ref={chosen ? chosenOption : undefined}
-                  preset="plain"
-                  label={option.label}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: chosen }}
-                  disabled={option.disabled}
-                  onPress={() => onChoose(option.value)}
-                  style={[styles.option, chosen && styles.chosen]}
-                >
-                  <Text
-                    align="center"
-                    weight={chosen ? 'semiBold' : 'regular'}
-                    color={chosen ? 'white' : option.disabled ? 'gray20' : 'dark'}
-                    numberOfLines={1}
-                    adjustsFontSizeToFit
-                  >
-                    {option.label}
-                  </Text>
-                </Button>
-              );
-            })}
-          </View>
-          <Button preset="quiet" label="Zatvori" onPress={onClose} style={styles.close} />
-        </DialogBox>
-      ) : null}
-    </Modal>
+    <Dialog
+      visible={visible}
+      onRequestClose={onClose}
+      role="dialog"
+      label={title}
+      width={DIALOG_WIDTH}
+      style={styles.box}
+      testID="calendar-chooser"
+    >
+      <Text preset="title" size={17} accessibilityRole="header" style={styles.title}>
+        {title}
+      </Text>
+      <View style={styles.options} accessibilityRole="radiogroup" accessibilityLabel={title}>
+        {options.map((option) => {
+          const chosen = option.value === current;
+          return (
+            <Button
+              key={option.value}
+              ref={chosen ? chosenOption : undefined}
+              preset="plain"
+              label={option.label}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: chosen }}
+              disabled={option.disabled}
+              onPress={() => onChoose(option.value)}
+              style={[styles.option, chosen && styles.chosen]}
+            >
+              <Text
+                align="center"
+                weight={chosen ? 'semiBold' : 'regular'}
+                color={chosen ? 'white' : option.disabled ? 'gray20' : 'dark'}
+                numberOfLines={1}
+                adjustsFontSizeToFit
+              >
+                {option.label}
+              </Text>
+            </Button>
+          );
+        })}
+      </View>
+      <Button preset="quiet" label="Zatvori" onPress={onClose} style={styles.close} />
+    </Dialog>
   );
 }
 
