@@ -5,7 +5,7 @@ import { dismissAlert, useCurrentAlert, type QueuedAlert } from '../platform/ale
 import type { AlertButton } from '../platform/alertTypes';
 import { COLORS, SIZES, SPACING } from '../theme';
 import { Button } from './Button';
-import { Dialog, useFocusWhenShown } from './DialogBox';
+import { Dialog, useFocusWhenShown } from './Dialog';
 import { Text } from './Text';
 
 /**

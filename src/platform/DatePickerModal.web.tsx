@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../components/Button';
-import { Dialog } from '../components/DialogBox';
+import { Dialog } from '../components/Dialog';
 import { COLORS, FONT, SIZES, SPACING, TEXT } from '../theme';
 import { DATE_PICKER_DEFAULTS, type DatePickerModalProps } from './datePickerTypes';
 

@@ -4,7 +4,7 @@ import { useRef } from 'react';
 import { StyleSheet, View, type View as ViewHandle } from 'react-native';
 
 import { Button } from '../../components/Button';
-import { Dialog, useFocusWhenShown } from '../../components/DialogBox';
+import { Dialog, useFocusWhenShown } from '../../components/Dialog';
 import { Text } from '../../components/Text';
 import { COLORS, SIZES, SPACING } from '../../theme';
 
