@@ -92,8 +92,7 @@ async function readAll(storage: Storage, logger: Logger): Promise<StoredValues> 
   // One after the other, in this order, as the stores are asked on the device.
   for (const name of STARTUP_READ_ORDER) {
     const { key, store } = PERSISTED_SECTIONS[name];
-    const read = (item: string) =>
-      store === 'secure' ? storage.secure.getItem(item) : storage.keyValue.getItem(item);
+    const read = (item: string) => storage[store].getItem(item);
     values[name] = await readStored(read, key, logger);
   }
   return values as StoredValues;

@@ -187,8 +187,7 @@ function createWriter(storage: Storage): Write {
   const tails = new Map<string, Promise<void>>();
   return (store, key, text) => {
     const chainKey = `${store}:${key}`;
-    const write = (): Promise<void> =>
-      store === 'secure' ? storage.secure.setItem(key, text) : storage.keyValue.setItem(key, text);
+    const write = (): Promise<void> => storage[store].setItem(key, text);
     const previous = tails.get(chainKey) ?? Promise.resolve();
     const next = previous.then(write).catch(() => undefined);
     tails.set(chainKey, next);

@@ -172,29 +172,28 @@ export function filterPackages(
   return result;
 }
 
+/** A loaded group replaces both the catalogue's and the filtered copy of it. */
+function loadGroup(state: ProductsState, name: CatalogueGroupName, group: unknown): void {
+  const cleaned = cleanGroup(group);
+  state.products[name] = cleaned;
+  state.filtered[name] = cleaned;
+}
+
 const productsSlice = createSlice({
   name: 'products',
   initialState: initialProductsState,
   reducers: {
     add_packages(state, action: PayloadAction<ProductGroup>) {
-      const group = cleanGroup(action.payload);
-      state.products.packages = group;
-      state.filtered.packages = group;
+      loadGroup(state, 'packages', action.payload);
     },
     add_wines(state, action: PayloadAction<ProductGroup>) {
-      const group = cleanGroup(action.payload);
-      state.products.wines = group;
-      state.filtered.wines = group;
+      loadGroup(state, 'wines', action.payload);
     },
     add_accessories(state, action: PayloadAction<ProductGroup>) {
-      const group = cleanGroup(action.payload);
-      state.products.accessories = group;
-      state.filtered.accessories = group;
+      loadGroup(state, 'accessories', action.payload);
     },
     add_other_products(state, action: PayloadAction<ProductGroup>) {
-      const group = cleanGroup(action.payload);
-      state.products.otherProducts = group;
-      state.filtered.otherProducts = group;
+      loadGroup(state, 'otherProducts', action.payload);
     },
     search_products(state, action: PayloadAction<string>) {
       const text = action.payload;

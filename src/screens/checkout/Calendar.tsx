@@ -104,7 +104,31 @@ interface MonthHeaderProps {
   addMonth?: (count: number) => void;
 }
 
-type Chooser = 'month' | 'year' | null;
+type Chooser = 'month' | 'year';
+
+/** A piece of the month's title that opens a chooser. */
+function TitlePart({ label, text, onPress }: { label: string; text: string; onPress: () => void }) {
+  return (
+    <Button preset="plain" label={label} onPress={onPress} style={styles.titlePart}>
+      <Text preset="heading" size={18}>
+        {text}
+      </Text>
+    </Button>
+  );
+}
+
+function MonthArrow({ step, addMonth }: { step: -1 | 1; addMonth?: (count: number) => void }) {
+  return (
+    <Button
+      preset="icon"
+      icon={step < 0 ? 'chevron-back' : 'chevron-forward'}
+      iconColor={COLORS.primary}
+      label={step < 0 ? 'Prethodni' : 'Sledeći'}
+      onPress={() => addMonth?.(step)}
+      hitSlop={10}
+    />
+  );
+}
 
 /**
  * The month and the year between the two arrows; each opens its chooser ("Mesec", "Godina").
@@ -112,11 +136,7 @@ type Chooser = 'month' | 'year' | null;
  */
 function MonthHeader({ month, addMonth }: MonthHeaderProps) {
   const { earliestKey } = useContext(DayRulesContext);
-  const [chooser, setChooser] = useState<Chooser>(null);
-  const previous = useCallback(() => addMonth?.(-1), [addMonth]);
-  const next = useCallback(() => addMonth?.(1), [addMonth]);
-  const openMonths = useCallback(() => setChooser('month'), []);
-  const openYears = useCallback(() => setChooser('year'), []);
+  const [chooser, setChooser] = useState<Chooser | null>(null);
   const close = useCallback(() => setChooser(null), []);
 
   const year = month ? month.getFullYear() : 0;
@@ -125,83 +145,58 @@ function MonthHeader({ month, addMonth }: MonthHeaderProps) {
   const earliest = monthNumberOfDay(earliestKey);
   const earliestYear = Math.floor(earliest / 12);
 
-  const monthOptions = useMemo<ChooserOption[]>(
-    () =>
-      MONTH_NAMES.map((name, index) => ({
-        label: name,
-        value: index + 1,
-        disabled: monthNumber(year, index + 1) < earliest,
-      })),
-    [earliest, year],
-  );
-  const yearOptions = useMemo<ChooserOption[]>(() => {
-    const first = Math.min(earliestYear, year);
-    const last = Math.max(earliestYear + YEARS_OFFERED - 1, year);
-    return Array.from({ length: last - first + 1 }, (_, index) => ({
-      label: String(first + index),
-      value: first + index,
-      disabled: first + index < earliestYear,
-    }));
-  }, [earliestYear, year]);
-
-  const goTo = useCallback(
-    (target: number) => {
+  const choosers = useMemo(() => {
+    const goTo = (target: number) => {
       setChooser(null);
       // A year before the earliest day's month lands on that month: nothing earlier can be picked.
       const count = Math.max(target, Math.min(earliest, shown)) - shown;
       if (count !== 0) addMonth?.(count);
-    },
-    [addMonth, earliest, shown],
-  );
-  const chooseMonth = useCallback((value: number) => goTo(monthNumber(year, value)), [goTo, year]);
-  const chooseYear = useCallback(
-    (value: number) => goTo(monthNumber(value, monthOfYear)),
-    [goTo, monthOfYear],
-  );
+    };
+    const first = Math.min(earliestYear, year);
+    const last = Math.max(earliestYear + YEARS_OFFERED - 1, year);
+    return {
+      month: {
+        title: 'Mesec',
+        options: MONTH_NAMES.map<ChooserOption>((name, index) => ({
+          label: name,
+          value: index + 1,
+          disabled: monthNumber(year, index + 1) < earliest,
+        })),
+        current: monthOfYear,
+        onChoose: (value: number) => goTo(monthNumber(year, value)),
+      },
+      year: {
+        title: 'Godina',
+        options: Array.from({ length: last - first + 1 }, (_, index): ChooserOption => ({
+          label: String(first + index),
+          value: first + index,
+          disabled: first + index < earliestYear,
+        })),
+        current: year,
+        onChoose: (value: number) => goTo(monthNumber(value, monthOfYear)),
+      },
+    };
+  }, [addMonth, earliest, earliestYear, monthOfYear, shown, year]);
 
   if (!month) return null;
   const monthName = MONTH_NAMES[monthOfYear - 1];
   return (
     <View>
       <View style={styles.monthRow}>
-        <Button
-          preset="icon"
-          icon="chevron-back"
-          iconColor={COLORS.primary}
-          label="Prethodni"
-          onPress={previous}
-          hitSlop={10}
-        />
+        <MonthArrow step={-1} addMonth={addMonth} />
         <View style={styles.monthTitle} testID="calendar-month">
-          <Button
-            preset="plain"
+          <TitlePart
             label={`Mesec: ${monthName}`}
-            onPress={openMonths}
-            style={styles.titlePart}
-          >
-            <Text preset="heading" size={18}>
-              {monthName}
-            </Text>
-          </Button>
-          <Button
-            preset="plain"
+            text={monthName}
+            onPress={() => setChooser('month')}
+          />
+          <TitlePart
             label={`Godina: ${year}`}
-            onPress={openYears}
-            style={styles.titlePart}
-          >
-            <Text preset="heading" size={18}>
-              {String(year)}
-            </Text>
-          </Button>
+            text={String(year)}
+            onPress={() => setChooser('year')}
+          />
         </View>
-        <Button
-          preset="icon"
-          icon="chevron-forward"
-          iconColor={COLORS.primary}
-          label="Sledeći"
-          onPress={next}
-          hitSlop={10}
-        />
+        <MonthArrow step={1} addMonth={addMonth} />
       </View>
       <View style={styles.weekdays} accessibilityElementsHidden importantForAccessibility="no">
         {WEEKDAY_NAMES_FROM_MONDAY.map((name) => (
@@ -211,19 +206,8 @@ function MonthHeader({ month, addMonth }: MonthHeaderProps) {
         ))}
       </View>
       <MonthYearChooser
-        title="Mesec"
-        visible={chooser === 'month'}
-        options={monthOptions}
-        current={monthOfYear}
-        onChoose={chooseMonth}
-        onClose={close}
-      />
-      <MonthYearChooser
-        title="Godina"
-        visible={chooser === 'year'}
-        options={yearOptions}
-        current={year}
-        onChoose={chooseYear}
+        {...choosers[chooser ?? 'month']}
+        visible={chooser !== null}
         onClose={close}
       />
     </View>
