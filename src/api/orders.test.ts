@@ -1,42 +1,9 @@
-import type { OrderRecord } from '../types';
 import { always, createFakeApi } from '../test/fakeTransport';
+import { testOrder } from '../test/fixtures';
 import { HttpError, InvalidBodyError, NetworkError } from './http';
 import { fetchOrders, placeOrder } from './orders';
 
-const order = {
-  id: '2f0c6a9e-7d43-4d8b-9a55-0b7c1c1d2e3f',
-  userId: 'u-1',
-  created: '5. 3. 2025.',
-  code: '',
-  percentage: 0,
-  amount: 1200,
-  subTotal: 1000,
-  discount: 0,
-  tax: 200,
-  delivery: 480,
-  total: 1680,
-  items: [
-    {
-      id: 'l1',
-      productId: 7,
-      price: 1200,
-      quantity: 1,
-      amount: 1,
-      total: 1200,
-      title: 'Vranac',
-    },
-  ],
-  shipToDifferentAddress: false,
-  billingAddress: {},
-  shippingAddress: {},
-  deliveryDate: '2025-03-10',
-  deliveryDateText: '10.03.2025',
-  coupon: {},
-  isPickup: false,
-  paymentMethod: 'on-delivery',
-  dateText: '5.03.2025.',
-  note: 'Zvonite dvaput',
-} satisfies OrderRecord;
+const order = testOrder({ note: 'Zvonite dvaput' });
 
 describe('placeOrder', () => {
   it('posts the order record as JSON text', async () => {

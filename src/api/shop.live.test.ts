@@ -13,7 +13,8 @@ import {
 } from './catalogue';
 import { checkCoupon } from './coupons';
 import { HttpError, NetworkError, serverMessage } from './http';
-import { LIVE_DEMO_USER, startLiveShop, type LiveShop } from '../test/liveShop';
+import { testAddress, testOrder } from '../test/fixtures';
+import { LIVE_DEMO_USER, liveShopForThisFile } from '../test/liveShop';
 import { fetchOrders, placeOrder } from './orders';
 import {
   bankPaymentPageUrl,
@@ -26,19 +27,7 @@ import {
   reportCardPayment,
 } from './payments';
 
-jest.setTimeout(60_000);
-
-let shop: LiveShop;
-
-beforeAll(async () => {
-  shop = await startLiveShop();
-});
-
-afterAll(async () => {
-  await shop?.close();
-});
-
-beforeEach(() => shop.reset());
+const shop = liveShopForThisFile();
 
 async function signedIn() {
   const answer = await signIn(LIVE_DEMO_USER.email, LIVE_DEMO_USER.password, shop.api);
@@ -50,43 +39,14 @@ let orderCount = 0;
 
 function orderFor(userId: string | number) {
   orderCount += 1;
-  const address = {
-    id: 'a-1',
-    firstName: 'Ana',
-    lastName: 'Ilić',
-    email: LIVE_DEMO_USER.email,
-    phoneNumber: '0601234567',
-    street: 'Njegoševa 1',
-    zip: '11000',
-    city: 'Beograd',
-    country: 'Srbija',
-  };
-  return {
+  const address = testAddress({ email: LIVE_DEMO_USER.email });
+  return testOrder({
     id: `0f0c6a9e-7d43-4d8b-9a55-${String(orderCount).padStart(12, '0')}`,
     userId,
-    created: '5. 3. 2025.',
-    code: '',
-    percentage: 0,
-    amount: 1200,
-    subTotal: 1000,
-    discount: 0,
-    tax: 200,
-    delivery: 480,
-    total: 1680,
-    items: [
-      { id: 'l1', productId: 7, price: 1200, quantity: 1, amount: 1, total: 1200, title: 'Vranac' },
-    ],
-    shipToDifferentAddress: false,
     billingAddress: address,
     shippingAddress: address,
-    deliveryDate: '2025-03-10',
-    deliveryDateText: '10.03.2025',
-    coupon: {},
-    isPickup: false,
     paymentMethod: 'card',
-    dateText: '5.03.2025.',
-    note: '',
-  };
+  });
 }
 
 describe('the content and list requests', () => {

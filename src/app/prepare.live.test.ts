@@ -1,25 +1,13 @@
 // Start-up against the local shop: a real sign-in token (signed, with a real expiry) is restored,
 // and the home content comes from the shop.
 import { signIn } from '../api/account';
-import { LIVE_DEMO_USER, startLiveShop, type LiveShop } from '../test/liveShop';
+import { LIVE_DEMO_USER, liveShopForThisFile } from '../test/liveShop';
 import { createMemoryStorage } from '../platform/memoryStorage';
 import { createStoreWithStorage } from '../store/rootReducer';
 import { StorageKeys } from '../store/storageKeys';
 import { prepare } from './prepare';
 
-jest.setTimeout(60_000);
-
-let shop: LiveShop;
-
-beforeAll(async () => {
-  shop = await startLiveShop();
-});
-
-afterAll(async () => {
-  await shop?.close();
-});
-
-beforeEach(() => shop.reset());
+const shop = liveShopForThisFile();
 
 async function launchSignedIn() {
   const { token, user } = await signIn(LIVE_DEMO_USER.email, LIVE_DEMO_USER.password, shop.api);

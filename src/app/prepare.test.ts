@@ -3,6 +3,7 @@ import { createMemoryStorage, type MemoryStorage } from '../platform/memoryStora
 import { createStore, type AppStore } from '../store';
 import { StorageKeys, type StorageKey } from '../store/storageKeys';
 import { settleWrites } from '../test/testStore';
+import { testAddress } from '../test/fixtures';
 import { prepare, type PrepareCollaborators } from './prepare';
 
 const NOW = new Date('2025-03-05T09:30:00.000Z');
@@ -54,19 +55,7 @@ const storedOrders = [
 ];
 const storedProfile = { id: 'u-1', firstName: 'Ana', email: 'ana@example.rs' };
 const storedWishlist = [{ id: 7, title: 'Vranac', package: '6 boca', price: 1200 }];
-const storedAddresses = [
-  {
-    id: 'a-1',
-    firstName: 'Ana',
-    lastName: 'Ilić',
-    email: 'ana@example.rs',
-    phoneNumber: '0601234567',
-    street: 'Njegoševa 1',
-    zip: '11000',
-    city: 'Beograd',
-    country: 'Srbija',
-  },
-];
+const storedAddresses = [testAddress()];
 
 /** Everything a signed-in customer of this version has stored. */
 function fullStorage(): { keyValue: Record<string, string>; secure: Record<string, string> } {

@@ -9,7 +9,8 @@ import { Provider } from 'react-redux';
 
 import { add_to_cart, delete_from_cart, increase } from '../store/cart';
 import { createTestStore } from '../test/testStore';
-import type { AddressRecord, ProductRecord } from '../types';
+import { testAddress } from '../test/fixtures';
+import type { ProductRecord } from '../types';
 import { RootNavigator } from './RootNavigator';
 import type { RootStackParamList } from './types';
 
@@ -54,17 +55,7 @@ const wine = (id: number, title: string): ProductRecord => ({
   productType: 1,
 });
 
-const address: AddressRecord = {
-  id: 'a-1',
-  firstName: 'Jelena',
-  lastName: 'Petrović',
-  email: 'jelena@example.rs',
-  phoneNumber: '0601234567',
-  street: 'Knez Mihailova 1',
-  zip: '11000',
-  city: 'Beograd',
-  country: 'Srbija',
-};
+const address = testAddress();
 
 type NavigationRef = ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 

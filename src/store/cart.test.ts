@@ -23,6 +23,7 @@ import {
 } from './cart';
 import { StorageKeys } from './storageKeys';
 import { createTestStore, settleWrites } from '../test/testStore';
+import { testAddress } from '../test/fixtures';
 
 const PINNED_NOW = new Date('2025-03-05T09:30:00.000Z');
 
@@ -47,17 +48,7 @@ const wine = (id: ProductRecord['id'], price: number, extra: Partial<ProductReco
   }) as ProductRecord;
 
 function address(city: string | undefined): AddressRecord {
-  return {
-    id: `a-${city}`,
-    firstName: 'Ana',
-    lastName: 'Jović',
-    email: 'ana@example.rs',
-    phoneNumber: '0601234567',
-    street: 'Knez Mihailova 1',
-    zip: '11000',
-    city: city as string,
-    country: 'Srbija',
-  };
+  return testAddress({ id: `a-${city}`, city: city as string });
 }
 
 function cartAfter(...actions: { type: string }[]): CartRecord {

@@ -1,7 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { AddressRecord, CouponRecord, ProductRecord } from '../types';
+import type { CouponRecord, ProductRecord } from '../types';
 import { createTestStore, settleWrites } from '../test/testStore';
+import { testAddress } from '../test/fixtures';
 import {
   addToCart,
   applyCoupon,
@@ -27,17 +28,7 @@ const product: ProductRecord = {
 
 const coupon: CouponRecord = { code: 'ABC10', value: 10, type: 'percent' };
 
-const belgrade: AddressRecord = {
-  id: 'a-1',
-  firstName: 'Ana',
-  lastName: 'Jović',
-  email: 'ana@example.rs',
-  phoneNumber: '0601234567',
-  street: 'Knez Mihailova 1',
-  zip: '11000',
-  city: 'Beograd',
-  country: 'Srbija',
-};
+const belgrade = testAddress();
 
 /** The operations a combination applies, with their arguments, in order. */
 function applied(thunk: CartThunk): [string, unknown][] {

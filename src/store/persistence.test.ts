@@ -19,20 +19,11 @@ import * as products from './products';
 import * as settings from './settings';
 import { StorageKeys } from './storageKeys';
 import { createTestStore, settleWrites } from '../test/testStore';
+import { testAddress } from '../test/fixtures';
 import * as travels from './travels';
 import * as wishlist from './wishlist';
 
-const address = {
-  id: 'a1',
-  firstName: 'Ana',
-  lastName: 'Ilić',
-  email: 'ana@example.rs',
-  phoneNumber: '060',
-  street: 'Njegoševa 1',
-  zip: '11000',
-  city: 'Beograd',
-  country: 'Srbija',
-};
+const address = testAddress({ id: 'a1' });
 
 /** One call of every operation of every section, with the key and store it must write. */
 const EVERY_OPERATION: [string, { type: string }, string | null, 'keyValue' | 'secure' | null][] = [

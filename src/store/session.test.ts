@@ -1,4 +1,5 @@
 import { createTestStore, settleWrites } from '../test/testStore';
+import { testAddress } from '../test/fixtures';
 import type { ProfileRecord } from '../types';
 import { addAddress } from './account';
 import { addToken } from './auth';
@@ -109,17 +110,7 @@ describe('sign-out', () => {
   it('keeps the other sections in memory until the next launch', async () => {
     const { store } = signedInStore({});
     store.dispatch(signedIn(TOKEN_TEXT, user));
-    const address = {
-      id: 'a1',
-      firstName: 'Jelena',
-      lastName: 'Đorđević',
-      email: 'jelena@example.rs',
-      phoneNumber: '060 123',
-      street: 'Njegoševa 1',
-      zip: '11000',
-      city: 'Beograd',
-      country: 'Srbija',
-    };
+    const address = testAddress({ id: 'a1' });
     store.dispatch(addAddress(address));
 
     await store.dispatch(signOut());

@@ -62,7 +62,7 @@ function waitForListening(child: ChildProcess): Promise<{ shopUrl: string; gatew
   });
 }
 
-export async function startLiveShop(): Promise<LiveShop> {
+async function startLiveShop(): Promise<LiveShop> {
   const child = spawn(
     path.join(ROOT, 'node_modules', '.bin', 'tsx'),
     ['server/src/main.ts', '--mode', 'test', '--port', '0', '--gateway-port', '0'],
@@ -114,5 +114,41 @@ export async function startLiveShop(): Promise<LiveShop> {
         child.once('exit', () => resolve());
         child.kill('SIGTERM');
       }),
+  };
+}
+
+/**
+ * The local shop for the tests of one file: started before the first, reset before each, closed
+ * after the last. Its members read the running shop, so it is taken once at the top of the file.
+ */
+export function liveShopForThisFile(): LiveShop {
+  // Starting the shop's process, and some of the roads through it, take longer than Jest's 5 s.
+  jest.setTimeout(60_000);
+  let running: LiveShop | undefined;
+  const shop = (): LiveShop => {
+    if (!running) throw new Error('the local shop has not started');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startLiveShop();
+  });
+  afterAll(async () => {
+    await running?.close();
+  });
+  beforeEach(() => shop().reset());
+  return {
+    get shopUrl() {
+      return shop().shopUrl;
+    },
+    get gatewayUrl() {
+      return shop().gatewayUrl;
+    },
+    get api() {
+      return shop().api;
+    },
+    control: (method, name, body) => shop().control(method, name, body),
+    requests: () => shop().requests(),
+    reset: () => shop().reset(),
+    close: () => shop().close(),
   };
 }

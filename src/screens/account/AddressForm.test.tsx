@@ -4,23 +4,12 @@ import { addAddress } from '../../store/account';
 import { StorageKeys } from '../../store/storageKeys';
 import { renderAccountStack, recordAlerts } from '../../test/accountStackTestTree';
 import { createTestStore, settleWrites } from '../../test/testStore';
+import { testAddress } from '../../test/fixtures';
 import type { AddressRecord } from '../../types';
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-const jelena: AddressRecord = {
-  id: 'a-2',
-  firstName: 'Jelena',
-  lastName: 'Petrović',
-  email: 'jelena@example.rs',
-  company: 'Vinarija Tri Brega',
-  phoneNumber: '0601234567',
-  street: 'Knez Mihailova 1',
-  address: 'stan 4',
-  zip: '11000',
-  city: 'Beograd',
-  country: 'Srbija',
-};
+const jelena = testAddress({ id: 'a-2', company: 'Vinarija Tri Brega', address: 'stan 4' });
 
 const neighbour = (id: string, firstName: string): AddressRecord => ({
   ...jelena,

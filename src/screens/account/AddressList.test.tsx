@@ -3,22 +3,11 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { addAddress, deleteAddress } from '../../store/account';
 import { renderAccountStack } from '../../test/accountStackTestTree';
 import { createTestStore } from '../../test/testStore';
+import { testAddress } from '../../test/fixtures';
 import type { AddressRecord } from '../../types';
 
-const address = (id: string, fields: Partial<AddressRecord> = {}): AddressRecord => ({
-  id,
-  firstName: 'Jelena',
-  lastName: 'Petrović',
-  email: 'jelena@example.rs',
-  company: 'Vinarija Tri Brega',
-  phoneNumber: '0601234567',
-  street: 'Knez Mihailova 1',
-  address: 'stan 4',
-  zip: '11000',
-  city: 'Beograd',
-  country: 'Srbija',
-  ...fields,
-});
+const address = (id: string, fields: Partial<AddressRecord> = {}): AddressRecord =>
+  testAddress({ id, company: 'Vinarija Tri Brega', address: 'stan 4', ...fields });
 
 async function openAddressBook(addresses: AddressRecord[]) {
   const { store } = createTestStore();

@@ -4,19 +4,10 @@ import { addAddress } from '../../store/account';
 import { StorageKeys } from '../../store/storageKeys';
 import { recordAlerts, renderAccountStack } from '../../test/accountStackTestTree';
 import { createTestStore, settleWrites } from '../../test/testStore';
+import { testAddress } from '../../test/fixtures';
 import type { AddressRecord } from '../../types';
 
-const address = (id: string, firstName: string): AddressRecord => ({
-  id,
-  firstName,
-  lastName: 'Petrović',
-  email: 'jelena@example.rs',
-  phoneNumber: '0601234567',
-  street: 'Knez Mihailova 1',
-  zip: '11000',
-  city: 'Beograd',
-  country: 'Srbija',
-});
+const address = (id: string, firstName: string) => testAddress({ id, firstName });
 
 const book = [address('a-1', 'Ana'), address('a-2', 'Jelena'), address('a-3', 'Vesna')];
 

@@ -1,20 +1,11 @@
 import { screen } from '@testing-library/react-native';
 
 import { renderAccountStack } from '../../test/accountStackTestTree';
-import type { AddressRecord, OrderRecord } from '../../types';
+import { testAddress } from '../../test/fixtures';
+import type { OrderRecord } from '../../types';
 import { deliveryDayText } from './OrderDetail';
 
-const belgrade: AddressRecord = {
-  id: 'a-1',
-  firstName: 'Jelena',
-  lastName: 'Petrović',
-  email: 'jelena@example.rs',
-  phoneNumber: '0601234567',
-  street: 'Knez Mihailova 1',
-  zip: '11000',
-  city: 'Beograd',
-  country: 'Srbija',
-};
+const belgrade = testAddress();
 
 // Lines of 600 and 1,800 (2,400 with tax), 480 delivery, a 10% coupon: 2,880 less 288.
 const placed = {

@@ -5,6 +5,7 @@ import { addAddress } from '../../store/account';
 import { StorageKeys } from '../../store/storageKeys';
 import { recordAlerts, renderCheckoutStack } from '../../test/accountStackTestTree';
 import { createTestStore, settleWrites } from '../../test/testStore';
+import { testAddress } from '../../test/fixtures';
 import { COLORS } from '../../theme';
 import type { AddressRecord } from '../../types';
 
@@ -14,19 +15,8 @@ jest.mock('../checkout/Checkout', () => {
   return { Checkout: () => <PlaceholderScreen name="Checkout" /> };
 });
 
-const address = (id: string, fields: Partial<AddressRecord> = {}): AddressRecord => ({
-  id,
-  firstName: 'Jelena',
-  lastName: 'Petrović',
-  email: 'jelena@example.rs',
-  company: '',
-  phoneNumber: '0601234567',
-  street: 'Knez Mihailova 1',
-  zip: '11000',
-  city: 'Beograd',
-  country: 'Srbija',
-  ...fields,
-});
+const address = (id: string, fields: Partial<AddressRecord> = {}): AddressRecord =>
+  testAddress({ id, company: '', ...fields });
 
 const belgrade = address('a-1');
 const noviSad = address('a-2', { firstName: 'Marko', city: 'Novi Sad', company: 'Vinoteka' });

@@ -14,6 +14,7 @@ import {
 import { renderCheckoutTree, restoreFetch, serveShop } from '../../test/checkoutTestTree';
 import type { FakeReply, RecordedRequest } from '../../test/fakeTransport';
 import { createTestStore, settleWrites, type TestStore } from '../../test/testStore';
+import { testAddress } from '../../test/fixtures';
 import type { AddressRecord, ProductRecord } from '../../types';
 
 const prokupac: ProductRecord = {
@@ -26,17 +27,7 @@ const prokupac: ProductRecord = {
 };
 const vadicep: ProductRecord = { id: 'V-7', title: 'Vadičep', price: 100, productType: 2 };
 
-const belgrade: AddressRecord = {
-  id: 'a-1',
-  firstName: 'Jelena',
-  lastName: 'Petrović',
-  email: 'jelena@example.rs',
-  phoneNumber: '0601234567',
-  street: 'Knez Mihailova 1',
-  zip: '11000',
-  city: 'Beograd',
-  country: 'Srbija',
-};
+const belgrade = testAddress();
 
 let alertSpy: jest.SpyInstance;
 let sent: RecordedRequest[];

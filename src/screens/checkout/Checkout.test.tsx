@@ -17,6 +17,7 @@ import {
 import { renderCheckoutTree, restoreFetch, serveShop } from '../../test/checkoutTestTree';
 import type { FakeReply, RecordedRequest } from '../../test/fakeTransport';
 import { createTestStore, settleWrites, type TestStore } from '../../test/testStore';
+import { testAddress } from '../../test/fixtures';
 import type { AddressRecord, CartRecord, ProductRecord } from '../../types';
 import * as dates from '../../utils/dates';
 import { handleCardPayment } from './cardPayment';
@@ -33,17 +34,7 @@ const packages: ProductRecord[] = [
   { id: 102, title: 'Paket Vranac', wineName: 'Vranac', price: 200 },
 ];
 
-const billing: AddressRecord = {
-  id: 'a-1',
-  firstName: 'Jelena',
-  lastName: 'Petrović',
-  email: 'jelena@example.rs',
-  phoneNumber: '0601234567',
-  street: 'Knez Mihailova 1',
-  zip: '11000',
-  city: 'Novi Beograd',
-  country: 'Srbija',
-};
+const billing = testAddress({ city: 'Novi Beograd' });
 const shipping: AddressRecord = {
   ...billing,
   id: 'a-2',

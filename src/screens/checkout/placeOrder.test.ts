@@ -1,19 +1,9 @@
 import { initialCartState } from '../../store/cart';
 import type { AddressRecord, CartRecord } from '../../types';
 import { buildOrderRecord, hasValidAddress, isCompleteAddress } from './placeOrder';
+import { testAddress } from '../../test/fixtures';
 
-const billing: AddressRecord = {
-  id: 'a-1',
-  firstName: 'Jelena',
-  lastName: 'Petrović',
-  email: 'jelena@example.rs',
-  company: '',
-  phoneNumber: '0601234567',
-  street: 'Knez Mihailova 1',
-  zip: '11000',
-  city: 'Beograd',
-  country: 'Srbija',
-};
+const billing = testAddress({ company: '' });
 const shipping: AddressRecord = {
   ...billing,
   id: 'a-2',

@@ -1,0 +1,49 @@
+// Records many tests share: an address in Belgrade (the city the delivery fee is charged for) and
+// an order of one Vranac delivered there. Each test overrides the fields it is about.
+import type { AddressRecord, OrderRecord } from '../types';
+
+export function testAddress(fields: Partial<AddressRecord> = {}): AddressRecord {
+  return {
+    id: 'a-1',
+    firstName: 'Jelena',
+    lastName: 'Petrović',
+    email: 'jelena@example.rs',
+    phoneNumber: '0601234567',
+    street: 'Knez Mihailova 1',
+    zip: '11000',
+    city: 'Beograd',
+    country: 'Srbija',
+    ...fields,
+  };
+}
+
+/** One line of 1,200 with tax, 480 for the delivery, no coupon, paid on delivery. */
+export function testOrder(fields: Partial<OrderRecord> = {}): OrderRecord {
+  return {
+    id: '2f0c6a9e-7d43-4d8b-9a55-0b7c1c1d2e3f',
+    userId: 'u-1',
+    created: '5. 3. 2025.',
+    code: '',
+    percentage: 0,
+    amount: 1200,
+    subTotal: 1000,
+    discount: 0,
+    tax: 200,
+    delivery: 480,
+    total: 1680,
+    items: [
+      { id: 'l1', productId: 7, price: 1200, quantity: 1, amount: 1, total: 1200, title: 'Vranac' },
+    ],
+    shipToDifferentAddress: false,
+    billingAddress: testAddress(),
+    shippingAddress: testAddress(),
+    deliveryDate: '2025-03-10',
+    deliveryDateText: '10.03.2025',
+    coupon: {},
+    isPickup: false,
+    paymentMethod: 'on-delivery',
+    dateText: '5.03.2025.',
+    note: '',
+    ...fields,
+  };
+}
