@@ -2,14 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { lists_loaded } from '../store/products';
-import { createFakeTransport } from '../test/fakeTransport';
+import { restoreFetch, serveShop } from '../test/fakeTransport';
 import { createTestStore } from '../test/testStore';
 import { LIST_NOT_LOADED, ListLoadNotice } from './LoadFailedNotice';
 
-const realFetch = globalThis.fetch;
-afterEach(() => {
-  globalThis.fetch = realFetch;
-});
+afterEach(restoreFetch);
 
 function renderNotice() {
   const { store } = createTestStore();
@@ -32,8 +29,7 @@ describe('ListLoadNotice', () => {
   });
 
   it('says its list failed and loads that list alone again', async () => {
-    const fake = createFakeTransport(() => ({ status: 200, body: { travels: [{ id: 1 }] } }));
-    globalThis.fetch = fake.transport as unknown as typeof fetch;
+    const fake = serveShop(() => ({ status: 200, body: { travels: [{ id: 1 }] } }));
     const store = renderNotice();
     act(() => {
       store.dispatch(lists_loaded({ travels: 'failed' }));

@@ -1,28 +1,13 @@
-// Shared by the account screen tests: the shop answered through the platform's fetch (which the
-// default API looks up at call time), and a store holding a signed-in member.
+// Shared by the account screen tests: what the shop was sent, and a store holding a signed-in
+// member.
 import { act } from '@testing-library/react-native';
 
 import { ApiEndpoints, type EndpointName } from '../api/endpoints';
 import { updateProfile } from '../store/account';
 import { addToken } from '../store/auth';
 import type { ProfileRecord } from '../types';
-import { createFakeTransport, type FakeReply, type RecordedRequest } from './fakeTransport';
+import type { RecordedRequest } from './fakeTransport';
 import { createTestStore } from './testStore';
-
-const realFetch = globalThis.fetch;
-
-/** Every request goes to `respond`; returns the list the requests are recorded in. */
-export function serveShop(
-  respond: (request: RecordedRequest) => FakeReply | Promise<FakeReply>,
-): RecordedRequest[] {
-  const fake = createFakeTransport(respond);
-  globalThis.fetch = fake.transport as unknown as typeof fetch;
-  return fake.requests;
-}
-
-export function restoreFetch(): void {
-  globalThis.fetch = realFetch;
-}
 
 /** The requests sent to one endpoint, with their JSON bodies parsed. */
 export function sentTo(requests: RecordedRequest[], name: EndpointName): unknown[] {

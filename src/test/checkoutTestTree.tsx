@@ -15,7 +15,6 @@ import { Provider } from 'react-redux';
 
 import { CheckoutNavigator } from '../navigation/CheckoutNavigator';
 import type { CheckoutStackParamList, RootStackParamList, TabParamList } from '../navigation/types';
-import { createFakeTransport, type FakeTransport, type Responder } from './fakeTransport';
 import { createTestStore, type TestStore } from './testStore';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
@@ -77,20 +76,4 @@ export async function renderCheckoutTree(
   // Icons finish loading their font after the first frame.
   await act(async () => {});
   return { ...testStore, ref, currentRoute: () => ref.getCurrentRoute()?.name };
-}
-
-const realFetch = globalThis.fetch;
-
-/**
- * Answers the app's requests (made through the default API, i.e. the platform's fetch) with
- * `respond` until `restoreFetch` is called.
- */
-export function serveShop(respond: Responder): FakeTransport {
-  const fake = createFakeTransport(respond);
-  globalThis.fetch = fake.transport as unknown as typeof fetch;
-  return fake;
-}
-
-export function restoreFetch(): void {
-  globalThis.fetch = realFetch;
 }

@@ -69,3 +69,19 @@ export function createFakeApi(
 export function always(status: number, body?: unknown): Responder {
   return () => ({ status, body });
 }
+
+const platformFetch = globalThis.fetch;
+
+/**
+ * Answers the app's own requests (made through the default API, which looks the platform's fetch
+ * up at call time) with `respond` until `restoreFetch` is called.
+ */
+export function serveShop(respond: Responder): FakeTransport {
+  const fake = createFakeTransport(respond);
+  globalThis.fetch = fake.transport as unknown as typeof fetch;
+  return fake;
+}
+
+export function restoreFetch(): void {
+  globalThis.fetch = platformFetch;
+}

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { restoreFetch, sentTo, serveShop, settle } from '../../test/accountTestKit';
+import { sentTo, settle } from '../../test/accountTestKit';
 import { recordAlerts, renderAccountStack } from '../../test/accountStackTestTree';
-import type { FakeReply } from '../../test/fakeTransport';
+import { restoreFetch, serveShop, type FakeReply } from '../../test/fakeTransport';
 import {
   RESET_NOT_SENT_MESSAGE,
   RESET_REFUSED_MESSAGE,
@@ -20,7 +20,7 @@ afterEach(() => {
 });
 
 async function requestReset(email: string, reply: FakeReply) {
-  const requests = serveShop(() => reply);
+  const { requests } = serveShop(() => reply);
   await renderAccountStack([{ name: 'Login' }, { name: 'ForgotPassword' }]);
   fireEvent.changeText(screen.getByTestId('forgot-password-email'), email);
   fireEvent.press(screen.getByRole('button', { name: 'POŠALJI' }));

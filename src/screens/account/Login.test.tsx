@@ -1,16 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { StorageKeys } from '../../store';
-import {
-  MEMBER,
-  MEMBER_TOKEN,
-  restoreFetch,
-  sentTo,
-  serveShop,
-  settle,
-} from '../../test/accountTestKit';
+import { MEMBER, MEMBER_TOKEN, sentTo, settle } from '../../test/accountTestKit';
 import { recordAlerts, renderAccountStack } from '../../test/accountStackTestTree';
-import type { FakeReply } from '../../test/fakeTransport';
+import { restoreFetch, serveShop, type FakeReply } from '../../test/fakeTransport';
 import { createTestStore, settleWrites } from '../../test/testStore';
 import { UNUSABLE_SIGN_IN_MESSAGE } from './Login';
 
@@ -26,7 +19,7 @@ afterEach(() => {
 });
 
 async function openLogin(reply: FakeReply = { status: 200, body: { success: false } }) {
-  const requests = serveShop(() => reply);
+  const { requests } = serveShop(() => reply);
   const test = createTestStore();
   const view = await renderAccountStack([{ name: 'Account' }, { name: 'Login' }], test.store);
   return { ...view, ...test, requests };

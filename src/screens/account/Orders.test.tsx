@@ -5,7 +5,7 @@ import { addToken } from '../../store/auth';
 import { init_orders } from '../../store/orders';
 import { StorageKeys } from '../../store/storageKeys';
 import { renderAccountStack } from '../../test/accountStackTestTree';
-import { createFakeTransport, type FakeReply } from '../../test/fakeTransport';
+import { restoreFetch, serveShop, type FakeReply } from '../../test/fakeTransport';
 import { createTestStore, settleWrites } from '../../test/testStore';
 import type { CartItem, OrderRecord } from '../../types';
 
@@ -33,7 +33,6 @@ const order = (id: string, orderNo: number, fields: Partial<OrderRecord> = {}) =
 const older = order('o-1', 101, { items: [line('a', 1), line('b', 6), line('c', 2)], total: 9480 });
 const newer = order('o-2', 102, { dateText: '12.03.2025.', total: '2400.5' as never });
 
-const realFetch = globalThis.fetch;
 let sent: { url: string; headers: Record<string, string> }[] = [];
 let release: () => void = () => undefined;
 
@@ -43,17 +42,13 @@ function serveOrders(reply: FakeReply, { hold = false } = {}) {
     release = resolve;
   });
   if (!hold) release();
-  const fake = createFakeTransport(async () => {
+  sent = serveShop(async () => {
     await gate;
     return reply;
-  });
-  sent = fake.requests;
-  globalThis.fetch = fake.transport as unknown as typeof fetch;
+  }).requests;
 }
 
-afterEach(() => {
-  globalThis.fetch = realFetch;
-});
+afterEach(restoreFetch);
 
 async function openOrders(orders: OrderRecord[], token = 'token-1') {
   const created = createTestStore();

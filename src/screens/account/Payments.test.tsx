@@ -8,7 +8,7 @@ import { openBrowserAndWait } from '../../platform/browser';
 import { BrowserOpenError } from '../../platform/browserErrors';
 import { updateProfile } from '../../store/account';
 import { addToken } from '../../store/auth';
-import { createFakeTransport, type FakeReply } from '../../test/fakeTransport';
+import { restoreFetch, serveShop, type FakeReply } from '../../test/fakeTransport';
 import { createTestStore } from '../../test/testStore';
 import type { ProfileRecord } from '../../types';
 
@@ -23,7 +23,7 @@ interface Answers {
 }
 
 function shop(answers: Answers = {}) {
-  const fake = createFakeTransport((request) => {
+  const fake = serveShop((request) => {
     if (request.url.includes('//payments/get-token/')) {
       return answers.token ?? { status: 200, body: { success: true, token: 'ctok-9' } };
     }
@@ -32,7 +32,6 @@ function shop(answers: Answers = {}) {
     }
     return { status: 404 };
   });
-  globalThis.fetch = fake.transport as unknown as typeof fetch;
   const sent = (part: string) => fake.requests.filter((request) => request.url.includes(part));
   return { ...fake, sent };
 }
@@ -53,14 +52,13 @@ async function openPayments(answers: Answers = {}) {
   return fake;
 }
 
-const originalFetch = globalThis.fetch;
 let alertSpy: jest.SpyInstance;
 beforeEach(() => {
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   openBrowser.mockReset().mockResolvedValue(undefined);
 });
 afterEach(() => {
-  globalThis.fetch = originalFetch;
+  restoreFetch();
   jest.restoreAllMocks();
 });
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { restoreFetch, sentTo, serveShop, settle } from '../../test/accountTestKit';
+import { sentTo, settle } from '../../test/accountTestKit';
 import { recordAlerts, renderAccountStack } from '../../test/accountStackTestTree';
-import type { FakeReply } from '../../test/fakeTransport';
+import { restoreFetch, serveShop, type FakeReply } from '../../test/fakeTransport';
 import { createTestStore, settleWrites } from '../../test/testStore';
 import { REGISTERED_MESSAGE } from './Register';
 
@@ -34,7 +34,7 @@ const VALID: Form = {
 };
 
 async function openRegister(reply: FakeReply = { status: 200, body: { success: true } }) {
-  const requests = serveShop(() => reply);
+  const { requests } = serveShop(() => reply);
   const test = createTestStore();
   const view = await renderAccountStack(
     [{ name: 'Account' }, { name: 'Login' }, { name: 'Register' }],

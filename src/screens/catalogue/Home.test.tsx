@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ApiEndpoints, type EndpointName } from '../../api/endpoints';
 import {
-  createFakeTransport,
+  restoreFetch,
+  serveShop as serveFake,
   type FakeReply,
   type RecordedRequest,
 } from '../../test/fakeTransport';
@@ -59,8 +60,6 @@ type Overrides = Partial<Record<string, FakeReply>>;
 
 let sent: RecordedRequest[] = [];
 let release: () => void = () => undefined;
-const realFetch = globalThis.fetch;
-
 /**
  * Answers the seven list requests from BODIES, each endpoint replaced as `overrides` says. With
  * `hold` the answers wait until `release()` is called.
@@ -70,7 +69,7 @@ function serveShop(overrides: Overrides = {}, { hold = false } = {}) {
     release = resolve;
   });
   if (!hold) release();
-  const fake = createFakeTransport(async (request) => {
+  const fake = serveFake(async (request) => {
     await gate;
     if (request.url.endsWith('//home/init-content')) {
       return overrides.INIT_CONTENT ?? { status: 200, body: HOME_CONTENT };
@@ -80,11 +79,10 @@ function serveShop(overrides: Overrides = {}, { hold = false } = {}) {
     return overrides[name] ?? { status: 200, body: BODIES[name] };
   });
   sent = fake.requests;
-  globalThis.fetch = fake.transport as unknown as typeof fetch;
 }
 
 afterEach(() => {
-  globalThis.fetch = realFetch;
+  restoreFetch();
   jest.useRealTimers();
 });
 

@@ -14,8 +14,13 @@ import {
   restore_cart,
   update_cart_totals,
 } from '../../store/cart';
-import { renderCheckoutTree, restoreFetch, serveShop } from '../../test/checkoutTestTree';
-import type { FakeReply, RecordedRequest } from '../../test/fakeTransport';
+import { renderCheckoutTree } from '../../test/checkoutTestTree';
+import {
+  restoreFetch,
+  serveShop,
+  type FakeReply,
+  type RecordedRequest,
+} from '../../test/fakeTransport';
 import { createTestStore, settleWrites, type TestStore } from '../../test/testStore';
 import { testAddress } from '../../test/fixtures';
 import type { AddressRecord, CartRecord, ProductRecord } from '../../types';
