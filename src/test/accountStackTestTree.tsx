@@ -94,3 +94,21 @@ export function recordAlerts() {
     restore: () => spy.mockRestore(),
   };
 }
+
+/** `recordAlerts` around every test of the file: each test sees only its own alerts. */
+export function recordAlertsInEachTest(): Omit<ReturnType<typeof recordAlerts>, 'restore'> {
+  let current: ReturnType<typeof recordAlerts> | undefined;
+  beforeEach(() => {
+    current = recordAlerts();
+  });
+  afterEach(() => current?.restore());
+  const recorder = () => {
+    if (!current) throw new Error('alerts are recorded inside a test only');
+    return current;
+  };
+  return {
+    all: () => recorder().all(),
+    last: () => recorder().last(),
+    press: (text) => recorder().press(text),
+  };
+}

@@ -3,16 +3,12 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { StorageKeys } from '../../store';
 import { MEMBER, MEMBER_TOKEN, settle, signedInStore } from '../../test/accountTestKit';
-import { recordAlerts, renderAccountStack } from '../../test/accountStackTestTree';
+import { recordAlertsInEachTest, renderAccountStack } from '../../test/accountStackTestTree';
 import { createTestStore, settleWrites } from '../../test/testStore';
 
 const SIGN_OUT_QUESTION = 'Da li ste sigurni da se želite odjaviti sa Vašeg naloga?';
 
-let alerts: ReturnType<typeof recordAlerts>;
-beforeEach(() => {
-  alerts = recordAlerts();
-});
-afterEach(() => alerts.restore());
+const alerts = recordAlertsInEachTest();
 
 const SIGNED_OUT_ROWS = ['Prijava', 'Porudžbine', 'Putovanje', 'Dešavanja', 'Korisne informacije'];
 const SIGNED_IN_ROWS = [

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { addAddress } from '../../store/account';
 import { StorageKeys } from '../../store/storageKeys';
-import { renderAccountStack, recordAlerts } from '../../test/accountStackTestTree';
+import { recordAlertsInEachTest, renderAccountStack } from '../../test/accountStackTestTree';
 import { createTestStore, settleWrites } from '../../test/testStore';
 import { testAddress } from '../../test/fixtures';
 import type { AddressRecord } from '../../types';
@@ -70,11 +70,7 @@ async function storedAddresses(storage: ReturnType<typeof createTestStore>['stor
   return text === undefined ? undefined : (JSON.parse(text) as AddressRecord[]);
 }
 
-let alerts: ReturnType<typeof recordAlerts>;
-beforeEach(() => {
-  alerts = recordAlerts();
-});
-afterEach(() => alerts.restore());
+const alerts = recordAlertsInEachTest();
 
 async function openNewAddressForm(addresses: AddressRecord[] = []) {
   const created = createTestStore();

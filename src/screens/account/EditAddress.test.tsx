@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { addAddress } from '../../store/account';
 import { StorageKeys } from '../../store/storageKeys';
-import { recordAlerts, renderAccountStack } from '../../test/accountStackTestTree';
+import { recordAlertsInEachTest, renderAccountStack } from '../../test/accountStackTestTree';
 import { createTestStore, settleWrites } from '../../test/testStore';
 import { testAddress } from '../../test/fixtures';
 import type { AddressRecord } from '../../types';
@@ -11,11 +11,7 @@ const address = (id: string, firstName: string) => testAddress({ id, firstName }
 
 const book = [address('a-1', 'Ana'), address('a-2', 'Jelena'), address('a-3', 'Vesna')];
 
-let alerts: ReturnType<typeof recordAlerts>;
-beforeEach(() => {
-  alerts = recordAlerts();
-});
-afterEach(() => alerts.restore());
+const alerts = recordAlertsInEachTest();
 
 async function openEdit(target: AddressRecord) {
   const { store, storage } = createTestStore();

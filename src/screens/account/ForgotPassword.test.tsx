@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { sentTo, settle } from '../../test/accountTestKit';
-import { recordAlerts, renderAccountStack } from '../../test/accountStackTestTree';
+import { recordAlertsInEachTest, renderAccountStack } from '../../test/accountStackTestTree';
 import { restoreFetch, serveShop, type FakeReply } from '../../test/fakeTransport';
 import {
   RESET_NOT_SENT_MESSAGE,
@@ -10,14 +10,8 @@ import {
   RESET_SENT_TITLE,
 } from './ForgotPassword';
 
-let alerts: ReturnType<typeof recordAlerts>;
-beforeEach(() => {
-  alerts = recordAlerts();
-});
-afterEach(() => {
-  alerts.restore();
-  restoreFetch();
-});
+const alerts = recordAlertsInEachTest();
+afterEach(restoreFetch);
 
 async function requestReset(email: string, reply: FakeReply) {
   const { requests } = serveShop(() => reply);

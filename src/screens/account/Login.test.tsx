@@ -2,21 +2,15 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { StorageKeys } from '../../store';
 import { MEMBER, MEMBER_TOKEN, sentTo, settle } from '../../test/accountTestKit';
-import { recordAlerts, renderAccountStack } from '../../test/accountStackTestTree';
+import { recordAlertsInEachTest, renderAccountStack } from '../../test/accountStackTestTree';
 import { restoreFetch, serveShop, type FakeReply } from '../../test/fakeTransport';
 import { createTestStore, settleWrites } from '../../test/testStore';
 import { UNUSABLE_SIGN_IN_MESSAGE } from './Login';
 
 const FILL_IN_MESSAGE = 'Molimo da ispunite sve podatke i pokušate ponovo';
 
-let alerts: ReturnType<typeof recordAlerts>;
-beforeEach(() => {
-  alerts = recordAlerts();
-});
-afterEach(() => {
-  alerts.restore();
-  restoreFetch();
-});
+const alerts = recordAlertsInEachTest();
+afterEach(restoreFetch);
 
 async function openLogin(reply: FakeReply = { status: 200, body: { success: false } }) {
   const { requests } = serveShop(() => reply);

@@ -5,7 +5,7 @@ import DateTimePickerModal from 'react-native-modal-datetime-picker';
 import { StorageKeys } from '../../store';
 import { updateProfile } from '../../store/account';
 import { MEMBER, settle, signedInStore } from '../../test/accountTestKit';
-import { recordAlerts, renderAccountStack } from '../../test/accountStackTestTree';
+import { recordAlertsInEachTest, renderAccountStack } from '../../test/accountStackTestTree';
 import { settleWrites } from '../../test/testStore';
 import type { ProfileRecord } from '../../types';
 import { PICKER_FAILED_MESSAGE } from './Profile';
@@ -13,12 +13,8 @@ import { PICKER_FAILED_MESSAGE } from './Profile';
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const launchLibrary = jest.mocked(ImagePicker.launchImageLibraryAsync);
 
-let alerts: ReturnType<typeof recordAlerts>;
-beforeEach(() => {
-  alerts = recordAlerts();
-  launchLibrary.mockReset();
-});
-afterEach(() => alerts.restore());
+const alerts = recordAlertsInEachTest();
+beforeEach(() => launchLibrary.mockReset());
 
 // Local days, so that the date rows read the same in every time zone.
 const PROFILE = {

@@ -1,21 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { sentTo, settle } from '../../test/accountTestKit';
-import { recordAlerts, renderAccountStack } from '../../test/accountStackTestTree';
+import { recordAlertsInEachTest, renderAccountStack } from '../../test/accountStackTestTree';
 import { restoreFetch, serveShop, type FakeReply } from '../../test/fakeTransport';
 import { createTestStore, settleWrites } from '../../test/testStore';
 import { REGISTERED_MESSAGE } from './Register';
 
 const TERMS_TEXT = 'Prihvatam i slažem se sa uslovima korišćenja i politikom privatnosti';
 
-let alerts: ReturnType<typeof recordAlerts>;
-beforeEach(() => {
-  alerts = recordAlerts();
-});
-afterEach(() => {
-  alerts.restore();
-  restoreFetch();
-});
+const alerts = recordAlertsInEachTest();
+afterEach(restoreFetch);
 
 const FIELDS = {
   firstName: 'register-first-name',

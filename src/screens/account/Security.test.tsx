@@ -2,17 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { updateProfile } from '../../store/account';
 import { MEMBER, settle, signedInStore } from '../../test/accountTestKit';
-import { recordAlerts, renderAccountStack } from '../../test/accountStackTestTree';
+import { recordAlertsInEachTest, renderAccountStack } from '../../test/accountStackTestTree';
 import { createTestStore } from '../../test/testStore';
 
-let alerts: ReturnType<typeof recordAlerts>;
-beforeEach(() => {
-  alerts = recordAlerts();
-});
-afterEach(() => {
-  alerts.restore();
-  jest.useRealTimers();
-});
+const alerts = recordAlertsInEachTest();
+afterEach(() => jest.useRealTimers());
 
 const fieldValues = (prefix: string) =>
   [0, 1, 2].map((index) => screen.getByTestId(`${prefix}-field-${index}`).props.value);
