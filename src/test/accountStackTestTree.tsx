@@ -1,23 +1,18 @@
 // Test support for the address and order screens: the account stack or the cart stack as the app
 // registers them (their own routes and title rules), opened directly on the routes under test.
 // Only the routes named are mounted, so the other screens of a stack stay out of the test.
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-  type ParamListBase,
-  type PartialState,
-} from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { AccountNavigator } from '../navigation/AccountNavigator';
-import { CheckoutNavigator } from '../navigation/CheckoutNavigator';
+import { ACCOUNT_SCREENS } from '../navigation/AccountNavigator';
+import { CHECKOUT_SCREENS } from '../navigation/CheckoutNavigator';
+import type { ScreenEntry } from '../navigation/screenTable';
 import type { AccountStackParamList, CheckoutStackParamList } from '../navigation/types';
 import type { AlertButton } from '../platform/alert';
 import type { AppStore } from '../store';
+import { mountStack } from './mountStack';
 import { createTestStore } from './testStore';
 
 type RouteEntry<List> = {
@@ -25,24 +20,18 @@ type RouteEntry<List> = {
 }[keyof List];
 
 async function renderStack<List extends ParamListBase>(
-  Navigator: () => React.JSX.Element,
+  table: readonly ScreenEntry<List>[],
   routes: RouteEntry<List>[],
   store: AppStore,
 ) {
-  const ref = createNavigationContainerRef<List>();
-  const initialState = { index: routes.length - 1, routes } as PartialState<NavigationState<List>>;
-  const view = render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref} initialState={initialState}>
-        <Navigator />
-      </NavigationContainer>
-    </Provider>,
+  const view = await mountStack<List>(
+    table as readonly ScreenEntry<ParamListBase>[],
+    routes as { name: string }[],
+    store,
   );
-  // Icons finish loading their font after the first frame.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  const { ref } = view;
   return {
     ...view,
-    ref,
     store,
     options: () => ref.getCurrentOptions() as NativeStackNavigationOptions | undefined,
     /** The route names of the stack, bottom first. */
@@ -54,14 +43,14 @@ export function renderAccountStack(
   routes: RouteEntry<AccountStackParamList>[],
   store: AppStore = createTestStore().store,
 ) {
-  return renderStack<AccountStackParamList>(AccountNavigator, routes, store);
+  return renderStack<AccountStackParamList>(ACCOUNT_SCREENS, routes, store);
 }
 
 export function renderCheckoutStack(
   routes: RouteEntry<CheckoutStackParamList>[],
   store: AppStore = createTestStore().store,
 ) {
-  return renderStack<CheckoutStackParamList>(CheckoutNavigator, routes, store);
+  return renderStack<CheckoutStackParamList>(CHECKOUT_SCREENS, routes, store);
 }
 
 export interface RecordedAlert {

@@ -1,13 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { AccountNavigator } from '../../navigation/AccountNavigator';
 import { openBrowserAndWait } from '../../platform/browser';
 import { BrowserOpenError } from '../../platform/browserErrors';
 import { updateProfile } from '../../store/account';
 import { addToken } from '../../store/auth';
+import { renderAccountStack } from '../../test/accountStackTestTree';
 import { restoreFetch, serveShop, type FakeReply } from '../../test/fakeTransport';
 import { createTestStore } from '../../test/testStore';
 import type { ProfileRecord } from '../../types';
@@ -41,14 +39,7 @@ async function openPayments(answers: Answers = {}) {
   const { store } = createTestStore();
   store.dispatch(updateProfile({ id: 31, firstName: 'Ana' } as ProfileRecord));
   store.dispatch(addToken('jwt-31'));
-  render(
-    <Provider store={store}>
-      <NavigationContainer initialState={{ routes: [{ name: 'Payments' }] }}>
-        <AccountNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
-  await act(async () => {});
+  await renderAccountStack([{ name: 'Payments' }], store);
   return fake;
 }
 
