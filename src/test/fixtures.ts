@@ -17,6 +17,15 @@ export function testAddress(fields: Partial<AddressRecord> = {}): AddressRecord 
   };
 }
 
+/** A second address, for a delivery elsewhere than the billing address. */
+export const NOVI_SAD: Partial<AddressRecord> = {
+  id: 'a-2',
+  firstName: 'Milan',
+  street: 'Bulevar oslobođenja 5',
+  zip: '21000',
+  city: 'Novi Sad',
+};
+
 /** One line of 1,200 with tax, 480 for the delivery, no coupon, paid on delivery. */
 export function testOrder(fields: Partial<OrderRecord> = {}): OrderRecord {
   return {

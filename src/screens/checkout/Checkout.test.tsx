@@ -22,7 +22,7 @@ import {
   type RecordedRequest,
 } from '../../test/fakeTransport';
 import { createTestStore, settleWrites, type TestStore } from '../../test/testStore';
-import { testAddress } from '../../test/fixtures';
+import { NOVI_SAD, testAddress } from '../../test/fixtures';
 import type { AddressRecord, CartRecord, ProductRecord } from '../../types';
 import * as dates from '../../utils/dates';
 import { handleCardPayment } from './cardPayment';
@@ -40,14 +40,7 @@ const packages: ProductRecord[] = [
 ];
 
 const billing = testAddress({ city: 'Novi Beograd' });
-const shipping: AddressRecord = {
-  ...billing,
-  id: 'a-2',
-  firstName: 'Milan',
-  street: 'Bulevar oslobođenja 5',
-  zip: '21000',
-  city: 'Novi Sad',
-};
+const shipping = { ...billing, ...NOVI_SAD };
 
 const DAY = { deliveryDate: '2027-01-12T11:00:00.000Z', deliveryDateText: '12. 1. 2027.' };
 const PINNED_NOW = new Date(2026, 2, 5, 10, 15); // 5 March 2026, local time

@@ -1,17 +1,10 @@
 import { initialCartState } from '../../store/cart';
-import type { AddressRecord, CartRecord } from '../../types';
+import type { CartRecord } from '../../types';
+import { NOVI_SAD, testAddress } from '../../test/fixtures';
 import { buildOrderRecord, hasValidAddress, isCompleteAddress } from './placeOrder';
-import { testAddress } from '../../test/fixtures';
 
 const billing = testAddress({ company: '' });
-const shipping: AddressRecord = {
-  ...billing,
-  id: 'a-2',
-  firstName: 'Milan',
-  street: 'Bulevar oslobođenja 5',
-  zip: '21000',
-  city: 'Novi Sad',
-};
+const shipping = { ...billing, ...NOVI_SAD };
 
 function cart(fields: Partial<CartRecord> = {}): CartRecord {
   return {
