@@ -157,6 +157,23 @@ const HOME_CONTENT_APPLIED = [
   'events/addLatestEvents',
 ];
 
+/** What start-up applies after the cart's restore or reset, in order. */
+const RESTORED_AFTER_CART = [
+  'orders/init_orders',
+  'account/updateProfile',
+  'wishlist/wishlist_init',
+  'account/restoreAddresses',
+  'auth/addToken',
+];
+
+/** The sections besides the cart and the sign-in hold what was stored. */
+function expectRestoredBesidesCart(state: ReturnType<Launch['store']['getState']>) {
+  expect(state.orders.my_orders).toEqual(storedOrders);
+  expect(state.account.profile).toEqual(storedProfile);
+  expect(state.wishlist.items).toEqual(storedWishlist);
+  expect(state.account.addresses).toEqual(storedAddresses);
+}
+
 describe('a launch with nothing of this customer stored', () => {
   it.each([
     ['first launch', {}],
@@ -201,18 +218,11 @@ describe('a launch of the same version', () => {
 
     expect(launched.applied).toEqual([
       'cart/restore_cart',
-      'orders/init_orders',
-      'account/updateProfile',
-      'wishlist/wishlist_init',
-      'account/restoreAddresses',
-      'auth/addToken',
+      ...RESTORED_AFTER_CART,
       ...HOME_CONTENT_APPLIED,
     ]);
     expect(state.cart.cart).toEqual(storedCart);
-    expect(state.orders.my_orders).toEqual(storedOrders);
-    expect(state.account.profile).toEqual(storedProfile);
-    expect(state.wishlist.items).toEqual(storedWishlist);
-    expect(state.account.addresses).toEqual(storedAddresses);
+    expectRestoredBesidesCart(state);
     expect(state.auth).toMatchObject({ token: VALID_TOKEN, isAuthenticated: true });
     expect(launched.storage.keyValue.snapshot()).toEqual(fullStorage().keyValue);
     expect(launched.warnings).toEqual([]);
@@ -233,11 +243,7 @@ describe('a launch after a version change', () => {
     expect(launched.applied).toEqual([
       'cart/reset_cart',
       'settings/update_version',
-      'orders/init_orders',
-      'account/updateProfile',
-      'wishlist/wishlist_init',
-      'account/restoreAddresses',
-      'auth/addToken',
+      ...RESTORED_AFTER_CART,
       ...HOME_CONTENT_APPLIED,
     ]);
     expect(state.cart.cart.items).toEqual([]);
@@ -245,10 +251,7 @@ describe('a launch after a version change', () => {
     const cartText = launched.storage.keyValue.entries.get(StorageKeys.CART) ?? 'null';
     expect(JSON.parse(cartText)).toEqual(state.cart.cart);
     expect(launched.storage.keyValue.entries.get(StorageKeys.SETTINGS)).toBe('{"version":"2.0.4"}');
-    expect(state.orders.my_orders).toEqual(storedOrders);
-    expect(state.account.profile).toEqual(storedProfile);
-    expect(state.wishlist.items).toEqual(storedWishlist);
-    expect(state.account.addresses).toEqual(storedAddresses);
+    expectRestoredBesidesCart(state);
     expect(state.auth.isAuthenticated).toBe(true);
   });
 });
