@@ -14,6 +14,11 @@ export function isId(value: unknown): value is number | string {
   return typeof value === 'string' || isFiniteNumber(value);
 }
 
+/** A value that was given: neither absent, null nor empty text (an id, a required field). */
+export function isFilled<T>(value: T | null | undefined): value is T {
+  return value !== undefined && value !== null && String(value) !== '';
+}
+
 export function hasFields(value: Record<string, unknown>): boolean {
   return Object.keys(value).length > 0;
 }

@@ -14,7 +14,7 @@ import { TextField } from '../../components/TextField';
 import type { CheckoutStackProps } from '../../navigation/types';
 import { alert, showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../../store';
-import { selectCart } from '../../store/cart';
+import { selectCart, selectCartItems } from '../../store/cart';
 import {
   applyCoupon,
   decreaseCartLine,
@@ -80,7 +80,7 @@ function couponOf(cart: CartRecord): { code: string; value: number } {
 export function Cart({ navigation }: CheckoutStackProps<'Cart'>) {
   const dispatch = useAppDispatch();
   const cart = useAppSelector(selectCart);
-  const items: CartItem[] = Array.isArray(cart.items) ? cart.items : [];
+  const items = useAppSelector(selectCartItems);
   const [couponText, setCouponText] = useState(() =>
     typeof cart.code === 'string' ? cart.code : '',
   );

@@ -17,10 +17,10 @@ import { openBrowserAndWait } from '../../platform/browser';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { selectProfileId } from '../../store/account';
 import { selectToken } from '../../store/auth';
-import { DELIVERY_DATE_PLACEHOLDER, selectCart } from '../../store/cart';
+import { DELIVERY_DATE_PLACEHOLDER, selectCart, selectCartItems } from '../../store/cart';
 import { setShipToDifferentAddress } from '../../store/cartActions';
 import { COLORS, SPACING } from '../../theme';
-import type { AddressRecord, CartItem, PaymentMethod } from '../../types';
+import type { AddressRecord, PaymentMethod } from '../../types';
 import { currencyFormat } from '../../utils/currencyFormat';
 import { currentTime } from '../../utils/dates';
 import { getOrderStatusText } from '../../utils/orderStatus';
@@ -80,7 +80,7 @@ export function Checkout({ navigation }: CheckoutStackProps<'Checkout'>) {
     };
   }, []);
 
-  const items: CartItem[] = Array.isArray(cart.items) ? cart.items : [];
+  const items = useAppSelector(selectCartItems);
   const validAddress = hasValidAddress(cart);
   const shippingComplete = isCompleteAddress(cart.shippingAddress);
 

@@ -1,4 +1,5 @@
 import { buildEndpoints } from '../../api/endpoints';
+import type { AlertButton } from '../../platform/alert';
 import { BrowserOpenError } from '../../platform/browserErrors';
 import { add_to_cart, selectCart, update_cart_totals } from '../../store/cart';
 import {
@@ -18,7 +19,6 @@ import {
   NO_STORED_CARD,
   openCardManagement,
   PAYMENT_NOT_CONFIRMED_MESSAGE,
-  type AlertButton,
   type CardPaymentDeps,
   type KeptOrder,
   type StoredCardState,

@@ -13,10 +13,12 @@ import {
   type ApiContext,
   type StoredCard,
 } from '../../api';
+import type { AlertButton } from '../../platform/alert';
 import { browserErrorMessage } from '../../platform/browserErrors';
 import type { AppDispatch } from '../../store';
 import { reset_cart } from '../../store/cart';
 import type { OrderRecord, RecordId } from '../../types';
+import { isFilled } from '../../utils/records';
 
 /** What the stored-card lookup found; the checkout holds it and hands it to the payment. */
 export interface StoredCardState {
@@ -32,12 +34,6 @@ export type KeptOrder = OrderRecord & { orderNo: NonNullable<OrderRecord['orderN
 export interface CardPaymentNavigation {
   navigate(route: 'ThankYou', params: { order: OrderRecord; orderNo: KeptOrder['orderNo'] }): void;
   navigate(route: 'Error', params: { message: string }): void;
-}
-
-export interface AlertButton {
-  text: string;
-  onPress?: () => void;
-  style?: 'default' | 'cancel' | 'destructive';
 }
 
 /** Everything the card roads touch outside themselves. */
@@ -77,10 +73,6 @@ async function attempt<T>(request: () => Promise<T>): Promise<T | undefined> {
   }
 }
 
-function hasId(id: RecordId | null | undefined): id is RecordId {
-  return id !== undefined && id !== null && String(id) !== '';
-}
-
 /**
  * The stored-card lookup of the checkout's first show, for the profile's id. Resolves with what
  * was found; a failed request finds nothing. The sign-in token, when one is held, goes along as
@@ -90,7 +82,7 @@ export async function checkCards(
   profileId: RecordId | null | undefined,
   deps: Pick<CardPaymentDeps, 'api' | 'signInToken'>,
 ): Promise<StoredCardState> {
-  if (!hasId(profileId)) return NO_STORED_CARD;
+  if (!isFilled(profileId)) return NO_STORED_CARD;
   const answer = await attempt(() =>
     fetchCustomerToken(profileId, { signInToken: deps.signInToken }, deps.api),
   );
@@ -192,7 +184,7 @@ export interface PaymentsDeps {
 /** The customer token as the payments screen asks for it: always with the bearer token. */
 async function paymentsCustomerToken(deps: PaymentsDeps): Promise<string | undefined> {
   const { userId, signInToken } = deps;
-  if (!hasId(userId) || !signInToken) return undefined;
+  if (!isFilled(userId) || !signInToken) return undefined;
   const answer = await attempt(() => fetchCustomerToken(userId, { signInToken }, deps.api));
   return answer?.success && answer.token ? answer.token : undefined;
 }

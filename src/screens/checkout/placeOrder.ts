@@ -8,6 +8,7 @@ import { add_order } from '../../store/orders';
 import type { CartRecord, OrderRecord, PaymentMethod, RecordId } from '../../types';
 import { orderDateText } from '../../utils/dates';
 import { newId } from '../../utils/ids';
+import { isFilled, isRecord } from '../../utils/records';
 import type { KeptOrder } from './cardPayment';
 import { isStillDeliverable } from './deliveryDays';
 
@@ -31,15 +32,9 @@ export const PASSED_DATE_ALERT_MESSAGE =
 export const EMPTY_CART_ALERT_TITLE = 'Korpa je prazna';
 export const EMPTY_CART_ALERT_MESSAGE = 'Dodajte proizvode u korpu pre nego što poručite.';
 
-function isFilled(value: unknown): boolean {
-  return value !== undefined && value !== null && String(value) !== '';
-}
-
 /** Every required field of the address is there and not empty. */
 export function isCompleteAddress(address: unknown): boolean {
-  if (typeof address !== 'object' || address === null) return false;
-  const fields = address as Record<string, unknown>;
-  return REQUIRED_ADDRESS_FIELDS.every((field) => isFilled(fields[field]));
+  return isRecord(address) && REQUIRED_ADDRESS_FIELDS.every((field) => isFilled(address[field]));
 }
 
 type AddressPart = Pick<
@@ -90,7 +85,7 @@ export function buildOrderRecord(
     : { ...cart.billingAddress };
   return {
     ...cart,
-    userId: isFilled(profileId) ? (profileId as RecordId) : makeId(),
+    userId: isFilled(profileId) ? profileId : makeId(),
     shippingAddress,
     paymentMethod: choices.paymentMethod,
     dateText: orderDateText(now),
