@@ -20,6 +20,7 @@ import {
   add_other_products,
   add_packages,
   add_wines,
+  failedLists,
   LOADED_LISTS,
   lists_loaded,
   lists_loading,
@@ -89,12 +90,7 @@ export const loadCatalogue =
     if (wanted.length === 0) return;
     dispatch(lists_loading(wanted));
     const answers = await Promise.all(
-      wanted.map((name) =>
-        LOADS[name].fetch(api).then(
-          (response) => response,
-          () => null,
-        ),
-      ),
+      wanted.map((name) => LOADS[name].fetch(api).catch(() => null)),
     );
     const outcome: Partial<Record<LoadedList, 'loaded' | 'failed'>> = {};
     let broken = false;
@@ -135,7 +131,7 @@ export const retryCatalogue =
     getState: () => WithListLoading & WithLatest,
   ): Promise<void> => {
     const state = getState();
-    const lists = LOADED_LISTS.filter((name) => state.products.listLoading[name] === 'failed');
+    const lists = failedLists(state.products.listLoading);
     const noLatest =
       state.news.latestNews.length === 0 &&
       state.travels.latestTravels.length === 0 &&
@@ -147,7 +143,6 @@ export const retryCatalogue =
 /** What the home screen says about its lists: nothing, that some failed, or that all did. */
 export function selectHomeLoadFailure(state: WithListLoading): 'none' | 'some' | 'all' {
   const loading = state.products.listLoading;
-  const failed = LOADED_LISTS.filter((name) => loading[name] === 'failed');
-  if (failed.length === 0) return 'none';
+  if (failedLists(loading).length === 0) return 'none';
   return HOME_LISTS.every((name) => loading[name] === 'failed') ? 'all' : 'some';
 }

@@ -12,7 +12,7 @@ import type { AddressRecord, CartItem, OrderRecord } from '../../types';
 import { currencyFormat } from '../../utils/currencyFormat';
 import { dayMonthYearText } from '../../utils/dates';
 import { getOrderStatusText } from '../../utils/orderStatus';
-import { isRecord, parseNumber, textOf } from '../../utils/records';
+import { hasFields, isRecord, parseNumber, textOf } from '../../utils/records';
 
 /** The delivery day as a local date, "DD.MM.YYYY"; nothing for a missing or unreadable one. */
 export function deliveryDayText(deliveryDate: unknown): string {
@@ -27,7 +27,7 @@ function appliedDiscount(order: OrderRecord): number {
     typeof order.code === 'string' &&
     order.code !== '' &&
     isRecord(order.coupon) &&
-    Object.keys(order.coupon).length > 0;
+    hasFields(order.coupon);
   return applied ? (parseNumber(order.discount) ?? 0) : 0;
 }
 
