@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
@@ -9,16 +9,13 @@ import {
 } from 'react-native';
 
 import { Button } from '../../components/Button';
-import { EventCard } from '../../components/EventCard';
 import { HomeBanner } from '../../components/HomeBanner';
 import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { NewsListCard } from '../../components/NewsListCard';
 import { ProductCard } from '../../components/ProductCard';
 import { SectionTitle } from '../../components/SectionTitle';
 import { Text } from '../../components/Text';
 import { TextField } from '../../components/TextField';
-import { TravelListCard } from '../../components/TravelListCard';
 import type { HomeStackProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { loadCatalogue, retryCatalogue, selectHomeLoadFailure } from '../../store/catalogueLoading';
@@ -27,9 +24,17 @@ import { selectLatestNews } from '../../store/news';
 import { groupList, LOADED_LISTS, search_products, selectCatalogue } from '../../store/products';
 import { selectLatestTravels } from '../../store/travels';
 import { COLORS, SCREEN_BACKGROUND, SPACING } from '../../theme';
-import type { EventRecord, NewsRecord, ProductRecord, TravelRecord } from '../../types';
+import type { ProductRecord } from '../../types';
 import { listKeys, useListKeys } from '../../utils/listKeys';
 import { textOf } from '../../utils/records';
+import {
+  EVENTS,
+  NEWS,
+  TRAVELS,
+  type ClubListNavigation,
+  type ClubRecord,
+  type ClubSection,
+} from '../club/clubSections';
 
 const translations = {
   en: { welcome: 'Welcome', name: 'John', search: 'Search products' },
@@ -121,18 +126,6 @@ export function Home({ navigation }: HomeStackProps<'Home'>) {
   const openOtherProduct = useCallback(
     (item: ProductRecord) =>
       navigation.navigate('OtherProductDetail', { name: textOf(item.title), item }),
-    [navigation],
-  );
-  const openArticle = useCallback(
-    (item: NewsRecord) => navigation.navigate('NewsDetail', { item, name: textOf(item.title) }),
-    [navigation],
-  );
-  const openTravel = useCallback(
-    (item: TravelRecord) => navigation.navigate('TravelDetail', { item, name: textOf(item.title) }),
-    [navigation],
-  );
-  const openEvent = useCallback(
-    (item: EventRecord) => navigation.navigate('EventDetail', { item, name: textOf(item.name) }),
     [navigation],
   );
 
@@ -229,13 +222,13 @@ export function Home({ navigation }: HomeStackProps<'Home'>) {
         </View>
 
         <SectionTitle label="Najnovije vesti" button="Vidi sve" onPress={openNews} />
-        <LatestClubCards records={latestNews} Card={NewsListCard} onPress={openArticle} />
+        <LatestClubCards records={latestNews} section={NEWS} navigation={navigation} />
 
         <SectionTitle label="Orvanta putovanja" button="Vidi sve" onPress={openTravels} />
-        <LatestClubCards records={latestTravels} Card={TravelListCard} onPress={openTravel} />
+        <LatestClubCards records={latestTravels} section={TRAVELS} navigation={navigation} />
 
         <SectionTitle label="Orvanta dešavanja" button="Vidi sve" onPress={openEvents} />
-        <LatestClubCards records={latestEvents} Card={EventCard} onPress={openEvent} />
+        <LatestClubCards records={latestEvents} section={EVENTS} navigation={navigation} />
       </ScrollView>
       <LoadingOverlay visible={loading || searching} />
     </View>
@@ -271,21 +264,22 @@ function horizontalList(
   );
 }
 
-interface LatestClubCardsProps<T> {
+interface LatestClubCardsProps<T extends ClubRecord> {
   records: readonly T[];
-  Card: ComponentType<{ item: T; onPress: (item: T) => void }>;
-  onPress: (item: T) => void;
+  section: ClubSection<T>;
+  navigation: ClubListNavigation;
 }
 
 /** The first cards of a club list, keyed by their ids (which may repeat or be missing). */
-function LatestClubCards<T extends { id?: unknown }>({
+function LatestClubCards<T extends ClubRecord>({
   records,
-  Card,
-  onPress,
+  section,
+  navigation,
 }: LatestClubCardsProps<T>) {
+  const open = useCallback((item: T) => section.open(navigation, item), [navigation, section]);
   const shown = records.slice(0, CLUB_CARDS);
   const keys = listKeys(shown);
-  return shown.map((item, index) => <Card key={keys[index]} item={item} onPress={onPress} />);
+  return shown.map((item, index) => <section.Card key={keys[index]} item={item} onPress={open} />);
 }
 
 const styles = StyleSheet.create({

@@ -32,7 +32,8 @@ export interface ClubRecord {
 export type ClubListRoute = 'News' | 'Events' | 'Travels';
 export type ClubDetailRoute = 'NewsDetail' | 'EventDetail' | 'TravelDetail';
 
-export type ClubListNavigation = HomeStackProps<ClubListRoute>['navigation'];
+/** The list screens and the home screen's latest cards open the detail pages. */
+export type ClubListNavigation = HomeStackProps<ClubListRoute | 'Home'>['navigation'];
 
 export interface ClubCardProps<T> {
   item: T;
