@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { checkCoupon, type CouponAnswer } from '../../api/coupons';
 import { defaultApi, type ApiContext } from '../../api/client';
 import { Button } from '../../components/Button';
+import { Card } from '../../components/Card';
 import { CartCard } from '../../components/CartCard';
 import { GreenButton } from '../../components/GreenButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
@@ -22,7 +23,7 @@ import {
   increaseCartLine,
   removeCoupon,
 } from '../../store/cartActions';
-import { BOX, COLORS, SPACING } from '../../theme';
+import { COLORS, SPACING } from '../../theme';
 import type { CartItem, CartRecord, CouponRecord } from '../../types';
 import { currencyFormat } from '../../utils/currencyFormat';
 
@@ -127,7 +128,7 @@ export function Cart({ navigation }: CheckoutStackProps<'Cart'>) {
             onDecrease={decrease}
           />
         ))}
-        <View style={[BOX.card, styles.couponBox]}>
+        <Card style={styles.couponBox}>
           <Text preset="bodyMedium">Imate kupon kod?</Text>
           <View style={styles.couponRow}>
             <TextField
@@ -158,8 +159,8 @@ export function Cart({ navigation }: CheckoutStackProps<'Cart'>) {
               textStyle={styles.removeCodeText}
             />
           ) : null}
-        </View>
-        <View style={BOX.card} testID="cart-totals">
+        </Card>
+        <Card testID="cart-totals">
           <TotalRow label="Zbir:" amount={currencyFormat(cart.subTotal)} />
           <TotalRow label="Porez:" amount={currencyFormat(cart.tax)} />
           {discounted ? (
@@ -171,7 +172,7 @@ export function Cart({ navigation }: CheckoutStackProps<'Cart'>) {
           ) : null}
           <View style={styles.rule} />
           <TotalRow label="UKUPNO:" amount={currencyFormat(cart.total)} bold />
-        </View>
+        </Card>
       </ScrollView>
       <View style={styles.footer}>
         <GreenButton text="NASTAVI NA PLAĆANJE" onPress={openCheckout} />
