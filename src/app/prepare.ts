@@ -24,7 +24,7 @@ import {
 import { storedVersion, update_version } from '../store/settings';
 import { StorageKeys, type StorageKey } from '../store/storageKeys';
 import { addLatestTravels } from '../store/travels';
-import { isRecord } from '../utils/records';
+import { isFiniteNumber, isRecord } from '../utils/records';
 
 export interface Logger {
   warn(message: string): void;
@@ -182,7 +182,7 @@ function tokenExpiry(token: string, logger: Logger): number | undefined {
     logger.warn(`Start-up: ${StorageKeys.TOKEN} is not a readable token; sign-in not restored`);
     return undefined;
   }
-  return typeof exp === 'number' && Number.isFinite(exp) ? exp * 1000 : undefined;
+  return isFiniteNumber(exp) ? exp * 1000 : undefined;
 }
 
 /** A token without an expiry, or at or past it, stays stored but is not applied. */

@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { COLORS, SPACING } from '../theme';
 import type { CartItem } from '../types';
 import { currencyFormat } from '../utils/currencyFormat';
+import { isFiniteNumber } from '../utils/records';
 import { Button } from './Button';
 import { CARD_LINES } from './cardLines';
 import { RowCard } from './RowCard';
@@ -21,9 +22,7 @@ const PICTURE_SIZE = 80;
 const PICTURE_FADE_MS = 200;
 
 function wholeCount(quantity: unknown): number {
-  return typeof quantity === 'number' && Number.isFinite(quantity) && quantity >= 1
-    ? Math.floor(quantity)
-    : 1;
+  return isFiniteNumber(quantity) && quantity >= 1 ? Math.floor(quantity) : 1;
 }
 
 /**

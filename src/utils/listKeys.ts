@@ -2,11 +2,13 @@
 // recycling list draws one card per key, so every record needs a key of its own.
 import { useCallback, useMemo } from 'react';
 
+import { isFiniteNumber } from './records';
+
 type Keyed = { id?: unknown } | null | undefined;
 
 function idText(id: unknown): string | null {
   if (typeof id === 'string' && id !== '') return id;
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  if (isFiniteNumber(id)) return String(id);
   return null;
 }
 

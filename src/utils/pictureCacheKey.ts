@@ -1,11 +1,12 @@
 // The keys under which pictures stay on the phone.
+import { isFiniteNumber } from './records';
 
 /** Which picture of a record: the small one of a list card or the large one of a detail screen. */
 export type PictureRole = 'thumb' | 'featured';
 
 function idText(id: unknown): string | null {
   if (typeof id === 'string' && id.trim() !== '') return id;
-  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  if (isFiniteNumber(id)) return String(id);
   return null;
 }
 
