@@ -4,7 +4,7 @@
 // `InvalidBodyError`. Texts are sent exactly as typed.
 import type { ProfileRecord } from '../types';
 import { defaultApi, postJson, type ApiContext } from './client';
-import { asText } from '../utils/records';
+import { textOf } from '../utils/records';
 import { flag, member, optionalText, profileOf } from './narrow';
 
 export interface SignInAnswer {
@@ -32,7 +32,7 @@ export interface MessageAnswer {
 function toMessageAnswer(body: unknown): MessageAnswer {
   return {
     success: flag(member(body, 'success')),
-    message: asText(member(body, 'message')) ?? '',
+    message: textOf(member(body, 'message')),
   };
 }
 

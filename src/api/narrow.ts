@@ -8,7 +8,7 @@ import type {
   RecordId,
   TravelRecord,
 } from '../types';
-import { asText, isFiniteNumber, isRecord, parseNumber } from '../utils/records';
+import { asText, isFiniteNumber, isRecord, parseNumber, textOf } from '../utils/records';
 
 export { isRecord };
 
@@ -43,7 +43,7 @@ export function optionalText(value: unknown): string | undefined {
 
 /** The `message` text of an `error` object, or empty text. */
 export function errorMessage(body: unknown): string {
-  return asText(member(member(body, 'error'), 'message')) ?? '';
+  return textOf(member(member(body, 'error'), 'message'));
 }
 
 /** What a field the app reads must be: text, a number, or either (kept as it came). */

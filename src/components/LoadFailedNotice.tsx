@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../store';
 import { loadCatalogue } from '../store/catalogueLoading';
 import { selectAnyListFailed, type LoadedList } from '../store/products';
-import { SPACING } from '../theme/spacing';
+import { SPACING } from '../theme';
 import { Button } from './Button';
 import { Card } from './Card';
 import { Text } from './Text';

@@ -13,9 +13,8 @@ import {
   type LoadedList,
 } from '../store/products';
 import { selectTravels } from '../store/travels';
-import { COLORS, SCREEN_BACKGROUND } from '../theme';
-import { SPACING } from '../theme/spacing';
-import { asText } from '../utils/records';
+import { COLORS, SCREEN_BACKGROUND, SPACING } from '../theme';
+import { textOf } from '../utils/records';
 import type { HomeStackProps, SharedLinkKind } from './types';
 
 interface LinkTarget {
@@ -53,11 +52,11 @@ export function SharedLink({ navigation, route }: HomeStackProps<'SharedLink'>) 
   const travel = loaded && kind === 'putovanja' ? bySlug(travels, slug) : undefined;
 
   useEffect(() => {
-    if (pack) navigation.replace('PackageDetail', { name: asText(pack.title) ?? '', item: pack });
+    if (pack) navigation.replace('PackageDetail', { name: textOf(pack.title), item: pack });
     else if (article) {
-      navigation.replace('NewsDetail', { name: asText(article.title) ?? '', item: article });
+      navigation.replace('NewsDetail', { name: textOf(article.title), item: article });
     } else if (travel) {
-      navigation.replace('TravelDetail', { name: asText(travel.title) ?? '', item: travel });
+      navigation.replace('TravelDetail', { name: textOf(travel.title), item: travel });
     }
   }, [article, navigation, pack, travel]);
 

@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../components/Button';
 import { Text } from '../components/Text';
-import { SCREEN_BACKGROUND } from '../theme';
-import { SPACING } from '../theme/spacing';
+import { SCREEN_BACKGROUND, SPACING } from '../theme';
 
 export const FAULT_TITLE = 'Došlo je do greške';
 export const FAULT_MESSAGE = 'Ovaj ekran trenutno ne može da se prikaže.';
