@@ -13,7 +13,7 @@ export function orderNumberText(order: OrderRecord): string {
   return `#${textOf(order.orderNo)}`;
 }
 
-export function orderLineCount(order: OrderRecord): number {
+function orderLineCount(order: OrderRecord): number {
   return Array.isArray(order.items) ? order.items.length : 0;
 }
 

@@ -66,7 +66,7 @@ interface TabRoute {
 }
 
 /** The tab's own stack back to its first screen; nothing to do while it holds one screen. */
-export function backToFirstScreen(navigation: Dispatcher, route: object): void {
+function backToFirstScreen(navigation: Dispatcher, route: object): void {
   const stack = (route as TabRoute).state;
   if (!stack?.key || (stack.index ?? 0) === 0) return;
   navigation.dispatch({ ...StackActions.popToTop(), target: stack.key });

@@ -283,12 +283,6 @@ export const selectAnyListFailed =
   (state: WithProducts): boolean =>
     failedLists(state.products.listLoading, lists).length > 0;
 
-/** Whether any of the lists is being loaded. */
-export const selectAnyListLoading =
-  (lists: readonly LoadedList[]) =>
-  (state: WithProducts): boolean =>
-    lists.some((name) => state.products.listLoading[name] === 'loading');
-
 /** The whole packages list as the package list shows it, filter applied. */
 export const selectFilteredPackages = (state: WithProducts): readonly ProductRecord[] =>
   groupList(state.products.filtered.packages, 'collection');

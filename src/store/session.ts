@@ -24,7 +24,7 @@ function unawaited(step: () => Promise<void>): void {
  * A successful sign-in: TOKEN, USER_DATA and PROFILE go to the secure store in this order without
  * being awaited, then the token and the profile go into the store.
  */
-export function saveSignIn(
+function saveSignIn(
   storage: Storage,
   dispatch: SessionDispatch,
   token: string,
@@ -46,10 +46,7 @@ export function saveSignIn(
  * Resolves true once signed out; false when the key-value store failed, in which case nothing
  * was removed from the secure store and the user is still signed in.
  */
-export async function signOutSession(
-  storage: Storage,
-  dispatch: SessionDispatch,
-): Promise<boolean> {
+async function signOutSession(storage: Storage, dispatch: SessionDispatch): Promise<boolean> {
   try {
     const keys = await storage.keyValue.getAllKeys();
     if (keys.length > 0) await storage.keyValue.clear();

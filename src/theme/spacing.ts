@@ -9,5 +9,3 @@ export const SPACING = {
   xl: 20,
   xxl: 30,
 } as const;
-
-export type SpacingToken = keyof typeof SPACING;

@@ -149,12 +149,12 @@ export function addressFormValues(address?: Partial<AddressRecord>): AddressForm
 }
 
 /** True when a starred field is empty. Blanks count as typed: nothing is trimmed or checked. */
-export function lacksRequiredField(values: AddressFormValues): boolean {
+function lacksRequiredField(values: AddressFormValues): boolean {
   return ADDRESS_FORM_FIELDS.some((field) => field.required && values[field.name] === '');
 }
 
 /** The record saved: the nine fields exactly as typed, the given id, and the one country. */
-export function addressRecordFrom(values: AddressFormValues, id: string): AddressRecord {
+function addressRecordFrom(values: AddressFormValues, id: string): AddressRecord {
   return { id, ...values, country: ADDRESS_COUNTRY };
 }
 

@@ -51,7 +51,7 @@ const CHECKS: readonly { fails: (form: RegistrationForm) => boolean; message: st
 ];
 
 /** The message of the first failing check, or undefined when the form may be sent. */
-export function registrationProblem(form: RegistrationForm): string | undefined {
+function registrationProblem(form: RegistrationForm): string | undefined {
   return CHECKS.find((check) => check.fails(form))?.message;
 }
 

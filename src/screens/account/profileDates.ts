@@ -40,7 +40,7 @@ export function birthDateText(profile: Pick<ProfileRecord, 'birthdate' | 'birthd
  * The ISO text of a picked day: its local midnight, so that reading it back in local time gives
  * the same day in every time zone.
  */
-export function dayIso(date: Date): string {
+function dayIso(date: Date): string {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate()).toISOString();
 }
 

@@ -51,11 +51,11 @@ export function hasValidAddress(cart: AddressPart): boolean {
 }
 
 /** The checkout stays open after a card payment has emptied the cart; nothing is left to order. */
-export function hasLines(cart: Pick<CartRecord, 'items'>): boolean {
+function hasLines(cart: Pick<CartRecord, 'items'>): boolean {
   return Array.isArray(cart.items) && cart.items.length > 0;
 }
 
-export function hasDeliveryDate(cart: Pick<CartRecord, 'deliveryDate'>): boolean {
+function hasDeliveryDate(cart: Pick<CartRecord, 'deliveryDate'>): boolean {
   return typeof cart.deliveryDate === 'string' && cart.deliveryDate !== '';
 }
 
