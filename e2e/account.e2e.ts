@@ -1,12 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, saveScreenshot, test } from './fixtures';
+import { answerAlert, DEMO_MEMBER as DEMO, visible } from './steps';
 
 // Signing in and out as a member does it, against the local shop: the sign-in kept across a
 // restart while the token is valid, registration, the password-reset request, the profile and
 // the information pages.
 
-const DEMO = { email: 'demo@orvantaclub.rs', password: 'Orvanta2026!' };
 const SECURE_KEYS = { TOKEN: '_ovk_token', PROFILE: '_ovk_profile', USER_DATA: '_ovk_user_data' };
 
 const SIGNED_OUT_ROWS = ['Prijava', 'Porudžbine', 'Putovanje', 'Dešavanja', 'Korisne informacije'];
@@ -20,11 +20,6 @@ const SIGNED_IN_ROWS = [
   'Korisne informacije',
   'Odjavi se',
 ];
-
-/** Screens below the top one stay in the page, hidden: only the visible copy is the one in use. */
-function visible(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
 
 function button(page: Page, name: string): Locator {
   return visible(page.getByRole('button', { name, exact: true }));
@@ -49,14 +44,6 @@ async function menuRows(page: Page): Promise<string[]> {
 
 async function expectMenu(page: Page, rows: string[]) {
   await expect.poll(() => menuRows(page)).toEqual(rows);
-}
-
-async function answerAlert(page: Page, title: string, choice: string, message?: string) {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await expect(dialog).toBeVisible();
-  if (message) await expect(dialog).toContainText(message);
-  await dialog.getByRole('button', { name: choice, exact: true }).click();
-  await expect(dialog).toBeHidden();
 }
 
 async function signIn(page: Page, email: string, password: string) {

@@ -1,11 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, saveScreenshot, test } from './fixtures';
+import { addressField, answerAlert, signInFromMenu, storedValue, visible } from './steps';
 
 // The address book as a signed-in member uses it from the account menu: add, change and delete an
 // address, with the form's alerts, and the book kept across a restart.
 
-const MEMBER = { email: 'demo@orvantaclub.rs', password: 'Orvanta2026!' };
 const ADDRESSES_KEY = '_ovk_addresses';
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -21,57 +21,18 @@ const longAddress = {
   city: 'Beograd',
 };
 
-const FIELD_LABELS: Record<keyof typeof longAddress, RegExp> = {
-  firstName: /^Ime/,
-  lastName: /^Prezime/,
-  email: /^Email/,
-  company: /^Firma/,
-  phoneNumber: /^Broj telefona/,
-  street: /^Ulica i broj/,
-  address: /^Broj stana/,
-  zip: /^Broj pošte/,
-  city: /^Grad/,
-};
-
-/** Screens below the top one stay in the page, hidden: only the visible copy is the one in use. */
-function visible(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
-
-function field(page: Page, name: keyof typeof longAddress): Locator {
-  return visible(page.getByRole('textbox', { name: FIELD_LABELS[name] }));
-}
-
-async function answerAlert(page: Page, title: string, button: string, message?: string) {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await expect(dialog).toBeVisible();
-  if (message) await expect(dialog).toContainText(message);
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  await expect(dialog).toBeHidden();
-}
-
 function profileTab(page: Page): Locator {
   return page.getByTestId('tab-profile');
 }
 
-async function signIn(page: Page) {
-  await profileTab(page).click();
-  await visible(page.getByRole('button', { name: 'Prijava' })).click();
-  await visible(page.getByRole('textbox', { name: 'Email' })).fill(MEMBER.email);
-  await visible(page.getByRole('textbox', { name: 'Lozinka' })).fill(MEMBER.password);
-  await visible(page.getByRole('button', { name: 'PRIJAVA' })).click();
-  await expect(visible(page.getByRole('button', { name: 'Adrese' }))).toBeVisible();
-}
-
 async function storedAddresses(page: Page): Promise<Record<string, unknown>[] | null> {
-  const text = await page.evaluate((key) => window.localStorage.getItem(key), ADDRESSES_KEY);
-  return text === null ? null : JSON.parse(text);
+  return (await storedValue(page, ADDRESSES_KEY)) as Record<string, unknown>[] | null;
 }
 
 test.describe('the address book', () => {
   test('add, change and delete an address from the account menu', async ({ app, page }) => {
     await app.open();
-    await signIn(page);
+    await signInFromMenu(page);
     await visible(page.getByRole('button', { name: 'Adrese' })).click();
     await expect(visible(page.getByText('Još uvek nemate sačuvanih adresa'))).toBeVisible();
     await saveScreenshot(page, 'addresses-empty');
@@ -80,20 +41,20 @@ test.describe('the address book', () => {
     await visible(page.getByRole('button', { name: 'Dodaj novu adresu' })).click();
     await expect(visible(page.getByText('Dodaj novu adresu'))).not.toHaveCount(0);
     for (const name of ['firstName', 'lastName', 'email', 'phoneNumber', 'street'] as const) {
-      await field(page, name).fill(longAddress[name]);
+      await addressField(page, name).fill(longAddress[name]);
     }
     // Postal code and city still empty: the form refuses and keeps what was typed.
     await visible(page.getByRole('button', { name: 'Sačuvaj adresu' })).click();
     await answerAlert(page, 'Greška', 'OK', 'Molimo vas da ispunite sva obavezna polja.');
-    await expect(field(page, 'street')).toHaveValue(longAddress.street);
+    await expect(addressField(page, 'street')).toHaveValue(longAddress.street);
     expect(await storedAddresses(page)).toBeNull();
 
     for (const name of ['company', 'address', 'zip', 'city'] as const) {
-      await field(page, name).fill(longAddress[name]);
+      await addressField(page, name).fill(longAddress[name]);
     }
-    await expect(field(page, 'email')).toHaveAttribute('type', 'email');
-    await expect(field(page, 'phoneNumber')).toHaveAttribute('type', 'tel');
-    await expect(field(page, 'city')).toHaveAttribute('autocomplete', 'address-level2');
+    await expect(addressField(page, 'email')).toHaveAttribute('type', 'email');
+    await expect(addressField(page, 'phoneNumber')).toHaveAttribute('type', 'tel');
+    await expect(addressField(page, 'city')).toHaveAttribute('autocomplete', 'address-level2');
     await saveScreenshot(page, 'addresses-form');
     await visible(page.getByRole('button', { name: 'Sačuvaj adresu' })).click();
     await answerAlert(page, 'Sačuvano', 'OK', 'Uspešno ste sačuvali adresu.');
@@ -123,7 +84,7 @@ test.describe('the address book', () => {
       city: 'Niš',
     };
     for (const [name, value] of Object.entries(short)) {
-      await field(page, name as keyof typeof longAddress).fill(value);
+      await addressField(page, name as keyof typeof longAddress).fill(value);
     }
     await visible(page.getByRole('button', { name: 'Sačuvaj adresu' })).click();
     await answerAlert(page, 'Sačuvano', 'OK');
@@ -132,10 +93,10 @@ test.describe('the address book', () => {
 
     // Changing the first address keeps its id and its place.
     await card.click();
-    await expect(field(page, 'company')).toHaveValue(longAddress.company);
-    await expect(field(page, 'address')).toHaveValue(longAddress.address);
-    await field(page, 'city').fill('Novi Sad');
-    await field(page, 'zip').fill('21000');
+    await expect(addressField(page, 'company')).toHaveValue(longAddress.company);
+    await expect(addressField(page, 'address')).toHaveValue(longAddress.address);
+    await addressField(page, 'city').fill('Novi Sad');
+    await addressField(page, 'zip').fill('21000');
     await visible(page.getByRole('button', { name: 'Sačuvaj adresu' })).click();
     await answerAlert(page, 'Sačuvano', 'OK');
     const cards = visible(page.getByTestId('address-card'));
@@ -154,7 +115,7 @@ test.describe('the address book', () => {
     await visible(page.getByRole('button', { name: /^Ana Ilić/ })).click();
     await visible(page.getByRole('button', { name: 'Obriši adresu' })).click();
     await answerAlert(page, 'Obrisati adresu?', 'Ne', 'Jeste li sigurni da zelite obrisati adresu');
-    await expect(field(page, 'firstName')).toHaveValue('Ana');
+    await expect(addressField(page, 'firstName')).toHaveValue('Ana');
     await visible(page.getByRole('button', { name: 'Obriši adresu' })).click();
     await answerAlert(page, 'Obrisati adresu?', 'Da');
     await expect(visible(page.getByTestId('address-card'))).toHaveCount(1);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, saveScreenshot, test, type AppDriver, type ShopControl } from './fixtures';
+import { overlay } from './steps';
 
 interface Product {
   id: number | string;
@@ -27,8 +28,6 @@ async function catalogueList(shop: ShopControl, path: string): Promise<Product[]
 }
 
 const folded = (text: string | undefined) => (text ?? '').toLowerCase();
-
-const overlay = (page: Page) => page.getByText('Molimo sačekajte...');
 
 /** The header's "Nazad" button of the screen on top (the screens beneath stay mounted). */
 async function goBack(page: Page) {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, saveScreenshot, test } from './fixtures';
+import { storedValue } from './steps';
 
 const PACKAGE_TITLE = 'Paket Prokupac Tri Brega';
 
@@ -15,11 +16,6 @@ function homeCard(page: Page, section: string, title: string) {
 /** A loaded product picture still fades in for 200 ms; screenshots for review wait it out. */
 async function settledFadeIn(page: Page) {
   await page.waitForTimeout(300);
-}
-
-async function storedJson(page: Page, key: string): Promise<unknown> {
-  const text = await page.evaluate((name) => window.localStorage.getItem(name), key);
-  return text === null ? null : JSON.parse(text);
 }
 
 test.describe('product details', () => {
@@ -72,7 +68,7 @@ test.describe('product details', () => {
     await expect(page.getByTestId('tab-cart')).toHaveAccessibleName(
       /Korpa, broj proizvoda u korpi: 1/,
     );
-    const cart = (await storedJson(page, '_ovk_cart')) as {
+    const cart = (await storedValue(page, '_ovk_cart')) as {
       items: { productId: unknown; quantity: number; title: string }[];
     };
     expect(cart.items).toEqual([
@@ -81,7 +77,7 @@ test.describe('product details', () => {
 
     await page.getByTestId('tab-wishlist').click();
     await expect(page.getByTestId('wishlist').getByText(PACKAGE_TITLE)).toBeVisible();
-    expect(await storedJson(page, '_ovk_wishlist')).toEqual([
+    expect(await storedValue(page, '_ovk_wishlist')).toEqual([
       expect.objectContaining({ id: 101, title: PACKAGE_TITLE, package: '6 boca' }),
     ]);
 

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, saveScreenshot, test, type ShopControl } from './fixtures';
+import { answerAlert, fillAddressForm, storedValue } from './steps';
 
 // The whole order road, paid on delivery, is driven only through roles and accessible names, as a
 // screen reader would: a road that needs a test id somewhere is a road a blind customer cannot take.
@@ -21,11 +22,6 @@ const address = {
   city: 'Beograd',
 };
 
-async function storedJson(page: Page, key: string): Promise<unknown> {
-  const text = await page.evaluate((name) => window.localStorage.getItem(name), key);
-  return text === null ? null : JSON.parse(text);
-}
-
 const checkout = (page: Page) => page.getByTestId('checkout');
 
 /** The cart tab of the tab bar, whatever its badge says. */
@@ -34,12 +30,10 @@ function cartTab(page: Page): Locator {
 }
 
 /** The alert in front, answered with `button` once its title is there; its first button has focus. */
-async function answerAlert(page: Page, title: string, button: string) {
+async function answerFocusedAlert(page: Page, title: string, button: string) {
   const dialog = page.getByRole('alertdialog', { name: title });
-  await expect(dialog).toBeVisible();
   await expect(dialog.getByRole('button').first()).toBeFocused();
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  await expect(dialog).toBeHidden();
+  await answerAlert(page, title, button);
 }
 
 /** Screenshots for review wait until the toast of "Dodaj u korpu" has slid away. */
@@ -64,7 +58,7 @@ async function addPackageFromItsPage(page: Page) {
 async function applyCoupon(page: Page, code: string) {
   await page.getByLabel('Kupon kod').fill(code);
   await page.getByRole('button', { name: 'PRIMENI' }).click();
-  await answerAlert(page, 'Kupon je aktiviran ✅', 'OK');
+  await answerFocusedAlert(page, 'Kupon je aktiviran ✅', 'OK');
 }
 
 /** A new Belgrade address from the checkout's billing row, chosen as the billing address. */
@@ -72,20 +66,9 @@ async function chooseNewBillingAddress(page: Page) {
   await page.getByRole('button', { name: 'Adresa za račun: Izaberite adresu' }).click();
   await expect(page.getByText('Još uvek nemate sačuvanih adresa')).toBeVisible();
   await page.getByRole('button', { name: 'Dodaj novu adresu' }).click();
-  const fields: [RegExp, string][] = [
-    [/^Ime/, address.firstName],
-    [/^Prezime/, address.lastName],
-    [/^Email/, address.email],
-    [/^Broj telefona/, address.phoneNumber],
-    [/^Ulica i broj/, address.street],
-    [/^Broj pošte/, address.zip],
-    [/^Grad/, address.city],
-  ];
-  for (const [label, value] of fields) {
-    await page.getByRole('textbox', { name: label }).filter({ visible: true }).fill(value);
-  }
+  await fillAddressForm(page, address);
   await page.getByRole('button', { name: 'Sačuvaj adresu' }).click();
-  await answerAlert(page, 'Sačuvano', 'OK');
+  await answerFocusedAlert(page, 'Sačuvano', 'OK');
   await page
     .getByRole('button', { name: new RegExp(`^${address.firstName} ${address.lastName}`) })
     .filter({ visible: true })
@@ -224,8 +207,8 @@ test.describe('the order road paid on delivery', () => {
     await expect(cartTab(page)).toHaveAccessibleName('Korpa');
     await cartTab(page).click();
     await expect(page.getByRole('heading', { name: 'Vaša korpa je prazna' })).toBeVisible();
-    expect(await storedJson(page, '_ovk_cart')).toMatchObject({ items: [], code: '', total: 0 });
-    expect(await storedJson(page, '_ovk_orders')).toEqual([
+    expect(await storedValue(page, '_ovk_cart')).toMatchObject({ items: [], code: '', total: 0 });
+    expect(await storedValue(page, '_ovk_orders')).toEqual([
       expect.objectContaining({ id: body.id, orderNo: 1001 }),
     ]);
     expect(app.consoleErrors).toEqual([]);
@@ -257,7 +240,7 @@ test.describe('the order road paid on delivery', () => {
   }) => {
     await app.open();
     await fillCheckout(page);
-    const cartBefore = await storedJson(page, '_ovk_cart');
+    const cartBefore = await storedValue(page, '_ovk_cart');
     // The browser sends a request again by itself when a reused connection drops without an
     // answer, so the fault covers those attempts too.
     await shop.fault('PLACE_ORDER', 'no-answer', { count: 20 });
@@ -267,8 +250,8 @@ test.describe('the order road paid on delivery', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'Poručite' })).toBeVisible();
     await expect(checkout(page).getByLabel('UKUPNO: RSD 10,146.60')).toBeVisible();
-    expect(await storedJson(page, '_ovk_cart')).toEqual(cartBefore);
-    expect(await storedJson(page, '_ovk_orders')).toBeNull();
+    expect(await storedValue(page, '_ovk_cart')).toEqual(cartBefore);
+    expect(await storedValue(page, '_ovk_orders')).toBeNull();
     expect(await shop.orders()).toEqual([]);
 
     // Pressed again, the same cart goes as the same order.

@@ -1,11 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, saveScreenshot, test } from './fixtures';
+import { answerAlert, fillAddressForm, signInFromMenu, storedValue, visible } from './steps';
 
 // The order history: an order placed by a signed-in member, first "OBRAĐUJE SE", then "POSLANO"
 // once the shop has sent it; and the stored orders drawn from odd data without a sign-in.
 
-const MEMBER = { email: 'demo@orvantaclub.rs', password: 'Orvanta2026!' };
 const ORDERS_KEY = '_ovk_orders';
 const PACKAGE_TITLE = 'Paket Prokupac Tri Brega';
 
@@ -19,30 +19,10 @@ const address = {
   city: 'Beograd',
 };
 
-function visible(locator: Locator): Locator {
-  return locator.filter({ visible: true });
-}
-
 const TAB_IDS = { Home: 'tab-home', Korpa: 'tab-cart', Profil: 'tab-profile' } as const;
 
 function tab(page: Page, name: keyof typeof TAB_IDS): Locator {
   return page.getByTestId(TAB_IDS[name]);
-}
-
-async function answerAlert(page: Page, title: string, button: string) {
-  const dialog = page.getByRole('alertdialog', { name: title });
-  await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: button, exact: true }).click();
-  await expect(dialog).toBeHidden();
-}
-
-async function signIn(page: Page) {
-  await tab(page, 'Profil').click();
-  await visible(page.getByRole('button', { name: 'Prijava' })).click();
-  await visible(page.getByRole('textbox', { name: 'Email' })).fill(MEMBER.email);
-  await visible(page.getByRole('textbox', { name: 'Lozinka' })).fill(MEMBER.password);
-  await visible(page.getByRole('button', { name: 'PRIJAVA' })).click();
-  await expect(visible(page.getByRole('button', { name: 'Adrese' }))).toBeVisible();
 }
 
 /** A package paid on delivery, to a new Belgrade address, on the first day the calendar offers. */
@@ -58,18 +38,7 @@ async function placeOrder(page: Page) {
 
   await visible(page.getByRole('button', { name: 'Adresa za račun: Izaberite adresu' })).click();
   await visible(page.getByRole('button', { name: 'Dodaj novu adresu' })).click();
-  const labels: [RegExp, string][] = [
-    [/^Ime/, address.firstName],
-    [/^Prezime/, address.lastName],
-    [/^Email/, address.email],
-    [/^Broj telefona/, address.phoneNumber],
-    [/^Ulica i broj/, address.street],
-    [/^Broj pošte/, address.zip],
-    [/^Grad/, address.city],
-  ];
-  for (const [label, value] of labels) {
-    await visible(page.getByRole('textbox', { name: label })).fill(value);
-  }
+  await fillAddressForm(page, address);
   await visible(page.getByRole('button', { name: 'Sačuvaj adresu' })).click();
   await answerAlert(page, 'Sačuvano', 'OK');
   // Back on the selection list, the new address still has to be chosen.
@@ -109,8 +78,7 @@ async function openOrders(page: Page) {
 }
 
 async function storedOrders(page: Page): Promise<Record<string, unknown>[]> {
-  const text = await page.evaluate((key) => window.localStorage.getItem(key), ORDERS_KEY);
-  return text === null ? [] : JSON.parse(text);
+  return ((await storedValue(page, ORDERS_KEY)) as Record<string, unknown>[] | null) ?? [];
 }
 
 /** The local day "DD.MM.YYYY", in the browser's time zone, of an ISO time. */
@@ -129,7 +97,7 @@ test.describe('the order history', () => {
     shop,
   }) => {
     await app.open();
-    await signIn(page);
+    await signInFromMenu(page);
     await openOrders(page);
     await expect(visible(page.getByRole('heading', { name: 'Nema porudžbina' }))).toBeVisible();
     await saveScreenshot(page, 'orders-empty');

@@ -18,6 +18,7 @@ import {
   type FaultKind,
   type ShopControl,
 } from './fixtures';
+import { overlay, storedValue } from './steps';
 
 const DEMO = {
   email: process.env.DEMO_USER_EMAIL || 'demo@orvantaclub.rs',
@@ -146,7 +147,6 @@ async function openCheckout(app: AppDriver, cartId: string, session?: Session) {
 }
 
 const cardOption = (page: Page) => page.getByRole('radio', { name: /^Kreditna\/Debitna kartica/ });
-const overlay = (page: Page) => page.getByText('Molimo sačekajte...');
 const dialog = (page: Page) => page.getByTestId('alert-dialog');
 
 async function chooseCardAndOrder(page: Page) {
@@ -168,13 +168,6 @@ async function payOnBankPage(page: Page, outcome: 'Plati' | 'Otkaži') {
   const closed = popup.waitForEvent('close');
   await popup.getByRole('button', { name: outcome }).click();
   await closed;
-}
-
-async function storedValue(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((name) => {
-    const text = window.localStorage.getItem(name);
-    return text === null ? null : (JSON.parse(text) as unknown);
-  }, key);
 }
 
 async function cartLines(page: Page): Promise<number> {

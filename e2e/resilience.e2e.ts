@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, saveScreenshot, test, type AppDriver } from './fixtures';
+import { overlay } from './steps';
 
 const HOME_LISTS = [
   'PACKAGES',
@@ -20,7 +21,6 @@ const LIST_NOT_LOADED = 'Sadržaj nije učitan. Proverite internet vezu i pokuš
 // 8 s for the home content at start-up and 15 s for each list).
 const AFTER_TIME_LIMITS = 45_000;
 
-const overlay = (page: Page) => page.getByText('Molimo sačekajte...');
 const retryButton = (page: Page) =>
   page.getByRole('button', { name: 'Pokušaj ponovo' }).filter({ visible: true });
 
