@@ -56,11 +56,18 @@ test.describe('product details', () => {
       (node as unknown as { scrollTo: (to: object) => void }).scrollTo({ y: 300, animated: false }),
     );
     await expect(page.getByTestId('header-bar-title')).toHaveCSS('opacity', '1');
-    const barOpacity = await page
-      .getByTestId('header-bar-background')
-      .evaluate((node) => Number(getComputedStyle(node).opacity));
-    expect(barOpacity).toBeGreaterThan(0.6);
-    expect(barOpacity).toBeLessThan(0.8);
+    // The browser may move the page a little on its own while pictures above settle (scroll
+    // anchoring), so the bar is checked against the offset the page really has.
+    const offset = await detail.evaluate((node) => node.scrollTop);
+    expect(offset).toBeGreaterThanOrEqual(300);
+    const expectedBar = Math.min(1, (offset - 250) / 70);
+    await expect
+      .poll(() =>
+        page
+          .getByTestId('header-bar-background')
+          .evaluate((node) => Number(getComputedStyle(node).opacity)),
+      )
+      .toBeCloseTo(expectedBar, 1);
     await saveScreenshot(page, 'details-package-scrolled-300');
 
     await app.restart();
