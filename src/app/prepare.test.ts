@@ -516,11 +516,13 @@ describe('the order of the steps', () => {
         },
       },
     });
-    const read = started.storage.keyValue.getItem.bind(started.storage.keyValue);
-    started.storage.keyValue.getItem = (key) => {
-      events.push(`read ${key}`);
-      return read(key);
-    };
+    for (const store of [started.storage.secure, started.storage.keyValue]) {
+      const read = store.getItem.bind(store);
+      store.getItem = (key) => {
+        events.push(`read ${key}`);
+        return read(key);
+      };
+    }
 
     const running = prepare(started.collaborators);
     await settleWrites();
@@ -531,6 +533,8 @@ describe('the order of the steps', () => {
     expect(events).toEqual([
       'fonts',
       'pictures started',
+      `read ${StorageKeys.TOKEN}`,
+      `read ${StorageKeys.PROFILE}`,
       `read ${StorageKeys.CART}`,
       `read ${StorageKeys.WISHLIST}`,
       `read ${StorageKeys.ADDRESSES}`,

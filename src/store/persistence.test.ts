@@ -323,8 +323,65 @@ describe('createStore', () => {
       'orders',
       'settings',
     ]);
-    expect(state.cart).toEqual(cart.initialCartState);
-    expect(state.account).toEqual(account.initialAccountState);
+    const noGroups = { packages: {}, wines: {}, accessories: {}, otherProducts: {} };
+    expect(state).toEqual({
+      auth: { token: '', userId: '', isAuthenticated: false, userData: {} },
+      products: {
+        products: noGroups,
+        filtered: noGroups,
+        searched: [],
+        listLoading: expect.any(Object),
+      },
+      wishlist: { items: [] },
+      news: { news: [], filtered: [], latestNews: [] },
+      travels: { travels: [], filteredTravels: [], latestTravels: [], token: '' },
+      events: { collection: [], filtered: [], latestEvents: [], favorites: [], userEvents: [] },
+      account: {
+        userId: '',
+        profile: {
+          id: '',
+          firstName: '',
+          lastName: '',
+          company: '',
+          email: '',
+          phoneNumber: '',
+          birthdate: '',
+          birthdateIso: '',
+          slava: 'Sv. Ilija',
+          slavaDate: '02.08.',
+          slavaDateIso: '',
+        },
+        addresses: [],
+        orders: [],
+        travels: [],
+        events: [],
+      },
+      cart: {
+        cart: {
+          id: '',
+          userId: '',
+          created: '',
+          code: '',
+          percentage: 0,
+          amount: 0,
+          subTotal: 0,
+          discount: 0,
+          tax: 0,
+          delivery: 0,
+          total: 0,
+          items: [],
+          shipToDifferentAddress: false,
+          billingAddress: {},
+          shippingAddress: {},
+          deliveryDate: '',
+          deliveryDateText: 'Izaberite datum',
+          coupon: {},
+          isPickup: false,
+        },
+      },
+      orders: { my_orders: [] },
+      settings: { version: '2.0.4' },
+    });
   });
 
   it('gives each store its own state', () => {

@@ -1,7 +1,9 @@
 // Whatever the app writes, its own start-up takes back: odd server records go through the cart,
-// the wishlist and an order, are stored, and a second launch on the same stores restores them.
+// the wishlist, an order and a sign-in, are stored, and a second launch on the same stores
+// restores them.
 import * as fc from 'fast-check';
 
+import { profileOf } from '../api/narrow';
 import { prepare } from '../app/prepare';
 import { buildOrderRecord } from '../screens/checkout/placeOrder';
 import { always, createFakeApi } from '../test/fakeTransport';
@@ -11,9 +13,17 @@ import type { MemoryStorage } from '../platform/memoryStorage';
 import type { AppStore } from './index';
 import { addToCart } from './cartActions';
 import { add_order } from './orders';
+import { signedIn } from './session';
 import { add_to_wishlist } from './wishlist';
 
 const NOW = new Date('2026-03-05T09:30:00.000Z');
+
+function base64Url(value: object): string {
+  return Buffer.from(JSON.stringify(value)).toString('base64url');
+}
+
+/** A sign-in token that is still valid at NOW; start-up reads only its expiry. */
+const TOKEN = `${base64Url({ alg: 'HS256' })}.${base64Url({ exp: NOW.getTime() / 1000 + 3600 })}.c2ln`;
 
 /** A field as an odd shop might send it: missing, null, a number, text, or something else. */
 const oddField = fc.oneof(
@@ -36,7 +46,11 @@ const oddPrice = fc.oneof(
 );
 
 /** Ids as the request layer lets them through: text that is not empty, or a finite number. */
-const shopId = fc.oneof(fc.integer(), fc.string({ minLength: 1 }));
+const shopId = fc.oneof(
+  fc.integer(),
+  fc.double({ noNaN: true, noDefaultInfinity: true }),
+  fc.string({ minLength: 1 }),
+);
 
 const oddProduct = fc.record(
   {
@@ -51,6 +65,23 @@ const oddProduct = fc.record(
   },
   { requiredKeys: ['id'] },
 ) as fc.Arbitrary<ProductRecord>;
+
+/** The user object of a sign-in answer as an odd shop might send it. */
+const oddUser = fc.record(
+  {
+    id: fc.oneof(shopId, oddField),
+    firstName: oddField,
+    lastName: oddField,
+    email: oddField,
+    phoneNumber: oddField,
+    birthdate: oddField,
+    saintDay: oddField,
+    saintDayDate: oddField,
+    customerNumber: oddField,
+    extra: oddField,
+  },
+  { requiredKeys: [] },
+);
 
 async function launch(store: AppStore, storage: MemoryStorage): Promise<string[]> {
   const warnings: string[] = [];
@@ -71,19 +102,24 @@ async function launch(store: AppStore, storage: MemoryStorage): Promise<string[]
 
 /** The persisted sections as their stored JSON sees them. */
 function keptSections(store: AppStore) {
-  const { cart, wishlist, orders } = store.getState();
-  return JSON.parse(JSON.stringify({ cart, wishlist, orders })) as unknown;
+  const { cart, wishlist, orders, account, auth } = store.getState();
+  const { profile, userId } = account;
+  return JSON.parse(JSON.stringify({ cart, wishlist, orders, profile, userId, auth })) as unknown;
 }
 
 describe('what the app writes, start-up restores', () => {
-  it('keeps the cart, wishlist and orders built from odd server records across a restart', async () => {
+  it('keeps the cart, wishlist, orders and profile built from odd server records across a restart', async () => {
     await fc.assert(
       fc.asyncProperty(
         fc.array(oddProduct, { minLength: 1, maxLength: 6 }),
         fc.oneof(shopId, fc.constant('')),
-        async (products, orderNo) => {
+        oddUser,
+        async (products, orderNo, user) => {
           const first = createTestStore();
           expect(await launch(first.store, first.storage)).toEqual([]);
+          // As the sign-in screen does: only a user the request layer let through signs in.
+          const profile = profileOf(user);
+          if (profile) first.store.dispatch(signedIn(TOKEN, profile));
           for (const product of products) {
             first.store.dispatch(addToCart(product));
             first.store.dispatch(add_to_wishlist(product));

@@ -1,4 +1,4 @@
-import { keyWithinLifetime, pictureCacheKey, PICTURE_LIFETIME_SECONDS } from './pictureCacheKey';
+import { keyWithinLifetime, pictureCacheKey } from './pictureCacheKey';
 
 describe('pictureCacheKey', () => {
   it.each([
@@ -16,7 +16,8 @@ describe('pictureCacheKey', () => {
 });
 
 describe('keyWithinLifetime', () => {
-  const lifetimeMs = PICTURE_LIFETIME_SECONDS * 1000;
+  // Detail and club pictures are kept for 2628288 seconds (about 30.4 days).
+  const lifetimeMs = 2_628_288_000;
 
   it('keeps one key through a lifetime period and changes it with the next', () => {
     const start = 700 * lifetimeMs;
