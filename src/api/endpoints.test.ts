@@ -20,7 +20,7 @@ describe('the endpoint table', () => {
     ['UPADATE_ORDER_PAYMENT_STATUS', 'POST', 'https://api.example.rs//orders/update-payment'],
     ['REGISTER', 'POST', 'https://api.example.rs//account/signup'],
     ['LOGIN', 'POST', 'https://api.example.rs//account/login'],
-    ['FORGOT_PASSWORD', 'none', 'https://api.example.rs/account/forgot-password'],
+    ['FORGOT_PASSWORD', 'POST', 'https://api.example.rs/account/forgot-password'],
     ['PROFILE', 'none', 'https://api.example.rs//profile'],
     ['INIT_CONTENT', 'GET', 'https://api.example.rs//home/init-content'],
     ['GET_TOKEN', 'GET', 'https://api.example.rs//payments/get-token/'],

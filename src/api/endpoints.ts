@@ -93,14 +93,14 @@ const ROWS = {
     appended: 'nothing',
     headers: 'json content type',
   },
-  // The one shop path with a single slash. No screen sends it; `requestPasswordReset` (account.ts)
-  // posts `{ email }` to it as JSON.
+  // The one shop path with a single slash. The password reset screen posts `{ email }` to it
+  // (`requestPasswordReset` in account.ts).
   FORGOT_PASSWORD: {
-    use: 'none',
+    use: 'POST',
     address: SHOP,
     path: '/account/forgot-password',
-    appended: 'none',
-    headers: 'none',
+    appended: 'nothing',
+    headers: 'json content type',
   },
   PROFILE: { use: 'none', address: SHOP, path: '//profile', appended: 'none', headers: 'none' },
   INIT_CONTENT: {
