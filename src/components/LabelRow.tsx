@@ -12,7 +12,7 @@ export interface LabelRowProps {
 export function LabelRow({ label, value }: LabelRowProps) {
   return (
     <Text style={styles.row}>
-      <Text weight="semiBold">{label}:</Text> {value}
+      <Text weight="bold">{label}:</Text> {value}
     </Text>
   );
 }

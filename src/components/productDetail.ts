@@ -18,35 +18,42 @@ function shownValue(value: unknown): string | null {
   return null;
 }
 
-function optionalRow(label: string, value: unknown, suffix = ''): LabelRowData[] {
-  const shown = shownValue(value);
-  return shown === null ? [] : [{ label, value: `${shown}${suffix}` }];
+interface FactRow {
+  label: string;
+  field: keyof ProductRecord;
+  /** Written directly after the value, as the "l" of 0.75l. */
+  suffix?: string;
 }
 
-function alwaysRow(label: string, value: unknown): LabelRowData {
-  return { label, value: shownValue(value) ?? '' };
+/** The facts a package or wine page lists, in their order, each with its label. */
+const FACT_ROWS: readonly FactRow[] = [
+  { label: 'Vinarija', field: 'manufacturer' },
+  { label: 'Zemlja', field: 'originCountry' },
+  { label: 'Vrsta vina', field: 'color' },
+  { label: 'Sorta', field: 'wineSort' },
+  { label: 'Zapremina', field: 'volume', suffix: 'l' },
+];
+
+/**
+ * The label rows of a record: each fact with a value, and the `always` facts with an empty value
+ * when the record lacks them.
+ */
+function factRows(item: ProductRecord, always: readonly FactRow['field'][] = []): LabelRowData[] {
+  return FACT_ROWS.flatMap((row) => {
+    const shown = shownValue(item[row.field]);
+    if (shown !== null) return [{ label: row.label, value: `${shown}${row.suffix ?? ''}` }];
+    return always.includes(row.field) ? [{ label: row.label, value: '' }] : [];
+  });
 }
 
 /** The package screen shows each row only when its field holds a value. */
 export function packageLabelRows(item: ProductRecord): LabelRowData[] {
-  return [
-    ...optionalRow('Vinarija', item.manufacturer),
-    ...optionalRow('Zemlja', item.originCountry),
-    ...optionalRow('Vrsta vina', item.color),
-    ...optionalRow('Sorta', item.wineSort),
-    ...optionalRow('Zapremina', item.volume, 'l'),
-  ];
+  return factRows(item);
 }
 
 /** The wine screen always shows country, colour and grape, empty when the field is absent. */
 export function wineLabelRows(item: ProductRecord): LabelRowData[] {
-  return [
-    ...optionalRow('Vinarija', item.manufacturer),
-    alwaysRow('Zemlja', item.originCountry),
-    alwaysRow('Vrsta vina', item.color),
-    alwaysRow('Sorta', item.wineSort),
-    ...optionalRow('Zapremina', item.volume, 'l'),
-  ];
+  return factRows(item, ['originCountry', 'color', 'wineSort']);
 }
 
 export function hasText(value: unknown): value is string {

@@ -52,6 +52,12 @@ export interface ProductDetailVariant {
   titleFromRecord: boolean;
 }
 
+/** The package or wine page's own description, below the wine's. */
+const packageDescription = (item: ProductRecord): DescriptionData => ({
+  heading: 'Opis paketa',
+  html: item.description,
+});
+
 const PACKAGE_PHOTO = require('../../../assets/packages-bg.png');
 const WINE_PHOTO = require('../../../assets/home/barman-pouring-red-wine.png');
 
@@ -65,7 +71,7 @@ export const PACKAGE_DETAIL: ProductDetailVariant = {
   rows: packageLabelRows,
   descriptions: (item) => [
     ...(hasText(item.wineDescription) ? [{ heading: 'Opis', html: item.wineDescription }] : []),
-    { heading: 'Opis paketa', html: item.description },
+    packageDescription(item),
   ],
   behaviour: {
     wishlist: 'toggle',
@@ -91,7 +97,7 @@ export const WINE_DETAIL: ProductDetailVariant = {
   rows: wineLabelRows,
   descriptions: (item) => [
     { heading: 'Opis vina', html: item.wineDescription },
-    { heading: 'Opis paketa', html: item.description },
+    packageDescription(item),
   ],
   behaviour: {
     wishlist: 'add',
