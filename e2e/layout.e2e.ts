@@ -1,9 +1,11 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
 import { expect, saveScreenshot, test, type AppDriver } from './fixtures';
+import { visible } from './steps';
 
 // Long and odd texts from the shop must not break a layout: titles end in an ellipsis after their
-// lines, cards keep their size, and a 5,000-character title stays inside its card.
+// lines, cards keep their size, and a 5,000-character title stays inside its card. Records with
+// numbers as text, nulls and missing fields still draw whole pages.
 
 const LONG = `Izuzetno ${'dugačak naziv '.repeat(400)}kraj`.slice(0, 5000);
 const NO_SPACES = 'Ž'.repeat(600);
@@ -103,5 +105,152 @@ test.describe('long texts', () => {
       .getByTestId('package-detail')
       .evaluate((node) => node.getBoundingClientRect().width);
     expect(header).toBeLessThanOrEqual(width + 1);
+  });
+});
+
+type Row = Record<string, unknown>;
+
+/** The first record of a list answer, and every copy of it in the answer's other lists, changed. */
+function changeFirst(body: Row, lists: readonly string[], change: Row): Row {
+  const first = firstOf(body.products);
+  const id = first.id;
+  for (const list of lists) {
+    for (const record of (body[list] ?? []) as Row[]) {
+      if (record.id === id) Object.assign(record, change);
+    }
+  }
+  return first;
+}
+
+const ODD_PACKAGE: Row = {
+  title: 'Paket sa čudnim podacima',
+  wineName: null,
+  price: '4990',
+  imageUrl: null,
+  package: null,
+  manufacturer: 42,
+  originCountry: null,
+  color: ['Crveno'],
+  wineSort: '',
+  volume: '0.75',
+  wineDescription: { html: '<p>x</p>' },
+  description: null,
+  slug: null,
+};
+
+const ODD_ACCESSORY: Row = { title: 1234, productType: '2', price: null, package: 7 };
+
+test.describe('odd records', () => {
+  test('numbers as text, nulls and missing fields keep the lists and pages whole', async ({
+    app,
+    page,
+    shop,
+  }) => {
+    await page.route('**//products/v1/packages', (route) =>
+      lengthen(route, (body) =>
+        changeFirst(body, ['latest', 'recommended', 'products'], ODD_PACKAGE),
+      ),
+    );
+    await page.route('**//products/v1/accessories', (route) =>
+      lengthen(route, (body) => changeFirst(body, ['latest', 'products'], ODD_ACCESSORY)),
+    );
+    let eventName = '';
+    await page.route('**//events', (route) =>
+      lengthen(route, (body) => {
+        const first = firstOf(body);
+        eventName = String(first.name);
+        Object.assign(first, {
+          price: '1200',
+          eventTime: null,
+          excerpt: null,
+          description: null,
+          imageUrl: null,
+        });
+      }),
+    );
+    let articleTitle = '';
+    await page.route('**//news/v1', (route) =>
+      lengthen(route, (body) => {
+        const first = firstOf(body.news);
+        articleTitle = String(first.title);
+        Object.assign(first, { excerpt: 12, dateText: null, content: null, slug: 'berba/2025?x' });
+      }),
+    );
+    await app.open();
+    await expect(
+      page.getByTestId('home-latest-packages').getByRole('button').first(),
+    ).toBeVisible();
+
+    // The package: its price read from text, the facts it has, no picture, its title in the bar.
+    await page.getByRole('button', { name: 'Pogledaj celu ponudu' }).click();
+    const packages = page.getByTestId('packages-list');
+    await packages
+      .getByRole('button', { name: 'Paket sa čudnim podacima, cena RSD 4,990.00 sa PDV' })
+      .click();
+    const detail = page.getByTestId('package-detail');
+    await expect(detail.getByText('RSD 4,990.00', { exact: true })).toBeVisible();
+    await expect(detail.getByText('Vinarija: 42')).toBeVisible();
+    await expect(detail.getByText('Zapremina: 0.75l')).toBeVisible();
+    for (const label of ['Zemlja:', 'Vrsta vina:', 'Sorta:']) {
+      await expect(detail.getByText(label)).toHaveCount(0);
+    }
+    await expect(detail.getByText('Opis', { exact: true })).toHaveCount(0);
+    await expect(detail.getByTestId('detail-picture-empty')).toBeVisible();
+    await expect(page.getByTestId('header-bar-title')).toHaveText('Paket sa čudnim podacima');
+    await saveScreenshot(page, 'layout-odd-package-detail');
+    await detail.getByRole('button', { name: 'Dodaj u omiljene', exact: true }).click();
+    await detail.getByRole('button', { name: 'Dodaj u korpu', exact: true }).click();
+    const added = page.getByText('Uspešno ste dodali Paket sa čudnim podacima u korpu');
+    await expect(added).toBeVisible();
+    // The toast is let go first (it slides up out of the page), so that it does not cover the
+    // next screenshots.
+    const top = async () => (await added.boundingBox())?.y ?? 0;
+    await expect.poll(top).toBeGreaterThanOrEqual(0);
+    await expect.poll(top, { timeout: 10_000 }).toBeLessThan(0);
+
+    await page.getByRole('tab', { name: 'Omiljeno' }).click();
+    const entry = visible(page.getByTestId('wishlist-card'));
+    await expect(entry.getByText('Paket sa čudnim podacima')).toBeVisible();
+    await expect(entry.getByText('RSD 4,990.00')).toBeVisible();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByRole('tab', { name: 'Home' }).click();
+
+    // The accessory: a title sent as a number, its kind as text, no price.
+    await page.getByRole('button', { name: 'Vidi sve: Vinska oprema' }).click();
+    const accessories = page.getByTestId('accessories-list');
+    const card = accessories.getByRole('button', { name: '1234, cena RSD 0.00 sa PDV' });
+    await expect(card.getByText('Vinska oprema')).toBeVisible();
+    await saveScreenshot(page, 'layout-odd-accessories');
+    await card.click();
+    const accessory = page.getByTestId('accessory-detail');
+    await expect(accessory.getByText('RSD 0.00', { exact: true })).toBeVisible();
+    await expect(visible(page.getByRole('heading', { name: '1234' }))).toBeVisible();
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByRole('tab', { name: 'Home' }).click();
+
+    // The event: a price sent as text, formatted on the card and shown as sent on its page.
+    await page.getByRole('button', { name: 'Vidi sve: Orvanta dešavanja' }).click();
+    const events = page.getByTestId('events-list');
+    const eventCard = events.getByRole('button', { name: eventName, exact: true });
+    await expect(eventCard.getByText('Cena: RSD 1,200.00')).toBeVisible();
+    await eventCard.click();
+    const event = page.getByTestId('event-detail');
+    await expect(event.getByText('Cena: 1200 RSD')).toBeVisible();
+    await expect(event.getByText('Vreme: ', { exact: true })).toBeVisible();
+    await saveScreenshot(page, 'layout-odd-event-detail');
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByRole('tab', { name: 'Home' }).click();
+
+    // The article: an excerpt sent as a number, no date, no body, a slug that is not a path.
+    await page.getByRole('button', { name: 'Vidi sve: Najnovije vesti' }).click();
+    await page.getByTestId('news-list').getByRole('button', { name: articleTitle }).click();
+    const article = page.getByTestId('news-detail');
+    await expect(article.getByText('12', { exact: true })).toBeVisible();
+    await expect(article.getByText('Datum objave: ', { exact: true })).toBeVisible();
+    await saveScreenshot(page, 'layout-odd-news-detail');
+    await visible(page.getByRole('button', { name: 'Podeli' })).click();
+    await expect(page.getByText(`${shop.url}/blog/berba%2F2025%3Fx`)).toBeVisible();
+
+    expect(app.consoleErrors).toEqual([]);
   });
 });

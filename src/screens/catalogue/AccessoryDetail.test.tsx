@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { successHaptic } from '../../platform/haptics';
 import { shareContent } from '../../platform/share';
@@ -40,6 +41,15 @@ describe('AccessoryDetail', () => {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
     expect(ref.getCurrentOptions()).toMatchObject({ title: 'Otvarač Sommelier' });
+  });
+
+  it('fades its picture in over 200 ms and keeps no copy of it on the phone', async () => {
+    await renderDetail('AccessoryDetail', opener);
+    const picture = screen
+      .UNSAFE_getAllByType(Image)
+      .find((image) => image.props.source?.uri === opener.imageUrl);
+    expect(picture?.props).toMatchObject({ source: { uri: opener.imageUrl }, transition: 200 });
+    expect(picture?.props.source.cacheKey).toBeUndefined();
   });
 
   it('adds to the cart as an accessory line, toast at the top, haptic after each press', async () => {

@@ -9,7 +9,7 @@ import {
 } from '../../test/fakeTransport';
 import { addLatestEvents } from '../../store/events';
 import { addLatestNews } from '../../store/news';
-import { add_accessories } from '../../store/products';
+import { add_accessories, filter_products } from '../../store/products';
 import { createTestStore } from '../../test/testStore';
 import { addLatestTravels } from '../../store/travels';
 import { product, renderInStack } from '../../test/catalogueTestUtils';
@@ -294,6 +294,22 @@ describe('home layout', () => {
       'Vidi sve: Orvanta putovanja',
       'Vidi sve: Orvanta dešavanja',
     ]);
+  });
+
+  it('keeps every latest and recommended package while a filter narrows the package list', async () => {
+    serveShop();
+    const { store } = await renderHome();
+    await settle();
+    await act(async () => {
+      store.dispatch(filter_products({ type: 'packages', colors: [], countries: [] }));
+    });
+    expect(store.getState().products.filtered.packages.collection).toEqual([]);
+    const shown = (list: string) =>
+      within(screen.getByTestId(list))
+        .getAllByRole('button', { name: /sa PDV$/ })
+        .map((card) => card.props.accessibilityLabel.split(',')[0]);
+    expect(shown('home-latest-packages')).toEqual(['Paket Prokupac', 'Paket Vranac']);
+    expect(shown('home-recommended')).toEqual(['Paket Tamjanika']);
   });
 
   it('draws the first seven cards of a long horizontal list at once', async () => {

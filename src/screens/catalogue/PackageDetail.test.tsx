@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 
 import { successHaptic } from '../../platform/haptics';
 import { shareContent } from '../../platform/share';
@@ -78,6 +79,15 @@ describe('PackageDetail', () => {
     expect(screen.getByText('RSD 0.00 sa PDV')).toBeOnTheScreen();
     expect(screen.getByTestId('detail-picture-empty')).toBeOnTheScreen();
     expect(screen.getByText('Paket: ')).toBeOnTheScreen();
+  });
+
+  it('fades its picture in over 200 ms and keeps no copy of it on the phone', async () => {
+    await renderDetail('PackageDetail', prokupac);
+    const picture = screen
+      .UNSAFE_getAllByType(Image)
+      .find((image) => image.props.source?.uri === prokupac.imageUrl);
+    expect(picture?.props).toMatchObject({ source: { uri: prokupac.imageUrl }, transition: 200 });
+    expect(picture?.props.source.cacheKey).toBeUndefined();
   });
 
   it('says so when it was opened without a product', async () => {
