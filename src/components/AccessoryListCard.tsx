@@ -7,7 +7,7 @@ import { cardStyles } from './Card';
 import { CARD_LINES } from './cardLines';
 import { InactiveHeart } from './InactiveHeart';
 import { ProductRowPrice, productRowStyles } from './ProductRowPrice';
-import { categoryText } from './productText';
+import { categoryText, spokenTitle } from './productText';
 import { RowCard } from './RowCard';
 import { Text } from './Text';
 
@@ -28,7 +28,7 @@ export const AccessoryListCard = memo(function AccessoryListCard({
     <RowCard
       picture={{ uri: item.imageUrl, placeholder: true, fadeMs: 500 }}
       onPress={() => onPress(item)}
-      accessibilityLabel={`${item.title ?? ''}, cena ${currencyFormat(item.price)} sa PDV`}
+      accessibilityLabel={`${spokenTitle(item.title)}, cena ${currencyFormat(item.price)} sa PDV`}
       corner={<InactiveHeart />}
       rowStyle={productRowStyles.row}
       linesStyle={productRowStyles.column}

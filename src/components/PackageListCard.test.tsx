@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ProductRecord } from '../types';
 import { AccessoryListCard } from './AccessoryListCard';
 import { PackageListCard } from './PackageListCard';
+import { ProductCard } from './ProductCard';
 
 const pack: ProductRecord = {
   id: '21',
@@ -54,5 +55,20 @@ describe.each([
     expect(onPress).not.toHaveBeenCalled();
     // Only the card itself is a control.
     expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+});
+
+describe('a product without a title', () => {
+  const untitled: ProductRecord = { id: 5, title: '', price: 1200 };
+
+  it.each([
+    ['PackageListCard', PackageListCard, 'Proizvod, cena RSD 1,200.00 sa PDV'],
+    ['AccessoryListCard', AccessoryListCard, 'Proizvod, cena RSD 1,200.00 sa PDV'],
+    ['ProductCard', ProductCard, 'Proizvod, RSD 1,200.00 sa PDV'],
+  ])('still gives the %s a name to be read by', (_name, Card, name) => {
+    const onPress = jest.fn();
+    render(<Card item={untitled} onPress={onPress} index={0} />);
+    fireEvent.press(screen.getByRole('button', { name }));
+    expect(onPress).toHaveBeenCalledWith(untitled);
   });
 });

@@ -7,6 +7,7 @@ import { cardStyles } from './Card';
 import { CARD_LINES } from './cardLines';
 import { InactiveHeart } from './InactiveHeart';
 import { ProductRowPrice, productRowStyles } from './ProductRowPrice';
+import { spokenTitle } from './productText';
 import { RowCard } from './RowCard';
 import { Text } from './Text';
 
@@ -25,7 +26,7 @@ export const PackageListCard = memo(function PackageListCard({
   index,
   style,
 }: PackageListCardProps) {
-  const name = [item.title, item.wineName].filter(Boolean).join(', ');
+  const name = spokenTitle([item.title, item.wineName].filter(Boolean).join(', '));
   return (
     <RowCard
       picture={{ uri: item.imageUrl, placeholder: true, fadeMs: 500 }}

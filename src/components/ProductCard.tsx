@@ -7,7 +7,7 @@ import { currencyFormat } from '../utils/currencyFormat';
 import { Button } from './Button';
 import { CARD_LINES } from './cardLines';
 import { Picture } from './Picture';
-import { shortTitle } from './productText';
+import { shortTitle, spokenTitle } from './productText';
 import { Text } from './Text';
 
 export interface ProductCardProps {
@@ -26,6 +26,7 @@ export const ProductCard = memo(function ProductCard({
 }: ProductCardProps) {
   const title = item.title ?? '';
   const price = `${currencyFormat(item.price)} sa PDV`;
+  const spoken = spokenTitle(title);
   // The corner is a sibling of the card's button, not inside it, so that screen readers reach it
   // and its touch never reaches the card. It draws nothing; without an action it still takes the
   // touch, silently.
@@ -33,7 +34,7 @@ export const ProductCard = memo(function ProductCard({
     <View style={[styles.card, style]}>
       <Button
         preset="plain"
-        label={`${title}, ${price}`}
+        label={`${spoken}, ${price}`}
         onPress={() => onPress(item)}
         style={styles.body}
       >
@@ -59,7 +60,7 @@ export const ProductCard = memo(function ProductCard({
       </Button>
       <Button
         preset="plain"
-        label={`Dodaj u omiljene: ${title}`}
+        label={`Dodaj u omiljene: ${spoken}`}
         text=""
         onPress={onAddToWishlist ? () => onAddToWishlist(item) : undefined}
         accessible={onAddToWishlist !== undefined}

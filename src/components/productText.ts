@@ -9,6 +9,14 @@ export function shortTitle(title: string | undefined, limit = TITLE_LIMIT): stri
   return characters.length > limit ? `${characters.slice(0, limit).join('')}...` : (title ?? '');
 }
 
+/** What a screen reader calls a product that came without a title. */
+export const UNTITLED_PRODUCT = 'Proizvod';
+
+/** The name a card's control is read by: its title, or a plain word for a product without one. */
+export function spokenTitle(title: string | undefined): string {
+  return title && title.trim() !== '' ? title : UNTITLED_PRODUCT;
+}
+
 /** The category line of an accessory row; ids and kinds may arrive as numbers or their text. */
 export function categoryText(productType: ProductRecord['productType']): string | null {
   const kind = productKindOf(productType);
