@@ -134,6 +134,11 @@ test.describe('catalogue', () => {
     expect(byCountry.length).toBeGreaterThan(0);
 
     await openHome(app, page);
+    const homePackages = page.getByTestId('home-latest-packages').getByRole('button');
+    await expect(homePackages.first()).toBeVisible();
+    const homeTitles = await homePackages.evaluateAll((cards) =>
+      cards.map((card) => card.getAttribute('aria-label')),
+    );
     await page.getByRole('button', { name: 'Pogledaj celu ponudu' }).click();
     await expect(page.getByRole('heading', { name: 'Paketi', exact: true })).toBeVisible();
     await expect.poll(() => listedTitles(page, 'packages-list')).not.toEqual([]);
@@ -162,9 +167,16 @@ test.describe('catalogue', () => {
     ).toHaveCSS('margin-top', '10px');
     await saveScreenshot(page, 'catalogue-packages-filtered');
 
-    // The home sections keep reading the whole catalogue.
+    // The home sections keep reading the whole catalogue: the latest packages the filter left
+    // out are still there.
+    const leftOut = homeTitles.filter((label) => !union.some((t) => label?.startsWith(`${t}, `)));
+    expect(leftOut.length).toBeGreaterThan(0);
     await goBack(page);
-    await expect(page.getByTestId('home-latest-packages').getByRole('button')).not.toHaveCount(0);
+    await expect
+      .poll(() =>
+        homePackages.evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label'))),
+      )
+      .toEqual(homeTitles);
     await page.getByRole('button', { name: 'Vidi sve: Najnoviji paketi' }).click();
     await expect.poll(() => listedTitles(page, 'packages-list')).toEqual(union);
 
