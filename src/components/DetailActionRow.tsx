@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { COLORS, SIZES, SPACING } from '../theme';
 import { Button } from './Button';
+import { ADD_TO_CART } from './productText';
+import { SHARE_LABEL } from './ShareHeaderButton';
 
 export interface DetailActionRowProps {
   isOnWishlist: boolean;
@@ -34,7 +36,7 @@ export function DetailActionRow({
     <View style={styles.row}>
       <Button
         preset="icon"
-        label="Podeli"
+        label={SHARE_LABEL}
         icon="share-social-outline"
         onPress={onShare}
         style={styles.square}
@@ -56,7 +58,7 @@ export function DetailActionRow({
       </Button>
       <Button
         preset="wine"
-        label="Dodaj u korpu"
+        label={ADD_TO_CART}
         upperCase={false}
         onPress={onAddToCart}
         style={styles.cart}

@@ -8,6 +8,9 @@ export interface ShareHeaderButtonProps {
   onPress: () => void;
 }
 
+/** What a share button is called, in a header or in a detail page's action row. */
+export const SHARE_LABEL = 'Podeli';
+
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** The share icon on the right of a detail screen's header. */
@@ -17,7 +20,7 @@ export const ShareHeaderButton = memo(function ShareHeaderButton({
   return (
     <Button
       preset="icon"
-      label="Podeli"
+      label={SHARE_LABEL}
       icon="share-outline"
       onPress={onPress}
       hitSlop={HIT_SLOP}

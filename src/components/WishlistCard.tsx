@@ -6,6 +6,7 @@ import type { WishlistItem } from '../types';
 import { currencyFormat } from '../utils/currencyFormat';
 import { Button } from './Button';
 import { CARD_LINES } from './cardLines';
+import { ADD_TO_CART } from './productText';
 import { RowCard } from './RowCard';
 import { Text } from './Text';
 
@@ -34,8 +35,8 @@ export const WishlistCard = memo(function WishlistCard({
       <Button
         preset="green"
         size="medium"
-        label={`Dodaj u korpu: ${title}`}
-        text="Dodaj u korpu"
+        label={`${ADD_TO_CART}: ${title}`}
+        text={ADD_TO_CART}
         upperCase={false}
         onPress={addToCart}
         style={styles.cartButton}

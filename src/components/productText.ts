@@ -3,6 +3,9 @@ import { productKindOf } from '../utils/productKinds';
 
 export const TITLE_LIMIT = 30;
 
+/** The button that puts a product into the cart, on the detail pages and the wishlist cards. */
+export const ADD_TO_CART = 'Dodaj u korpu';
+
 /** A title longer than the limit is cut to its first characters followed by "...". */
 export function shortTitle(title: string | undefined, limit = TITLE_LIMIT): string {
   const characters = Array.from(title ?? '');

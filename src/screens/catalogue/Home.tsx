@@ -53,6 +53,8 @@ function t(key: TranslationKey): string {
 export const SEARCH_MIN_LENGTH = 3;
 const SEARCH_DELAY_MS = 1000;
 const CLUB_CARDS = 5;
+/** The button beside a section title that opens its whole list. */
+const SEE_ALL = 'Vidi sve';
 const FIRST_CARDS = 7;
 const NOTHING_LOADED = 'Ponuda trenutno nije dostupna. Proverite internet vezu i pokušajte ponovo.';
 const PART_NOT_LOADED = 'Deo ponude nije učitan. Proverite internet vezu i pokušajte ponovo.';
@@ -185,18 +187,18 @@ export function Home({ navigation }: HomeStackProps<'Home'>) {
 
         <HomeBanner label="Pogledaj celu ponudu" onPress={openPackages} />
 
-        <SectionTitle label="Najnoviji paketi" button="Vidi sve" onPress={openPackages} />
+        <SectionTitle label="Najnoviji paketi" button={SEE_ALL} onPress={openPackages} />
         {horizontalList(latestPackages, packageCard, latestPackagesKey, 'home-latest-packages')}
 
         <SectionTitle
           label="Naša preporuka"
-          button="Vidi sve"
+          button={SEE_ALL}
           onPress={openPackages}
           showButton={false}
         />
         {horizontalList(recommended, packageCard, recommendedKey, 'home-recommended')}
 
-        <SectionTitle label="Vinska oprema" button="Vidi sve" onPress={openAccessories} />
+        <SectionTitle label="Vinska oprema" button={SEE_ALL} onPress={openAccessories} />
         {horizontalList(
           latestAccessories,
           accessoryCard,
@@ -204,7 +206,7 @@ export function Home({ navigation }: HomeStackProps<'Home'>) {
           'home-latest-accessories',
         )}
 
-        <SectionTitle label="Ostali proizvodi" button="Vidi sve" onPress={openOtherProducts} />
+        <SectionTitle label="Ostali proizvodi" button={SEE_ALL} onPress={openOtherProducts} />
         {horizontalList(
           latestOtherProducts,
           otherProductCard,
@@ -221,13 +223,13 @@ export function Home({ navigation }: HomeStackProps<'Home'>) {
           </Text>
         </View>
 
-        <SectionTitle label="Najnovije vesti" button="Vidi sve" onPress={openNews} />
+        <SectionTitle label="Najnovije vesti" button={SEE_ALL} onPress={openNews} />
         <LatestClubCards records={latestNews} section={NEWS} navigation={navigation} />
 
-        <SectionTitle label="Orvanta putovanja" button="Vidi sve" onPress={openTravels} />
+        <SectionTitle label="Orvanta putovanja" button={SEE_ALL} onPress={openTravels} />
         <LatestClubCards records={latestTravels} section={TRAVELS} navigation={navigation} />
 
-        <SectionTitle label="Orvanta dešavanja" button="Vidi sve" onPress={openEvents} />
+        <SectionTitle label="Orvanta dešavanja" button={SEE_ALL} onPress={openEvents} />
         <LatestClubCards records={latestEvents} section={EVENTS} navigation={navigation} />
       </ScrollView>
       <LoadingOverlay visible={loading || searching} />
