@@ -27,6 +27,8 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+
 interface RunningShopProcess {
   shopUrl: string;
   gatewayUrl: string;
@@ -318,19 +320,6 @@ async function measureApp(browser: Browser, url: string): Promise<Omit<Sample, '
   }
 }
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const candidate of ['/usr/bin/chromium', '/usr/bin/chromium-browser']) {
-    try {
-      statSync(candidate);
-      return candidate;
-    } catch {
-      // try the next one
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-}
-
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
@@ -370,14 +359,7 @@ async function main(): Promise<void> {
 
     browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: CHROMIUM_ARGS,
     });
     // One unmeasured round warms the shops (pictures drawn, JIT) and the browser.
     await measureBlank(browser, blankUrl);
