@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, saveScreenshot, test, type ShopControl } from './fixtures';
-import { answerAlert, fillAddressForm, storedValue } from './steps';
+import { answerAlert, fillAddressForm, storedCart, storedValue } from './steps';
 
 // The whole order road, paid on delivery, is driven only through roles and accessible names, as a
 // screen reader would: a road that needs a test id somewhere is a road a blind customer cannot take.
@@ -303,39 +303,16 @@ test('a long product title and an odd amount keep the cart and the checkout in s
 }) => {
   const longTitle =
     'Paket Prokupac Tri Brega — izuzetno dugačak naziv proizvoda koji se prelama u više redova';
-  const cart = {
-    id: 'b7d1f0a2-3c4d-4e5f-8a9b-0c1d2e3f4a5b',
-    userId: '',
-    created: '2026-12-01T10:00:00.000Z',
-    code: '',
-    percentage: 0,
-    amount: 1234567.891,
-    subTotal: 1234567.891 / 1.2,
-    discount: 0,
-    tax: 1234567.891 - 1234567.891 / 1.2,
-    delivery: 0,
-    total: 1234567.891,
-    items: [
-      {
-        id: '5f3c1e2d-7a8b-4c9d-8e0f-1a2b3c4d5e6f',
-        productId: 101,
-        imageUrl: '',
-        price: 1234567.891,
-        quantity: 1,
-        amount: 1,
-        title: longTitle,
-        subtitle: 'Prokupac',
-        total: 1234567.891,
-      },
-    ],
-    shipToDifferentAddress: false,
-    billingAddress: {},
-    shippingAddress: {},
-    deliveryDate: '',
-    deliveryDateText: 'Izaberite datum',
-    coupon: {},
-    isPickup: false,
-  };
+  const cart = storedCart(
+    {
+      id: '5f3c1e2d-7a8b-4c9d-8e0f-1a2b3c4d5e6f',
+      productId: 101,
+      price: 1234567.891,
+      title: longTitle,
+      subtitle: 'Prokupac',
+    },
+    { id: 'b7d1f0a2-3c4d-4e5f-8a9b-0c1d2e3f4a5b', created: '2026-12-01T10:00:00.000Z' },
+  );
   await app.open();
   await page.evaluate((value) => {
     window.localStorage.setItem('_ovk_cart', JSON.stringify(value));

@@ -69,3 +69,39 @@ export function storedValue(page: Page, key: string): Promise<unknown> {
 
 /** The loading overlay's text. */
 export const overlay = (page: Page) => page.getByText('Molimo sačekajte...');
+
+export interface StoredCartLine {
+  id: string;
+  productId: number | string;
+  price: number;
+  title: string;
+  [field: string]: unknown;
+}
+
+/**
+ * A whole cart of one line (quantity 1), as an earlier session stored it, with its totals and no
+ * address, coupon or delivery day; `fields` replaces any member.
+ */
+export function storedCart(line: StoredCartLine, fields: Record<string, unknown> = {}) {
+  const { price } = line;
+  return {
+    userId: '',
+    code: '',
+    percentage: 0,
+    amount: price,
+    subTotal: price / 1.2,
+    discount: 0,
+    tax: price - price / 1.2,
+    delivery: 0,
+    total: price,
+    items: [{ imageUrl: '', quantity: 1, amount: 1, total: price, ...line }],
+    shipToDifferentAddress: false,
+    billingAddress: {},
+    shippingAddress: {},
+    deliveryDate: '',
+    deliveryDateText: 'Izaberite datum',
+    coupon: {},
+    isPickup: false,
+    ...fields,
+  };
+}

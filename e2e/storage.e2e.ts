@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { storedCart } from './steps';
 
 // Every stored key of an earlier session, damaged one at a time in several ways: the app must
 // open, leave the damaged key out (or, for a line or entry, just that part) and restore the rest.
@@ -28,27 +29,10 @@ const cartLine = {
   total: 1200,
 };
 
-const cart = {
+const cart = storedCart(cartLine, {
   id: 'c0ffee00-0000-4000-8000-000000000001',
-  userId: '',
   created: '5. 3. 2026.',
-  code: '',
-  percentage: 0,
-  amount: 1200,
-  subTotal: 1000,
-  discount: 0,
-  tax: 200,
-  delivery: 0,
-  total: 1200,
-  items: [cartLine],
-  shipToDifferentAddress: false,
-  billingAddress: {},
-  shippingAddress: {},
-  deliveryDate: '',
-  deliveryDateText: 'Izaberite datum',
-  coupon: {},
-  isPickup: false,
-};
+});
 
 const wishlistEntry = { id: 102, title: 'Paket sa liste', package: '6 boca', price: 2400 };
 
