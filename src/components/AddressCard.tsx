@@ -2,8 +2,8 @@ import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { AddressRecord } from '../types';
-import { AccentCard } from './AccentCard';
-import { Text } from './Text';
+import { AccentCard } from './primitives/AccentCard';
+import { Text } from './primitives/Text';
 import { textOf } from '../utils/records';
 
 /** Joins the pieces that hold text, so a missing field leaves no stray separator. */

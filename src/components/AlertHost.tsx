@@ -4,9 +4,9 @@ import { StyleSheet, View, type View as ViewHandle } from 'react-native';
 import { dismissAlert, useCurrentAlert, type QueuedAlert } from '../platform/alertQueue';
 import type { AlertButton } from '../platform/alertTypes';
 import { COLORS, SIZES, SPACING } from '../theme';
-import { Button } from './Button';
-import { Dialog, useFocusWhenShown } from './Dialog';
-import { Text } from './Text';
+import { Button } from './primitives/Button';
+import { Dialog, useFocusWhenShown } from './primitives/Dialog';
+import { Text } from './primitives/Text';
 
 /**
  * The dialog in which the browser shows the app's alerts (the phone uses its system alert, and

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
 import { SPACING } from '../theme';
-import { Card } from './Card';
-import { Screen } from './Screen';
-import { Text } from './Text';
+import { Card } from './primitives/Card';
+import { Screen } from './primitives/Screen';
+import { Text } from './primitives/Text';
 
 export interface ApplicationsPlaceholderProps {
   text: string;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SPACING } from '../theme';
 import { useListKeys } from '../utils/listKeys';
-import { Screen } from './Screen';
+import { Screen } from './primitives/Screen';
 
 export interface CardListProps<T> {
   data: readonly T[];

@@ -5,10 +5,10 @@ import { COLORS, SPACING } from '../theme';
 import type { CartItem } from '../types';
 import { currencyFormat } from '../utils/currencyFormat';
 import { isFiniteNumber } from '../utils/records';
-import { Button } from './Button';
+import { Button } from './primitives/Button';
 import { CARD_LINES } from './cardLines';
-import { RowCard } from './RowCard';
-import { Text } from './Text';
+import { RowCard } from './primitives/RowCard';
+import { Text } from './primitives/Text';
 
 export interface CartCardProps {
   item: CartItem;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS, SCREEN_BACKGROUND, type TextRole } from '../theme';
-import { Text } from './Text';
+import { Text } from './primitives/Text';
 
 export interface CentredMessageProps {
   text: string;

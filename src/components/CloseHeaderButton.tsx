@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import { Button } from './Button';
+import { Button } from './primitives/Button';
 
 export interface CloseHeaderButtonProps {
   onPress: () => void;

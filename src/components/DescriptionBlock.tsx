@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { SPACING } from '../theme';
 import { HtmlText } from './HtmlText';
-import { Text } from './Text';
+import { Text } from './primitives/Text';
 
 export interface DescriptionBlockProps {
   heading: string;

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS, SIZES, SPACING } from '../theme';
-import { Button } from './Button';
+import { Button } from './primitives/Button';
 import { ADD_TO_CART } from './productText';
 import { SHARE_LABEL } from './ShareHeaderButton';
 

@@ -6,8 +6,8 @@ import { CARD_LINES } from './cardLines';
 import { CLUB_CARD } from './clubCardStyles';
 import { textOf } from '../utils/records';
 import { cardPriceText } from './clubText';
-import { RowCard } from './RowCard';
-import { Text } from './Text';
+import { RowCard } from './primitives/RowCard';
+import { Text } from './primitives/Text';
 
 export interface EventCardProps {
   item: EventRecord;

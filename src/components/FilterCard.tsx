@@ -3,8 +3,8 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS, SPACING } from '../theme';
-import { Button } from './Button';
-import { Text } from './Text';
+import { Button } from './primitives/Button';
+import { Text } from './primitives/Text';
 
 export interface FilterCardProps {
   item: string;

@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { COLORS, SIZES, SPACING, TEXT } from '../theme';
-import { Button } from './Button';
-import { Picture } from './Picture';
+import { Button } from './primitives/Button';
+import { Picture } from './primitives/Picture';
 
 const background = require('../../assets/home/barmen-bg.png');
 const logo = require('../../assets/home/orvanta_white.png');

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 
 import { COLORS } from '../theme';
-import { Button } from './Button';
+import { Button } from './primitives/Button';
 
 /**
  * The outline heart in a row card's corner. It has no action and never shows the wishlist state;

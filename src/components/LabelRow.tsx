@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { SPACING } from '../theme';
-import { Text } from './Text';
+import { Text } from './primitives/Text';
 
 export interface LabelRowProps {
   label: string;

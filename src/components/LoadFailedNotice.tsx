@@ -5,9 +5,9 @@ import { useAppDispatch, useAppSelector } from '../store';
 import { loadCatalogue } from '../store/catalogueLoading';
 import { selectAnyListFailed, type LoadedList } from '../store/products';
 import { SPACING } from '../theme';
-import { Button } from './Button';
-import { Card } from './Card';
-import { Text } from './Text';
+import { Button } from './primitives/Button';
+import { Card } from './primitives/Card';
+import { Text } from './primitives/Text';
 
 export const RETRY_LABEL = 'Pokušaj ponovo';
 export const LIST_NOT_LOADED = 'Sadržaj nije učitan. Proverite internet vezu i pokušajte ponovo.';

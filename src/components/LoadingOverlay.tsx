@@ -1,7 +1,7 @@
 import { ActivityIndicator, Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { COLORS, SIZES, SPACING } from '../theme';
-import { Text } from './Text';
+import { Text } from './primitives/Text';
 
 export const DEFAULT_LOADING_MESSAGE = 'Molimo sačekajte...';
 

@@ -4,9 +4,9 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SPACING } from '../theme';
 import type { OrderRecord } from '../types';
 import { currencyFormat } from '../utils/currencyFormat';
-import { AccentCard } from './AccentCard';
+import { AccentCard } from './primitives/AccentCard';
 import { orderProgress } from './orderProgress';
-import { Text } from './Text';
+import { Text } from './primitives/Text';
 import { textOf } from '../utils/records';
 
 export function orderNumberText(order: OrderRecord): string {

@@ -3,13 +3,13 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { ProductRecord } from '../types';
 import { currencyFormat } from '../utils/currencyFormat';
-import { cardStyles } from './Card';
+import { cardStyles } from './primitives/Card';
 import { CARD_LINES } from './cardLines';
 import { InactiveHeart } from './InactiveHeart';
 import { ProductRowPrice, productRowStyles } from './ProductRowPrice';
 import { spokenTitle } from './productText';
-import { RowCard } from './RowCard';
-import { Text } from './Text';
+import { RowCard } from './primitives/RowCard';
+import { Text } from './primitives/Text';
 
 export interface PackageListCardProps {
   item: ProductRecord;

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { COLORS, SPACING } from '../theme';
 import { currencyFormat } from '../utils/currencyFormat';
-import { Text } from './Text';
+import { Text } from './primitives/Text';
 
 export interface PriceBoxProps {
   /** The price as the record holds it; no price shows as zero. */

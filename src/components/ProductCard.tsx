@@ -4,11 +4,11 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { COLORS, SIZES, SPACING } from '../theme';
 import type { ProductRecord } from '../types';
 import { currencyFormat } from '../utils/currencyFormat';
-import { Button } from './Button';
+import { Button } from './primitives/Button';
 import { CARD_LINES } from './cardLines';
-import { Picture } from './Picture';
+import { Picture } from './primitives/Picture';
 import { shortTitle, spokenTitle } from './productText';
-import { Text } from './Text';
+import { Text } from './primitives/Text';
 
 export interface ProductCardProps {
   item: ProductRecord;

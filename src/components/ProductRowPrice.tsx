@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { SPACING } from '../theme';
 import { currencyFormat } from '../utils/currencyFormat';
-import { Text } from './Text';
+import { Text } from './primitives/Text';
 
 export interface ProductRowPriceProps {
   price: number | undefined;

@@ -5,7 +5,7 @@ import { COLORS, SPACING } from '../theme';
 import type { ProductRecord } from '../types';
 import { useListKeys } from '../utils/listKeys';
 import { ProductCard } from './ProductCard';
-import { Text } from './Text';
+import { Text } from './primitives/Text';
 
 export interface RelatedProductsProps {
   items: readonly ProductRecord[];

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { COLORS, SPACING, TEXT } from '../theme';
-import { Button } from './Button';
+import { Button } from './primitives/Button';
 
 export const HEADER_BAR_HEIGHT = 90;
 

@@ -7,7 +7,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { Picture } from './Picture';
+import { Picture } from './primitives/Picture';
 
 export const PHOTO_HEIGHT = 350;
 

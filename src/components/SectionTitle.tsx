@@ -2,8 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SPACING } from '../theme';
-import { Button } from './Button';
-import { Text } from './Text';
+import { Button } from './primitives/Button';
+import { Text } from './primitives/Text';
 
 export interface SectionTitleProps {
   label: string;

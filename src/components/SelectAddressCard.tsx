@@ -3,9 +3,9 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS, SPACING } from '../theme';
 import type { AddressRecord } from '../types';
-import { AccentCard } from './AccentCard';
+import { AccentCard } from './primitives/AccentCard';
 import { AddressLines, addressSummary } from './AddressCard';
-import { Button } from './Button';
+import { Button } from './primitives/Button';
 
 export interface SelectAddressCardProps {
   address: AddressRecord;

@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { SIZES, SPACING } from '../theme';
-import { Button } from './Button';
-import { Picture } from './Picture';
-import { Text } from './Text';
+import { Button } from './primitives/Button';
+import { Picture } from './primitives/Picture';
+import { Text } from './primitives/Text';
 
 const wineBox = require('../../assets/home/brown-rustic-wooden-wine-box.jpg');
 

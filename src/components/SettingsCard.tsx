@@ -3,11 +3,11 @@ import { memo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS, SPACING } from '../theme';
-import type { IoniconName } from './Button';
-import { Card } from './Card';
-import { Text } from './Text';
+import type { IoniconName } from './primitives/Button';
+import { Card } from './primitives/Card';
+import { Text } from './primitives/Text';
 
-export type { IoniconName } from './Button';
+export type { IoniconName } from './primitives/Button';
 
 export interface SettingsCardProps {
   iconName: IoniconName;

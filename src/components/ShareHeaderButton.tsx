@@ -2,7 +2,7 @@ import { memo, useLayoutEffect, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { SPACING } from '../theme';
-import { Button } from './Button';
+import { Button } from './primitives/Button';
 
 export interface ShareHeaderButtonProps {
   onPress: () => void;

@@ -4,11 +4,11 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SPACING } from '../theme';
 import type { WishlistItem } from '../types';
 import { currencyFormat } from '../utils/currencyFormat';
-import { Button } from './Button';
+import { Button } from './primitives/Button';
 import { CARD_LINES } from './cardLines';
 import { ADD_TO_CART } from './productText';
-import { RowCard } from './RowCard';
-import { Text } from './Text';
+import { RowCard } from './primitives/RowCard';
+import { Text } from './primitives/Text';
 
 export interface WishlistCardProps {
   item: WishlistItem;

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet } from 'react-native';
 
-import { Button } from '../components/Button';
-import { Text } from '../components/Text';
+import { Button } from '../components/primitives/Button';
+import { Text } from '../components/primitives/Text';
 import { SPACING } from '../theme';
 
 interface Props {

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Button } from '../components/Button';
+import { Button } from '../components/primitives/Button';
 import { ListLoadNotice } from '../components/LoadFailedNotice';
-import { Text } from '../components/Text';
+import { Text } from '../components/primitives/Text';
 import { useAppSelector } from '../store';
 import { selectNews } from '../store/news';
 import {

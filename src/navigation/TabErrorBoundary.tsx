@@ -2,8 +2,8 @@ import { StackActions, type NavigationProp, type ParamListBase } from '@react-na
 import { Component, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../components/Button';
-import { Text } from '../components/Text';
+import { Button } from '../components/primitives/Button';
+import { Text } from '../components/primitives/Text';
 import { SCREEN_BACKGROUND, SPACING } from '../theme';
 
 export const FAULT_TITLE = 'Došlo je do greške';

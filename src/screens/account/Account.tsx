@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { Screen } from '../../components/Screen';
-import { Text } from '../../components/Text';
+import { Button } from '../../components/primitives/Button';
+import { Screen } from '../../components/primitives/Screen';
+import { Text } from '../../components/primitives/Text';
 import type { AccountStackProps } from '../../navigation/types';
 import { alert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store';

@@ -5,10 +5,10 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { useCallback, useRef, useState } from 'react';
 import { Platform, ScrollView, StyleSheet, View, type TextInputProps } from 'react-native';
 
-import { Card } from '../../components/Card';
-import { Screen } from '../../components/Screen';
-import { TextField } from '../../components/TextField';
-import { WineButton } from '../../components/WineButton';
+import { Card } from '../../components/primitives/Card';
+import { Screen } from '../../components/primitives/Screen';
+import { TextField } from '../../components/primitives/TextField';
+import { WineButton } from '../../components/primitives/WineButton';
 import { alert, showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../store';
 import { SPACING } from '../../theme';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AddressCard } from '../../components/AddressCard';
-import { Screen } from '../../components/Screen';
-import { WineButton } from '../../components/WineButton';
+import { Screen } from '../../components/primitives/Screen';
+import { WineButton } from '../../components/primitives/WineButton';
 import type { AccountStackProps } from '../../navigation/types';
 import { SPACING } from '../../theme';
 import { SavedAddressCards, useAddressForms } from './addressScreens';

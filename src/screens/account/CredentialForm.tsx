@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, type TextInputProps } from 'react-native';
 
-import { Card } from '../../components/Card';
+import { Card } from '../../components/primitives/Card';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { TextField } from '../../components/TextField';
-import { WineButton } from '../../components/WineButton';
+import { TextField } from '../../components/primitives/TextField';
+import { WineButton } from '../../components/primitives/WineButton';
 import { COLORS, FONT, SPACING } from '../../theme';
 import { FormPage } from './FormPage';
 import { EMAIL_INPUT } from './inputKinds';

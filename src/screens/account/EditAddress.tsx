@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 
-import { Button } from '../../components/Button';
+import { Button } from '../../components/primitives/Button';
 import type { EditAddressProps } from '../../navigation/types';
 import { alert } from '../../platform/alert';
 import { useAppDispatch } from '../../store';

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
-import { Picture } from '../../components/Picture';
-import { Screen } from '../../components/Screen';
+import { Picture } from '../../components/primitives/Picture';
+import { Screen } from '../../components/primitives/Screen';
 import { SPACING } from '../../theme';
 
 const LOGO = require('../../../assets/logo.png');

@@ -1,6 +1,6 @@
-import { Card } from '../../components/Card';
-import { Screen } from '../../components/Screen';
-import { Text } from '../../components/Text';
+import { Card } from '../../components/primitives/Card';
+import { Screen } from '../../components/primitives/Screen';
+import { Text } from '../../components/primitives/Text';
 import { settings } from '../../config/settings';
 import { HELP_TEXT } from './infoTexts';
 

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { Card } from '../../components/Card';
-import { Screen } from '../../components/Screen';
-import { Text } from '../../components/Text';
+import { Card } from '../../components/primitives/Card';
+import { Screen } from '../../components/primitives/Screen';
+import { Text } from '../../components/primitives/Text';
 import { SPACING } from '../../theme';
 import type { InfoSection } from './infoTexts';
 

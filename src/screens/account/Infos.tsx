@@ -1,4 +1,4 @@
-import { Screen } from '../../components/Screen';
+import { Screen } from '../../components/primitives/Screen';
 import { SettingsCard } from '../../components/SettingsCard';
 import type { AccountStackProps } from '../../navigation/types';
 import { shareContent } from '../../platform/share';

@@ -2,11 +2,11 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
 import { signIn } from '../../api/account';
-import { Button } from '../../components/Button';
+import { Button } from '../../components/primitives/Button';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { Text } from '../../components/Text';
-import { TextField } from '../../components/TextField';
-import { WineButton } from '../../components/WineButton';
+import { Text } from '../../components/primitives/Text';
+import { TextField } from '../../components/primitives/TextField';
+import { WineButton } from '../../components/primitives/WineButton';
 import type { AccountStackProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../store';

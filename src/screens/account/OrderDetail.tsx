@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Card } from '../../components/Card';
+import { Card } from '../../components/primitives/Card';
 import { OrderFact, orderNumberText } from '../../components/OrderCard';
 import { orderProgress } from '../../components/orderProgress';
-import { Screen } from '../../components/Screen';
-import { Text } from '../../components/Text';
+import { Screen } from '../../components/primitives/Screen';
+import { Text } from '../../components/primitives/Text';
 import type { AccountStackProps } from '../../navigation/types';
 import { COLORS, SPACING } from '../../theme';
 import type { AddressRecord, CartItem, OrderRecord } from '../../types';

@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
-import { Card, cardStyles } from '../../components/Card';
+import { Card, cardStyles } from '../../components/primitives/Card';
 import { OrderCard, orderNumberText } from '../../components/OrderCard';
-import { Screen } from '../../components/Screen';
-import { Text } from '../../components/Text';
+import { Screen } from '../../components/primitives/Screen';
+import { Text } from '../../components/primitives/Text';
 import type { AccountStackProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { selectOrders } from '../../store/orders';

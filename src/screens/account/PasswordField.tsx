@@ -1,8 +1,8 @@
 import { memo, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { TextField, type TextFieldProps } from '../../components/TextField';
+import { Button } from '../../components/primitives/Button';
+import { TextField, type TextFieldProps } from '../../components/primitives/TextField';
 import { COLORS } from '../../theme';
 
 export type PasswordFieldProps = Omit<TextFieldProps, 'secureTextEntry' | 'right'>;

@@ -3,12 +3,12 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { defaultApi, type StoredCard } from '../../api';
-import { AccentCard } from '../../components/AccentCard';
-import { Card } from '../../components/Card';
-import { GreenButton } from '../../components/GreenButton';
-import { Picture } from '../../components/Picture';
-import { Screen } from '../../components/Screen';
-import { Text } from '../../components/Text';
+import { AccentCard } from '../../components/primitives/AccentCard';
+import { Card } from '../../components/primitives/Card';
+import { GreenButton } from '../../components/primitives/GreenButton';
+import { Picture } from '../../components/primitives/Picture';
+import { Screen } from '../../components/primitives/Screen';
+import { Text } from '../../components/primitives/Text';
 import { showAlert } from '../../platform/alert';
 import { openBrowserAndWait } from '../../platform/browser';
 import { useAppSelector } from '../../store';

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 
 import { register, type Registration } from '../../api/account';
-import { Button } from '../../components/Button';
-import { Checkbox } from '../../components/Checkbox';
+import { Button } from '../../components/primitives/Button';
+import { Checkbox } from '../../components/primitives/Checkbox';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { Text } from '../../components/Text';
-import { TextField } from '../../components/TextField';
-import { WineButton } from '../../components/WineButton';
+import { Text } from '../../components/primitives/Text';
+import { TextField } from '../../components/primitives/TextField';
+import { WineButton } from '../../components/primitives/WineButton';
 import type { AccountStackProps } from '../../navigation/types';
 import { alert } from '../../platform/alert';
 import { COLORS, SPACING } from '../../theme';

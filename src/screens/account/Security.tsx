@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { Screen } from '../../components/Screen';
-import { Text } from '../../components/Text';
+import { Button } from '../../components/primitives/Button';
+import { Screen } from '../../components/primitives/Screen';
+import { Text } from '../../components/primitives/Text';
 import type { AccountStackProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { COLORS, SIZES, SPACING } from '../../theme';

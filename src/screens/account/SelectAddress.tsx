@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { Screen } from '../../components/Screen';
+import { Screen } from '../../components/primitives/Screen';
 import { SelectAddressCard } from '../../components/SelectAddressCard';
 import type { CheckoutStackProps } from '../../navigation/types';
 import { lightHaptic } from '../../platform/haptics';

@@ -3,9 +3,9 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { Fragment, useCallback, useLayoutEffect, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { Card, cardStyles } from '../../components/Card';
-import { Text } from '../../components/Text';
+import { Button } from '../../components/primitives/Button';
+import { Card, cardStyles } from '../../components/primitives/Card';
+import { Text } from '../../components/primitives/Text';
 import type { CreateAddressParams, EditAddressParams } from '../../navigation/types';
 import { useAppSelector } from '../../store';
 import { selectAddresses } from '../../store/account';

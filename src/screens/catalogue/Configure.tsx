@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { Card } from '../../components/Card';
-import { Screen } from '../../components/Screen';
+import { Card } from '../../components/primitives/Card';
+import { Screen } from '../../components/primitives/Screen';
 import { SelectPackageCard } from '../../components/SelectPackageCard';
-import { Text } from '../../components/Text';
+import { Text } from '../../components/primitives/Text';
 import { SPACING } from '../../theme';
 
 /** The announcement of the package builder, which the shop does not offer yet. */

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { Card } from '../../components/Card';
+import { Button } from '../../components/primitives/Button';
+import { Card } from '../../components/primitives/Card';
 import { FilterCard } from '../../components/FilterCard';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { Text } from '../../components/Text';
-import { WineButton } from '../../components/WineButton';
+import { Text } from '../../components/primitives/Text';
+import { WineButton } from '../../components/primitives/WineButton';
 import type { HomeStackProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { clear_filters, filter_products, groupList, selectCatalogue } from '../../store/products';

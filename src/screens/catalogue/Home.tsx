@@ -8,14 +8,14 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { Button } from '../../components/Button';
+import { Button } from '../../components/primitives/Button';
 import { HomeBanner } from '../../components/HomeBanner';
 import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ProductCard } from '../../components/ProductCard';
 import { SectionTitle } from '../../components/SectionTitle';
-import { Text } from '../../components/Text';
-import { TextField } from '../../components/TextField';
+import { Text } from '../../components/primitives/Text';
+import { TextField } from '../../components/primitives/TextField';
 import type { HomeStackProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { loadCatalogue, retryCatalogue, selectHomeLoadFailure } from '../../store/catalogueLoading';

@@ -1,8 +1,8 @@
 import { useCallback, useLayoutEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Screen } from '../../components/Screen';
-import { Text } from '../../components/Text';
+import { Screen } from '../../components/primitives/Screen';
+import { Text } from '../../components/primitives/Text';
 import type { HomeStackProps } from '../../navigation/types';
 import { SPACING } from '../../theme';
 import { closeButtonOptions } from './catalogueShared';

@@ -2,11 +2,11 @@ import type { ListRenderItem } from '@shopify/flash-list';
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Card } from '../../components/Card';
+import { Card } from '../../components/primitives/Card';
 import { CardList } from '../../components/CardList';
-import { Picture } from '../../components/Picture';
-import { Screen } from '../../components/Screen';
-import { Text } from '../../components/Text';
+import { Picture } from '../../components/primitives/Picture';
+import { Screen } from '../../components/primitives/Screen';
+import { Text } from '../../components/primitives/Text';
 import { WishlistCard } from '../../components/WishlistCard';
 import { alert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';

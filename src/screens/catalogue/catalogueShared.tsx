@@ -2,7 +2,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { StyleSheet } from 'react-native';
 
-import { Button } from '../../components/Button';
+import { Button } from '../../components/primitives/Button';
 import { CloseHeaderButton } from '../../components/CloseHeaderButton';
 import { SPACING } from '../../theme';
 

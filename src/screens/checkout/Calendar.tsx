@@ -2,10 +2,10 @@ import { createContext, memo, useCallback, useContext, useMemo, useState } from 
 import { StyleSheet, View } from 'react-native';
 import { Calendar as MonthCalendar, LocaleConfig, type DateData } from 'react-native-calendars';
 
-import { Button } from '../../components/Button';
-import { GreenButton } from '../../components/GreenButton';
-import { Screen } from '../../components/Screen';
-import { Text } from '../../components/Text';
+import { Button } from '../../components/primitives/Button';
+import { GreenButton } from '../../components/primitives/GreenButton';
+import { Screen } from '../../components/primitives/Screen';
+import { Text } from '../../components/primitives/Text';
 import type { CheckoutStackProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store';

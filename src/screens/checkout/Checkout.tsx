@@ -3,14 +3,14 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { StyleSheet, View } from 'react-native';
 
 import { defaultApi } from '../../api/client';
-import { Button } from '../../components/Button';
-import { Card } from '../../components/Card';
-import { Checkbox, RadioOption } from '../../components/Checkbox';
-import { GreenButton } from '../../components/GreenButton';
+import { Button } from '../../components/primitives/Button';
+import { Card } from '../../components/primitives/Card';
+import { Checkbox, RadioOption } from '../../components/primitives/Checkbox';
+import { GreenButton } from '../../components/primitives/GreenButton';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
-import { Screen } from '../../components/Screen';
-import { Text } from '../../components/Text';
-import { TextField } from '../../components/TextField';
+import { Screen } from '../../components/primitives/Screen';
+import { Text } from '../../components/primitives/Text';
+import { TextField } from '../../components/primitives/TextField';
 import type { CheckoutStackProps } from '../../navigation/types';
 import { alert, showAlert } from '../../platform/alert';
 import { openBrowserAndWait } from '../../platform/browser';

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { Screen } from '../../components/Screen';
-import { Text } from '../../components/Text';
+import { Screen } from '../../components/primitives/Screen';
+import { Text } from '../../components/primitives/Text';
 
 /** Registered in the cart's stack; no screen opens it. */
 export function DeliveryDate() {

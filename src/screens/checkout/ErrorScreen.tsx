@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Screen } from '../../components/Screen';
-import { Text } from '../../components/Text';
-import { WineButton } from '../../components/WineButton';
+import { Screen } from '../../components/primitives/Screen';
+import { Text } from '../../components/primitives/Text';
+import { WineButton } from '../../components/primitives/WineButton';
 import type { CheckoutStackProps } from '../../navigation/types';
 import { SPACING } from '../../theme';
 

@@ -3,9 +3,9 @@
 import { useRef } from 'react';
 import { StyleSheet, View, type View as ViewHandle } from 'react-native';
 
-import { Button } from '../../components/Button';
-import { Dialog, useFocusWhenShown } from '../../components/Dialog';
-import { Text } from '../../components/Text';
+import { Button } from '../../components/primitives/Button';
+import { Dialog, useFocusWhenShown } from '../../components/primitives/Dialog';
+import { Text } from '../../components/primitives/Text';
 import { COLORS, SIZES, SPACING } from '../../theme';
 
 export interface ChooserOption {

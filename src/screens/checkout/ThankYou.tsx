@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { Picture } from '../../components/Picture';
-import { Text } from '../../components/Text';
-import { WineButton } from '../../components/WineButton';
+import { Picture } from '../../components/primitives/Picture';
+import { Text } from '../../components/primitives/Text';
+import { WineButton } from '../../components/primitives/WineButton';
 import type { CheckoutStackProps } from '../../navigation/types';
 import { resetToHome } from '../../navigation/resetToHome';
 import { useAppDispatch } from '../../store';

@@ -2,9 +2,9 @@ import { useCallback, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { HtmlText } from '../../components/HtmlText';
-import { Picture } from '../../components/Picture';
+import { Picture } from '../../components/primitives/Picture';
 import { useShareHeaderButton } from '../../components/ShareHeaderButton';
-import { Text, type TextProps } from '../../components/Text';
+import { Text, type TextProps } from '../../components/primitives/Text';
 import type { HomeStackParamList, HomeStackProps } from '../../navigation/types';
 import { COLORS, SPACING } from '../../theme';
 import { pictureCacheKey } from '../../utils/pictureCacheKey';

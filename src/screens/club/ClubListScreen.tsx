@@ -2,7 +2,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { cardStyles } from '../../components/Card';
+import { cardStyles } from '../../components/primitives/Card';
 import { ListLoadNotice } from '../../components/LoadFailedNotice';
 import type { HomeStackProps } from '../../navigation/types';
 import { useAppSelector } from '../../store';

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS, SIZES, TEXT } from '../theme';
+import { COLORS, SIZES, TEXT } from '../../theme';
 import { Text } from './Text';
 
 export interface TextFieldProps extends Omit<TextInputProps, 'style'> {

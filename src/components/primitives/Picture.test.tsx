@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 
-import { blurhash } from '../theme';
+import { blurhash } from '../../theme';
 import { Picture } from './Picture';
 
 const box = { width: 90, height: 90 };

@@ -9,8 +9,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS, blurhash } from '../theme';
-import { keyWithinLifetime } from '../utils/pictureCacheKey';
+import { COLORS, blurhash } from '../../theme';
+import { keyWithinLifetime } from '../../utils/pictureCacheKey';
 
 export interface PictureProps {
   /** A remote picture; when missing the box stays empty. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SCREEN_BACKGROUND } from '../theme';
+import { SCREEN_BACKGROUND } from '../../theme';
 
 export interface ScreenProps {
   children: ReactNode;

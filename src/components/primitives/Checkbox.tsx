@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '../theme';
+import { COLORS } from '../../theme';
 import { Button } from './Button';
 import { Text } from './Text';
 

@@ -2,8 +2,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Button } from '../components/Button';
-import { Dialog } from '../components/Dialog';
+import { Button } from './primitives/Button';
+import { Dialog } from './primitives/Dialog';
 import { COLORS, FONT, SIZES, SPACING, TEXT } from '../theme';
 import { DATE_PICKER_DEFAULTS, type DatePickerModalProps } from './datePickerTypes';
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, SPACING } from '../theme';
+import { COLORS, SPACING } from '../../theme';
 import { Card } from './Card';
 
 export interface AccentCardProps {

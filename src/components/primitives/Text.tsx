@@ -5,7 +5,14 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { COLORS, FONT, TEXT, type ColorToken, type FontWeightName, type TextRole } from '../theme';
+import {
+  COLORS,
+  FONT,
+  TEXT,
+  type ColorToken,
+  type FontWeightName,
+  type TextRole,
+} from '../../theme';
 
 export interface TextProps extends NativeTextProps {
   /** The role of the text; its face, size and colour come from the theme. */

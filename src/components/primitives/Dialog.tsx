@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS, SIZES } from '../theme';
+import { COLORS, SIZES } from '../../theme';
 
 export interface DialogBoxProps {
   /** "alertdialog" for a message that asks for an answer, "dialog" otherwise. */

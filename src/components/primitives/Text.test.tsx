@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { COLORS, FONT, TEXT } from '../theme';
+import { COLORS, FONT, TEXT } from '../../theme';
 import { Text } from './Text';
 
 describe('Text', () => {

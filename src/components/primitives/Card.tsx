@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { BOX } from '../theme';
+import { BOX } from '../../theme';
 import { Button } from './Button';
 
 export interface CardProps {

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, SIZES } from '../theme';
+import { COLORS, SIZES } from '../../theme';
 import { Card } from './Card';
 import { Picture, type PictureProps } from './Picture';
 

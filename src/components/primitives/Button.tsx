@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS, FONT, SIZES, TEXT } from '../theme';
+import { COLORS, FONT, SIZES, TEXT } from '../../theme';
 import { Text } from './Text';
 
 export type IoniconName = ComponentProps<typeof Ionicons>['name'];
