@@ -18,7 +18,8 @@ import {
   filter_products,
   search_products,
 } from '../src/store/products';
-import { createStoreWithStorage } from '../src/store/rootReducer';
+import { createApi } from '../src/api/client';
+import { createAppStore } from '../src/store/rootReducer';
 import { buildCatalogue } from './catalogue';
 
 const RUNS = 101;
@@ -53,7 +54,12 @@ function bareTitleScan(foldedTitles: readonly string[], term: string): number {
 
 function main(): void {
   const catalogue = buildCatalogue();
-  const store = createStoreWithStorage(createMemoryStorage());
+  const store = createAppStore({
+    storage: createMemoryStorage(),
+    api: createApi(),
+    browser: { openAndWait: async () => undefined },
+    clock: () => new Date(),
+  });
   const loadStarted = performance.now();
   store.dispatch(add_packages(catalogue.packages));
   store.dispatch(add_accessories(catalogue.accessories));

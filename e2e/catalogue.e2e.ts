@@ -172,11 +172,12 @@ test.describe('catalogue', () => {
     const leftOut = homeTitles.filter((label) => !union.some((t) => label?.startsWith(`${t}, `)));
     expect(leftOut.length).toBeGreaterThan(0);
     await goBack(page);
+    // The horizontal list may have drawn more cards meanwhile; the ones read before are all there.
     await expect
       .poll(() =>
         homePackages.evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label'))),
       )
-      .toEqual(homeTitles);
+      .toEqual(expect.arrayContaining(homeTitles));
     await page.getByRole('button', { name: 'Vidi sve: Najnoviji paketi' }).click();
     await expect.poll(() => listedTitles(page, 'packages-list')).toEqual(union);
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../components/AlertHost';
+import { BusyOverlay } from '../components/BusyOverlay';
 import { ToastLayer } from '../components/ToastLayer';
 import { createStore } from '../store';
 import { Root } from './Root';
@@ -15,6 +16,7 @@ export default function App() {
       <View style={styles.root} testID="app-root">
         <Root />
       </View>
+      <BusyOverlay />
       <ToastLayer />
       <AlertHost />
       <StatusBar style="dark" />

@@ -3,7 +3,7 @@
 import { signIn } from '../api/account';
 import { LIVE_DEMO_USER, liveShopForThisFile } from '../test/liveShop';
 import { createMemoryStorage } from '../platform/memoryStorage';
-import { createStoreWithStorage } from '../store/rootReducer';
+import { createAppStore } from '../store/rootReducer';
 import { StorageKeys } from '../store/storageKeys';
 import { prepare } from './prepare';
 
@@ -19,7 +19,12 @@ async function launchSignedIn() {
     },
     keyValue: { [StorageKeys.SETTINGS]: JSON.stringify({ version: '2.0.4' }) },
   });
-  const store = createStoreWithStorage(storage);
+  const store = createAppStore({
+    storage,
+    api: shop.api,
+    browser: { openAndWait: async () => undefined },
+    clock: () => new Date(),
+  });
   const warnings: string[] = [];
   await prepare({
     store,

@@ -34,3 +34,6 @@ export async function openBrowserAndWait(url: string): Promise<void> {
     waiting?.stop();
   }
 }
+
+/** The in-app browser that the store hands its workflows. */
+export const inAppBrowser = { openAndWait: openBrowserAndWait };

@@ -32,3 +32,6 @@ export function openBrowserAndWait(url: string): Promise<void> {
     }, POLL_INTERVAL_MS);
   });
 }
+
+/** The in-app browser that the store hands its workflows. */
+export const inAppBrowser = { openAndWait: openBrowserAndWait };

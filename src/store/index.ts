@@ -1,17 +1,23 @@
 import { useDispatch, useSelector } from 'react-redux';
 
-import { deviceStorage, type Storage } from '../platform/storage';
-import { createStoreWithStorage, type RootState } from './rootReducer';
+import { defaultApi } from '../api/client';
+import { inAppBrowser } from '../platform/browser';
+import { deviceStorage } from '../platform/storage';
+import { currentTime } from '../utils/dates';
+import { createAppStore, type RootState, type StoreExtra } from './rootReducer';
 
-export type { RootState } from './rootReducer';
+export type { InAppBrowser, RootState, StoreExtra } from './rootReducer';
 
-export interface CreateStoreOptions {
-  /** The stores the persisted sections are written to; the phone's own by default. */
-  storage?: Storage;
-}
+/** Any collaborator not given is the device's own. */
+export type CreateStoreOptions = Partial<StoreExtra>;
 
 export function createStore(options: CreateStoreOptions = {}) {
-  return createStoreWithStorage(options.storage ?? deviceStorage);
+  return createAppStore({
+    storage: options.storage ?? deviceStorage,
+    api: options.api ?? defaultApi,
+    browser: options.browser ?? inAppBrowser,
+    clock: options.clock ?? currentTime,
+  });
 }
 
 export type AppStore = ReturnType<typeof createStore>;

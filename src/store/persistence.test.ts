@@ -309,7 +309,7 @@ describe('writing', () => {
 });
 
 describe('createStore', () => {
-  it('declares the ten sections in order, each at its initial value', () => {
+  it('declares the ten described sections in order, then its own, each at its initial value', () => {
     const state = createTestStore().store.getState();
     expect(Object.keys(state)).toEqual([
       'auth',
@@ -322,6 +322,7 @@ describe('createStore', () => {
       'cart',
       'orders',
       'settings',
+      'busy',
     ]);
     const noGroups = { packages: {}, wines: {}, accessories: {}, otherProducts: {} };
     expect(state).toEqual({
@@ -381,6 +382,7 @@ describe('createStore', () => {
       },
       orders: { my_orders: [] },
       settings: { version: '2.0.4' },
+      busy: { requests: [] },
     });
   });
 

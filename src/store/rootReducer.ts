@@ -1,8 +1,10 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
+import type { ApiContext } from '../api/client';
 import type { Storage } from '../platform/storage';
 import { accountReducer } from './account';
 import { authReducer } from './auth';
+import { busyReducer } from './busy';
 import { cartReducer } from './cart';
 import { eventsReducer } from './events';
 import { newsReducer } from './news';
@@ -30,13 +32,27 @@ export const rootReducer = combineReducers({
   cart: cartReducer,
   orders: ordersReducer,
   settings: settingsReducer,
+  busy: busyReducer,
 });
 
 export type RootState = ReturnType<typeof rootReducer>;
 
-/** What the store hands its thunks as their third argument. */
+/** The in-app browser as the thunks see it. */
+export interface InAppBrowser {
+  /** Opens the page and resolves once the customer has closed it; rejects when it cannot open. */
+  openAndWait(url: string): Promise<void>;
+}
+
+/**
+ * What the store hands its thunks as their third argument: everything outside the app's memory
+ * that a workflow touches, so that a test builds the store around fakes of each.
+ */
 export interface StoreExtra {
   storage: Storage;
+  api: ApiContext;
+  browser: InAppBrowser;
+  /** The current time. */
+  clock: () => Date;
 }
 
 // The development checks walk the whole state and every action; the catalogue (thousands of
@@ -46,16 +62,16 @@ const CATALOGUE_LOADS = [add_packages, add_wines, add_accessories, add_other_pro
 );
 
 /**
- * The store around the given stores. Kept apart from `index.ts`, which also loads the device
- * stores and React bindings, so that plain Node (the benchmarks) can build the same store.
+ * The store around the given collaborators. Kept apart from `index.ts`, which also loads the
+ * device modules and React bindings, so that plain Node (the benchmarks) can build the same store.
  */
-export function createStoreWithStorage(storage: Storage) {
+export function createAppStore(extra: StoreExtra) {
+  const { storage } = extra;
   return configureStore({
     reducer: rootReducer,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
-        // Thunks that must reach the stores themselves (sign-in, sign-out) get the same ones.
-        thunk: { extraArgument: { storage } satisfies StoreExtra },
+        thunk: { extraArgument: extra },
         immutableCheck: { ignoredPaths: ['products'] },
         serializableCheck: { ignoredPaths: ['products'], ignoredActions: CATALOGUE_LOADS },
       }).prepend(createPersistenceMiddleware(storage)),

@@ -1,0 +1,58 @@
+// The busy overlay's own section: the requests that run under it. A thunk made with
+// `createOverlayThunk` marks its start; its end (answer or failure) takes the mark away again.
+import { createSlice, type UnknownAction } from '@reduxjs/toolkit';
+
+export interface BusyState {
+  /** The request ids of the overlay requests on their way, oldest first. */
+  requests: string[];
+}
+
+export const initialBusyState: BusyState = { requests: [] };
+
+interface ThunkMeta {
+  requestId: string;
+  requestStatus: 'pending' | 'fulfilled' | 'rejected';
+  overlay?: boolean;
+}
+
+function thunkMeta(action: UnknownAction): ThunkMeta | undefined {
+  const meta = (action as { meta?: Partial<ThunkMeta> }).meta;
+  return typeof meta?.requestId === 'string' && typeof meta.requestStatus === 'string'
+    ? (meta as ThunkMeta)
+    : undefined;
+}
+
+const startsOverlayRequest = (action: UnknownAction): boolean => {
+  const meta = thunkMeta(action);
+  return meta?.requestStatus === 'pending' && meta.overlay === true;
+};
+
+const endsRequest = (action: UnknownAction): boolean => {
+  const status = thunkMeta(action)?.requestStatus;
+  return status === 'fulfilled' || status === 'rejected';
+};
+
+const busySlice = createSlice({
+  name: 'busy',
+  initialState: initialBusyState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addMatcher(startsOverlayRequest, (state, action) => {
+        state.requests.push((thunkMeta(action) as ThunkMeta).requestId);
+      })
+      .addMatcher(endsRequest, (state, action) => {
+        const id = (thunkMeta(action) as ThunkMeta).requestId;
+        state.requests = state.requests.filter((request) => request !== id);
+      });
+  },
+});
+
+export const busyReducer = busySlice.reducer;
+
+interface WithBusy {
+  busy: BusyState;
+}
+
+/** An overlay request is on its way. */
+export const selectRequestRunning = (state: WithBusy): boolean => state.busy.requests.length > 0;
