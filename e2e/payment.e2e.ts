@@ -236,8 +236,10 @@ test.describe('the two card roads', () => {
     const [customerToken] = await shop.requests('GET_TOKEN');
     expect(customerToken.hasAuthorization).toBe(true);
     expect(customerToken.authorizedUserId).toBe(session.user.id);
+    const [placed] = await shop.requests('PLACE_ORDER');
+    expect(placed.authorizedUserId).toBe(session.user.id);
     const [paymentToken] = await shop.requests('API_GET_PAYMENT_TOKEN');
-    expect(paymentToken.hasAuthorization).toBe(false);
+    expect(paymentToken.authorizedUserId).toBe(session.user.id);
     const [charge] = await shop.requests('I_PAY_PAY_ORDER');
     expect(charge.contentType).toMatch(/^application\/x-www-form-urlencoded/);
     // The shop's log hides every token's value; that one was sent is still seen.

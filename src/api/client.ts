@@ -66,6 +66,19 @@ export function bearerHeaders(token: string): Record<string, string> {
   return { Authorization: `Bearer ${token}` };
 }
 
+export interface SignInOptions {
+  /**
+   * The sign-in token. When given (and not empty) it goes as the bearer token; a guest's request
+   * carries none.
+   */
+  signInToken?: string;
+}
+
+/** The bearer header of a signed-in customer's request, or no header for a guest. */
+export function optionalBearer({ signInToken }: SignInOptions): Record<string, string> {
+  return signInToken ? bearerHeaders(signInToken) : {};
+}
+
 /** A status-failing GET: the parsed body of a 2xx answer. */
 export function getJson(
   api: ApiContext,
@@ -76,11 +89,16 @@ export function getJson(
 }
 
 /** A status-failing POST of `body` as JSON text: the parsed body of a 2xx answer. */
-export function postJson(api: ApiContext, url: string, body: object): Promise<unknown> {
+export function postJson(
+  api: ApiContext,
+  url: string,
+  body: object,
+  headers: Readonly<Record<string, string>> = {},
+): Promise<unknown> {
   return api.http.sendStatusFailing({
     method: 'POST',
     url,
-    headers: JSON_HEADERS,
+    headers: { ...JSON_HEADERS, ...headers },
     body: JSON.stringify(body),
   });
 }

@@ -6,15 +6,27 @@ import { fetchOrders, placeOrder } from './orders';
 const order = testOrder({ note: 'Zvonite dvaput' });
 
 describe('placeOrder', () => {
-  it('posts the order record as JSON text', async () => {
+  it.each([
+    ["a guest's order, without a bearer token", {}, { 'Content-Type': 'application/json' }],
+    [
+      "a guest's order, with an empty token",
+      { signInToken: '' },
+      { 'Content-Type': 'application/json' },
+    ],
+    [
+      "a member's order, with the sign-in token",
+      { signInToken: 'eyJ.token' },
+      { 'Content-Type': 'application/json', Authorization: 'Bearer eyJ.token' },
+    ],
+  ])('posts %s as JSON text', async (_case, options, headers) => {
     const { api, requests } = createFakeApi(always(200, { success: true, orderNo: 1042 }));
-    await expect(placeOrder(order, api)).resolves.toEqual({ success: true, orderNo: 1042 });
-    expect(requests).toHaveLength(1);
-    expect(requests[0]).toMatchObject({
-      url: 'https://shop.test//orders',
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+    await expect(placeOrder(order, options, api)).resolves.toEqual({
+      success: true,
+      orderNo: 1042,
     });
+    expect(requests).toHaveLength(1);
+    expect(requests[0]).toMatchObject({ url: 'https://shop.test//orders', method: 'POST' });
+    expect(requests[0].headers).toEqual(headers);
     expect(JSON.parse(requests[0].body ?? '')).toEqual(order);
   });
 
@@ -30,7 +42,7 @@ describe('placeOrder', () => {
     ['a body that is a list', [], { success: false }],
   ])('reads %s', async (_case, body, expected) => {
     const { api } = createFakeApi(always(200, body));
-    await expect(placeOrder(order, api)).resolves.toEqual(expected);
+    await expect(placeOrder(order, {}, api)).resolves.toEqual(expected);
   });
 
   it.each([
@@ -39,7 +51,7 @@ describe('placeOrder', () => {
     ['a success that is not JSON', always(200, 'OK'), InvalidBodyError],
   ])('rejects on %s', async (_case, respond, kind) => {
     const { api } = createFakeApi(respond);
-    await expect(placeOrder(order, api)).rejects.toBeInstanceOf(kind);
+    await expect(placeOrder(order, {}, api)).rejects.toBeInstanceOf(kind);
   });
 });
 

@@ -2,7 +2,15 @@
 // Both are status-failing: an error status rejects with an `HttpError`, no answer with a
 // `NetworkError`, a successful answer that is not JSON with an `InvalidBodyError`.
 import type { OrderRecord, RecordId } from '../types';
-import { bearerHeaders, defaultApi, getJson, postJson, type ApiContext } from './client';
+import {
+  bearerHeaders,
+  defaultApi,
+  getJson,
+  optionalBearer,
+  postJson,
+  type ApiContext,
+  type SignInOptions,
+} from './client';
 import { flag, isRecord, isRecordId, member } from './narrow';
 
 export interface PlaceOrderAnswer {
@@ -25,12 +33,16 @@ export interface OrdersAnswer {
   orders: ReportedOrder[];
 }
 
-/** POST PLACE_ORDER with the order record as JSON text. */
+/**
+ * POST PLACE_ORDER with the order record as JSON text; a signed-in customer's order carries the
+ * sign-in token as bearer token, since the shop takes the order's owner from it.
+ */
 export async function placeOrder(
   order: OrderRecord,
+  options: SignInOptions = {},
   api: ApiContext = defaultApi,
 ): Promise<PlaceOrderAnswer> {
-  const body = await postJson(api, api.endpoints.PLACE_ORDER.url, order);
+  const body = await postJson(api, api.endpoints.PLACE_ORDER.url, order, optionalBearer(options));
   const answer: PlaceOrderAnswer = { success: flag(member(body, 'success')) };
   const orderNo = member(body, 'orderNo');
   if (isRecordId(orderNo)) answer.orderNo = orderNo;

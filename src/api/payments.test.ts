@@ -38,10 +38,16 @@ describe('the shop token and status requests', () => {
       {},
     ],
     [
-      'payment token',
-      () => fetchPaymentToken('o-1', createdApi()),
+      "a guest's payment token",
+      () => fetchPaymentToken('o-1', {}, createdApi()),
       'https://shop.test//payments/get-payment-token/o-1',
       {},
+    ],
+    [
+      "a member's payment token",
+      () => fetchPaymentToken('o-1', { signInToken: 'jwt' }, createdApi()),
+      'https://shop.test//payments/get-payment-token/o-1',
+      { Authorization: 'Bearer jwt' },
     ],
     [
       'payment status',
@@ -62,7 +68,7 @@ describe('the shop token and status requests', () => {
     ],
     [
       'payment token',
-      () => fetchPaymentToken(HOSTILE, createdApi()),
+      () => fetchPaymentToken(HOSTILE, {}, createdApi()),
       '//payments/get-payment-token/',
     ],
     ['payment status', () => checkPaymentStatus(HOSTILE, createdApi()), '//payments/check-status/'],
@@ -78,7 +84,7 @@ describe('the shop token and status requests', () => {
 
   it.each(['.', '..'])('refuses the id %j, which would climb out of the path', async (id) => {
     const api = createdApi();
-    await expect(fetchPaymentToken(id, api)).rejects.toBeInstanceOf(InvalidRequestError);
+    await expect(fetchPaymentToken(id, {}, api)).rejects.toBeInstanceOf(InvalidRequestError);
     await expect(fetchCustomerToken(id, {}, api)).rejects.toBeInstanceOf(InvalidRequestError);
     expect(lastRequests).toEqual([]);
   });
@@ -94,7 +100,7 @@ describe('the shop token and status requests', () => {
   ])('reads the token answer %j', async (body, expected) => {
     const { api } = createFakeApi(always(200, body));
     await expect(fetchCustomerToken('u', {}, api)).resolves.toEqual(expected);
-    await expect(fetchPaymentToken('o', api)).resolves.toEqual(expected);
+    await expect(fetchPaymentToken('o', {}, api)).resolves.toEqual(expected);
   });
 
   it.each([

@@ -6,14 +6,15 @@
 // The sign-in token goes to the shop only, never to the gateway.
 import type { RecordId } from '../types';
 import {
-  bearerHeaders,
   defaultApi,
   FORM_HEADERS,
   getJson,
+  optionalBearer,
   pathSegment,
   postJson,
   queryValue,
   type ApiContext,
+  type SignInOptions,
 } from './client';
 import { MERCHANT_USERNAME, type Endpoints } from './endpoints';
 import { textOf } from '../utils/records';
@@ -47,14 +48,6 @@ export interface PaymentReportAnswer {
   errorMessage: string;
 }
 
-export interface CustomerTokenOptions {
-  /**
-   * The sign-in token. When given (and not empty) it goes as the bearer token; the shop hands a
-   * customer's token only to that signed-in customer.
-   */
-  signInToken?: string;
-}
-
 function toTokenAnswer(body: unknown): TokenAnswer {
   const answer: TokenAnswer = { success: flag(member(body, 'success')) };
   const token = optionalText(member(body, 'token'));
@@ -62,17 +55,19 @@ function toTokenAnswer(body: unknown): TokenAnswer {
   return answer;
 }
 
-/** GET GET_TOKEN followed by the user id: the customer token for the gateway. */
+/**
+ * GET GET_TOKEN followed by the user id: the customer token for the gateway. The shop hands a
+ * customer's token only to that signed-in customer.
+ */
 export async function fetchCustomerToken(
   userId: RecordId,
-  options: CustomerTokenOptions = {},
+  options: SignInOptions = {},
   api: ApiContext = defaultApi,
 ): Promise<TokenAnswer> {
-  const { signInToken } = options;
   const body = await getJson(
     api,
     `${api.endpoints.GET_TOKEN.url}${pathSegment(userId)}`,
-    signInToken ? bearerHeaders(signInToken) : {},
+    optionalBearer(options),
   );
   return toTokenAnswer(body);
 }
@@ -106,14 +101,19 @@ export async function fetchDefaultCard(
   return toStoredCard(member(body, 'ok'));
 }
 
-/** GET API_GET_PAYMENT_TOKEN followed by the order's id: the one-time payment token. */
+/**
+ * GET API_GET_PAYMENT_TOKEN followed by the order's id: the one-time payment token. A member's
+ * order needs the member's sign-in token as bearer token.
+ */
 export async function fetchPaymentToken(
   orderId: RecordId,
+  options: SignInOptions = {},
   api: ApiContext = defaultApi,
 ): Promise<TokenAnswer> {
   const body = await getJson(
     api,
     `${api.endpoints.API_GET_PAYMENT_TOKEN.url}${pathSegment(orderId)}`,
+    optionalBearer(options),
   );
   return toTokenAnswer(body);
 }

@@ -212,10 +212,10 @@ describe('the account requests', () => {
 });
 
 describe('orders and card payment', () => {
-  it('places an order and reads it back with the bearer token only there', async () => {
+  it("places a member's order with the bearer token and reads it back", async () => {
     const { token, user } = await signedIn();
     const order = orderFor(user.id);
-    const placed = await placeOrder(order, shop.api);
+    const placed = await placeOrder(order, { signInToken: token }, shop.api);
     expect(placed.success).toBe(true);
     expect(placed.orderNo).toEqual(expect.anything());
 
@@ -228,7 +228,7 @@ describe('orders and card payment', () => {
     expect(byEndpoint.PLACE_ORDER).toEqual(
       expect.objectContaining({
         path: '//orders',
-        hasAuthorization: false,
+        hasAuthorization: true,
         contentType: 'application/json',
         body: order,
       }),
@@ -243,7 +243,7 @@ describe('orders and card payment', () => {
       card: { brand: 'Visa', lastFourDigits: '4242', expMonth: '12', expYear: '2030' },
     });
     const order = orderFor(user.id);
-    await placeOrder(order, shop.api);
+    await placeOrder(order, { signInToken: token }, shop.api);
 
     const customer = await fetchCustomerToken(user.id, { signInToken: token }, shop.api);
     expect(customer.success).toBe(true);
@@ -255,7 +255,7 @@ describe('orders and card payment', () => {
       expYear: '2030',
     });
 
-    const payment = await fetchPaymentToken(order.id, shop.api);
+    const payment = await fetchPaymentToken(order.id, { signInToken: token }, shop.api);
     expect(payment.success).toBe(true);
     const charged = await executeCardPayment(payment.token ?? '', shop.api);
     expect(charged).toEqual({ ok: true, errorMessage: '' });
@@ -297,22 +297,23 @@ describe('orders and card payment', () => {
         },
       }),
     );
+    expect(entry('API_GET_PAYMENT_TOKEN')).toMatchObject({ hasAuthorization: true });
+    expect(entry('API_CHECK_PAYMENT_STATUS')).toMatchObject({ hasAuthorization: false });
     for (const name of ['API_GET_PAYMENT_TOKEN', 'API_CHECK_PAYMENT_STATUS']) {
-      expect(entry(name)).toMatchObject({ hasAuthorization: false });
       expect(entry(name)?.path).toMatch(/^\/\/payments\//);
     }
   });
 
   it('reads a declined card with the gateway message', async () => {
-    const { user } = await signedIn();
+    const { token, user } = await signedIn();
     await shop.control('POST', 'cards', {
       email: LIVE_DEMO_USER.email,
       card: { brand: 'Visa', lastFourDigits: '4242', expMonth: '12', expYear: '2030' },
     });
     await shop.control('POST', 'declines', { count: 1 });
     const order = orderFor(user.id);
-    await placeOrder(order, shop.api);
-    const payment = await fetchPaymentToken(order.id, shop.api);
+    await placeOrder(order, { signInToken: token }, shop.api);
+    const payment = await fetchPaymentToken(order.id, { signInToken: token }, shop.api);
     await expect(executeCardPayment(payment.token ?? '', shop.api)).resolves.toEqual({
       ok: false,
       errorMessage: 'Transakcija je odbijena.',
@@ -333,7 +334,7 @@ describe('orders and card payment', () => {
   });
 
   it('keeps a hostile id inside its path segment', async () => {
-    const payment = await fetchPaymentToken('../x?y=1#z', shop.api);
+    const payment = await fetchPaymentToken('../x?y=1#z', {}, shop.api);
     expect(payment).toEqual({ success: false });
     const [logged] = await shop.requests();
     expect(logged.endpoint).toBe('API_GET_PAYMENT_TOKEN');
@@ -343,7 +344,7 @@ describe('orders and card payment', () => {
   it('opens pages that the shop and the gateway serve', async () => {
     const { token, user } = await signedIn();
     const order = orderFor(user.id);
-    await placeOrder(order, shop.api);
+    await placeOrder(order, { signInToken: token }, shop.api);
     const bank = await fetch(bankPaymentPageUrl(order.id, shop.api.endpoints));
     expect(bank.status).toBe(200);
     expect(await bank.text()).toContain('Plati');

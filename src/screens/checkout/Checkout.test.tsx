@@ -4,6 +4,7 @@ import { Alert } from 'react-native';
 import { ApiEndpoints } from '../../api/endpoints';
 import { StorageKeys } from '../../store';
 import { updateProfile } from '../../store/account';
+import { addToken } from '../../store/auth';
 import {
   add_billing_address,
   add_delivery_date,
@@ -349,10 +350,9 @@ describe('"Poručite"', () => {
     await order();
 
     const [body] = orderBodies();
-    expect(sent.filter(isOrderRequest)[0]).toMatchObject({
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-    });
+    // A guest's order carries no bearer token.
+    expect(sent.filter(isOrderRequest)[0]).toMatchObject({ method: 'POST' });
+    expect(sent.filter(isOrderRequest)[0].headers).toEqual({ 'Content-Type': 'application/json' });
     const { userId: _user, shippingAddress: _shipping, ...copied } = cart;
     expect(body).toEqual({
       ...JSON.parse(JSON.stringify(copied)),
@@ -413,11 +413,15 @@ describe('"Poručite"', () => {
   it('hands a card order over to the card payment with the kept order and the stored card', async () => {
     const testStore = cartStore();
     testStore.store.dispatch(updateProfile({ id: 1, firstName: 'Marko' }));
+    testStore.store.dispatch(addToken('jwt-1'));
     const tree = await openCheckout(testStore);
     await settle();
     fireEvent.press(screen.getByRole('radio', { name: /^Kreditna\/Debitna kartica/ }));
     await order();
 
+    expect(sent.filter(isOrderRequest)[0].headers).toMatchObject({
+      Authorization: 'Bearer jwt-1',
+    });
     const [body] = orderBodies();
     expect(body).toMatchObject({ paymentMethod: 'card', userId: 1 });
     expect(testStore.store.getState().orders.my_orders).toEqual([{ ...body, orderNo: 952 }]);

@@ -111,6 +111,7 @@ export function Checkout({ navigation }: CheckoutStackProps<'Checkout'>) {
           setBusy,
           showAlert,
           profileId,
+          signInToken: signInToken ?? '',
           now: currentTime,
           openThankYou: (sent, orderNo) =>
             navigation.navigate('ThankYou', { order: sent, orderNo }),
@@ -120,7 +121,17 @@ export function Checkout({ navigation }: CheckoutStackProps<'Checkout'>) {
     } finally {
       placing.current = false;
     }
-  }, [cardDeps, cart, dispatch, navigation, note, paymentMethod, profileId, storedCard]);
+  }, [
+    cardDeps,
+    cart,
+    dispatch,
+    navigation,
+    note,
+    paymentMethod,
+    profileId,
+    signInToken,
+    storedCard,
+  ]);
 
   const chooseBilling = useCallback(
     () => navigation.navigate('SelectAddress', { type: 'billing' }),

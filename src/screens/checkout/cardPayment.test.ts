@@ -195,7 +195,7 @@ describe('handleCardPayment with the stored card', () => {
     expect(tokenRequest).toEqual({
       url: `https://shop.test//payments/get-payment-token/${c.order.id}`,
       method: 'GET',
-      headers: {},
+      headers: { Authorization: 'Bearer jwt-1' },
     });
     expect(charge).toEqual({
       url: 'https://gateway.test/cofExecute',

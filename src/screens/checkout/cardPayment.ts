@@ -136,7 +136,9 @@ export async function checkOrderStatus(order: KeptOrder, deps: CardPaymentDeps):
 
 /** Charges the stored card through the gateway with a one-time payment token from the shop. */
 export async function iPayPayment(order: KeptOrder, deps: CardPaymentDeps): Promise<void> {
-  const tokenAnswer = await attempt(() => fetchPaymentToken(order.id, deps.api));
+  const tokenAnswer = await attempt(() =>
+    fetchPaymentToken(order.id, { signInToken: deps.signInToken }, deps.api),
+  );
   if (!tokenAnswer?.success || !tokenAnswer.token) {
     deps.setBusy(false);
     return;

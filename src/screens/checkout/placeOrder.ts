@@ -99,6 +99,8 @@ export interface PlaceOrderDeps {
   setBusy: (busy: boolean) => void;
   showAlert: (title: string, message: string) => void;
   profileId: RecordId | null | undefined;
+  /** The sign-in token, or empty text when nobody is signed in. */
+  signInToken: string;
   now: () => Date;
   makeId?: () => string;
   openThankYou: (order: OrderRecord, orderNo: KeptOrder['orderNo']) => void;
@@ -143,7 +145,7 @@ export async function placeOrder(
       now,
       makeId: deps.makeId,
     });
-    const answer = await sendOrder(order, deps.api);
+    const answer = await sendOrder(order, { signInToken: deps.signInToken }, deps.api);
     if (!answer.success) {
       deps.setBusy(false);
       return;
