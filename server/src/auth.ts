@@ -37,21 +37,31 @@ export function makeDecoyHash(): Promise<string> {
   return hashPassword(randomBytes(18).toString('base64url'));
 }
 
+/** What a valid sign-in token says. */
+export interface TokenClaims {
+  userId: number;
+  /** The member's session key when the token was signed; a password change replaces the key. */
+  sessionKey: string;
+  /** This token's own id, so that one session can outlive a change of the key. */
+  tokenId: string;
+}
+
 export interface TokenService {
   /** A token for the user, valid for the shop's token lifetime unless `ttlSeconds` says otherwise. */
-  sign(userId: number, ttlSeconds?: number): Promise<string>;
-  /** The user id of a valid, unexpired token signed by this shop, else null. */
-  verify(token: string): Promise<number | null>;
+  sign(userId: number, sessionKey: string, ttlSeconds?: number): Promise<string>;
+  /** The claims of a valid, unexpired token signed by this shop, else null. */
+  verify(token: string): Promise<TokenClaims | null>;
 }
 
 export function createTokenService(secret: string, ttlSeconds: number): TokenService {
   const key = new TextEncoder().encode(secret);
   return {
-    async sign(userId, lifetime = ttlSeconds) {
+    async sign(userId, sessionKey, lifetime = ttlSeconds) {
       const now = Math.floor(Date.now() / 1000);
-      return new SignJWT({})
+      return new SignJWT({ sk: sessionKey })
         .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
         .setSubject(String(userId))
+        .setJti(randomBytes(12).toString('base64url'))
         .setIssuedAt(now)
         .setExpirationTime(now + lifetime)
         .sign(key);
@@ -59,9 +69,12 @@ export function createTokenService(secret: string, ttlSeconds: number): TokenSer
     async verify(token) {
       try {
         const { payload } = await jwtVerify(token, key, { algorithms: ['HS256'] });
-        if (typeof payload.exp !== 'number' || typeof payload.sub !== 'string') return null;
-        const id = Number(payload.sub);
-        return Number.isSafeInteger(id) ? id : null;
+        const { exp, sub, sk, jti } = payload;
+        if (typeof exp !== 'number' || typeof sub !== 'string') return null;
+        if (typeof sk !== 'string' || typeof jti !== 'string') return null;
+        if (!/^[1-9]\d*$/.test(sub)) return null;
+        const userId = Number(sub);
+        return Number.isSafeInteger(userId) ? { userId, sessionKey: sk, tokenId: jti } : null;
       } catch {
         return null;
       }

@@ -24,7 +24,10 @@ export type EndpointName =
   | 'API_CHECK_PAYMENT_STATUS'
   | 'API_GET_PAYMENT_TOKEN'
   | 'I_PAY_PAY_ORDER'
-  | 'CHECK_COUPON_CODE';
+  | 'CHECK_COUPON_CODE'
+  | 'CHANGE_PASSWORD'
+  | 'CHANGE_EMAIL'
+  | 'DELETE_ACCOUNT';
 
 /**
  * How an endpoint answers, which decides how a refusal looks: content lists answer with their data,
@@ -57,6 +60,9 @@ export const ENDPOINT_KINDS: Record<EndpointName, EndpointKind> = {
   API_GET_PAYMENT_TOKEN: 'api',
   I_PAY_PAY_ORDER: 'gateway',
   CHECK_COUPON_CODE: 'api',
+  CHANGE_PASSWORD: 'api',
+  CHANGE_EMAIL: 'api',
+  DELETE_ACCOUNT: 'api',
 };
 
 export function isEndpointName(value: unknown): value is EndpointName {

@@ -5,11 +5,11 @@ import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { bearerToken } from './auth';
 import type { ShopContext } from './context';
 import { ENDPOINT_KINDS, type EndpointKind, type EndpointName } from './endpoints';
 import { HttpError, MESSAGES } from './errors';
 import { messagePage } from './html';
+import { sessionOf } from './sessions';
 import type { Fault, LoggedRequest } from './state';
 
 export type Origin = 'shop' | 'gateway';
@@ -96,6 +96,9 @@ const REFUSALS: Partial<Record<EndpointName, string>> = {
   I_PAY_PAY_ORDER: 'Plaćanje trenutno nije moguće. Pokušajte ponovo kasnije.',
   I_PAY_CARD_SELECT: 'Upravljanje karticama trenutno nije dostupno.',
   API_PAY_WITH_CARD: 'Stranica za plaćanje trenutno nije dostupna.',
+  CHANGE_PASSWORD: 'Promena lozinke trenutno nije moguća. Pokušajte ponovo kasnije.',
+  CHANGE_EMAIL: 'Promena e-mail adrese trenutno nije moguća. Pokušajte ponovo kasnije.',
+  DELETE_ACCOUNT: 'Brisanje naloga trenutno nije moguće. Pokušajte ponovo kasnije.',
 };
 const DEFAULT_REFUSAL = 'Zahtev trenutno ne može da se obradi. Pokušajte ponovo.';
 
@@ -137,8 +140,7 @@ function installTestHooks(app: FastifyInstance, context: ShopContext, origin: Or
 
   app.addHook('onRequest', async (request) => {
     if (request.url.startsWith(CONTROL_PREFIX)) return;
-    const token = bearerToken(request.headers.authorization);
-    const userId = token ? await context.tokens.verify(token) : null;
+    const session = await sessionOf(context, request.headers.authorization);
     const contentType = request.headers['content-type'];
     const entry: LoggedRequest = {
       time: new Date().toISOString(),
@@ -147,7 +149,7 @@ function installTestHooks(app: FastifyInstance, context: ShopContext, origin: Or
       endpoint: request.method === 'OPTIONS' ? null : endpointOf(request),
       origin,
       hasAuthorization: request.headers.authorization !== undefined,
-      authorizedUserId: userId !== null && context.state.users.has(userId) ? userId : null,
+      authorizedUserId: session ? session.user.profile.id : null,
       contentType: typeof contentType === 'string' ? contentType : null,
       body: null,
     };

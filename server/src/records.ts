@@ -99,6 +99,13 @@ export interface User {
   /** The gateway's customer token of this user. */
   customerToken: string;
   card: StoredCard | null;
+  /**
+   * Every sign-in token carries the key of its time; a token with another key is refused, so that
+   * replacing the key (a password change, a reset of the shop) ends the sessions signed before.
+   */
+  sessionKey: string;
+  /** Tokens that stay valid although they carry an older key: the session that changed the password. */
+  keptTokenIds: Set<string>;
 }
 
 export type PaidVia = 'card-on-file' | 'bank';

@@ -4,7 +4,7 @@ import { DEMO_USER_ID, demoCard, demoProfile } from '../data/accounts';
 import { randomToken } from './auth';
 import type { EndpointName } from './endpoints';
 import type { PaymentToken, Profile, StoredCard, StoredOrder, User } from './records';
-import { emailKey } from './validation';
+import { emailKey, memberId, normalizeEmail } from './validation';
 
 export const FIRST_ORDER_NO = 1001;
 const PAYMENT_TOKEN_LIFETIME_MS = 15 * 60 * 1000;
@@ -49,6 +49,7 @@ export class ShopState {
   /** Connections held open by "hang" faults; a reset ends them. */
   held = new Set<{ destroy(): void }>();
   private nextOrderNo = FIRST_ORDER_NO;
+  /** Not set back by a reset either: a member id, once given, never names anyone else. */
   private nextUserId = DEMO_USER_ID + 1;
 
   constructor(private readonly demoUser: DemoUserSettings) {
@@ -67,14 +68,16 @@ export class ShopState {
     this.declinesPending = 0;
     this.tokenLifetimeSeconds = null;
     this.nextOrderNo = FIRST_ORDER_NO;
-    this.nextUserId = DEMO_USER_ID + 1;
-    const profile: Profile = { ...demoProfile, email: this.demoUser.email };
+    const profile: Profile = { ...demoProfile, email: normalizeEmail(this.demoUser.email) };
+    // A new session key: the demo member's tokens from before the reset end with it.
     this.users.set(profile.id, {
       profile,
       emailKey: emailKey(this.demoUser.email),
       passwordHash: this.demoUser.passwordHash,
       customerToken: randomToken('ctok'),
       card: { ...demoCard },
+      sessionKey: randomToken('sk'),
+      keptTokenIds: new Set(),
     });
   }
 
@@ -91,22 +94,42 @@ export class ShopState {
 
   /** The user whose id the text or number names; ids arrive as path text or as JSON numbers. */
   findUser(id: unknown): User | undefined {
-    const number = typeof id === 'number' ? id : typeof id === 'string' ? Number(id) : NaN;
-    return Number.isSafeInteger(number) ? this.users.get(number) : undefined;
+    const number = memberId(id);
+    return number === null ? undefined : this.users.get(number);
   }
 
   addUser(details: Omit<Profile, 'id' | 'customerNumber'>, passwordHash: string): User {
     const id = this.nextUserId;
     this.nextUserId += 1;
+    const email = normalizeEmail(details.email);
     const user: User = {
-      profile: { ...details, id, customerNumber: 0 },
-      emailKey: emailKey(details.email),
+      profile: { ...details, email, id, customerNumber: 0 },
+      emailKey: emailKey(email),
       passwordHash,
       customerToken: randomToken('ctok'),
       card: null,
+      sessionKey: randomToken('sk'),
+      keptTokenIds: new Set(),
     };
     this.users.set(id, user);
     return user;
+  }
+
+  /** Ends every session of the member except the one given (the one that asked for the change). */
+  endOtherSessions(user: User, keptTokenId: string): void {
+    user.sessionKey = randomToken('sk');
+    user.keptTokenIds = new Set([keptTokenId]);
+  }
+
+  /**
+   * Removes the member: the sign-in, the sessions, the stored card and the gateway's customer
+   * token go with it. The orders stay, as a shop keeps its sales, but no one can reach them.
+   */
+  deleteUser(user: User): void {
+    this.users.delete(user.profile.id);
+    for (const [token, payment] of this.paymentTokens) {
+      if (payment.userId === user.profile.id) this.paymentTokens.delete(token);
+    }
   }
 
   setCard(user: User, card: StoredCard | null): void {

@@ -17,6 +17,16 @@ interface TextRule {
   label: string;
   min?: number;
   max?: number;
+  /** Allows line breaks and tabs (a note); other control characters are refused everywhere. */
+  multiline?: boolean;
+}
+
+const CONTROL = /[\u0000-\u001f\u007f-\u009f]/;
+const CONTROL_BUT_LINES = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f-\u009f]/;
+
+/** Whether the text holds a control character (with `multiline`, one other than a line break or tab). */
+export function hasControlCharacters(value: string, multiline = false): boolean {
+  return (multiline ? CONTROL_BUT_LINES : CONTROL).test(value);
 }
 
 export function requireText(source: JsonObject, key: string, rule: TextRule): string {
@@ -29,6 +39,9 @@ export function requireText(source: JsonObject, key: string, rule: TextRule): st
   }
   if (value.length > max) {
     throw badRequest(`Polje "${rule.label}" može imati najviše ${max} karaktera.`);
+  }
+  if (hasControlCharacters(value, rule.multiline)) {
+    throw badRequest(`Polje "${rule.label}" sadrži nedozvoljene znakove.`);
   }
   return value;
 }
@@ -45,14 +58,32 @@ export function queryText(query: unknown, key: string, label: string, max = 500)
   const value = isObject(query) ? query[key] : undefined;
   if (typeof value !== 'string') throw badRequest(`Parametar "${label}" je obavezan.`);
   if (value.length > max) throw badRequest(`Parametar "${label}" je predugačak.`);
+  if (hasControlCharacters(value)) throw badRequest(`Parametar "${label}" nije ispravan.`);
   return value;
 }
 
 /** A plausible e-mail address: one "@" with text on both sides and a dot in the domain. */
 export function looksLikeEmail(value: string): boolean {
-  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value.trim());
+  return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(normalizeEmail(value));
 }
 
+/** An address as it is kept: without surrounding spaces, in one Unicode form. */
+export function normalizeEmail(value: string): string {
+  return value.trim().normalize('NFC');
+}
+
+/** The form in which addresses are compared: "Ana@X.rs " and "ana@x.rs" are one member. */
 export function emailKey(value: string): string {
-  return value.trim().toLowerCase();
+  return normalizeEmail(value).toLowerCase();
+}
+
+/**
+ * A member's id as the shop hands it out: a whole number from 1, as a JSON number or its decimal
+ * text. Every comparison of member ids goes through this, so "01", "1.0" and 1.5 name nobody.
+ */
+export function memberId(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value > 0 ? value : null;
+  if (typeof value !== 'string' || !/^[1-9]\d{0,15}$/.test(value)) return null;
+  const number = Number(value);
+  return Number.isSafeInteger(number) ? number : null;
 }

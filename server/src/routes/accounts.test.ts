@@ -206,3 +206,139 @@ describe('password reset and profile', () => {
     }
   });
 });
+
+describe("the member's own changes", () => {
+  const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
+    call(`${shop().shopUrl}${path}`, { json: body, headers });
+  const login = (email: string, password: string) =>
+    call(`${shop().shopUrl}//account/login`, { json: { email, password, rememberMe: true } });
+  const profile = (token: string) => call(`${shop().shopUrl}//profile`, { headers: bearer(token) });
+
+  async function member(email = 'jelena@example.rs') {
+    await call(`${shop().shopUrl}//account/signup`, { json: { ...newMember, email } });
+    return signIn(shop(), email, newMember.password);
+  }
+
+  test('a password change is refused without the bearer, with a short or missing new one, or a wrong current one', async () => {
+    const { token } = await member();
+    const cases: [string, unknown, Record<string, string>, number][] = [
+      ['no bearer', { currentPassword: 'tajna123', newPassword: 'nova1234' }, {}, 401],
+      [
+        'a five-character new password',
+        { currentPassword: 'tajna123', newPassword: '12345' },
+        bearer(token),
+        400,
+      ],
+      ['no new password', { currentPassword: 'tajna123' }, bearer(token), 400],
+      [
+        'a wrong current password',
+        { currentPassword: 'tajna124', newPassword: 'nova1234' },
+        bearer(token),
+        403,
+      ],
+    ];
+    for (const [name, body, headers, status] of cases) {
+      const answer = await post('//account/change-password', body, headers);
+      assert.equal(answer.status, status, name);
+      assert.equal(answer.body.success, false, name);
+      assert.equal(typeof answer.body.message, 'string', name);
+    }
+    assert.equal((await login('jelena@example.rs', 'tajna123')).status, 200, 'still the old one');
+  });
+
+  test('after a password change the new one signs in, the old one does not, and only the changing session lives on', async () => {
+    const elsewhere = await member();
+    const here = await signIn(shop(), 'jelena@example.rs', 'tajna123');
+    const changed = await post(
+      '//account/change-password',
+      { currentPassword: 'tajna123', newPassword: 'nova-lozinka' },
+      bearer(here.token),
+    );
+    assert.deepEqual(changed.body, { success: true, message: 'Lozinka je promenjena.' });
+
+    assert.equal((await login('jelena@example.rs', 'nova-lozinka')).status, 200);
+    assert.equal((await login('jelena@example.rs', 'tajna123')).status, 401);
+    assert.equal((await profile(here.token)).status, 200);
+    assert.equal((await profile(elsewhere.token)).status, 401);
+  });
+
+  test('an e-mail change is refused without the bearer, for a wrong current address, a malformed or a taken one', async () => {
+    const { token } = await member();
+    await member('petar@example.rs');
+    const cases: [string, unknown, Record<string, string>, number][] = [
+      ['no bearer', { currentEmail: 'jelena@example.rs', newEmail: 'j@example.rs' }, {}, 401],
+      [
+        'a wrong current address',
+        { currentEmail: 'petar@example.rs', newEmail: 'j@example.rs' },
+        bearer(token),
+        403,
+      ],
+      [
+        'a malformed address',
+        { currentEmail: 'jelena@example.rs', newEmail: 'jelena@' },
+        bearer(token),
+        400,
+      ],
+      [
+        'a control character',
+        { currentEmail: 'jelena@example.rs', newEmail: 'j\u0000@example.rs' },
+        bearer(token),
+        400,
+      ],
+      [
+        "another member's address",
+        { currentEmail: 'jelena@example.rs', newEmail: ' Petar@Example.RS' },
+        bearer(token),
+        409,
+      ],
+    ];
+    for (const [name, body, headers, status] of cases) {
+      const answer = await post('//account/change-email', body, headers);
+      assert.equal(answer.status, status, name);
+      assert.equal(answer.body.success, false, name);
+      assert.equal(typeof answer.body.message, 'string', name);
+    }
+    assert.equal((await profile(token)).body.user.email, 'jelena@example.rs');
+  });
+
+  test('after an e-mail change the member signs in with the new address only, and the old one is free', async () => {
+    const { token } = await member();
+    const changed = await post(
+      '//account/change-email',
+      { currentEmail: ' JELENA@example.rs', newEmail: ' Jelena.Nova@Example.rs ' },
+      bearer(token),
+    );
+    assert.deepEqual(changed.body, { success: true, message: 'E-mail adresa je promenjena.' });
+    assert.equal((await profile(token)).body.user.email, 'Jelena.Nova@Example.rs');
+    assert.equal((await login('jelena.nova@example.rs', 'tajna123')).status, 200);
+    assert.equal((await login('jelena@example.rs', 'tajna123')).status, 401);
+    const again = await call(`${shop().shopUrl}//account/signup`, { json: newMember });
+    assert.equal(again.status, 200);
+  });
+
+  test('a deleted account signs in no more, its tokens stop working, and its id is never given again', async () => {
+    const { token, user } = await member();
+    assert.equal((await post('//account/delete', {})).status, 401);
+
+    const deleted = await post('//account/delete', {}, bearer(token));
+    assert.equal(deleted.status, 200);
+    assert.equal(deleted.body.success, true);
+    assert.equal(typeof deleted.body.message, 'string');
+
+    assert.equal((await login('jelena@example.rs', 'tajna123')).status, 401);
+    assert.equal((await profile(token)).status, 401);
+    assert.equal(
+      (await call(`${shop().shopUrl}//orders/`, { headers: bearer(token) })).status,
+      401,
+    );
+    // The address may be used again, by a member with a new id; so after a reset too.
+    const newcomer = await member();
+    assert.ok(newcomer.user.id > user.id);
+    const demo = await signIn(shop());
+    await reset(shop());
+    const afterReset = await member();
+    assert.ok(afterReset.user.id > newcomer.user.id);
+    // The demo member is there again, but its sessions from before the reset are not.
+    assert.equal((await profile(demo.token)).status, 401);
+  });
+});

@@ -1,22 +1,34 @@
-// Registration, sign-in, the password-reset request and the profile.
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+// Registration, sign-in, the password-reset request, the profile, and the member's own changes:
+// password, e-mail address, deleting the account.
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import { bearerToken, hashPassword, verifyPassword } from '../auth';
+import { hashPassword, verifyPassword } from '../auth';
 import type { ShopContext } from '../context';
-import { badRequest, HttpError, MESSAGES } from '../errors';
+import { badRequest, MESSAGES } from '../errors';
 import type { Profile, User } from '../records';
-import { looksLikeEmail, optionalBoolean, requireBody, requireText } from '../validation';
+import { authorizedUser, requireSession } from '../sessions';
+import {
+  emailKey,
+  looksLikeEmail,
+  normalizeEmail,
+  optionalBoolean,
+  requireBody,
+  requireText,
+} from '../validation';
 
 const MIN_PASSWORD = 6;
 const MAX_PASSWORD = 200;
+const EMAIL_TAKEN_AT_SIGNUP =
+  'Nalog sa ovom email adresom već postoji. Prijavite se ili izaberite drugu adresu.';
 
-/** The user of a valid bearer token, or a 401. */
-export async function authorizedUser(context: ShopContext, request: FastifyRequest): Promise<User> {
-  const token = bearerToken(request.headers.authorization);
-  const userId = token ? await context.tokens.verify(token) : null;
-  const user = userId === null ? undefined : context.state.users.get(userId);
-  if (!user) throw new HttpError(401, MESSAGES.unauthorized);
-  return user;
+function refuse(reply: FastifyReply, status: number, message: string) {
+  return reply.code(status).send({ success: false, message });
+}
+
+/** Whether another member than `self` already signs in with the address. */
+function takenByAnother(context: ShopContext, email: string, self?: User): boolean {
+  const owner = context.state.findUserByEmail(email);
+  return owner !== undefined && owner !== self;
 }
 
 function publicProfile(user: User): Profile {
@@ -40,28 +52,16 @@ export function accountRoutes(app: FastifyInstance, context: ShopContext): void 
         'Morate da potvrdite i složite se sa našom politikom privatnosti i uslovima korišćenja.',
       );
     }
-    if (context.state.findUserByEmail(email)) {
-      return reply.code(409).send({
-        success: false,
-        message:
-          'Nalog sa ovom email adresom već postoji. Prijavite se ili izaberite drugu adresu.',
-      });
-    }
+    if (takenByAnother(context, email)) return refuse(reply, 409, EMAIL_TAKEN_AT_SIGNUP);
     const passwordHash = await hashPassword(password);
     // A second sign-up with the same address may have finished while the hash was computed.
-    if (context.state.findUserByEmail(email)) {
-      return reply.code(409).send({
-        success: false,
-        message:
-          'Nalog sa ovom email adresom već postoji. Prijavite se ili izaberite drugu adresu.',
-      });
-    }
+    if (takenByAnother(context, email)) return refuse(reply, 409, EMAIL_TAKEN_AT_SIGNUP);
     context.state.addUser(
       {
         firstName,
         lastName,
         company: '',
-        email: email.trim(),
+        email: normalizeEmail(email),
         phoneNumber: '',
         saintDay: '',
         saintDayDate: '',
@@ -89,6 +89,7 @@ export function accountRoutes(app: FastifyInstance, context: ShopContext): void 
     }
     const token = await context.tokens.sign(
       user.profile.id,
+      user.sessionKey,
       context.state.tokenLifetimeSeconds ?? undefined,
     );
     return { success: true, token, user: publicProfile(user) };
@@ -113,5 +114,60 @@ export function accountRoutes(app: FastifyInstance, context: ShopContext): void 
   app.get('//profile', { config: { endpoint: 'PROFILE' } }, async (request) => {
     const user = await authorizedUser(context, request);
     return { success: true, user: publicProfile(user) };
+  });
+
+  app.post(
+    '//account/change-password',
+    { config: { endpoint: 'CHANGE_PASSWORD' } },
+    async (request, reply) => {
+      const { user, tokenId } = await requireSession(context, request);
+      const body = requireBody(request.body);
+      const current = requireText(body, 'currentPassword', {
+        label: 'Trenutna lozinka',
+        max: MAX_PASSWORD,
+      });
+      const next = requireText(body, 'newPassword', { label: 'Nova lozinka', max: MAX_PASSWORD });
+      if (next.length < MIN_PASSWORD) {
+        return refuse(reply, 400, 'Nova lozinka mora da sadrži minimum 6 karaktera.');
+      }
+      if (!(await verifyPassword(current, user.passwordHash))) {
+        return refuse(reply, 403, 'Trenutna lozinka nije ispravna.');
+      }
+      user.passwordHash = await hashPassword(next);
+      // Whoever knew the old password may still hold a session: only the one asking keeps its own.
+      context.state.endOtherSessions(user, tokenId);
+      return { success: true, message: 'Lozinka je promenjena.' };
+    },
+  );
+
+  app.post(
+    '//account/change-email',
+    { config: { endpoint: 'CHANGE_EMAIL' } },
+    async (request, reply) => {
+      const user = await authorizedUser(context, request);
+      const body = requireBody(request.body);
+      const current = requireText(body, 'currentEmail', {
+        label: 'Trenutna e-mail adresa',
+        max: 254,
+      });
+      const next = requireText(body, 'newEmail', { label: 'Nova e-mail adresa', max: 254 });
+      if (emailKey(current) !== user.emailKey) {
+        return refuse(reply, 403, 'Trenutna e-mail adresa nije ispravna.');
+      }
+      if (!looksLikeEmail(next)) return refuse(reply, 400, 'E-mail adresa nije ispravna.');
+      if (takenByAnother(context, next, user)) {
+        return refuse(reply, 409, 'Nalog sa ovom e-mail adresom već postoji.');
+      }
+      user.profile.email = normalizeEmail(next);
+      user.emailKey = emailKey(next);
+      return { success: true, message: 'E-mail adresa je promenjena.' };
+    },
+  );
+
+  app.post('//account/delete', { config: { endpoint: 'DELETE_ACCOUNT' } }, async (request) => {
+    const user = await authorizedUser(context, request);
+    requireBody(request.body);
+    context.state.deleteUser(user);
+    return { success: true, message: 'Vaš nalog je obrisan.' };
   });
 }

@@ -13,7 +13,7 @@ import {
   requireText,
   type JsonObject,
 } from '../validation';
-import { authorizedUser } from './accounts';
+import { authorizedUser } from '../sessions';
 
 const PAYMENT_METHODS = ['on-delivery', 'card'];
 const MAX_ITEMS = 500;

@@ -8,7 +8,7 @@ import { badRequest, HttpError, MESSAGES } from '../errors';
 import { escapeHtml, messagePage, sendPage } from '../html';
 import type { StoredOrder } from '../records';
 import { queryText, requireBody, requireText } from '../validation';
-import { authorizedUser } from './accounts';
+import { authorizedUser } from '../sessions';
 
 const CLOSE_SCRIPT = `
   function closeSoon(text) {
