@@ -1,5 +1,6 @@
 // A synthetic shop catalogue of the size the benchmarks need, with Serbian titles and diacritics.
 // A fixed seed keeps every run on the same data.
+import { productOf } from '../src/api/narrow';
 import type { ProductGroup, ProductRecord } from '../src/types';
 
 function seededRandom(seed: number): () => number {
@@ -69,7 +70,7 @@ export function buildCatalogue(sizes = { packages: 10_000, accessories: 2_000, o
     // About one package in a thousand carries the rare word the benchmark searches for.
     const rare = index % 1000 === 7 ? ' Đurđevdanski izbor' : '';
     const secondCountry = random() < 0.2 ? `, ${pick(COUNTRIES)}` : '';
-    return {
+    return productOf({
       id: nextId++,
       title: `Paket ${pick(REGIONS)} ${pick(OCCASIONS)}${rare}`,
       wineName: `${wine} ${2015 + Math.floor(random() * 10)}`,
@@ -80,20 +81,24 @@ export function buildCatalogue(sizes = { packages: 10_000, accessories: 2_000, o
       color: random() < 0.1 ? `${pick(COLORS)}, ${pick(COLORS)}` : pick(COLORS),
       originCountry: `${pick(COUNTRIES)}${secondCountry}`,
       slug: `paket-${index}`,
-    };
+    });
   });
-  const accessories: ProductRecord[] = Array.from({ length: sizes.accessories }, (_, index) => ({
-    id: nextId++,
-    title: `${pick(ACCESSORIES)} ${pick(REGIONS)} ${index}`,
-    price: 300 + Math.round(random() * 5000),
-    productType: 2,
-  }));
-  const otherProducts: ProductRecord[] = Array.from({ length: sizes.others }, (_, index) => ({
-    id: nextId++,
-    title: `${pick(OTHERS)} iz regiona ${pick(REGIONS)} ${index}`,
-    price: 200 + Math.round(random() * 3000),
-    productType: 5,
-  }));
+  const accessories: ProductRecord[] = Array.from({ length: sizes.accessories }, (_, index) =>
+    productOf({
+      id: nextId++,
+      title: `${pick(ACCESSORIES)} ${pick(REGIONS)} ${index}`,
+      price: 300 + Math.round(random() * 5000),
+      productType: 2,
+    }),
+  );
+  const otherProducts: ProductRecord[] = Array.from({ length: sizes.others }, (_, index) =>
+    productOf({
+      id: nextId++,
+      title: `${pick(OTHERS)} iz regiona ${pick(REGIONS)} ${index}`,
+      price: 200 + Math.round(random() * 3000),
+      productType: 5,
+    }),
+  );
 
   return {
     packages: { latest: packages.slice(0, 10), collection: packages },

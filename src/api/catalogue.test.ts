@@ -10,6 +10,7 @@ import {
 } from './catalogue';
 import { always, createFakeApi } from '../test/fakeTransport';
 import { InvalidBodyError, NetworkError } from './http';
+import { productOf } from './narrow';
 
 const requests = [
   ['fetchInitContent', fetchInitContent, 'https://shop.test//home/init-content'],
@@ -51,6 +52,9 @@ describe('the content and list requests', () => {
 
 const wine = { id: 7, title: 'Vranac', price: 1200, extra: { kept: true } };
 const rose = { id: '8', title: 'Rose' };
+/** The two as the lists hand them on. */
+const WINE = productOf(wine);
+const ROSE = productOf(rose);
 
 describe('reading the bodies', () => {
   it('takes the packages group with all six lists, products as the collection', async () => {
@@ -66,12 +70,12 @@ describe('reading the bodies', () => {
       }),
     );
     expect((await fetchPackages(api)).read()).toEqual({
-      latest: [wine],
-      featured: [rose],
-      recommended: [wine, rose],
+      latest: [WINE],
+      featured: [ROSE],
+      recommended: [WINE, ROSE],
       topProducts: [],
-      topRated: [rose],
-      collection: [wine, rose],
+      topRated: [ROSE],
+      collection: [WINE, ROSE],
     });
   });
 
@@ -81,7 +85,7 @@ describe('reading the bodies', () => {
     ['other products', fetchOtherProducts],
   ] as const)('takes the %s group as latest and collection', async (_group, send) => {
     const { api } = createFakeApi(always(200, { latest: [rose], products: [wine, rose] }));
-    expect((await send(api)).read()).toEqual({ latest: [rose], collection: [wine, rose] });
+    expect((await send(api)).read()).toEqual({ latest: [ROSE], collection: [WINE, ROSE] });
   });
 
   it('reads news and travels from their member and events from the body itself', async () => {
@@ -161,7 +165,7 @@ describe('time limits', () => {
 });
 
 describe('records narrowed where the answer arrives', () => {
-  it('gives each field the app reads its kind, and carries the others along', async () => {
+  it('gives each field the app reads its kind or its empty value, and carries the others along', async () => {
     const odd = {
       id: 7,
       title: 2024,
@@ -176,17 +180,34 @@ describe('records narrowed where the answer arrives', () => {
     };
     const { api } = createFakeApi(always(200, { latest: [odd, { id: 8, price: 'na upit' }] }));
     const group = (await fetchPackages(api)).read();
+    const none = {
+      title: '',
+      wineName: '',
+      price: 0,
+      imageUrl: '',
+      package: '',
+      productType: 0,
+      color: '',
+      originCountry: '',
+      manufacturer: '',
+      wineSort: '',
+      volume: '',
+      wineDescription: '',
+      description: '',
+      slug: '',
+    };
     expect(group.latest).toEqual([
       {
+        ...none,
         id: 7,
         title: '2024',
         price: 1200.5,
         package: '6 boca',
-        productType: '2',
-        volume: 0.75,
+        productType: 2,
+        volume: '0.75',
         bottles: [{ year: 2019 }],
       },
-      { id: 8 },
+      { ...none, id: 8 },
     ]);
   });
 

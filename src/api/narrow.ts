@@ -71,23 +71,6 @@ function narrowRecord<T>(record: Record<string, unknown>, fields: Record<string,
   return narrowed as T;
 }
 
-const PRODUCT_FIELDS: Record<string, FieldKind> = {
-  title: 'text',
-  wineName: 'text',
-  price: 'number',
-  imageUrl: 'text',
-  package: 'text',
-  productType: 'textOrNumber',
-  color: 'text',
-  originCountry: 'text',
-  manufacturer: 'text',
-  wineSort: 'text',
-  volume: 'textOrNumber',
-  wineDescription: 'text',
-  description: 'text',
-  slug: 'text',
-};
-
 const NEWS_FIELDS: Record<string, FieldKind> = {
   title: 'text',
   excerpt: 'text',
@@ -150,10 +133,52 @@ function narrowedList<T extends { id: RecordId }>(
   );
 }
 
-export const productList = (value: unknown) => narrowedList<ProductRecord>(value, PRODUCT_FIELDS);
 export const newsList = (value: unknown) => narrowedList<NewsRecord>(value, NEWS_FIELDS);
 export const eventList = (value: unknown) => narrowedList<EventRecord>(value, EVENT_FIELDS);
 export const travelList = (value: unknown) => narrowedList<TravelRecord>(value, TRAVEL_FIELDS);
+
+/** An object the shop sent with a usable id: the only records the lists keep. */
+type ShopRecord = Record<string, unknown> & { id: RecordId };
+
+function shopRecords(value: unknown): ShopRecord[] {
+  return recordsWithId<ShopRecord>(value);
+}
+
+/** A number field: a number, or decimal text read as one; 0 for anything else. */
+function amountOf(value: unknown): number {
+  return parseNumber(value) ?? 0;
+}
+
+/**
+ * A catalogue item in the app's shape: each field the app reads of its kind (a number as its
+ * decimal text where text is read, numeric text as a number where a number is), empty text or 0
+ * where the shop sent nothing usable. The fields the app does not read travel along as they came.
+ */
+export function productOf(record: ShopRecord): ProductRecord {
+  return {
+    ...record,
+    id: record.id,
+    title: textOf(record.title),
+    wineName: textOf(record.wineName),
+    price: amountOf(record.price),
+    imageUrl: textOf(record.imageUrl),
+    package: textOf(record.package),
+    productType: amountOf(record.productType),
+    color: textOf(record.color),
+    originCountry: textOf(record.originCountry),
+    manufacturer: textOf(record.manufacturer),
+    wineSort: textOf(record.wineSort),
+    volume: textOf(record.volume),
+    wineDescription: textOf(record.wineDescription),
+    description: textOf(record.description),
+    slug: textOf(record.slug),
+  };
+}
+
+/** A list of catalogue items as the shop sent it, each in the app's shape. */
+export function productList(value: unknown): ProductRecord[] {
+  return shopRecords(value).map(productOf);
+}
 
 /** The sign-in answer's user: an object with an id, its read fields narrowed; else undefined. */
 export function profileOf(value: unknown): ProfileRecord | undefined {

@@ -2,24 +2,17 @@ import { render, screen } from '@testing-library/react-native';
 
 import type { ProductRecord } from '../types';
 import { AccessoryListCard } from './AccessoryListCard';
+import { shopProduct } from '../test/fixtures';
 
-const accessory = (productType: ProductRecord['productType']): ProductRecord => ({
-  id: 31,
-  title: 'Vadičep Sommelier',
-  package: '1 kom',
-  price: 1500,
-  productType,
-});
+const accessory = (productType: number): ProductRecord =>
+  shopProduct({ id: 31, title: 'Vadičep Sommelier', package: '1 kom', price: 1500, productType });
 
 describe('AccessoryListCard', () => {
   it.each([
     [2, 'Vinska oprema'],
-    ['2', 'Vinska oprema'],
     [5, 'Ostali proizvodi'],
-    ['5', 'Ostali proizvodi'],
     [1, null],
-    [undefined, null],
-    ['oprema', null],
+    [0, null],
   ])('productType %p shows category line %p', (productType, category) => {
     render(<AccessoryListCard item={accessory(productType)} onPress={jest.fn()} index={0} />);
     for (const text of ['Vinska oprema', 'Ostali proizvodi']) {

@@ -6,8 +6,8 @@ import { Text } from './primitives/Text';
 
 export interface DescriptionBlockProps {
   heading: string;
-  /** HTML text; nothing is drawn under the heading when it is missing or blank. */
-  html?: string;
+  /** HTML text; nothing is drawn under the heading when it is blank. */
+  html: string;
 }
 
 /** A heading of a detail screen with the HTML text below it. */
@@ -17,7 +17,7 @@ export function DescriptionBlock({ heading, html }: DescriptionBlockProps) {
       <Text preset="heading" style={styles.heading} accessibilityRole="header">
         {heading}
       </Text>
-      <HtmlText html={html ?? null} />
+      <HtmlText html={html} />
     </View>
   );
 }

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { ProductRecord } from '../types';
 import { AccessoryListCard } from './AccessoryListCard';
 import { PackageListCard } from './PackageListCard';
 import { ProductCard } from './ProductCard';
+import { shopProduct } from '../test/fixtures';
 
-const pack: ProductRecord = {
+const pack = shopProduct({
   id: '21',
   title: 'Paket Župa',
   wineName: 'Prokupac',
@@ -13,7 +13,7 @@ const pack: ProductRecord = {
   price: 9000,
   imageUrl: 'https://shop.example/paket.png',
   productType: 1,
-};
+});
 
 describe('PackageListCard', () => {
   it('shows title, wine name, package and the price line', () => {
@@ -59,7 +59,7 @@ describe.each([
 });
 
 describe('a product without a title', () => {
-  const untitled: ProductRecord = { id: 5, title: '', price: 1200 };
+  const untitled = shopProduct({ id: 5, title: '', price: 1200 });
 
   it.each([
     ['PackageListCard', PackageListCard, 'Proizvod, cena RSD 1,200.00 sa PDV'],

@@ -5,8 +5,8 @@ import { currencyFormat } from '../utils/currencyFormat';
 import { Text } from './primitives/Text';
 
 export interface PriceBoxProps {
-  /** The price as the record holds it; no price shows as zero. */
-  price: number | undefined;
+  /** No price shows as zero. */
+  price: number;
 }
 
 /** The price of a detail screen between two thin rules. */

@@ -1,15 +1,17 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { ProductRecord } from '../types';
+import { shopProduct } from '../test/fixtures';
 import { ProductCard } from './ProductCard';
 
-const product = (title: string, extra: Partial<ProductRecord> = {}): ProductRecord => ({
-  id: 11,
-  title,
-  price: 1234.5,
-  imageUrl: 'https://shop.example/vranac.png',
-  ...extra,
-});
+const product = (title: string, extra: Partial<ProductRecord> = {}): ProductRecord =>
+  shopProduct({
+    id: 11,
+    title,
+    price: 1234.5,
+    imageUrl: 'https://shop.example/vranac.png',
+    ...extra,
+  });
 
 const THIRTY = 'Vranac Reserve Plantaže 2019 X'; // 30 characters
 

@@ -24,7 +24,7 @@ export const ProductCard = memo(function ProductCard({
   onAddToWishlist,
   style,
 }: ProductCardProps) {
-  const title = item.title ?? '';
+  const { title } = item;
   const price = `${currencyFormat(item.price)} sa PDV`;
   const spoken = spokenTitle(title);
   // The corner is a sibling of the card's button, not inside it, so that screen readers reach it

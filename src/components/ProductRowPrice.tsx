@@ -6,7 +6,7 @@ import { currencyFormat } from '../utils/currencyFormat';
 import { Text } from './primitives/Text';
 
 export interface ProductRowPriceProps {
-  price: number | undefined;
+  price: number;
 }
 
 /** The price line at the bottom right of a catalogue row card: "Cena: ", the price, "sa PDV". */

@@ -7,15 +7,16 @@ import {
   relatedWithout,
   wineLabelRows,
 } from './productDetail';
+import { shopProduct } from '../test/fixtures';
 
-const full: ProductRecord = {
+const full = shopProduct({
   id: 1,
   manufacturer: 'Vinarija Tri Brega',
   originCountry: 'Srbija',
   color: 'Crveno',
   wineSort: 'Prokupac',
-  volume: 0.75,
-};
+  volume: '0.75',
+});
 
 const rowsText = (rows: { label: string; value: string }[]) =>
   rows.map(({ label, value }) => `${label}: ${value}`);
@@ -42,19 +43,19 @@ describe('label rows', () => {
     ],
     [
       'no winery, no volume',
-      { manufacturer: undefined, volume: undefined },
+      { manufacturer: '', volume: '' },
       ['Zemlja: Srbija', 'Vrsta vina: Crveno', 'Sorta: Prokupac'],
       ['Zemlja: Srbija', 'Vrsta vina: Crveno', 'Sorta: Prokupac'],
     ],
     [
-      'country, colour and grape absent or empty',
-      { originCountry: undefined, color: '', wineSort: '   ' },
+      'country, colour and grape empty or blank',
+      { originCountry: '', color: '', wineSort: '   ' },
       ['Vinarija: Vinarija Tri Brega', 'Zapremina: 0.75l'],
       ['Vinarija: Vinarija Tri Brega', 'Zemlja: ', 'Vrsta vina: ', 'Sorta: ', 'Zapremina: 0.75l'],
     ],
     [
-      'volume as text, and a field of an odd kind',
-      { volume: '1.5', manufacturer: { name: 'x' } as unknown as string },
+      'another volume, no winery',
+      { volume: '1.5', manufacturer: '' },
       ['Zemlja: Srbija', 'Vrsta vina: Crveno', 'Sorta: Prokupac', 'Zapremina: 1.5l'],
       ['Zemlja: Srbija', 'Vrsta vina: Crveno', 'Sorta: Prokupac', 'Zapremina: 1.5l'],
     ],
@@ -69,7 +70,12 @@ describe('share content', () => {
   const site = 'https://orvantaclub.rs';
 
   it('links a package to its page with the "Podelite: " title', () => {
-    const item = { id: 1, title: 'Paket Vranac', wineName: 'Vranac 2019', slug: 'paket-vranac' };
+    const item = shopProduct({
+      id: 1,
+      title: 'Paket Vranac',
+      wineName: 'Vranac 2019',
+      slug: 'paket-vranac',
+    });
     expect(packageShareContent(item, site)).toEqual({
       message: 'https://orvantaclub.rs/paketi/paket-vranac',
       url: 'https://orvantaclub.rs/paketi/paket-vranac',
@@ -79,15 +85,18 @@ describe('share content', () => {
   });
 
   it('titles a package without a wine name by its title', () => {
-    const content = packageShareContent({ id: 1, title: 'Paket Vranac', slug: 'p' }, site);
+    const content = packageShareContent(
+      shopProduct({ id: 1, title: 'Paket Vranac', slug: 'p' }),
+      site,
+    );
     expect(content.title).toBe('Podelite: Paket Vranac');
   });
 
   it.each([
     ['whose slug would leave its path', '../nalog?x=1#y', '..%2Fnalog%3Fx%3D1%23y'],
-    ['without a slug', undefined, ''],
+    ['without a slug', '', ''],
   ])('links a package %s to one segment under "/paketi/"', (_case, slug, segment) => {
-    const content = packageShareContent({ id: 1, wineName: 'Vranac', slug }, site);
+    const content = packageShareContent(shopProduct({ id: 1, wineName: 'Vranac', slug }), site);
     expect(content.url).toBe(`https://orvantaclub.rs/paketi/${segment}`);
   });
 
@@ -95,25 +104,25 @@ describe('share content', () => {
     ['the wine name', { wineName: 'Tamjanika 2023', title: 'Tamjanika' }, 'Tamjanika 2023'],
     ['the title when there is no wine name', { title: 'Otvarač Sommelier' }, 'Otvarač Sommelier'],
     ['the title when the wine name is empty', { wineName: '', title: 'Dekanter' }, 'Dekanter'],
-    ['nothing when both are missing', {}, ''],
+    ['nothing when both are empty', {}, ''],
   ])('shares %s alone', (_case, fields, message) => {
-    expect(nameShareContent({ id: 7, ...fields })).toEqual({ message });
+    expect(nameShareContent(shopProduct({ id: 7, ...fields }))).toEqual({ message });
   });
 });
 
 describe('related lists', () => {
-  it('leaves out the shown product by value and skips entries that are not records', () => {
-    const list = [{ id: '7', title: 'Isti' }, null, { id: 8, title: 'Drugi' }, 'x'];
-    expect(relatedWithout(list, 7)).toEqual([{ id: 8, title: 'Drugi' }]);
+  it('leaves out the shown product by value', () => {
+    const other = shopProduct({ id: 8, title: 'Drugi' });
+    expect(relatedWithout([shopProduct({ id: '7', title: 'Isti' }), other], 7)).toEqual([other]);
   });
 });
 
 describe('add-to-cart toast', () => {
   it('names the product, or says "proizvod" for a record without a title', () => {
-    expect(addedToCartToast({ id: 1, title: 'Dekanter' }, { position: 'top' }).text2).toBe(
-      'Uspešno ste dodali Dekanter u korpu',
-    );
-    expect(addedToCartToast({ id: 1 }, { position: 'bottom' })).toEqual({
+    expect(
+      addedToCartToast(shopProduct({ id: 1, title: 'Dekanter' }), { position: 'top' }).text2,
+    ).toBe('Uspešno ste dodali Dekanter u korpu');
+    expect(addedToCartToast(shopProduct({ id: 1 }), { position: 'bottom' })).toEqual({
       type: 'success',
       text1: 'Proizvod dodan',
       text2: 'Uspešno ste dodali proizvod u korpu',

@@ -11,16 +11,9 @@ export interface LabelRowData {
   value: string;
 }
 
-/** A text or number worth showing; empty or blank text and any other kind count as absent. */
-function shownValue(value: unknown): string | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : null;
-  if (typeof value === 'string') return value.trim() === '' ? null : value;
-  return null;
-}
-
 interface FactRow {
   label: string;
-  field: keyof ProductRecord;
+  field: 'manufacturer' | 'originCountry' | 'color' | 'wineSort' | 'volume';
   /** Written directly after the value, as the "l" of 0.75l. */
   suffix?: string;
 }
@@ -40,8 +33,8 @@ const FACT_ROWS: readonly FactRow[] = [
  */
 function factRows(item: ProductRecord, always: readonly FactRow['field'][] = []): LabelRowData[] {
   return FACT_ROWS.flatMap((row) => {
-    const shown = shownValue(item[row.field]);
-    if (shown !== null) return [{ label: row.label, value: `${shown}${row.suffix ?? ''}` }];
+    const value = item[row.field];
+    if (hasText(value)) return [{ label: row.label, value: `${value}${row.suffix ?? ''}` }];
     return always.includes(row.field) ? [{ label: row.label, value: '' }] : [];
   });
 }
@@ -56,8 +49,9 @@ export function wineLabelRows(item: ProductRecord): LabelRowData[] {
   return factRows(item, ['originCountry', 'color', 'wineSort']);
 }
 
-export function hasText(value: unknown): value is string {
-  return typeof value === 'string' && value.trim() !== '';
+/** Blank text shows as nothing, as no text does. */
+export function hasText(value: string): boolean {
+  return value.trim() !== '';
 }
 
 /** The record's `wineName`, or its `title` for a record that has none (accessories mostly). */
@@ -67,9 +61,8 @@ export function shareName(item: ProductRecord): string {
 }
 
 /** The package's page on the public web site; the slug is one path segment, never more. */
-export function packageLink(websiteUrl: string, slug: unknown): string {
-  const segment = typeof slug === 'string' ? encodeURIComponent(slug.trim()) : '';
-  return `${websiteUrl}/paketi/${segment}`;
+export function packageLink(websiteUrl: string, slug: string): string {
+  return `${websiteUrl}/paketi/${encodeURIComponent(slug.trim())}`;
 }
 
 export function packageShareContent(item: ProductRecord, websiteUrl: string): ShareContent {
@@ -83,18 +76,14 @@ export function nameShareContent(item: ProductRecord): ShareContent {
   return { message: shareName(item) };
 }
 
-function onlyRecords(list: readonly unknown[]): ProductRecord[] {
-  return list.filter((entry): entry is ProductRecord => isRecord(entry));
-}
-
 /** A related list as given (the package screen shows the shown package as well). */
-export function relatedWith(list: readonly unknown[]): ProductRecord[] {
-  return onlyRecords(list);
+export function relatedWith(list: readonly ProductRecord[]): ProductRecord[] {
+  return [...list];
 }
 
 /** A related list without the shown product, ids compared by value. */
-export function relatedWithout(list: readonly unknown[], shownId: RecordId): ProductRecord[] {
-  return onlyRecords(list).filter((entry) => !sameId(entry.id, shownId));
+export function relatedWithout(list: readonly ProductRecord[], shownId: RecordId): ProductRecord[] {
+  return list.filter((entry) => !sameId(entry.id, shownId));
 }
 
 /**
@@ -139,3 +128,22 @@ export function productParam(params: unknown): ProductRecord | null {
   if (!isRecord(params) || !isRecord(params.item)) return null;
   return params.item as unknown as ProductRecord;
 }
+
+/** What a detail screen holds before it knows that it was opened without a record. */
+export const NO_PRODUCT: ProductRecord = {
+  id: '',
+  title: '',
+  wineName: '',
+  price: 0,
+  imageUrl: '',
+  package: '',
+  productType: 0,
+  color: '',
+  originCountry: '',
+  manufacturer: '',
+  wineSort: '',
+  volume: '',
+  wineDescription: '',
+  description: '',
+  slug: '',
+};

@@ -7,20 +7,20 @@ export const TITLE_LIMIT = 30;
 export const ADD_TO_CART = 'Dodaj u korpu';
 
 /** A title longer than the limit is cut to its first characters followed by "...". */
-export function shortTitle(title: string | undefined, limit = TITLE_LIMIT): string {
-  const characters = Array.from(title ?? '');
-  return characters.length > limit ? `${characters.slice(0, limit).join('')}...` : (title ?? '');
+export function shortTitle(title: string, limit = TITLE_LIMIT): string {
+  const characters = Array.from(title);
+  return characters.length > limit ? `${characters.slice(0, limit).join('')}...` : title;
 }
 
 /** What a screen reader calls a product that came without a title. */
 export const UNTITLED_PRODUCT = 'Proizvod';
 
 /** The name a card's control is read by: its title, or a plain word for a product without one. */
-export function spokenTitle(title: string | undefined): string {
-  return title && title.trim() !== '' ? title : UNTITLED_PRODUCT;
+export function spokenTitle(title: string): string {
+  return title.trim() !== '' ? title : UNTITLED_PRODUCT;
 }
 
-/** The category line of an accessory row; ids and kinds may arrive as numbers or their text. */
+/** The category line of an accessory row. */
 export function categoryText(productType: ProductRecord['productType']): string | null {
   const kind = productKindOf(productType);
   if (kind === 'accessory') return 'Vinska oprema';

@@ -9,7 +9,7 @@ import { Provider } from 'react-redux';
 
 import { add_to_cart, delete_from_cart, increase } from '../store/cart';
 import { createTestStore } from '../test/testStore';
-import { testAddress } from '../test/fixtures';
+import { testAddress, shopProduct } from '../test/fixtures';
 import type { ProductRecord } from '../types';
 import { RootNavigator } from './RootNavigator';
 import type { RootStackParamList } from './types';
@@ -47,13 +47,14 @@ jest.mock('../screens/catalogue/Filters', () => {
   return { Filters: () => <PlaceholderScreen name="Filters" /> };
 });
 
-const wine = (id: number, title: string): ProductRecord => ({
-  id,
-  title,
-  wineName: title,
-  price: 1000 + id,
-  productType: 1,
-});
+const wine = (id: number, title: string): ProductRecord =>
+  shopProduct({
+    id,
+    title,
+    wineName: title,
+    price: 1000 + id,
+    productType: 1,
+  });
 
 const address = testAddress();
 

@@ -52,7 +52,7 @@ export function SharedLink({ navigation, route }: HomeStackProps<'SharedLink'>) 
   const travel = loaded && kind === 'putovanja' ? bySlug(travels, slug) : undefined;
 
   useEffect(() => {
-    if (pack) navigation.replace('PackageDetail', { name: textOf(pack.title), item: pack });
+    if (pack) navigation.replace('PackageDetail', { name: pack.title, item: pack });
     else if (article) {
       navigation.replace('NewsDetail', { name: textOf(article.title), item: article });
     } else if (travel) {

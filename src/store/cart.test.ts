@@ -23,7 +23,7 @@ import {
 } from './cart';
 import { StorageKeys } from './storageKeys';
 import { createTestStore, settleWrites } from '../test/testStore';
-import { testAddress } from '../test/fixtures';
+import { shopProduct, testAddress } from '../test/fixtures';
 
 const PINNED_NOW = new Date('2025-03-05T09:30:00.000Z');
 
@@ -36,7 +36,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const wine = (id: ProductRecord['id'], price: number, extra: Partial<ProductRecord> = {}) =>
-  ({
+  shopProduct({
     id,
     price,
     title: `Paket ${id}`,
@@ -45,7 +45,7 @@ const wine = (id: ProductRecord['id'], price: number, extra: Partial<ProductReco
     package: '6 x 0.75l',
     productType: 1,
     ...extra,
-  }) as ProductRecord;
+  });
 
 function address(city: string | undefined): AddressRecord {
   return testAddress({ id: `a-${city}`, city: city as string });
@@ -87,12 +87,7 @@ describe('add_to_cart', () => {
 
   it.each([
     ['an accessory (type 2)', 'OPREMA', wine(1, 10, { productType: 2 })],
-    ['an accessory (type "2")', 'OPREMA', wine(1, 10, { productType: '2' })],
-    [
-      'another product without wine name',
-      undefined,
-      wine(1, 10, { productType: 5, wineName: undefined }),
-    ],
+    ['another product without wine name', '', wine(1, 10, { productType: 5, wineName: '' })],
     ['a package', 'Vranac', wine(1, 10)],
   ])('gives %s the subtitle %p', (_label, subtitle, product) => {
     expect(cartAfter(add_to_cart(product)).items[0].subtitle).toBe(subtitle);

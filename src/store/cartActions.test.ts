@@ -1,8 +1,8 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { CouponRecord, ProductRecord } from '../types';
+import type { CouponRecord } from '../types';
 import { createTestStore, settleWrites } from '../test/testStore';
-import { testAddress } from '../test/fixtures';
+import { testAddress, shopProduct } from '../test/fixtures';
 import {
   addToCart,
   applyCoupon,
@@ -16,7 +16,7 @@ import {
 } from './cartActions';
 import { StorageKeys } from './storageKeys';
 
-const product: ProductRecord = {
+const product = shopProduct({
   id: 7,
   title: 'Paket Vranac',
   wineName: 'Vranac',
@@ -24,7 +24,7 @@ const product: ProductRecord = {
   imageUrl: 'https://shop.example/7.jpg',
   package: '6 x 0.75l',
   productType: 1,
-};
+});
 
 const coupon: CouponRecord = { code: 'ABC10', value: 10, type: 'percent' };
 

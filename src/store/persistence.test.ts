@@ -19,7 +19,7 @@ import * as products from './products';
 import * as settings from './settings';
 import { StorageKeys } from './storageKeys';
 import { createTestStore, settleWrites } from '../test/testStore';
-import { testAddress } from '../test/fixtures';
+import { testAddress, shopProduct } from '../test/fixtures';
 import * as travels from './travels';
 import * as wishlist from './wishlist';
 
@@ -43,7 +43,12 @@ const EVERY_OPERATION: [string, { type: string }, string | null, 'keyValue' | 's
   ['clear_filters', products.clear_filters(), null, null],
   ['lists_loading', products.lists_loading(['packages']), null, null],
   ['lists_loaded', products.lists_loaded({ packages: 'failed' }), null, null],
-  ['add_to_wishlist', wishlist.add_to_wishlist({ id: 1 }), '_ovk_wishlist', 'keyValue'],
+  [
+    'add_to_wishlist',
+    wishlist.add_to_wishlist(shopProduct({ id: 1 })),
+    '_ovk_wishlist',
+    'keyValue',
+  ],
   ['delete_from_wishlist', wishlist.delete_from_wishlist(1), '_ovk_wishlist', 'keyValue'],
   ['wishlist_init', wishlist.wishlist_init([]), null, null],
   ['addNews', news.addNews([]), null, null],
@@ -58,7 +63,7 @@ const EVERY_OPERATION: [string, { type: string }, string | null, 'keyValue' | 's
   ['updateAddress', account.updateAddress(address), '_ovk_addresses', 'keyValue'],
   ['restoreAddresses', account.restoreAddresses([]), null, null],
   ['deleteAddress', account.deleteAddress({ id: 'a1' }), '_ovk_addresses', 'keyValue'],
-  ['add_to_cart', cart.add_to_cart({ id: 1, price: 1 }), null, null],
+  ['add_to_cart', cart.add_to_cart(shopProduct({ id: 1, price: 1 })), null, null],
   ['delete_from_cart', cart.delete_from_cart(1), null, null],
   ['increase', cart.increase('x'), null, null],
   ['decrease', cart.decrease('x'), null, null],
@@ -180,9 +185,11 @@ describe('the persisted sections', () => {
       account.updateProfile({ id: 4, firstName: 'Ana', extra: { a: [1] } } as ProfileRecord),
     );
     store.dispatch(account.addAddress(address));
-    store.dispatch(wishlist.add_to_wishlist({ id: 9, title: 'Vranac', price: 1200 }));
+    store.dispatch(wishlist.add_to_wishlist(shopProduct({ id: 9, title: 'Vranac', price: 1200 })));
     store.dispatch(cart.reset_cart());
-    store.dispatch(cart.add_to_cart({ id: 9, title: 'Vranac', price: 1200, productType: 1 }));
+    store.dispatch(
+      cart.add_to_cart(shopProduct({ id: 9, title: 'Vranac', price: 1200, productType: 1 })),
+    );
     store.dispatch(cart.update_cart_totals());
     store.dispatch(cart.save_cart());
     store.dispatch(orders.add_order({ ...store.getState().cart.cart, orderNo: 7 } as never));
@@ -260,7 +267,7 @@ describe('writing', () => {
     };
     const store = createStore({ storage: never });
     store.dispatch(cart.reset_cart());
-    store.dispatch(cart.add_to_cart({ id: 1, price: 10 }));
+    store.dispatch(cart.add_to_cart(shopProduct({ id: 1, price: 10 })));
     expect(store.getState().cart.cart.items).toHaveLength(1);
   });
 
@@ -299,10 +306,10 @@ describe('writing', () => {
 
   it('writes a section again after the key-value store was emptied', async () => {
     const { store, storage } = createTestStore();
-    store.dispatch(wishlist.add_to_wishlist({ id: 1, title: 'Paket' }));
+    store.dispatch(wishlist.add_to_wishlist(shopProduct({ id: 1, title: 'Paket' })));
     await settleWrites();
     await storage.keyValue.clear();
-    store.dispatch(wishlist.add_to_wishlist({ id: 2, title: 'Drugi' }));
+    store.dispatch(wishlist.add_to_wishlist(shopProduct({ id: 2, title: 'Drugi' })));
     await settleWrites();
     expect(JSON.parse(storage.keyValue.snapshot()[StorageKeys.WISHLIST])).toHaveLength(2);
   });

@@ -12,9 +12,11 @@ import {
   search_products,
   selectFilteredPackages,
 } from './products';
+import { shopProduct } from '../test/fixtures';
 import { createTestStore, settleWrites } from '../test/testStore';
 
-const product = (id: number, fields: Partial<ProductRecord>): ProductRecord => ({ id, ...fields });
+const product = (id: number, fields: Partial<ProductRecord>): ProductRecord =>
+  shopProduct({ id, ...fields });
 
 const packages: ProductRecord[] = [
   product(1, {

@@ -8,8 +8,9 @@ import {
   selectIsOnWishlist,
   wishlist_init,
 } from './wishlist';
+import { shopProduct } from '../test/fixtures';
 
-const packageRecord: ProductRecord = {
+const packageRecord = shopProduct({
   id: 7,
   title: 'Paket Župa',
   wineName: 'Prokupac',
@@ -17,8 +18,8 @@ const packageRecord: ProductRecord = {
   imageUrl: 'https://img/7.jpg',
   package: '3 boce',
   color: 'Crveno',
-};
-const accessory: ProductRecord = { id: 'a1', title: 'Vadičep', price: 900, productType: 2 };
+});
+const accessory = shopProduct({ id: 'a1', title: 'Vadičep', price: 900, productType: 2 });
 
 async function storedWishlist(storage: ReturnType<typeof createTestStore>['storage']) {
   await settleWrites();
@@ -43,10 +44,10 @@ describe('add_to_wishlist', () => {
       {
         id: 'a1',
         title: 'Vadičep',
-        subtitle: undefined,
+        subtitle: '',
         package: '6 boca',
         price: 900,
-        imageUrl: undefined,
+        imageUrl: '',
       },
     ];
     expect(store.getState().wishlist.items).toEqual(expected);

@@ -10,6 +10,7 @@ import { WISHLIST_SCREENS } from '../navigation/WishlistNavigator';
 import type { AppStore } from '../store';
 import type { ProductRecord } from '../types';
 import { mountStack } from './mountStack';
+import { shopProduct } from './fixtures';
 import { createTestStore } from './testStore';
 
 type AnyParams = Record<string, object | undefined>;
@@ -54,12 +55,12 @@ export async function renderInStack(
 
 /** A catalogue record with the fields the lists read. */
 export function product(id: number | string, fields: Partial<ProductRecord> = {}): ProductRecord {
-  return {
+  return shopProduct({
     id,
     title: `Proizvod ${id}`,
     price: 1000,
     imageUrl: `https://shop.example/${id}.png`,
     package: '6 boca',
     ...fields,
-  };
+  });
 }

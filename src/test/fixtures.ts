@@ -1,6 +1,14 @@
 // Records many tests share: an address in Belgrade (the city the delivery fee is charged for) and
 // an order of one Vranac delivered there. Each test overrides the fields it is about.
-import type { AddressRecord, OrderRecord } from '../types';
+import { productOf } from '../api/narrow';
+import type { AddressRecord, OrderRecord, ProductRecord } from '../types';
+
+/** A catalogue item as the request layer hands it on: the given fields, the others empty. */
+export function shopProduct(
+  fields: Partial<ProductRecord> & Pick<ProductRecord, 'id'>,
+): ProductRecord {
+  return productOf(fields);
+}
 
 export function testAddress(fields: Partial<AddressRecord> = {}): AddressRecord {
   return {

@@ -6,12 +6,13 @@ import { shareContent } from '../../platform/share';
 import { showToast } from '../../platform/toast';
 import type { ProductRecord } from '../../types';
 import { renderDetail, stackOf } from '../../test/detailScreenTestKit';
+import { shopProduct } from '../../test/fixtures';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/haptics', () => ({ successHaptic: jest.fn() }));
 jest.mock('../../platform/share', () => ({ shareContent: jest.fn(() => Promise.resolve()) }));
 
-const opener: ProductRecord = {
+const opener = shopProduct({
   id: 7,
   title: 'Otvarač Sommelier',
   price: 1490,
@@ -19,12 +20,12 @@ const opener: ProductRecord = {
   package: '1 komad',
   productType: 2,
   description: '<p>Dvostepeni otvarač.</p>',
-};
+});
 
 // The server sent the same accessory's id as text in its latest list.
 const latest: ProductRecord[] = [
   { ...opener, id: '7' },
-  { id: 8, title: 'Dekanter Kristal', price: 4990, productType: 2 },
+  shopProduct({ id: 8, title: 'Dekanter Kristal', price: 4990, productType: 2 }),
 ];
 
 beforeEach(() => jest.clearAllMocks());
@@ -117,11 +118,8 @@ describe('AccessoryDetail', () => {
   });
 
   it('titles its header by the record when no name was passed, and survives a bare record', async () => {
-    const { ref } = await renderDetail(
-      'AccessoryDetail',
-      { id: 5 },
-      { params: { item: { id: 5 } } },
-    );
+    const bare = shopProduct({ id: 5 });
+    const { ref } = await renderDetail('AccessoryDetail', bare, { params: { item: bare } });
     expect(screen.getByText('RSD 0.00 sa PDV')).toBeOnTheScreen();
     expect(screen.getByTestId('detail-picture-empty')).toBeOnTheScreen();
     expect(ref.getCurrentOptions()).toMatchObject({ title: '' });

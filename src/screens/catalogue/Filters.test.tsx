@@ -57,17 +57,8 @@ describe('countryRows', () => {
     ],
     ['no row for a list of countries', [pack(1, 'Belo', 'Srbija, Italija')], []],
     [
-      'an empty text is a country, a missing field is not',
-      [pack(1, 'Belo', ''), pack(2, 'Belo')],
-      [''],
-    ],
-    [
-      'odd records skipped',
-      [
-        null,
-        { id: 3, originCountry: 7 },
-        pack(4, 'Belo', 'Austrija'),
-      ] as unknown as ProductRecord[],
+      'no row for a package that names no country',
+      [pack(1, 'Belo', ''), pack(2, 'Belo', '  '), pack(3, 'Belo'), pack(4, 'Belo', 'Austrija')],
       ['Austrija'],
     ],
   ])('%s', (_case, packages, rows) => {

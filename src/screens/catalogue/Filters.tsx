@@ -28,10 +28,11 @@ export function countryRows(packages: readonly ProductRecord[]): string[] {
   const rows: string[] = [];
   const seen = new Set<string>();
   for (const record of packages) {
-    const country = record?.originCountry;
-    if (typeof country !== 'string' || country.includes(',')) continue;
+    const country = record.originCountry;
+    if (country.includes(',')) continue;
     const key = foldText(country).trim();
-    if (seen.has(key)) continue;
+    // A package that names no country gives no row.
+    if (key === '' || seen.has(key)) continue;
     seen.add(key);
     rows.push(country);
   }

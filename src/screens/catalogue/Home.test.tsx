@@ -13,6 +13,7 @@ import { add_accessories, filter_products } from '../../store/products';
 import { createTestStore } from '../../test/testStore';
 import { addLatestTravels } from '../../store/travels';
 import { product, renderInStack } from '../../test/catalogueTestUtils';
+import { shopProduct } from '../../test/fixtures';
 
 const LISTS = ['PACKAGES', 'WINES', 'ACCESSORIES', 'OTHER_PRODUCTS', 'NEWS', 'EVENTS', 'TRAVELS'];
 
@@ -262,7 +263,7 @@ describe('catalogue loading', () => {
     });
     const { store } = await renderHome();
     await settle();
-    expect(store.getState().products.products.packages.latest).toEqual([{ id: 9 }]);
+    expect(store.getState().products.products.packages.latest).toEqual([shopProduct({ id: 9 })]);
     expect(screen.getByText('RSD 0.00 sa PDV')).toBeOnTheScreen();
     expect(screen.getByText('Poklon kutija')).toBeOnTheScreen();
   });

@@ -26,7 +26,6 @@ import { selectLatestTravels } from '../../store/travels';
 import { COLORS, SCREEN_BACKGROUND, SPACING } from '../../theme';
 import type { ProductRecord } from '../../types';
 import { listKeys, useListKeys } from '../../utils/listKeys';
-import { textOf } from '../../utils/records';
 import {
   EVENTS,
   NEWS,
@@ -116,18 +115,15 @@ export function Home({ navigation }: HomeStackProps<'Home'>) {
   const openEvents = useCallback(() => navigation.navigate('Events'), [navigation]);
 
   const openPackage = useCallback(
-    (item: ProductRecord) =>
-      navigation.navigate('PackageDetail', { name: textOf(item.title), item }),
+    (item: ProductRecord) => navigation.navigate('PackageDetail', { name: item.title, item }),
     [navigation],
   );
   const openAccessory = useCallback(
-    (item: ProductRecord) =>
-      navigation.navigate('AccessoryDetail', { name: textOf(item.title), item }),
+    (item: ProductRecord) => navigation.navigate('AccessoryDetail', { name: item.title, item }),
     [navigation],
   );
   const openOtherProduct = useCallback(
-    (item: ProductRecord) =>
-      navigation.navigate('OtherProductDetail', { name: textOf(item.title), item }),
+    (item: ProductRecord) => navigation.navigate('OtherProductDetail', { name: item.title, item }),
     [navigation],
   );
 

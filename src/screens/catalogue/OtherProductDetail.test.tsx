@@ -4,14 +4,14 @@ import { Image } from 'expo-image';
 import { successHaptic } from '../../platform/haptics';
 import { shareContent } from '../../platform/share';
 import { showToast } from '../../platform/toast';
-import type { ProductRecord } from '../../types';
 import { renderDetail, stackOf } from '../../test/detailScreenTestKit';
+import { shopProduct } from '../../test/fixtures';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/haptics', () => ({ successHaptic: jest.fn() }));
 jest.mock('../../platform/share', () => ({ shareContent: jest.fn(() => Promise.resolve()) }));
 
-const oil: ProductRecord = {
+const oil = shopProduct({
   id: 31,
   title: 'Maslinovo ulje Istra',
   price: 1890,
@@ -19,9 +19,9 @@ const oil: ProductRecord = {
   package: '0.5 l',
   productType: 5,
   description: '<p>Hladno ceđeno.</p>',
-};
+});
 
-const honey: ProductRecord = { id: 32, title: 'Bagremov med', price: 990, productType: 5 };
+const honey = shopProduct({ id: 32, title: 'Bagremov med', price: 990, productType: 5 });
 
 beforeEach(() => jest.clearAllMocks());
 

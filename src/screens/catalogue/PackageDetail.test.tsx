@@ -8,6 +8,7 @@ import { StorageKeys } from '../../store';
 import { settleWrites } from '../../test/testStore';
 import type { ProductRecord } from '../../types';
 import { renderDetail, stackOf } from '../../test/detailScreenTestKit';
+import { shopProduct } from '../../test/fixtures';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/haptics', () => ({ successHaptic: jest.fn() }));
@@ -25,19 +26,19 @@ const prokupac: ProductRecord = {
   originCountry: 'Srbija',
   manufacturer: 'Vinarija Tri Brega',
   wineSort: 'Prokupac',
-  volume: 0.75,
+  volume: '0.75',
   wineDescription: '<p>Aroma zrele višnje.</p>',
   description: '<p>Šest boca prokupca.</p>',
   slug: 'paket-prokupac-tri-brega',
 };
 
-const tamjanika: ProductRecord = {
+const tamjanika = shopProduct({
   id: 102,
   title: 'Paket Tamjanika Župa',
   wineName: 'Tamjanika 2023',
   price: 8394,
   productType: 1,
-};
+});
 
 const packages = { latest: [prokupac, tamjanika] };
 
@@ -70,7 +71,7 @@ describe('PackageDetail', () => {
   });
 
   it('leaves out the rows and the "Opis" block of fields it lacks, and survives a bare record', async () => {
-    await renderDetail('PackageDetail', { id: 9, description: '<p>Samo opis.</p>' });
+    await renderDetail('PackageDetail', shopProduct({ id: 9, description: '<p>Samo opis.</p>' }));
     for (const label of ['Vinarija', 'Zemlja', 'Vrsta vina', 'Sorta', 'Zapremina']) {
       expect(screen.queryByText(new RegExp(`^${label}:`))).toBeNull();
     }

@@ -4,6 +4,7 @@ import { add_packages, clear_filters, filter_products } from '../../store/produc
 import { createTestStore } from '../../test/testStore';
 import type { ProductRecord } from '../../types';
 import { product, renderInStack } from '../../test/catalogueTestUtils';
+import { shopProduct } from '../../test/fixtures';
 
 const packages: ProductRecord[] = [
   product(1, { title: 'Paket Prokupac', wineName: 'Prokupac', color: 'Crveno' }),
@@ -58,7 +59,11 @@ describe('PackagesList', () => {
   });
 
   it('draws records without price, picture or title, and repeated ids, without failing', async () => {
-    await renderList([{ id: 8 }, { id: 8, title: 'Paket Dupli' }, product(9)]);
+    await renderList([
+      shopProduct({ id: 8 }),
+      shopProduct({ id: 8, title: 'Paket Dupli' }),
+      product(9),
+    ]);
     expect(screen.getAllByText('RSD 0.00')).toHaveLength(2);
     expect(screen.getByText('Paket Dupli')).toBeOnTheScreen();
   });

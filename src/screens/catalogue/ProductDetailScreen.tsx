@@ -10,7 +10,7 @@ import { ParallaxDetailPage } from '../../components/ParallaxDetailPage';
 import { PriceBox } from '../../components/PriceBox';
 import { Picture } from '../../components/primitives/Picture';
 import { ProductUnavailable } from '../../components/ProductUnavailable';
-import { productParam, shareName } from '../../components/productDetail';
+import { NO_PRODUCT, productParam, shareName } from '../../components/productDetail';
 import { RelatedProducts } from '../../components/RelatedProducts';
 import { Text } from '../../components/primitives/Text';
 import { useProductDetailActions } from '../../components/useProductDetailActions';
@@ -20,7 +20,6 @@ import { selectCatalogue } from '../../store/products';
 import { SPACING } from '../../theme';
 import type { ProductRecord } from '../../types';
 import { pictureCacheKey } from '../../utils/pictureCacheKey';
-import { textOf } from '../../utils/records';
 import type { ProductDetailRoute, ProductDetailVariant } from './productDetailVariants';
 
 /** What a detail screen needs of its stack: the screen is registered in more than one. */
@@ -35,8 +34,6 @@ export interface ProductDetailProps<R extends ProductDetailRoute> {
   navigation: DetailNavigation<R>;
   route: { params?: object };
 }
-
-const NO_PRODUCT: ProductRecord = { id: '' };
 
 /**
  * A product detail screen drawn from its variant record: the record it was opened with, its facts
@@ -57,12 +54,12 @@ export function productDetailScreen<R extends ProductDetailRoute>(
     // A caller that passed no `name` gets the record's title in the header.
     const hasName = typeof (route.params as { name?: unknown } | undefined)?.name === 'string';
     useLayoutEffect(() => {
-      if (variant.titleFromRecord && !hasName) navigation.setOptions({ title: textOf(item.title) });
+      if (variant.titleFromRecord && !hasName) navigation.setOptions({ title: item.title });
     }, [hasName, item.title, navigation]);
 
     const openRelated = useCallback(
       (product: ProductRecord) =>
-        navigation.push(variant.route, { name: textOf(product.title), item: product }),
+        navigation.push(variant.route, { name: product.title, item: product }),
       [navigation],
     );
     const goBack = useCallback(() => {
@@ -74,12 +71,12 @@ export function productDetailScreen<R extends ProductDetailRoute>(
     // Without an imageUrl the picture's square stays empty.
     const picture = (
       <Picture
-        uri={typeof item.imageUrl === 'string' ? item.imageUrl : null}
+        uri={item.imageUrl}
         cacheKey={variant.picture.cached ? pictureCacheKey(item.id, 'featured') : undefined}
         fadeMs={variant.picture.cached ? undefined : variant.picture.fadeMs}
         contentFit="contain"
         style={styles.picture}
-        accessibilityLabel={textOf(item.title)}
+        accessibilityLabel={item.title}
         testID="detail-picture"
       />
     );
@@ -87,14 +84,14 @@ export function productDetailScreen<R extends ProductDetailRoute>(
       <>
         <View style={styles.content}>
           <Text preset="heading" style={styles.packageText}>
-            {textOf(item.package)}
+            {item.package}
           </Text>
           <Text preset="headingLarge" size={22} color="primary" style={styles.name}>
-            {textOf(item[variant.nameField])}
+            {item[variant.nameField]}
           </Text>
           {variant.packageLine ? (
             <Text size={12} style={styles.packageLine}>
-              Paket: {textOf(item.title)}
+              Paket: {item.title}
             </Text>
           ) : null}
           <PriceBox price={item.price} />

@@ -24,7 +24,7 @@ describe('searchRows', () => {
       product(4, { productType: 3 }),
       product(5),
       acc(6, 'd'),
-      product(7, { productType: '1' }),
+      product(7, { productType: 1 }),
       null as unknown as ProductRecord,
     ];
     expect(searchRows(result).map(({ kind, item, index }) => [kind, item.id, index])).toEqual([

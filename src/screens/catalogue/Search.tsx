@@ -66,8 +66,7 @@ export function Search({ navigation }: HomeStackProps<'Search'>) {
     [navigation],
   );
   const openAccessory = useCallback(
-    (item: ProductRecord) =>
-      navigation.navigate('AccessoryDetail', { name: item.title ?? '', item }),
+    (item: ProductRecord) => navigation.navigate('AccessoryDetail', { name: item.title, item }),
     [navigation],
   );
   const openOther = useCallback(

@@ -4,14 +4,14 @@ import { Image } from 'expo-image';
 import { successHaptic } from '../../platform/haptics';
 import { shareContent } from '../../platform/share';
 import { showToast } from '../../platform/toast';
-import type { ProductRecord } from '../../types';
 import { renderDetail, stackOf } from '../../test/detailScreenTestKit';
+import { shopProduct } from '../../test/fixtures';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/haptics', () => ({ successHaptic: jest.fn() }));
 jest.mock('../../platform/share', () => ({ shareContent: jest.fn(() => Promise.resolve()) }));
 
-const vranac: ProductRecord = {
+const vranac = shopProduct({
   id: 21,
   title: 'Vranac Barrique',
   wineName: 'Vranac Barrique 2019',
@@ -20,10 +20,10 @@ const vranac: ProductRecord = {
   package: '1 boca',
   manufacturer: 'Podrum Kraljevski',
   description: '<p>Za posebne prilike.</p>',
-};
+});
 
-const topPackage: ProductRecord = { id: 103, title: 'Paket Vranac Premium', price: 13794 };
-const latestPackage: ProductRecord = { id: 104, title: 'Paket Grašac', price: 5994 };
+const topPackage = shopProduct({ id: 103, title: 'Paket Vranac Premium', price: 13794 });
+const latestPackage = shopProduct({ id: 104, title: 'Paket Grašac', price: 5994 });
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -22,7 +22,7 @@ export type ProductDetailRoute =
 
 export interface DescriptionData {
   heading: string;
-  html: string | undefined;
+  html: string;
 }
 
 export interface ProductDetailVariant {

@@ -64,7 +64,7 @@ export const ACCESSORIES_LIST: ProductListVariant = {
   select: (state) => groupList(selectAccessoriesGroup(state), 'collection'),
   Card: AccessoryListCard,
   open: (navigation, item) =>
-    navigation.navigate('AccessoryDetail', { name: item.title ?? '', item, text: 'First' }),
+    navigation.navigate('AccessoryDetail', { name: item.title, item, text: 'First' }),
   list: 'accessories',
   filterButton: false,
   gap: 'below',

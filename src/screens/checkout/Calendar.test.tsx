@@ -7,6 +7,7 @@ import { renderCheckoutTree } from '../../test/checkoutTestTree';
 import { createTestStore, settleWrites, type TestStore } from '../../test/testStore';
 import * as dates from '../../utils/dates';
 import { deliveryChoice } from './deliveryDays';
+import { shopProduct } from '../../test/fixtures';
 
 let alertSpy: jest.SpyInstance;
 
@@ -21,7 +22,7 @@ function openedAt(now: Date) {
 
 function cartStore(day?: string): TestStore {
   const testStore = createTestStore();
-  testStore.store.dispatch(add_to_cart({ id: 1, title: 'Paket', price: 100 }));
+  testStore.store.dispatch(add_to_cart(shopProduct({ id: 1, title: 'Paket', price: 100 })));
   if (day) testStore.store.dispatch(add_delivery_date(deliveryChoice(day)!));
   return testStore;
 }

@@ -19,18 +19,18 @@ import {
   type RecordedRequest,
 } from '../../test/fakeTransport';
 import { createTestStore, settleWrites, type TestStore } from '../../test/testStore';
-import { testAddress } from '../../test/fixtures';
+import { testAddress, shopProduct } from '../../test/fixtures';
 import type { AddressRecord, ProductRecord } from '../../types';
 
-const prokupac: ProductRecord = {
+const prokupac = shopProduct({
   id: 101,
   title: 'Paket Prokupac Tri Brega',
   wineName: 'Prokupac 2021',
   price: 250,
   imageUrl: 'https://shop.test/101.png',
   package: '6 boca',
-};
-const vadicep: ProductRecord = { id: 'V-7', title: 'Vadičep', price: 100, productType: 2 };
+});
+const vadicep = shopProduct({ id: 'V-7', title: 'Vadičep', price: 100, productType: 2 });
 
 const belgrade = testAddress();
 

@@ -23,7 +23,7 @@ import {
   type RecordedRequest,
 } from '../../test/fakeTransport';
 import { createTestStore, settleWrites, type TestStore } from '../../test/testStore';
-import { NOVI_SAD, testAddress } from '../../test/fixtures';
+import { NOVI_SAD, testAddress, shopProduct } from '../../test/fixtures';
 import type { AddressRecord, CartRecord, ProductRecord } from '../../types';
 import * as dates from '../../utils/dates';
 import { handleCardPayment } from './cardPayment';
@@ -36,8 +36,8 @@ jest.mock('./cardPayment', () => ({
 const handOver = handleCardPayment as jest.MockedFunction<typeof handleCardPayment>;
 
 const packages: ProductRecord[] = [
-  { id: 101, title: 'Paket Prokupac Tri Brega', wineName: 'Prokupac', price: 200 },
-  { id: 102, title: 'Paket Vranac', wineName: 'Vranac', price: 200 },
+  shopProduct({ id: 101, title: 'Paket Prokupac Tri Brega', wineName: 'Prokupac', price: 200 }),
+  shopProduct({ id: 102, title: 'Paket Vranac', wineName: 'Vranac', price: 200 }),
 ];
 
 const billing = testAddress({ city: 'Novi Beograd' });

@@ -7,10 +7,11 @@ import { createTestStore, settleWrites, type TestStore } from '../../test/testSt
 import { FONT } from '../../theme';
 import type { OrderRecord } from '../../types';
 import { CART_RESET_DELAY_MS } from './ThankYou';
+import { shopProduct } from '../../test/fixtures';
 
 function filledCart(): TestStore {
   const testStore = createTestStore();
-  testStore.store.dispatch(add_to_cart({ id: 1, title: 'Paket', price: 100 }));
+  testStore.store.dispatch(add_to_cart(shopProduct({ id: 1, title: 'Paket', price: 100 })));
   testStore.store.dispatch(save_cart());
   return testStore;
 }
