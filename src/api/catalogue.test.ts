@@ -10,7 +10,7 @@ import {
 } from './catalogue';
 import { always, createFakeApi } from '../test/fakeTransport';
 import { InvalidBodyError, NetworkError } from './http';
-import { productOf } from './narrow';
+import { eventOf, newsOf, productOf, travelOf } from './narrow';
 
 const requests = [
   ['fetchInitContent', fetchInitContent, 'https://shop.test//home/init-content'],
@@ -95,9 +95,9 @@ describe('reading the bodies', () => {
     const newsApi = createFakeApi(always(200, { news: [news] })).api;
     const travelsApi = createFakeApi(always(200, { travels: [travel] })).api;
     const eventsApi = createFakeApi(always(200, [event])).api;
-    expect((await fetchNews(newsApi)).read()).toEqual([news]);
-    expect((await fetchTravels(travelsApi)).read()).toEqual([travel]);
-    expect((await fetchEvents(eventsApi)).read()).toEqual([event]);
+    expect((await fetchNews(newsApi)).read()).toEqual([newsOf(news)]);
+    expect((await fetchTravels(travelsApi)).read()).toEqual([travelOf(travel)]);
+    expect((await fetchEvents(eventsApi)).read()).toEqual([eventOf(event)]);
   });
 
   it('takes news, travels and events of the home content and leaves the rest', async () => {
@@ -111,9 +111,9 @@ describe('reading the bodies', () => {
       }),
     );
     expect((await fetchInitContent(api)).read()).toEqual({
-      news: [{ id: 1 }],
-      travels: [{ id: 2 }],
-      events: [{ id: 3 }],
+      news: [newsOf({ id: 1 })],
+      travels: [travelOf({ id: 2 })],
+      events: [eventOf({ id: 3 })],
     });
   });
 
@@ -139,11 +139,12 @@ describe('reading the bodies', () => {
     expect((await fetchTravels(api)).read()).toEqual([]);
   });
 
-  it('drops entries that are not records with an id and keeps the rest whole', async () => {
-    const { api } = createFakeApi(
-      always(200, [null, 'x', 5, [], { title: 'no id' }, { id: '' }, { id: {} }, wine, rose]),
-    );
-    expect((await fetchEvents(api)).read()).toEqual([wine, rose]);
+  it('drops entries that are not records with an id and keeps the rest', async () => {
+    const noId = [null, 'x', 5, [], { title: 'no id' }, { id: '' }, { id: {} }, { id: NaN }];
+    const { api } = createFakeApi(always(200, { products: [...noId, wine, rose] }));
+    expect((await fetchWines(api)).read().collection).toEqual([WINE, ROSE]);
+    const events = createFakeApi(always(200, [...noId, { id: 3 }])).api;
+    expect((await fetchEvents(events)).read()).toEqual([eventOf({ id: 3 })]);
   });
 });
 
@@ -211,18 +212,59 @@ describe('records narrowed where the answer arrives', () => {
     ]);
   });
 
-  it('narrows the club records the same way', async () => {
+  it('narrows the club records the same way, a price kept as sent and empty for none', async () => {
     const { api } = createFakeApi(() => ({
       status: 200,
       body: {
-        news: [{ id: 1, title: 'Berba', excerpt: null, dateText: 4 }],
-        travels: [{ id: 2, title: 'Toskana', price: '89000', duration: {} }],
-        events: [{ id: 3, name: 'Degustacija', price: false, eventTime: 19 }],
+        news: [{ id: 1, title: 'Berba', excerpt: null, dateText: 4, tags: ['berba'] }],
+        travels: [
+          { id: 2, title: 'Toskana', price: '89000', duration: {} },
+          { id: 4, price: 1450.5, slug: 7 },
+        ],
+        events: [
+          { id: 3, name: 'Degustacija', price: null, eventTime: 19 },
+          { id: 5, price: false, description: ['<p>'] },
+        ],
       },
     }));
     const content = (await fetchInitContent(api)).read();
-    expect(content.news).toEqual([{ id: 1, title: 'Berba', dateText: '4' }]);
-    expect(content.travels).toEqual([{ id: 2, title: 'Toskana', price: '89000' }]);
-    expect(content.events).toEqual([{ id: 3, name: 'Degustacija', eventTime: '19' }]);
+    const text = (fields: string[]) => Object.fromEntries(fields.map((field) => [field, '']));
+    const NEWS = text(['title', 'excerpt', 'dateText', 'imageUrl', 'slug', 'content']);
+    const EVENT = text([
+      'name',
+      'eventPlace',
+      'eventDateString',
+      'eventTime',
+      'price',
+      'imageUrl',
+      'excerpt',
+      'description',
+    ]);
+    const TRAVEL = text([
+      'title',
+      'name',
+      'slug',
+      'imageUrl',
+      'destination',
+      'duration',
+      'travelDateString',
+      'eventPlace',
+      'eventDateString',
+      'eventTime',
+      'price',
+      'excerpt',
+      'description',
+    ]);
+    expect(content.news).toEqual([
+      { ...NEWS, id: 1, title: 'Berba', dateText: '4', tags: ['berba'] },
+    ]);
+    expect(content.travels).toEqual([
+      { ...TRAVEL, id: 2, title: 'Toskana', price: '89000' },
+      { ...TRAVEL, id: 4, price: 1450.5, slug: '7' },
+    ]);
+    expect(content.events).toEqual([
+      { ...EVENT, id: 3, name: 'Degustacija', eventTime: '19' },
+      { ...EVENT, id: 5 },
+    ]);
   });
 });

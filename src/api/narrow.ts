@@ -1,6 +1,7 @@
 // Narrowing of server answers. A body is JSON of unknown shape; these turn it into the types the
 // callers rely on without trusting it, so that an odd answer cannot crash a screen.
 import type {
+  ClubPrice,
   EventRecord,
   NewsRecord,
   ProductRecord,
@@ -71,42 +72,6 @@ function narrowRecord<T>(record: Record<string, unknown>, fields: Record<string,
   return narrowed as T;
 }
 
-const NEWS_FIELDS: Record<string, FieldKind> = {
-  title: 'text',
-  excerpt: 'text',
-  dateText: 'text',
-  imageUrl: 'text',
-  slug: 'text',
-  content: 'text',
-};
-
-const EVENT_FIELDS: Record<string, FieldKind> = {
-  name: 'text',
-  eventPlace: 'text',
-  eventDateString: 'text',
-  eventTime: 'text',
-  price: 'textOrNumber',
-  imageUrl: 'text',
-  excerpt: 'text',
-  description: 'text',
-};
-
-const TRAVEL_FIELDS: Record<string, FieldKind> = {
-  title: 'text',
-  name: 'text',
-  slug: 'text',
-  imageUrl: 'text',
-  destination: 'text',
-  duration: 'text',
-  travelDateString: 'text',
-  eventPlace: 'text',
-  eventDateString: 'text',
-  eventTime: 'text',
-  price: 'textOrNumber',
-  excerpt: 'text',
-  description: 'text',
-};
-
 const PROFILE_FIELDS: Record<string, FieldKind> = {
   firstName: 'text',
   lastName: 'text',
@@ -122,20 +87,6 @@ const PROFILE_FIELDS: Record<string, FieldKind> = {
   saintDayDate: 'text',
   customerNumber: 'textOrNumber',
 };
-
-/** The records of a list with an id each, narrowed by their fields. */
-function narrowedList<T extends { id: RecordId }>(
-  value: unknown,
-  fields: Record<string, FieldKind>,
-): T[] {
-  return recordsWithId<T>(value).map((record) =>
-    narrowRecord<T>(record as unknown as Record<string, unknown>, fields),
-  );
-}
-
-export const newsList = (value: unknown) => narrowedList<NewsRecord>(value, NEWS_FIELDS);
-export const eventList = (value: unknown) => narrowedList<EventRecord>(value, EVENT_FIELDS);
-export const travelList = (value: unknown) => narrowedList<TravelRecord>(value, TRAVEL_FIELDS);
 
 /** An object the shop sent with a usable id: the only records the lists keep. */
 type ShopRecord = Record<string, unknown> & { id: RecordId };
@@ -179,6 +130,66 @@ export function productOf(record: ShopRecord): ProductRecord {
 export function productList(value: unknown): ProductRecord[] {
   return shopRecords(value).map(productOf);
 }
+
+/** A club price as the shop sent it, text or a finite number; empty text for none. */
+function clubPriceOf(value: unknown): ClubPrice {
+  return typeof value === 'string' || isFiniteNumber(value) ? value : '';
+}
+
+/** An article in the app's shape; the fields the app does not read travel along. */
+export function newsOf(record: ShopRecord): NewsRecord {
+  return {
+    ...record,
+    id: record.id,
+    title: textOf(record.title),
+    excerpt: textOf(record.excerpt),
+    dateText: textOf(record.dateText),
+    imageUrl: textOf(record.imageUrl),
+    slug: textOf(record.slug),
+    content: textOf(record.content),
+  };
+}
+
+/** An event in the app's shape; the fields the app does not read travel along. */
+export function eventOf(record: ShopRecord): EventRecord {
+  return {
+    ...record,
+    id: record.id,
+    name: textOf(record.name),
+    eventPlace: textOf(record.eventPlace),
+    eventDateString: textOf(record.eventDateString),
+    eventTime: textOf(record.eventTime),
+    price: clubPriceOf(record.price),
+    imageUrl: textOf(record.imageUrl),
+    excerpt: textOf(record.excerpt),
+    description: textOf(record.description),
+  };
+}
+
+/** A travel in the app's shape; the fields the app does not read travel along. */
+export function travelOf(record: ShopRecord): TravelRecord {
+  return {
+    ...record,
+    id: record.id,
+    title: textOf(record.title),
+    name: textOf(record.name),
+    slug: textOf(record.slug),
+    imageUrl: textOf(record.imageUrl),
+    destination: textOf(record.destination),
+    duration: textOf(record.duration),
+    travelDateString: textOf(record.travelDateString),
+    eventPlace: textOf(record.eventPlace),
+    eventDateString: textOf(record.eventDateString),
+    eventTime: textOf(record.eventTime),
+    price: clubPriceOf(record.price),
+    excerpt: textOf(record.excerpt),
+    description: textOf(record.description),
+  };
+}
+
+export const newsList = (value: unknown): NewsRecord[] => shopRecords(value).map(newsOf);
+export const eventList = (value: unknown): EventRecord[] => shopRecords(value).map(eventOf);
+export const travelList = (value: unknown): TravelRecord[] => shopRecords(value).map(travelOf);
 
 /** The sign-in answer's user: an object with an id, its read fields narrowed; else undefined. */
 export function profileOf(value: unknown): ProfileRecord | undefined {

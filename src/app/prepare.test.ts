@@ -3,6 +3,7 @@ import { createMemoryStorage, type MemoryStorage } from '../platform/memoryStora
 import { createStore, type AppStore } from '../store';
 import { StorageKeys, type StorageKey } from '../store/storageKeys';
 import { settleWrites } from '../test/testStore';
+import { shopEvent, shopNews, shopTravel } from '../test/clubFixtures';
 import { testAddress } from '../test/fixtures';
 import { prepare, type PrepareCollaborators } from './prepare';
 
@@ -203,9 +204,9 @@ describe('a launch with nothing of this customer stored', () => {
     expect(launched.requests.map((request) => request.url)).toEqual([
       'https://shop.test//home/init-content',
     ]);
-    expect(state.news.latestNews).toEqual(HOME_CONTENT.news);
-    expect(state.travels.latestTravels).toEqual(HOME_CONTENT.travels);
-    expect(state.events.latestEvents).toEqual(HOME_CONTENT.events);
+    expect(state.news.latestNews).toEqual(HOME_CONTENT.news.map(shopNews));
+    expect(state.travels.latestTravels).toEqual(HOME_CONTENT.travels.map(shopTravel));
+    expect(state.events.latestEvents).toEqual(HOME_CONTENT.events.map(shopEvent));
     expect(launched.warnings).toEqual([]);
     expectOpened(launched);
   });
@@ -560,7 +561,7 @@ describe('the order of the steps', () => {
     expect(launched.warnings).toEqual([expect.stringContaining('missing file')]);
     expect(state.cart.cart).toEqual(storedCart);
     expect(state.auth.isAuthenticated).toBe(true);
-    expect(state.news.latestNews).toEqual(HOME_CONTENT.news);
+    expect(state.news.latestNews).toEqual(HOME_CONTENT.news.map(shopNews));
     expectOpened(launched);
   });
 

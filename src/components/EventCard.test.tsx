@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Text } from 'react-native';
 
-import { DEGUSTACIJA } from '../test/clubFixtures';
+import { DEGUSTACIJA, shopEvent } from '../test/clubFixtures';
 import type { EventRecord } from '../types';
 import { EventCard } from './EventCard';
 
@@ -15,8 +15,7 @@ function shownTexts() {
 describe('EventCard', () => {
   it.each([
     ['2500.5 in the app price format', 2500.5, 'Cena: RSD 2,500.50'],
-    ['no price (null) as nothing', null, 'Cena: '],
-    ['an absent price as nothing', undefined, 'Cena: '],
+    ['no price as nothing', '', 'Cena: '],
     ['a free event as zero', 0, 'Cena: RSD 0.00'],
   ])('shows %s', (_case, price, line) => {
     render(<EventCard item={event({ price })} onPress={jest.fn()} />);
@@ -47,7 +46,7 @@ describe('EventCard', () => {
   });
 
   it('survives an event with nothing but an id', () => {
-    render(<EventCard item={{ id: 1 }} onPress={jest.fn()} />);
+    render(<EventCard item={shopEvent({ id: 1 })} onPress={jest.fn()} />);
     expect(screen.getByRole('button', { name: 'Dešavanje' })).toBeOnTheScreen();
     expect(shownTexts()).toEqual(['', '', 'Cena: ', 'Datum:  u h']);
   });

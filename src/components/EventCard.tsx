@@ -4,7 +4,6 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { EventRecord } from '../types';
 import { CARD_LINES } from './cardLines';
 import { CLUB_CARD } from './clubCardStyles';
-import { textOf } from '../utils/records';
 import { cardPriceText } from './clubText';
 import { RowCard } from './primitives/RowCard';
 import { Text } from './primitives/Text';
@@ -18,8 +17,8 @@ export interface EventCardProps {
 
 /** One event in the event lists: picture, name, place, price and when it starts. */
 export const EventCard = memo(function EventCard({ item, onPress, style }: EventCardProps) {
-  const name = textOf(item.name);
-  const when = `Datum: ${textOf(item.eventDateString)} u ${textOf(item.eventTime)}h`;
+  const { name } = item;
+  const when = `Datum: ${item.eventDateString} u ${item.eventTime}h`;
   return (
     <RowCard
       picture={{ uri: item.imageUrl, framed: true }}
@@ -33,7 +32,7 @@ export const EventCard = memo(function EventCard({ item, onPress, style }: Event
         {name}
       </Text>
       <Text size={12} style={CLUB_CARD.line} numberOfLines={CARD_LINES.line}>
-        {textOf(item.eventPlace)}
+        {item.eventPlace}
       </Text>
       <Text
         size={12}

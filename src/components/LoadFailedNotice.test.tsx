@@ -5,6 +5,7 @@ import { lists_loaded } from '../store/products';
 import { restoreFetch, serveShop } from '../test/fakeTransport';
 import { createTestStore } from '../test/testStore';
 import { LIST_NOT_LOADED, ListLoadNotice } from './LoadFailedNotice';
+import { shopTravel } from '../test/clubFixtures';
 
 afterEach(restoreFetch);
 
@@ -42,7 +43,7 @@ describe('ListLoadNotice', () => {
     expect(fake.requests.map((request) => request.url)).toEqual([
       expect.stringMatching(/\/\/travels$/),
     ]);
-    expect(store.getState().travels.travels).toEqual([{ id: 1 }]);
+    expect(store.getState().travels.travels).toEqual([shopTravel({ id: 1 })]);
     expect(screen.queryByText(LIST_NOT_LOADED)).toBeNull();
   });
 });

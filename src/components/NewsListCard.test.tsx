@@ -5,19 +5,21 @@ import { Text } from 'react-native';
 import { blurhash } from '../theme';
 import type { NewsRecord } from '../types';
 import { NewsListCard } from './NewsListCard';
+import { shopNews } from '../test/clubFixtures';
 
 const SIXTY_FIVE = 'Topla jesen i suv septembar doneli su grožđe savršene zrelosti. V';
 const SIXTY_FOUR = SIXTY_FIVE.slice(0, 64);
 
-const article = (extra: Partial<NewsRecord> = {}): NewsRecord => ({
-  id: 1,
-  title: 'Berba 2025',
-  excerpt: 'Kratko.',
-  dateText: '4. mart 2026.',
-  imageUrl: 'https://shop.example/berba.png',
-  slug: 'berba',
-  ...extra,
-});
+const article = (extra: Partial<NewsRecord> = {}): NewsRecord =>
+  shopNews({
+    id: 1,
+    title: 'Berba 2025',
+    excerpt: 'Kratko.',
+    dateText: '4. mart 2026.',
+    imageUrl: 'https://shop.example/berba.png',
+    slug: 'berba',
+    ...extra,
+  });
 
 function shownTexts() {
   return screen.UNSAFE_getAllByType(Text).map((text) => text.props.children);
@@ -74,7 +76,7 @@ describe('NewsListCard', () => {
   });
 
   it('survives an article with nothing but an id, and still has a label for a screen reader', () => {
-    render(<NewsListCard item={{ id: 9 }} onPress={jest.fn()} />);
+    render(<NewsListCard item={shopNews({ id: 9 })} onPress={jest.fn()} />);
     expect(screen.getByRole('button', { name: 'Vest' })).toBeOnTheScreen();
     expect(screen.getByTestId('news-card')).toBeOnTheScreen();
   });

@@ -4,7 +4,6 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { NewsRecord } from '../types';
 import { CARD_LINES } from './cardLines';
 import { CLUB_CARD } from './clubCardStyles';
-import { textOf } from '../utils/records';
 import { shortExcerpt } from './clubText';
 import { RowCard } from './primitives/RowCard';
 import { Text } from './primitives/Text';
@@ -22,7 +21,7 @@ export const NewsListCard = memo(function NewsListCard({
   onPress,
   style,
 }: NewsListCardProps) {
-  const title = textOf(item.title);
+  const { title } = item;
   const excerpt = shortExcerpt(item.excerpt);
   return (
     <RowCard
@@ -42,7 +41,7 @@ export const NewsListCard = memo(function NewsListCard({
         </Text>
       ) : null}
       <Text preset="hint" size={11} numberOfLines={CARD_LINES.line}>
-        {textOf(item.dateText)}
+        {item.dateText}
       </Text>
     </RowCard>
   );

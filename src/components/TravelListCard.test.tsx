@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Text } from 'react-native';
 
-import { TOSKANA } from '../test/clubFixtures';
+import { TOSKANA, shopTravel } from '../test/clubFixtures';
 import type { TravelRecord } from '../types';
 import { TravelListCard } from './TravelListCard';
 
@@ -46,7 +46,7 @@ describe('TravelListCard', () => {
   });
 
   it('survives a travel with nothing but an id: no picture, no spinner', () => {
-    render(<TravelListCard item={{ id: 3 }} onPress={jest.fn()} />);
+    render(<TravelListCard item={shopTravel({ id: 3 })} onPress={jest.fn()} />);
     expect(screen.getByRole('button', { name: 'Putovanje' })).toBeOnTheScreen();
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
     expect(screen.queryByTestId('picture-spinner')).toBeNull();

@@ -5,7 +5,6 @@ import type { TravelRecord } from '../types';
 import { pictureCacheKey } from '../utils/pictureCacheKey';
 import { CARD_LINES } from './cardLines';
 import { CLUB_CARD } from './clubCardStyles';
-import { textOf } from '../utils/records';
 import { RowCard } from './primitives/RowCard';
 import { Text } from './primitives/Text';
 
@@ -22,7 +21,7 @@ export const TravelListCard = memo(function TravelListCard({
   onPress,
   style,
 }: TravelListCardProps) {
-  const title = textOf(item.title);
+  const { title } = item;
   return (
     <RowCard
       picture={{
@@ -41,18 +40,18 @@ export const TravelListCard = memo(function TravelListCard({
         {title}
       </Text>
       <Text size={12} style={CLUB_CARD.line} numberOfLines={CARD_LINES.line}>
-        {textOf(item.destination)}
+        {item.destination}
       </Text>
       <Text
         preset="hint"
         size={11}
         numberOfLines={CARD_LINES.line}
-      >{`Trajanje: ${textOf(item.duration)}`}</Text>
+      >{`Trajanje: ${item.duration}`}</Text>
       <Text
         preset="hint"
         size={11}
         numberOfLines={CARD_LINES.line}
-      >{`Datum: ${textOf(item.travelDateString)}`}</Text>
+      >{`Datum: ${item.travelDateString}`}</Text>
     </RowCard>
   );
 });

@@ -1,8 +1,7 @@
-// Texts of the club's news, events and travels. Their records come from the server as they are,
-// so every field is read defensively: a missing or odd value shows as nothing, never as a crash.
+// Texts of the club's news, events and travels.
 import { settings } from '../config/settings';
+import type { ClubPrice } from '../types';
 import { currencyFormat } from '../utils/currencyFormat';
-import { textOf } from '../utils/records';
 
 export const EXCERPT_LIMIT = 65;
 
@@ -11,11 +10,10 @@ export const EXCERPT_LIMIT = 65;
  * that would split a character made of two code units (an emoji) leaves that character out
  * rather than showing half of it.
  */
-export function shortExcerpt(excerpt: unknown, limit = EXCERPT_LIMIT): string {
-  const text = textOf(excerpt);
-  if (text.length <= limit) return text;
-  const splitsPair = isHighSurrogate(text.charCodeAt(limit - 1));
-  return `${text.slice(0, splitsPair ? limit - 1 : limit)}...`;
+export function shortExcerpt(excerpt: string, limit = EXCERPT_LIMIT): string {
+  if (excerpt.length <= limit) return excerpt;
+  const splitsPair = isHighSurrogate(excerpt.charCodeAt(limit - 1));
+  return `${excerpt.slice(0, splitsPair ? limit - 1 : limit)}...`;
 }
 
 function isHighSurrogate(code: number): boolean {
@@ -23,14 +21,14 @@ function isHighSurrogate(code: number): boolean {
 }
 
 /** The card's price: nothing without a price, otherwise the app's one price format. */
-export function cardPriceText(price: unknown): string {
-  return price === null || price === undefined ? '' : currencyFormat(price);
+export function cardPriceText(price: ClubPrice): string {
+  return price === '' ? '' : currencyFormat(price);
 }
 
 /**
  * A page of the public web site, e.g. "/blog/" and the slug. The slug is one path segment, so it
  * is encoded: a slash or a question mark in it cannot lead the link to another page.
  */
-export function websiteLink(section: 'blog' | 'putovanja', slug: unknown): string {
-  return `${settings.websiteUrl}/${section}/${encodeURIComponent(textOf(slug))}`;
+export function websiteLink(section: 'blog' | 'putovanja', slug: string): string {
+  return `${settings.websiteUrl}/${section}/${encodeURIComponent(slug)}`;
 }

@@ -13,6 +13,7 @@ import { testAddress, shopProduct } from '../test/fixtures';
 import type { ProductRecord } from '../types';
 import { RootNavigator } from './RootNavigator';
 import type { RootStackParamList } from './types';
+import { shopNews } from '../test/clubFixtures';
 
 // A stand-in for the thank-you screen: its button leads back to the home tab the way the real one
 // does, through the screen's own navigation object.
@@ -181,7 +182,7 @@ describe('home stack', () => {
   it.each([
     ['AccessoryDetail', { name: 'Vadičep', item: wine(7, 'Vadičep'), text: 'First' }, 'Vadičep'],
     ['OtherProductDetail', { item: wine(8, 'Čaše') }, 'Proizvodi'],
-    ['NewsDetail', { name: 'Berba 2025', item: { id: 1 } }, 'Berba 2025'],
+    ['NewsDetail', { name: 'Berba 2025', item: shopNews({ id: 1 }) }, 'Berba 2025'],
     ['Filters', { name: 'Filtriraj' }, 'Filtriraj'],
     ['Search', { searchText: 'vra' }, undefined],
   ] as const)('%s takes its title by its rule', async (route, params, title) => {

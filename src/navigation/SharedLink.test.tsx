@@ -6,10 +6,11 @@ import { addTravels } from '../store/travels';
 import { product, renderInStack } from '../test/catalogueTestUtils';
 import { createTestStore } from '../test/testStore';
 import type { SharedLinkKind } from './types';
+import { shopNews, shopTravel } from '../test/clubFixtures';
 
 const vranac = product(7, { title: 'Paket Vranac', slug: 'paket-vranac' });
-const article = { id: 41, title: 'Berba 2025', slug: 'berba-2025' };
-const travel = { id: 61, title: 'Toskana', slug: 'toskana' };
+const article = shopNews({ id: 41, title: 'Berba 2025', slug: 'berba-2025' });
+const travel = shopTravel({ id: 61, title: 'Toskana', slug: 'toskana' });
 
 function loadedStore() {
   const { store } = createTestStore();

@@ -14,7 +14,6 @@ import {
 } from '../store/products';
 import { selectTravels } from '../store/travels';
 import { COLORS, SCREEN_BACKGROUND, SPACING } from '../theme';
-import { textOf } from '../utils/records';
 import type { HomeStackProps, SharedLinkKind } from './types';
 
 interface LinkTarget {
@@ -30,7 +29,7 @@ const TARGETS: Record<SharedLinkKind, LinkTarget> = {
 
 export const BACK_HOME = 'Nazad na početnu';
 
-function bySlug<T extends { slug?: unknown }>(list: readonly T[], slug: string): T | undefined {
+function bySlug<T extends { slug: string }>(list: readonly T[], slug: string): T | undefined {
   return list.find((record) => record.slug === slug);
 }
 
@@ -54,9 +53,9 @@ export function SharedLink({ navigation, route }: HomeStackProps<'SharedLink'>) 
   useEffect(() => {
     if (pack) navigation.replace('PackageDetail', { name: pack.title, item: pack });
     else if (article) {
-      navigation.replace('NewsDetail', { name: textOf(article.title), item: article });
+      navigation.replace('NewsDetail', { name: article.title, item: article });
     } else if (travel) {
-      navigation.replace('TravelDetail', { name: textOf(travel.title), item: travel });
+      navigation.replace('TravelDetail', { name: travel.title, item: travel });
     }
   }, [article, navigation, pack, travel]);
 

@@ -8,6 +8,7 @@ import {
 } from './catalogueLoading';
 import { addLatestNews } from './news';
 import type { LoadedList } from './products';
+import { shopNews } from '../test/clubFixtures';
 
 const PATHS: Record<LoadedList, string> = {
   packages: '//products/v1/packages',
@@ -167,13 +168,13 @@ describe('retryCatalogue', () => {
     await store.dispatch(retryCatalogue(api));
     expect(requests.map(listOf)).toEqual(['wines', 'news', 'latest']);
     expect(loaded(store)).toEqual(ALL_LOADED);
-    expect(store.getState().news.latestNews).toEqual([{ id: 8 }]);
+    expect(store.getState().news.latestNews).toEqual([shopNews({ id: 8 })]);
     expect(selectHomeLoadFailure(store.getState())).toBe('none');
   });
 
   it('leaves the latest content alone when start-up fetched it', async () => {
     const { store } = createTestStore();
-    store.dispatch(addLatestNews([{ id: 1 }]));
+    store.dispatch(addLatestNews([shopNews({ id: 1 })]));
     await store.dispatch(loadCatalogue({ api: shop({ events: 'offline' }).api }));
     const { api, requests } = shop();
     await store.dispatch(retryCatalogue(api));

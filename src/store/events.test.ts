@@ -1,13 +1,14 @@
 import { addEvents, addLatestEvents } from './events';
 import { createTestStore, settleWrites } from '../test/testStore';
+import { shopEvent } from '../test/clubFixtures';
 
-const list = [{ id: 2, name: 'Degustacija', price: null }];
+const list = [shopEvent({ id: 2, name: 'Degustacija', price: '' })];
 const latest = [{ ...list[0], id: 99 }];
 
 describe('events section', () => {
   it('replaces its lists whole and writes nothing', async () => {
     const { store, storage } = createTestStore();
-    store.dispatch(addEvents([{ id: 'old' }]));
+    store.dispatch(addEvents([shopEvent({ id: 'old' })]));
     store.dispatch(addEvents(list));
     store.dispatch(addLatestEvents(latest));
     expect(store.getState().events).toEqual({
@@ -29,7 +30,8 @@ describe('events section', () => {
       [],
       [],
     ]);
-    store.dispatch(addEvents([null as never, { id: 9 }]));
-    expect(store.getState().events.collection).toEqual([{ id: 9 }]);
+    const bare = shopEvent({ id: 9 });
+    store.dispatch(addEvents([null as never, bare]));
+    expect(store.getState().events.collection).toEqual([bare]);
   });
 });

@@ -1,13 +1,14 @@
 import { addLatestNews, addNews } from './news';
 import { createTestStore, settleWrites } from '../test/testStore';
+import { shopNews } from '../test/clubFixtures';
 
-const list = [{ id: 1, title: 'Berba 2025', slug: 'berba' }];
+const list = [shopNews({ id: 1, title: 'Berba 2025', slug: 'berba' })];
 const latest = [{ ...list[0], id: 99 }];
 
 describe('news section', () => {
   it('replaces its lists whole and writes nothing', async () => {
     const { store, storage } = createTestStore();
-    store.dispatch(addNews([{ id: 'old' }]));
+    store.dispatch(addNews([shopNews({ id: 'old' })]));
     store.dispatch(addNews(list));
     store.dispatch(addLatestNews(latest));
     expect(store.getState().news).toEqual({ news: list, filtered: list, latestNews: latest });
@@ -20,7 +21,8 @@ describe('news section', () => {
     store.dispatch(addNews(undefined as never));
     store.dispatch(addLatestNews('none' as never));
     expect([store.getState().news.filtered, store.getState().news.latestNews]).toEqual([[], []]);
-    store.dispatch(addNews([null as never, { id: 9 }]));
-    expect(store.getState().news.filtered).toEqual([{ id: 9 }]);
+    const bare = shopNews({ id: 9 });
+    store.dispatch(addNews([null as never, bare]));
+    expect(store.getState().news.filtered).toEqual([bare]);
   });
 });

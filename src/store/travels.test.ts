@@ -1,13 +1,14 @@
 import { addLatestTravels, addTravels } from './travels';
 import { createTestStore, settleWrites } from '../test/testStore';
+import { shopTravel } from '../test/clubFixtures';
 
-const list = [{ id: 3, title: 'Toskana', slug: 'toskana' }];
+const list = [shopTravel({ id: 3, title: 'Toskana', slug: 'toskana' })];
 const latest = [{ ...list[0], id: 99 }];
 
 describe('travels section', () => {
   it('replaces its lists whole and writes nothing', async () => {
     const { store, storage } = createTestStore();
-    store.dispatch(addTravels([{ id: 'old' }]));
+    store.dispatch(addTravels([shopTravel({ id: 'old' })]));
     store.dispatch(addTravels(list));
     store.dispatch(addLatestTravels(latest));
     expect(store.getState().travels).toEqual({
@@ -28,7 +29,8 @@ describe('travels section', () => {
       [],
       [],
     ]);
-    store.dispatch(addTravels([null as never, { id: 9 }]));
-    expect(store.getState().travels.travels).toEqual([{ id: 9 }]);
+    const bare = shopTravel({ id: 9 });
+    store.dispatch(addTravels([null as never, bare]));
+    expect(store.getState().travels.travels).toEqual([bare]);
   });
 });

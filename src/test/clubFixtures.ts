@@ -1,7 +1,18 @@
-// One event and one travel as the shop sends them, for the tests of their cards and pages.
-import type { EventRecord, TravelRecord } from '../types';
+// Club records as the request layer hands them on, and one event and one travel as the shop
+// sends them, for the tests of their cards and pages.
+import { eventOf, newsOf, travelOf } from '../api/narrow';
+import type { EventRecord, NewsRecord, RecordId, TravelRecord } from '../types';
 
-export const DEGUSTACIJA: EventRecord = {
+type Fields<T extends { id: RecordId }> = Partial<T> & Pick<T, 'id'>;
+
+/** An article with the given fields, the others empty. */
+export const shopNews = (fields: Fields<NewsRecord>): NewsRecord => newsOf(fields);
+/** An event with the given fields, the others empty. */
+export const shopEvent = (fields: Fields<EventRecord>): EventRecord => eventOf(fields);
+/** A travel with the given fields, the others empty. */
+export const shopTravel = (fields: Fields<TravelRecord>): TravelRecord => travelOf(fields);
+
+export const DEGUSTACIJA: EventRecord = shopEvent({
   id: 31,
   name: 'Degustacija prokupca',
   eventPlace: 'Beograd, Dorćol',
@@ -11,9 +22,9 @@ export const DEGUSTACIJA: EventRecord = {
   imageUrl: 'https://shop.example/prokupac.png',
   excerpt: 'Šest vina od prokupca uz sommeliera kluba.',
   description: '<p>Počinjemo u <strong>19 časova</strong>.</p>',
-};
+});
 
-export const TOSKANA: TravelRecord = {
+export const TOSKANA: TravelRecord = shopTravel({
   id: 7,
   title: 'Vinski put Toskane',
   name: 'Toskana 2026',
@@ -28,4 +39,4 @@ export const TOSKANA: TravelRecord = {
   price: '89000',
   excerpt: 'Pet dana među vinogradima Kjantija.',
   description: '<ul><li>Obilazak tri vinarije</li></ul>',
-};
+});

@@ -1,41 +1,51 @@
 import type { RecordId } from './catalogue';
 
+// Club records as the request layer hands them on: every field the app reads is present, text
+// where the shop sent nothing usable being empty. Fields the app does not read travel along.
+
 export interface NewsRecord {
   id: RecordId;
-  title?: string;
-  excerpt?: string;
-  dateText?: string;
-  imageUrl?: string;
-  slug?: string;
-  content?: string;
+  title: string;
+  excerpt: string;
+  /** Already formatted by the shop; shown as it is. */
+  dateText: string;
+  imageUrl: string;
+  slug: string;
+  /** HTML; empty for an article without a body. */
+  content: string;
 }
+
+/** A price as the shop sent it, shown unformatted on the detail pages; empty text for none. */
+export type ClubPrice = number | string;
 
 export interface EventRecord {
   id: RecordId;
-  name?: string;
-  eventPlace?: string;
-  eventDateString?: string;
-  eventTime?: string;
-  /** Shown as the server sent it on the detail page, formatted on the card. */
-  price?: number | string | null;
-  imageUrl?: string;
-  excerpt?: string;
-  description?: string;
+  name: string;
+  eventPlace: string;
+  eventDateString: string;
+  eventTime: string;
+  /** Empty text when the event has no price: its card then shows none. */
+  price: ClubPrice;
+  imageUrl: string;
+  excerpt: string;
+  /** HTML. */
+  description: string;
 }
 
 export interface TravelRecord {
   id: RecordId;
-  title?: string;
-  name?: string;
-  slug?: string;
-  imageUrl?: string;
-  destination?: string;
-  duration?: string;
-  travelDateString?: string;
-  eventPlace?: string;
-  eventDateString?: string;
-  eventTime?: string;
-  price?: number | string | null;
-  excerpt?: string;
-  description?: string;
+  title: string;
+  name: string;
+  slug: string;
+  imageUrl: string;
+  destination: string;
+  duration: string;
+  travelDateString: string;
+  eventPlace: string;
+  eventDateString: string;
+  eventTime: string;
+  price: ClubPrice;
+  excerpt: string;
+  /** HTML. */
+  description: string;
 }

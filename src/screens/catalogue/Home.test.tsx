@@ -14,6 +14,7 @@ import { createTestStore } from '../../test/testStore';
 import { addLatestTravels } from '../../store/travels';
 import { product, renderInStack } from '../../test/catalogueTestUtils';
 import { shopProduct } from '../../test/fixtures';
+import { shopEvent, shopNews, shopTravel } from '../../test/clubFixtures';
 
 const LISTS = ['PACKAGES', 'WINES', 'ACCESSORIES', 'OTHER_PRODUCTS', 'NEWS', 'EVENTS', 'TRAVELS'];
 
@@ -39,9 +40,9 @@ const otherProducts = {
   latest: [product(31, { title: 'Poklon kutija', productType: 5 })],
   products: [product(31, { productType: 5 })],
 };
-const news = { news: [{ id: 41, title: 'Berba 2025' }] };
-const events = [{ id: 51, name: 'Degustacija' }];
-const travels = { travels: [{ id: 61, title: 'Toskana' }] };
+const news = { news: [shopNews({ id: 41, title: 'Berba 2025' })] };
+const events = [shopEvent({ id: 51, name: 'Degustacija' })];
+const travels = { travels: [shopTravel({ id: 61, title: 'Toskana' })] };
 
 const BODIES: Record<string, unknown> = {
   PACKAGES: packages,
@@ -104,7 +105,11 @@ const overlay = () => screen.queryByText('Molimo sačekajte...');
 
 const NOTHING_LOADED = 'Ponuda trenutno nije dostupna. Proverite internet vezu i pokušajte ponovo.';
 const PART_NOT_LOADED = 'Deo ponude nije učitan. Proverite internet vezu i pokušajte ponovo.';
-const HOME_CONTENT = { news: [{ id: 71, title: 'Najnovija vest' }], travels: [], events: [] };
+const HOME_CONTENT = {
+  news: [shopNews({ id: 71, title: 'Najnovija vest' })],
+  travels: [],
+  events: [],
+};
 
 /** What start-up leaves when it got the home content. */
 function withLatest(store: ReturnType<typeof createTestStore>['store']) {
@@ -274,9 +279,11 @@ describe('home layout', () => {
     serveShop();
     await renderHome((store) => {
       store.dispatch(
-        addLatestNews(Array.from({ length: 8 }, (_, i) => ({ id: i, title: `Vest ${i}` }))),
+        addLatestNews(Array.from({ length: 8 }, (_, i) => shopNews({ id: i, title: `Vest ${i}` }))),
       );
-      store.dispatch(addLatestTravels([1, 2, 3].map((id) => ({ id, title: `Put ${id}` }))));
+      store.dispatch(
+        addLatestTravels([1, 2, 3].map((id) => shopTravel({ id, title: `Put ${id}` }))),
+      );
       store.dispatch(addLatestEvents([]));
     });
     await settle();
@@ -358,7 +365,7 @@ describe('home layout', () => {
 
   it('opens a club card with its record and title', async () => {
     serveShop();
-    const event = { id: 5, name: 'Degustacija vina' };
+    const event = shopEvent({ id: 5, name: 'Degustacija vina' });
     const { ref } = await renderHome((store) => store.dispatch(addLatestEvents([event])));
     await settle();
     fireEvent.press(screen.getByText('Degustacija vina'));

@@ -36,9 +36,7 @@ export function clubDetailScreen<R extends ClubDetailRoute>(
     const { width } = useWindowDimensions();
     const onShare = useCallback(() => void share(item), [item]);
     useShareHeaderButton(navigation, onShare);
-    const uri =
-      typeof item.imageUrl === 'string' && item.imageUrl.trim() !== '' ? item.imageUrl : null;
-    const body = html(item);
+    const uri = item.imageUrl.trim() !== '' ? item.imageUrl : null;
     return (
       <ScrollView style={styles.page} contentContainerStyle={styles.content} testID={detailTestID}>
         {/* A record without a picture starts with its texts instead of an empty 350-high box. */}
@@ -60,10 +58,7 @@ export function clubDetailScreen<R extends ClubDetailRoute>(
           ))}
         </View>
         <View style={styles.html}>
-          <HtmlText
-            html={typeof body === 'string' ? body : undefined}
-            contentWidth={width - 2 * TEXT_MARGIN}
-          />
+          <HtmlText html={html(item)} contentWidth={width - 2 * TEXT_MARGIN} />
         </View>
       </ScrollView>
     );

@@ -6,35 +6,39 @@ import { addTravels } from '../../store/travels';
 import { renderClubStack } from '../../test/clubStackTestTree';
 import { createTestStore } from '../../test/testStore';
 import type { EventRecord, NewsRecord, TravelRecord } from '../../types';
+import { shopEvent, shopNews, shopTravel } from '../../test/clubFixtures';
 
 type AppStore = ReturnType<typeof createTestStore>['store'];
 
-const article = (id: number | string, title: string): NewsRecord => ({
-  id,
-  title,
-  excerpt: `${title}: kratak uvod.`,
-  dateText: '1. mart 2026.',
-  slug: `vest-${id}`,
-});
+const article = (id: number | string, title: string): NewsRecord =>
+  shopNews({
+    id,
+    title,
+    excerpt: `${title}: kratak uvod.`,
+    dateText: '1. mart 2026.',
+    slug: `vest-${id}`,
+  });
 
-const event = (id: number, name: string, price: number | null = null): EventRecord => ({
-  id,
-  name,
-  eventPlace: 'Beograd',
-  eventDateString: '12.04.2026.',
-  eventTime: '19:00',
-  price,
-});
+const event = (id: number | string, name: string, price: number | '' = ''): EventRecord =>
+  shopEvent({
+    id,
+    name,
+    eventPlace: 'Beograd',
+    eventDateString: '12.04.2026.',
+    eventTime: '19:00',
+    price,
+  });
 
-const travel = (id: number, title: string): TravelRecord => ({
-  id,
-  title,
-  name: `${title} 2026`,
-  slug: `putovanje-${id}`,
-  destination: 'Italija',
-  duration: '5 dana',
-  travelDateString: '10.05.2026.',
-});
+const travel = (id: number, title: string): TravelRecord =>
+  shopTravel({
+    id,
+    title,
+    name: `${title} 2026`,
+    slug: `putovanje-${id}`,
+    destination: 'Italija',
+    duration: '5 dana',
+    travelDateString: '10.05.2026.',
+  });
 
 interface Section {
   route: 'News' | 'Events' | 'Travels';
@@ -60,7 +64,7 @@ const SECTIONS: Section[] = [
     labels: ['Berba 2025', 'Nova tamjanika', 'Prokupac'],
     shown: 'Berba 2025: kratak uvod.',
     fill: (store, records) => store.dispatch(addNews(records)),
-    odd: [article(9, 'Sir i vino'), { id: 10 }, { id: 10 }],
+    odd: [article(9, 'Sir i vino'), shopNews({ id: 10 }), shopNews({ id: 10 })],
   },
   {
     route: 'Events',
@@ -71,7 +75,7 @@ const SECTIONS: Section[] = [
     labels: ['Degustacija prokupca', 'Veče tamjanike'],
     shown: 'Cena: RSD 2,500.50',
     fill: (store, records) => store.dispatch(addEvents(records)),
-    odd: [event(1, 'A'), event(1, 'B'), { name: 'C' }],
+    odd: [event(1, 'A'), event(1, 'B'), event('1', 'C')],
   },
   {
     // The header title is the travel's title, not its name.
@@ -83,7 +87,7 @@ const SECTIONS: Section[] = [
     labels: ['Vinski put Toskane', 'Bordo i dolina Loare'],
     shown: 'Trajanje: 5 dana',
     fill: (store, records) => store.dispatch(addTravels(records)),
-    odd: [travel(1, 'A'), travel(1, 'B'), { title: 'C' }],
+    odd: [travel(1, 'A'), travel(1, 'B'), travel(1, 'C')],
   },
 ];
 
@@ -113,7 +117,7 @@ describe.each(SECTIONS)('$route', (section) => {
     expect(options()?.title).toBe(label);
   });
 
-  it('shows an empty list, then draws every record of a refill once, ids missing or repeated', async () => {
+  it('shows an empty list, then draws every record of a refill once, ids repeated', async () => {
     const { store } = await openList(section, []);
     expect(screen.getByTestId(section.list)).toBeOnTheScreen();
     expect(screen.queryAllByTestId(section.card)).toHaveLength(0);

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'expo-image';
 import { Alert, Share } from 'react-native';
 
-import { DEGUSTACIJA as degustacija } from '../../test/clubFixtures';
+import { DEGUSTACIJA as degustacija, shopEvent } from '../../test/clubFixtures';
 import { renderClubStack } from '../../test/clubStackTestTree';
 import type { EventRecord } from '../../types';
 
@@ -36,8 +36,7 @@ describe('EventDetail', () => {
   it.each([
     ['2500.5 as sent', 2500.5, 'Cena: 2500.5 RSD'],
     ['a whole price without decimals added', 1800, 'Cena: 1800 RSD'],
-    ['no price (null)', null, 'Cena:  RSD'],
-    ['an absent price', undefined, 'Cena:  RSD'],
+    ['no price', '', 'Cena:  RSD'],
   ])('shows %s before " RSD"', async (_case, price, line) => {
     await open({ ...degustacija, price });
     // The default matcher collapses the double space; the text must be exact here.
@@ -80,7 +79,9 @@ describe('EventDetail', () => {
   });
 
   it('survives an event with nothing but an id', async () => {
-    await renderClubStack([{ name: 'EventDetail', params: { item: { id: 2 }, name: '' } }]);
+    await renderClubStack([
+      { name: 'EventDetail', params: { item: shopEvent({ id: 2 }), name: '' } },
+    ]);
     expect(screen.getByText('Cena:  RSD', { normalizer: (text) => text })).toBeOnTheScreen();
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
   });

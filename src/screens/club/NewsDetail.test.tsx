@@ -6,13 +6,14 @@ import { settings } from '../../config/settings';
 import { onShareUrl } from '../../platform/share';
 import type { NewsRecord } from '../../types';
 import { renderClubStack } from '../../test/clubStackTestTree';
+import { shopNews } from '../../test/clubFixtures';
 
 jest.mock('../../platform/share', () => ({
   onShareUrl: jest.fn(() => Promise.resolve()),
   shareContent: jest.fn(() => Promise.resolve()),
 }));
 
-const berba: NewsRecord = {
+const berba = shopNews({
   id: 21,
   title: 'Berba 2025: godina za pamćenje',
   excerpt: 'Topla jesen i suv septembar doneli su grožđe savršene zrelosti, kakvo se retko viđa.',
@@ -20,7 +21,7 @@ const berba: NewsRecord = {
   imageUrl: 'https://shop.example/berba.png',
   slug: 'berba',
   content: '<p>Berba 2025. ostaće upamćena.</p>',
-};
+});
 
 /** The host view that frames the detail picture. */
 function pictureBox() {
@@ -38,7 +39,7 @@ describe('NewsDetail', () => {
     const { options } = await open(berba);
     expect(options()?.title).toBe('Berba 2025: godina za pamćenje');
     expect(screen.getByText('Datum objave: 4. mart 2026.')).toBeOnTheScreen();
-    expect(screen.getByText(berba.excerpt as string)).toBeOnTheScreen();
+    expect(screen.getByText(berba.excerpt)).toBeOnTheScreen();
     expect(screen.getByText('Berba 2025. ostaće upamćena.')).toBeOnTheScreen();
   });
 
@@ -50,7 +51,7 @@ describe('NewsDetail', () => {
       `${settings.websiteUrl}/blog/prodavnica-novi-sad`,
     ],
     ['with a slash, kept in its segment', 'a/../b', `${settings.websiteUrl}/blog/a%2F..%2Fb`],
-    ['absent: the blog itself', undefined, `${settings.websiteUrl}/blog/`],
+    ['empty: the blog itself', '', `${settings.websiteUrl}/blog/`],
   ])('shares the slug %s with title and message the title', async (_case, slug, link) => {
     await open({ ...berba, slug });
     fireEvent.press(screen.getByRole('button', { name: 'Podeli' }));
@@ -73,7 +74,7 @@ describe('NewsDetail', () => {
 
   it.each([
     ['empty', ''],
-    ['absent', undefined],
+    ['blank', '  \n '],
   ])(
     'an article whose content is %s shows picture, date, title and excerpt only',
     async (_c, content) => {
@@ -88,7 +89,9 @@ describe('NewsDetail', () => {
   );
 
   it('survives an article with nothing but an id', async () => {
-    await renderClubStack([{ name: 'NewsDetail', params: { item: { id: 5 }, name: '' } }]);
+    await renderClubStack([
+      { name: 'NewsDetail', params: { item: shopNews({ id: 5 }), name: '' } },
+    ]);
     expect(screen.getByText('Datum objave:')).toBeOnTheScreen();
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Podeli' }));

@@ -33,8 +33,7 @@ describe('TravelDetail', () => {
 
   it.each([
     ['a number as sent', 1450.5, 'Cena: 1450.5 RSD'],
-    ['no price (null)', null, 'Cena:  RSD'],
-    ['an absent price', undefined, 'Cena:  RSD'],
+    ['no price', '', 'Cena:  RSD'],
   ])('shows %s before " RSD"', async (_case, price, line) => {
     await open({ ...toskana, price });
     expect(screen.getByText(line, { normalizer: (text) => text })).toBeOnTheScreen();
@@ -42,7 +41,7 @@ describe('TravelDetail', () => {
 
   it.each([
     ['toskana', 'toskana', '/putovanja/toskana'],
-    ['absent: the travels page itself', undefined, '/putovanja/'],
+    ['empty: the travels page itself', '', '/putovanja/'],
   ])('shares the slug %s with the name as message and title', async (_case, slug, path) => {
     const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
     await open({ ...toskana, slug });

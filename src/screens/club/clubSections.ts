@@ -14,7 +14,6 @@ import { selectEvents } from '../../store/events';
 import { selectNews } from '../../store/news';
 import { selectTravels } from '../../store/travels';
 import type { EventRecord, NewsRecord, RecordId, TravelRecord } from '../../types';
-import { textOf } from '../../utils/records';
 
 /** How a line of a detail page is set: the title, a plain line, the grey date, the lead text. */
 export type ClubLineRole = 'title' | 'line' | 'date' | 'lead' | 'strongLead';
@@ -25,8 +24,8 @@ export interface ClubLine {
 }
 
 export interface ClubRecord {
-  id?: RecordId;
-  imageUrl?: string;
+  id: RecordId;
+  imageUrl: string;
 }
 
 export type ClubListRoute = 'News' | 'Events' | 'Travels';
@@ -51,7 +50,7 @@ export interface ClubSection<T extends ClubRecord> {
   /** The texts under the picture, top to bottom. */
   lines: (item: T) => ClubLine[];
   /** The HTML body under the texts. */
-  html: (item: T) => unknown;
+  html: (item: T) => string;
   /** The header's share icon; a sheet that cannot open is reported by the share helper. */
   share: (item: T) => Promise<void>;
 }
@@ -64,14 +63,14 @@ function shareText(text: string, link?: string): Promise<void> {
 }
 
 /** Events and travels show the same facts under their title; the price exactly as sent. */
-function eventLines(title: unknown, item: EventRecord | TravelRecord): ClubLine[] {
+function eventLines(title: string, item: EventRecord | TravelRecord): ClubLine[] {
   return [
-    { role: 'title', text: textOf(title) },
-    { role: 'line', text: textOf(item.eventPlace) },
-    { role: 'line', text: `Datum: ${textOf(item.eventDateString)}` },
-    { role: 'line', text: `Vreme: ${textOf(item.eventTime)}` },
-    { role: 'line', text: `Cena: ${textOf(item.price)} RSD` },
-    { role: 'strongLead', text: textOf(item.excerpt) },
+    { role: 'title', text: title },
+    { role: 'line', text: item.eventPlace },
+    { role: 'line', text: `Datum: ${item.eventDateString}` },
+    { role: 'line', text: `Vreme: ${item.eventTime}` },
+    { role: 'line', text: `Cena: ${item.price} RSD` },
+    { role: 'strongLead', text: item.excerpt },
   ];
 }
 
@@ -79,37 +78,36 @@ export const NEWS: ClubSection<NewsRecord> = {
   select: selectNews,
   Card: NewsListCard,
   listTestID: 'news-list',
-  open: (navigation, item) => navigation.navigate('NewsDetail', { item, name: textOf(item.title) }),
+  open: (navigation, item) => navigation.navigate('NewsDetail', { item, name: item.title }),
   detailTestID: 'news-detail',
   lines: (item) => [
-    { role: 'date', text: `Datum objave: ${textOf(item.dateText)}` },
-    { role: 'title', text: textOf(item.title) },
-    { role: 'lead', text: textOf(item.excerpt) },
+    { role: 'date', text: `Datum objave: ${item.dateText}` },
+    { role: 'title', text: item.title },
+    { role: 'lead', text: item.excerpt },
   ],
   html: (item) => item.content,
-  share: (item) => shareText(textOf(item.title), websiteLink('blog', item.slug)),
+  share: (item) => shareText(item.title, websiteLink('blog', item.slug)),
 };
 
 export const EVENTS: ClubSection<EventRecord> = {
   select: selectEvents,
   Card: EventCard,
   listTestID: 'events-list',
-  open: (navigation, item) => navigation.navigate('EventDetail', { item, name: textOf(item.name) }),
+  open: (navigation, item) => navigation.navigate('EventDetail', { item, name: item.name }),
   detailTestID: 'event-detail',
   lines: (item) => eventLines(item.name, item),
   html: (item) => item.description,
   // Events have no page of their own on the web site: only the name is shared.
-  share: (item) => shareText(textOf(item.name)),
+  share: (item) => shareText(item.name),
 };
 
 export const TRAVELS: ClubSection<TravelRecord> = {
   select: selectTravels,
   Card: TravelListCard,
   listTestID: 'travels-list',
-  open: (navigation, item) =>
-    navigation.navigate('TravelDetail', { item, name: textOf(item.title) }),
+  open: (navigation, item) => navigation.navigate('TravelDetail', { item, name: item.title }),
   detailTestID: 'travel-detail',
   lines: (item) => eventLines(item.title, item),
   html: (item) => item.description,
-  share: (item) => shareText(textOf(item.name), websiteLink('putovanja', item.slug)),
+  share: (item) => shareText(item.name, websiteLink('putovanja', item.slug)),
 };
