@@ -1,9 +1,10 @@
 import { useAppSelector } from '../store';
-import { selectRequestRunning } from '../store/busy';
+import { selectBusyMessage, selectBusyVisible } from '../store/busy';
 import { LoadingOverlay } from './LoadingOverlay';
 
-/** The app's one busy overlay: shown while the store says a request runs under it. */
+/** The app's one busy overlay: shown, with its text, while the store says something runs. */
 export function BusyOverlay() {
-  const visible = useAppSelector(selectRequestRunning);
-  return <LoadingOverlay visible={visible} />;
+  const visible = useAppSelector(selectBusyVisible);
+  const message = useAppSelector(selectBusyMessage);
+  return <LoadingOverlay visible={visible} message={message} />;
 }

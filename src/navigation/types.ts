@@ -8,6 +8,7 @@ import type {
   NewsRecord,
   OrderRecord,
   ProductRecord,
+  RecordId,
   TravelRecord,
 } from '../types';
 
@@ -67,7 +68,8 @@ export type CheckoutStackParamList = {
   Checkout: undefined;
   DeliveryDate: undefined;
   Calendar: { name?: string } | undefined;
-  ThankYou: { order: OrderRecord; orderNo: OrderRecord['orderNo'] };
+  /** The kept order's `id`. */
+  ThankYou: { orderId: RecordId };
   SelectAddress: { type: AddressKind };
   EditAddress: EditAddressParams;
   CreateAddress: CreateAddressParams;

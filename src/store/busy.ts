@@ -2,6 +2,8 @@
 // `createOverlayThunk` marks its start; its end (answer or failure) takes the mark away again.
 import { createSlice, type UnknownAction } from '@reduxjs/toolkit';
 
+import { isRunning, type CheckoutState } from './checkout';
+
 export interface BusyState {
   /** The request ids of the overlay requests on their way, oldest first. */
   requests: string[];
@@ -52,7 +54,18 @@ export const busyReducer = busySlice.reducer;
 
 interface WithBusy {
   busy: BusyState;
+  checkout: Pick<CheckoutState, 'phase'>;
 }
+
+export const AWAITING_BANK_MESSAGE = 'Čekamo potvrdu plaćanja...';
 
 /** An overlay request is on its way. */
 export const selectRequestRunning = (state: WithBusy): boolean => state.busy.requests.length > 0;
+
+/** The busy overlay covers the screen while an overlay request or a step of the order road runs. */
+export const selectBusyVisible = (state: WithBusy): boolean =>
+  selectRequestRunning(state) || isRunning(state.checkout.phase);
+
+/** The overlay's own text while the bank's page is open; otherwise it says its default. */
+export const selectBusyMessage = (state: WithBusy): string | undefined =>
+  state.checkout.phase === 'awaitingBank' ? AWAITING_BANK_MESSAGE : undefined;

@@ -53,6 +53,15 @@ export const selectMyOrders = (state: { orders: OrdersState }): OrderRecord[] =>
 /** The orders placed from this phone, oldest first. */
 export const selectOrders = selectMyOrders;
 
+/** The kept order with the given id (compared by value), or undefined. */
+export const selectOrderById = (
+  state: { orders: OrdersState },
+  orderId: RecordId | undefined,
+): OrderRecord | undefined =>
+  orderId === undefined
+    ? undefined
+    : state.orders.my_orders.find((order) => sameId(order.id, orderId));
+
 /** True for one kept order of the stored list. */
 export function isStoredOrder(order: unknown): order is OrderRecord {
   return (

@@ -329,6 +329,7 @@ describe('createStore', () => {
       'cart',
       'orders',
       'settings',
+      'checkout',
       'busy',
     ]);
     const noGroups = { packages: {}, wines: {}, accessories: {}, otherProducts: {} };
@@ -389,6 +390,16 @@ describe('createStore', () => {
       },
       orders: { my_orders: [] },
       settings: { version: '2.0.4' },
+      checkout: {
+        phase: 'idle',
+        hasStoredCard: false,
+        storedCard: null,
+        lastOrderId: null,
+        lastError: '',
+        note: '',
+        paymentMethod: 'on-delivery',
+        consent: true,
+      },
       busy: { requests: [] },
     });
   });

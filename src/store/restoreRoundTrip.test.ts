@@ -5,7 +5,7 @@ import * as fc from 'fast-check';
 
 import { profileOf } from '../api/narrow';
 import { prepare } from '../app/prepare';
-import { buildOrderRecord } from '../screens/checkout/placeOrder';
+import { buildOrderRecord } from './orderPlacement';
 import { always, createFakeApi } from '../test/fakeTransport';
 import { createTestStore, settleWrites } from '../test/testStore';
 import type { ProductRecord } from '../types';

@@ -6,6 +6,7 @@ import { accountReducer } from './account';
 import { authReducer } from './auth';
 import { busyReducer } from './busy';
 import { cartReducer } from './cart';
+import { checkoutReducer } from './checkout';
 import { eventsReducer } from './events';
 import { newsReducer } from './news';
 import { ordersReducer } from './orders';
@@ -32,6 +33,7 @@ export const rootReducer = combineReducers({
   cart: cartReducer,
   orders: ordersReducer,
   settings: settingsReducer,
+  checkout: checkoutReducer,
   busy: busyReducer,
 });
 

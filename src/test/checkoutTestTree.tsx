@@ -1,6 +1,7 @@
 // Test support: the cart tab's own stack (the app's CheckoutNavigator with its route table and
 // titles) under a root stack and a tab bar shaped like the app's, with the home tab as a stand-in,
 // so that a screen can be opened anywhere in the cart's road and the reset to home can be seen.
+// The app's one busy overlay sits beside it, as in the app.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import {
   createNavigationContainerRef,
@@ -13,6 +14,7 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { BusyOverlay } from '../components/BusyOverlay';
 import { CheckoutNavigator } from '../navigation/CheckoutNavigator';
 import type { CheckoutStackParamList, RootStackParamList, TabParamList } from '../navigation/types';
 import { createTestStore, type TestStore } from './testStore';
@@ -71,6 +73,7 @@ export async function renderCheckoutTree(
           <Root.Screen name="TabNavigator" component={TabsStandIn} />
         </Root.Navigator>
       </NavigationContainer>
+      <BusyOverlay />
     </Provider>,
   );
   // Icons finish loading their font after the first frame.

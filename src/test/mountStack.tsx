@@ -1,5 +1,5 @@
 // Mounts routes of one of the app's stacks, from its screen table and with its header rules, on a
-// given store, opened on the given routes (the last one in front).
+// given store, opened on the given routes (the last one in front), with the app's busy overlay.
 import {
   createNavigationContainerRef,
   NavigationContainer,
@@ -11,6 +11,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { BusyOverlay } from '../components/BusyOverlay';
 import { stackScreens, type ScreenEntry } from '../navigation/screenTable';
 import { stackScreenOptions } from '../navigation/stackOptions';
 import type { AppStore } from '../store';
@@ -36,6 +37,7 @@ export async function mountStack<List extends ParamListBase>(
           {stackScreens(Stack, table)}
         </Stack.Navigator>
       </NavigationContainer>
+      <BusyOverlay />
     </Provider>,
   );
   // Icons finish loading their font, and the recycling lists measure themselves, after the first

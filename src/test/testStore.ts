@@ -1,17 +1,21 @@
 // A store around in-memory stores, for the tests of the store and of the screens.
 import { createMemoryStorage, type MemoryStorage } from '../platform/memoryStorage';
-import { createStore, type AppStore } from '../store';
+import { createStore, type AppStore, type StoreExtra } from '../store';
 
 export interface TestStore {
   store: AppStore;
   storage: MemoryStorage;
 }
 
+/** The store's other collaborators; any not given is the device's own. */
+export type TestCollaborators = Partial<Omit<StoreExtra, 'storage'>>;
+
 export function createTestStore(
   initial: Parameters<typeof createMemoryStorage>[0] = {},
+  collaborators: TestCollaborators = {},
 ): TestStore {
   const storage = createMemoryStorage(initial);
-  return { store: createStore({ storage }), storage };
+  return { store: createStore({ ...collaborators, storage }), storage };
 }
 
 /** Lets the writes that the operations started (never awaited by them) reach the stores. */

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { openBrowserAndWait } from '../../platform/browser';
 import { BrowserOpenError } from '../../platform/browserErrors';
 import { updateProfile } from '../../store/account';
 import { addToken } from '../../store/auth';
@@ -10,9 +9,7 @@ import { restoreFetch, serveShop, type FakeReply } from '../../test/fakeTranspor
 import { createTestStore } from '../../test/testStore';
 import type { ProfileRecord } from '../../types';
 
-jest.mock('../../platform/browser', () => ({ openBrowserAndWait: jest.fn(async () => {}) }));
-
-const openBrowser = openBrowserAndWait as jest.Mock;
+const openBrowser = jest.fn<Promise<void>, [string]>();
 const CARD = { brand: 'Mastercard', lastFourDigits: '5454', expMonth: 11, expYear: 2028 };
 
 interface Answers {
@@ -36,7 +33,7 @@ function shop(answers: Answers = {}) {
 
 async function openPayments(answers: Answers = {}) {
   const fake = shop(answers);
-  const { store } = createTestStore();
+  const { store } = createTestStore({}, { browser: { openAndWait: openBrowser } });
   store.dispatch(updateProfile({ id: 31, firstName: 'Ana' } as ProfileRecord));
   store.dispatch(addToken('jwt-31'));
   await renderAccountStack([{ name: 'Payments' }], store);
@@ -98,7 +95,9 @@ describe('Payments', () => {
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
-  it('opens card management with a fresh token and fetches nothing when it is closed', async () => {
+  it('opens card management with a fresh token and shows the card chosen there once closed', async () => {
+    let close: () => void = () => {};
+    openBrowser.mockImplementation(() => new Promise<void>((resolve) => (close = resolve)));
     const fake = await openPayments();
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Upravljaj karticama' }));
@@ -109,7 +108,20 @@ describe('Payments', () => {
       'http://127.0.0.1:4001/card-select?merchantUsername=Lumtera_Prod&token=ctok-9',
     );
     expect(fake.sent('defaultCardInfo')).toHaveLength(1);
-    expect(screen.getByText('**** **** **** 5454')).toBeOnTheScreen();
+
+    shop({ card: { status: 200, body: { ok: { ...CARD, lastFourDigits: '1881' } } } });
+    await act(async () => close());
+    expect(screen.getByText('**** **** **** 1881')).toBeOnTheScreen();
+    expect(screen.queryByText('**** **** **** 5454')).toBeNull();
+  });
+
+  it('shows no card once closed when the card was removed there', async () => {
+    await openPayments();
+    shop({ card: { status: 200, body: { ok: false } } });
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Upravljaj karticama' }));
+    });
+    expect(screen.queryByTestId('stored-card')).toBeNull();
   });
 
   it('opens one page for two quick taps', async () => {

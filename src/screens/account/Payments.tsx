@@ -2,7 +2,6 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { defaultApi, type StoredCard } from '../../api';
 import { AccentCard } from '../../components/primitives/AccentCard';
 import { Card } from '../../components/primitives/Card';
 import { GreenButton } from '../../components/primitives/GreenButton';
@@ -10,12 +9,11 @@ import { Picture } from '../../components/primitives/Picture';
 import { Screen } from '../../components/primitives/Screen';
 import { Text } from '../../components/primitives/Text';
 import { showAlert } from '../../platform/alert';
-import { openBrowserAndWait } from '../../platform/browser';
-import { useAppSelector } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store';
 import { selectUserId } from '../../store/account';
 import { selectToken } from '../../store/auth';
+import { loadPaymentsCard, openCardManagement, type StoredCard } from '../../store/cardPayment';
 import { COLORS, SPACING } from '../../theme';
-import { loadPaymentsCard, openCardManagement } from '../checkout/cardPayment';
 
 const BANK_LOGO = require('../../../assets/bank-logo.png');
 
@@ -51,38 +49,46 @@ function StoredCardBox({ card }: { card: StoredCard }) {
 
 /** The stored card, who makes the card payments safe, and the gateway's card management. */
 export function Payments() {
-  const api = defaultApi;
+  const dispatch = useAppDispatch();
   const userId = useAppSelector(selectUserId);
   const signInToken = useAppSelector(selectToken);
   const [card, setCard] = useState<StoredCard | null>(null);
   const opening = useRef(false);
 
-  // Fetched once per visit (and again only for another sign-in): coming back from the
-  // card-management page keeps what was shown.
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const loadCard = useCallback(async () => {
+    const result = await dispatch(loadPaymentsCard());
+    if (mounted.current && loadPaymentsCard.fulfilled.match(result)) setCard(result.payload);
+  }, [dispatch]);
+
+  // Fetched on each visit and for another sign-in, and again once the card-management page is
+  // closed, where the customer may have added, changed or removed the card.
   useEffect(() => {
-    let current = true;
-    void loadPaymentsCard({ api, userId, signInToken }).then((found) => {
-      if (current) setCard(found);
-    });
-    return () => {
-      current = false;
-    };
-  }, [api, userId, signInToken]);
+    void loadCard();
+  }, [loadCard, userId, signInToken]);
 
   const manageCards = useCallback(() => {
     // One page at a time: a second tap while the first is on its way opens nothing more.
     if (opening.current) return;
     opening.current = true;
-    void openCardManagement({
-      api,
-      userId,
-      signInToken,
-      openBrowserAndWait,
-      alert: showAlert,
-    }).finally(() => {
-      opening.current = false;
-    });
-  }, [api, userId, signInToken]);
+    void dispatch(openCardManagement())
+      .then((result) => {
+        if (!openCardManagement.fulfilled.match(result)) return;
+        const outcome = result.payload;
+        if (outcome.kind === 'alert') showAlert(outcome.title, outcome.message);
+        if (outcome.kind === 'closed') return loadCard();
+      })
+      .finally(() => {
+        opening.current = false;
+      });
+  }, [dispatch, loadCard]);
 
   return (
     <Screen scroll testID="payments-screen">

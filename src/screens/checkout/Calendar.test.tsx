@@ -6,7 +6,7 @@ import { add_delivery_date, add_to_cart } from '../../store/cart';
 import { renderCheckoutTree } from '../../test/checkoutTestTree';
 import { createTestStore, settleWrites, type TestStore } from '../../test/testStore';
 import * as dates from '../../utils/dates';
-import { deliveryChoice } from './deliveryDays';
+import { deliveryChoice } from '../../utils/deliveryDays';
 import { shopProduct } from '../../test/fixtures';
 
 let alertSpy: jest.SpyInstance;

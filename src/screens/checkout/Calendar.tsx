@@ -27,7 +27,7 @@ import {
   WEEKDAY_NAMES_FROM_MONDAY,
   YEARS_OFFERED,
   type DeliveryDateChoice,
-} from './deliveryDays';
+} from '../../utils/deliveryDays';
 import { MonthYearChooser, type ChooserOption } from './MonthYearChooser';
 
 export const NO_DATE_TITLE = 'Datum nije izabran';

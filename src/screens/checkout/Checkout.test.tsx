@@ -26,14 +26,7 @@ import { createTestStore, settleWrites, type TestStore } from '../../test/testSt
 import { NOVI_SAD, testAddress, shopProduct } from '../../test/fixtures';
 import type { AddressRecord, CartRecord, ProductRecord } from '../../types';
 import * as dates from '../../utils/dates';
-import { handleCardPayment } from './cardPayment';
-
-// The card road belongs to the card payment; here only the hand-over to it is under test.
-jest.mock('./cardPayment', () => ({
-  ...jest.requireActual('./cardPayment'),
-  handleCardPayment: jest.fn(async () => undefined),
-}));
-const handOver = handleCardPayment as jest.MockedFunction<typeof handleCardPayment>;
+import { fakeBrowser, type FakeBrowser } from '../../test/paymentShop';
 
 const packages: ProductRecord[] = [
   shopProduct({ id: 101, title: 'Paket Prokupac Tri Brega', wineName: 'Prokupac', price: 200 }),
@@ -49,6 +42,7 @@ const PINNED_NOW = new Date(2026, 2, 5, 10, 15); // 5 March 2026, local time
 let alertSpy: jest.SpyInstance;
 let sent: RecordedRequest[];
 let orderReply: FakeReply | (() => Promise<FakeReply>);
+let browser: FakeBrowser;
 
 function isOrderRequest(request: RecordedRequest) {
   return request.url === ApiEndpoints.PLACE_ORDER.url;
@@ -57,7 +51,7 @@ function isOrderRequest(request: RecordedRequest) {
 beforeEach(() => {
   alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   jest.spyOn(dates, 'currentTime').mockReturnValue(PINNED_NOW);
-  handOver.mockClear();
+  browser = fakeBrowser();
   orderReply = { status: 200, body: { success: true, orderNo: 952 } };
   sent = serveShop((request) => {
     if (isOrderRequest(request)) {
@@ -71,6 +65,17 @@ beforeEach(() => {
         status: 200,
         body: { ok: { brand: 'Visa', lastFourDigits: '4242', expMonth: 8, expYear: 2028 } },
       };
+    }
+    if (request.url.startsWith(ApiEndpoints.API_GET_PAYMENT_TOKEN.url)) {
+      return { status: 200, body: { success: true, token: 'payment-token' } };
+    }
+    if (request.url === ApiEndpoints.I_PAY_PAY_ORDER.url)
+      return { status: 200, body: { ok: true } };
+    if (request.url === ApiEndpoints.UPADATE_ORDER_PAYMENT_STATUS.url) {
+      return { status: 200, body: { success: true } };
+    }
+    if (request.url.startsWith(ApiEndpoints.API_CHECK_PAYMENT_STATUS.url)) {
+      return { status: 200, body: { success: true } };
     }
     return { status: 404, body: { message: 'unknown' } };
   }).requests;
@@ -95,7 +100,7 @@ function cartStore({
   day = true,
   coupon,
 }: CartSetup = {}) {
-  const testStore = createTestStore();
+  const testStore = createTestStore({}, { browser });
   const { dispatch } = testStore.store;
   for (const product of packages) dispatch(add_to_cart(product));
   dispatch(add_to_cart(packages[0]));
@@ -368,9 +373,37 @@ describe('"Poručite"', () => {
     expect(testStore.store.getState().orders.my_orders).toEqual([{ ...body, orderNo: 952 }]);
     expect(tree.ref.getCurrentRoute()).toMatchObject({
       name: 'ThankYou',
-      params: { orderNo: 952, order: body },
+      params: { orderId: cart.id },
     });
-    expect(handOver).not.toHaveBeenCalled();
+    expect(screen.getByText('#952')).toBeOnTheScreen();
+    // The order is complete: the thank-you screen finds the cart empty, with an id of its own.
+    expect(cartOf(testStore).items).toEqual([]);
+    expect(cartOf(testStore).id).not.toBe(cart.id);
+    expect(sent.filter((request) => !isOrderRequest(request))).toEqual([]);
+  });
+
+  it('forgets the choices when the checkout is left backwards, not while it is open', async () => {
+    const testStore = cartStore();
+    const tree = await openCheckout(testStore);
+    fireEvent.changeText(screen.getByLabelText('Napomena'), 'Posle 17h');
+    fireEvent.press(screen.getByRole('radio', { name: /^Kreditna\/Debitna kartica/ }));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Saglasna/an sam' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Datum za dostavu:/ }));
+    act(() => tree.ref.goBack());
+    expect(screen.getByLabelText('Napomena').props.value).toBe('Posle 17h');
+    expect(screen.getByRole('radio', { name: /^Kreditna\/Debitna kartica/ })).toBeChecked();
+    expect(screen.getByRole('checkbox', { name: 'Saglasna/an sam' })).not.toBeChecked();
+
+    act(() => tree.ref.goBack());
+    expect(tree.currentRoute()).toBe('Cart');
+    expect(testStore.store.getState().checkout).toMatchObject({
+      note: '',
+      paymentMethod: 'on-delivery',
+      consent: true,
+    });
+    fireEvent.press(screen.getByRole('button', { name: /nastavi na plaćanje/i }));
+    expect(screen.getByLabelText('Napomena').props.value).toBe('');
+    expect(screen.getByRole('radio', { name: 'Prilikom dostave' })).toBeChecked();
   });
 
   it('covers the screen while the order is on its way', async () => {
@@ -410,32 +443,78 @@ describe('"Poručite"', () => {
     },
   );
 
-  it('hands a card order over to the card payment with the kept order and the stored card', async () => {
+  it('pays a card order with the stored card under the overlay, then thanks', async () => {
+    let charge: (reply: FakeReply) => void = () => undefined;
     const testStore = cartStore();
     testStore.store.dispatch(updateProfile({ id: 1, firstName: 'Marko' }));
     testStore.store.dispatch(addToken('jwt-1'));
     const tree = await openCheckout(testStore);
     await settle();
-    fireEvent.press(screen.getByRole('radio', { name: /^Kreditna\/Debitna kartica/ }));
+    const cartId = cartOf(testStore).id;
+    const shop = serveShop((request) => {
+      if (request.url === ApiEndpoints.I_PAY_PAY_ORDER.url) {
+        return new Promise<FakeReply>((resolve) => (charge = resolve));
+      }
+      if (isOrderRequest(request)) return { status: 200, body: { success: true, orderNo: 952 } };
+      if (request.url === ApiEndpoints.UPADATE_ORDER_PAYMENT_STATUS.url) {
+        return { status: 200, body: { success: true } };
+      }
+      return { status: 200, body: { success: true, token: 'payment-token' } };
+    });
+    fireEvent.press(screen.getByRole('radio', { name: 'Kreditna/Debitna kartica.... 4242' }));
     await order();
 
-    expect(sent.filter(isOrderRequest)[0].headers).toMatchObject({
-      Authorization: 'Bearer jwt-1',
+    expect(shop.requests[0].headers).toMatchObject({ Authorization: 'Bearer jwt-1' });
+    expect(JSON.parse(shop.requests[0].body ?? '{}')).toMatchObject({
+      paymentMethod: 'card',
+      userId: 1,
     });
-    const [body] = orderBodies();
-    expect(body).toMatchObject({ paymentMethod: 'card', userId: 1 });
-    expect(testStore.store.getState().orders.my_orders).toEqual([{ ...body, orderNo: 952 }]);
-    expect(handOver).toHaveBeenCalledTimes(1);
-    const [kept, card, deps] = handOver.mock.calls[0];
-    expect(kept).toEqual({ ...body, orderNo: 952 });
-    expect(card).toEqual({
-      hasStoredCard: true,
-      storedCard: expect.objectContaining({ lastFourDigits: '4242' }),
-    });
-    // The overlay is the card payment's to end.
+    expect(testStore.store.getState().orders.my_orders).toEqual([
+      expect.objectContaining({ id: cartId, orderNo: 952 }),
+    ]);
     expect(overlay()).toBeOnTheScreen();
-    expect(tree.currentRoute()).toBe('Checkout');
-    await act(async () => deps.setBusy(false));
+    expect(screen.getByRole('button', { name: 'Poručite' })).toBeDisabled();
+    await act(async () => charge({ status: 200, body: { ok: true } }));
+    await settle();
     expect(overlay()).toBeNull();
+    expect(tree.ref.getCurrentRoute()).toMatchObject({
+      name: 'ThankYou',
+      params: { orderId: cartId },
+    });
+    expect(cartOf(testStore).items).toEqual([]);
+  });
+
+  it('sends a card order without a stored card to the bank, after the notice', async () => {
+    const testStore = cartStore();
+    const tree = await openCheckout(testStore);
+    const cartId = cartOf(testStore).id;
+    fireEvent.press(screen.getByRole('radio', { name: 'Kreditna/Debitna kartica' }));
+    await order();
+
+    expect(overlay()).toBeNull();
+    expect(alertSpy).toHaveBeenCalledWith(
+      'Porudžbina primljena.',
+      'Bićete preusmereni na stranicu OTP banke kako biste sigurno platili vašom karticom.',
+      [expect.objectContaining({ text: 'OK' })],
+    );
+    expect(browser.opened).toEqual([]);
+    let closePage: () => void = () => undefined;
+    browser.openAndWait = async (url) => {
+      browser.opened.push(url);
+      await new Promise<void>((resolve) => (closePage = resolve));
+    };
+    const [ok] = alertSpy.mock.calls[0][2];
+    act(() => ok.onPress());
+    expect(browser.opened).toEqual([`${ApiEndpoints.API_PAY_WITH_CARD.url}${cartId}`]);
+    await settle();
+    // While the bank's page is open, nothing else may start.
+    expect(screen.getByText('Čekamo potvrdu plaćanja...')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Poručite' })).toBeDisabled();
+    await act(async () => closePage());
+    await settle();
+    expect(tree.ref.getCurrentRoute()).toMatchObject({
+      name: 'ThankYou',
+      params: { orderId: cartId },
+    });
   });
 });

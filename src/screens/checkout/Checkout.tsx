@@ -1,39 +1,44 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { defaultApi } from '../../api/client';
 import { Button } from '../../components/primitives/Button';
 import { Card } from '../../components/primitives/Card';
 import { Checkbox, RadioOption } from '../../components/primitives/Checkbox';
 import { GreenButton } from '../../components/primitives/GreenButton';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { Screen } from '../../components/primitives/Screen';
 import { Text } from '../../components/primitives/Text';
 import { TextField } from '../../components/primitives/TextField';
 import type { CheckoutStackProps } from '../../navigation/types';
 import { alert, showAlert } from '../../platform/alert';
-import { openBrowserAndWait } from '../../platform/browser';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { selectProfileId } from '../../store/account';
-import { selectToken } from '../../store/auth';
 import { DELIVERY_DATE_PLACEHOLDER, selectCart, selectCartItems } from '../../store/cart';
 import { setShipToDifferentAddress } from '../../store/cartActions';
+import {
+  BANK_REDIRECT_MESSAGE,
+  BANK_REDIRECT_TITLE,
+  bankPayment,
+  checkCards,
+} from '../../store/cardPayment';
+import {
+  reset_checkout,
+  selectCheckoutRunning,
+  selectConsent,
+  selectHasStoredCard,
+  selectNote,
+  selectPaymentMethod,
+  selectStoredCard,
+  set_consent,
+  set_note,
+  set_payment_method,
+  type CheckoutOutcome,
+} from '../../store/checkout';
+import { hasValidAddress, isCompleteAddress, placeOrder } from '../../store/orderPlacement';
 import { COLORS, SPACING } from '../../theme';
-import type { AddressRecord, PaymentMethod } from '../../types';
+import type { AddressRecord } from '../../types';
 import { currencyFormat } from '../../utils/currencyFormat';
-import { currentTime } from '../../utils/dates';
 import { getOrderStatusText } from '../../utils/orderStatus';
 import { textOf } from '../../utils/records';
-import {
-  checkCards,
-  handleCardPayment,
-  NO_STORED_CARD,
-  type CardPaymentDeps,
-  type KeptOrder,
-  type StoredCardState,
-} from './cardPayment';
-import { hasValidAddress, isCompleteAddress, placeOrder } from './placeOrder';
 
 const CHOOSE_ADDRESS = 'Izaberite adresu';
 const CONSENT_TEXT =
@@ -56,82 +61,66 @@ function addressLines(address: Partial<AddressRecord>): string[] {
 export function Checkout({ navigation }: CheckoutStackProps<'Checkout'>) {
   const dispatch = useAppDispatch();
   const cart = useAppSelector(selectCart);
-  const profileId = useAppSelector(selectProfileId);
-  const signInToken = useAppSelector(selectToken);
-  const [note, setNote] = useState('');
-  const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>('on-delivery');
-  const [consent, setConsent] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const [storedCard, setStoredCard] = useState<StoredCardState>(NO_STORED_CARD);
-  const placing = useRef(false);
+  const items = useAppSelector(selectCartItems);
+  const note = useAppSelector(selectNote);
+  const paymentMethod = useAppSelector(selectPaymentMethod);
+  const consent = useAppSelector(selectConsent);
+  const hasStoredCard = useAppSelector(selectHasStoredCard);
+  const storedCard = useAppSelector(selectStoredCard);
+  const running = useAppSelector(selectCheckoutRunning);
 
   // The stored-card lookup runs once, on the first show; the customer fills the screen meanwhile.
-  const lookup = useRef({ profileId, signInToken });
   useEffect(() => {
-    let current = true;
-    const { profileId: id, signInToken: token } = lookup.current;
-    checkCards(id, { api: defaultApi, signInToken: token ?? '' })
-      .then((found) => {
-        if (current) setStoredCard(found);
-      })
-      .catch(() => undefined);
-    return () => {
-      current = false;
-    };
-  }, []);
+    void dispatch(checkCards());
+  }, [dispatch]);
 
-  const items = useAppSelector(selectCartItems);
+  // The choices belong to this visit of the checkout: leaving it backwards forgets them.
+  useEffect(
+    () => navigation.addListener('beforeRemove', () => dispatch(reset_checkout())),
+    [dispatch, navigation],
+  );
+
   const validAddress = hasValidAddress(cart);
   const shippingComplete = isCompleteAddress(cart.shippingAddress);
 
-  const cardDeps = useMemo<CardPaymentDeps>(
-    () => ({
-      api: defaultApi,
-      dispatch,
-      navigation,
-      setBusy,
-      alert,
-      openBrowserAndWait,
-      signInToken: signInToken ?? '',
-      now: currentTime,
-    }),
-    [dispatch, navigation, signInToken],
+  const follow = useCallback(
+    (outcome: CheckoutOutcome): void => {
+      function show(next: CheckoutOutcome): void {
+        switch (next.kind) {
+          case 'thankYou':
+            navigation.navigate('ThankYou', { orderId: next.orderId });
+            return;
+          case 'error':
+            navigation.navigate('Error', { message: next.message });
+            return;
+          case 'alert':
+            showAlert(next.title, next.message);
+            return;
+          case 'bankRedirect':
+            alert(BANK_REDIRECT_TITLE, BANK_REDIRECT_MESSAGE, [
+              {
+                text: 'OK',
+                // Dispatched within the press, so that the browser build may open its popup.
+                onPress: () =>
+                  void dispatch(bankPayment(next.orderId)).then((result) => {
+                    if (bankPayment.fulfilled.match(result)) show(result.payload);
+                  }),
+              },
+            ]);
+            return;
+          case 'stay':
+            return;
+        }
+      }
+      show(outcome);
+    },
+    [dispatch, navigation],
   );
 
   const order = useCallback(async () => {
-    if (placing.current) return;
-    placing.current = true;
-    try {
-      await placeOrder(
-        cart,
-        { paymentMethod, note },
-        {
-          api: defaultApi,
-          dispatch,
-          setBusy,
-          showAlert,
-          profileId,
-          signInToken: signInToken ?? '',
-          now: currentTime,
-          openThankYou: (sent, orderNo) =>
-            navigation.navigate('ThankYou', { order: sent, orderNo }),
-          payByCard: (kept: KeptOrder) => handleCardPayment(kept, storedCard, cardDeps),
-        },
-      );
-    } finally {
-      placing.current = false;
-    }
-  }, [
-    cardDeps,
-    cart,
-    dispatch,
-    navigation,
-    note,
-    paymentMethod,
-    profileId,
-    signInToken,
-    storedCard,
-  ]);
+    const result = await dispatch(placeOrder());
+    if (placeOrder.fulfilled.match(result)) follow(result.payload);
+  }, [dispatch, follow]);
 
   const chooseBilling = useCallback(
     () => navigation.navigate('SelectAddress', { type: 'billing' }),
@@ -149,12 +138,17 @@ export function Checkout({ navigation }: CheckoutStackProps<'Checkout'>) {
     (different: boolean) => dispatch(setShipToDifferentAddress(different)),
     [dispatch],
   );
-  const payByCard = useCallback(() => setPaymentMethod('card'), []);
-  const payOnDelivery = useCallback(() => setPaymentMethod('on-delivery'), []);
+  const payByCard = useCallback(() => dispatch(set_payment_method('card')), [dispatch]);
+  const payOnDelivery = useCallback(() => dispatch(set_payment_method('on-delivery')), [dispatch]);
+  const changeNote = useCallback((text: string) => dispatch(set_note(text)), [dispatch]);
+  const changeConsent = useCallback(
+    (checked: boolean) => dispatch(set_consent(checked)),
+    [dispatch],
+  );
 
   // A stored cart without the day's text still offers the calendar in words.
   const dayText = textOf(cart.deliveryDateText) || DELIVERY_DATE_PLACEHOLDER;
-  const lastDigits = storedCard.hasStoredCard ? storedCard.storedCard?.lastFourDigits : undefined;
+  const lastDigits = hasStoredCard ? storedCard?.lastFourDigits : undefined;
 
   return (
     <Screen scroll testID="checkout">
@@ -250,7 +244,7 @@ export function Checkout({ navigation }: CheckoutStackProps<'Checkout'>) {
       <Section title="Napomena:">
         <TextField
           value={note}
-          onChangeText={setNote}
+          onChangeText={changeNote}
           placeholder="Unesite dodatne beleške ovde..."
           accessibilityLabel="Napomena"
           multiline
@@ -261,14 +255,13 @@ export function Checkout({ navigation }: CheckoutStackProps<'Checkout'>) {
       </Section>
 
       <Card>
-        <Checkbox label="Saglasna/an sam" checked={consent} onChange={setConsent} />
+        <Checkbox label="Saglasna/an sam" checked={consent} onChange={changeConsent} />
         <Text preset="hint">{CONSENT_TEXT}</Text>
       </Card>
 
       <View style={styles.orderButton}>
-        <GreenButton text="Poručite" onPress={order} />
+        <GreenButton text="Poručite" onPress={order} disabled={running} />
       </View>
-      <LoadingOverlay visible={busy} />
     </Screen>
   );
 }

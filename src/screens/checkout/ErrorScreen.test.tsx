@@ -13,7 +13,7 @@ async function openError(message?: string) {
 describe('the payment error screen', () => {
   it('shows the heading, the message below it, and leads back to the checkout', async () => {
     const tree = await openError('Transakcija je odbijena.');
-    expect(screen.getByRole('header', { name: 'Error' })).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Greška' })).toBeOnTheScreen();
     expect(screen.getByText('Transakcija je odbijena.')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Nazad na plaćanje' }));
     expect(tree.currentRoute()).toBe('Checkout');
@@ -26,6 +26,6 @@ describe('the payment error screen', () => {
   ])('shows only the heading for %s', async (_case, message) => {
     await openError(message);
     const texts = within(screen.getByTestId('payment-error')).getAllByText(/./);
-    expect(texts.map((node) => node.props.children)).toEqual(['Error', 'NAZAD NA PLAĆANJE']);
+    expect(texts.map((node) => node.props.children)).toEqual(['Greška', 'NAZAD NA PLAĆANJE']);
   });
 });

@@ -14,7 +14,7 @@ export function ErrorScreen({ navigation, route }: CheckoutStackProps<'Error'>) 
   return (
     <Screen style={styles.screen} testID="payment-error">
       <Text preset="headingLarge" accessibilityRole="header" align="center">
-        Error
+        Greška
       </Text>
       {message ? (
         <Text align="center" style={styles.message}>

@@ -1,39 +1,29 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { StorageKeys } from '../../store';
-import { add_to_cart, save_cart } from '../../store/cart';
+import { add_order } from '../../store/orders';
 import { renderCheckoutTree } from '../../test/checkoutTestTree';
-import { createTestStore, settleWrites, type TestStore } from '../../test/testStore';
+import { testOrder } from '../../test/fixtures';
+import { createTestStore, type TestStore } from '../../test/testStore';
 import { FONT } from '../../theme';
-import type { OrderRecord } from '../../types';
-import { CART_RESET_DELAY_MS } from './ThankYou';
-import { shopProduct } from '../../test/fixtures';
 
-function filledCart(): TestStore {
+/** A store keeping two orders; the thank-you screen is opened for the second. */
+function keptOrders(): TestStore {
   const testStore = createTestStore();
-  testStore.store.dispatch(add_to_cart(shopProduct({ id: 1, title: 'Paket', price: 100 })));
-  testStore.store.dispatch(save_cart());
+  testStore.store.dispatch(add_order({ ...testOrder({ id: 'first' }), orderNo: 951 }));
+  testStore.store.dispatch(add_order({ ...testOrder({ id: 'second' }), orderNo: 952 }));
   return testStore;
 }
 
-async function openThankYou(testStore: TestStore, orderNo: number | string = 952) {
-  const order = { ...testStore.store.getState().cart.cart, orderNo } as unknown as OrderRecord;
+async function openThankYou(testStore: TestStore, orderId = 'second') {
   return renderCheckoutTree(
-    [{ name: 'Cart' }, { name: 'Checkout' }, { name: 'ThankYou', params: { order, orderNo } }],
+    [{ name: 'Cart' }, { name: 'Checkout' }, { name: 'ThankYou', params: { orderId } }],
     testStore,
   );
 }
 
-const lines = (testStore: TestStore) => testStore.store.getState().cart.cart.items.length;
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
-
 describe('the thank-you screen', () => {
-  it('names the order and empties the cart 400 ms after it shows', async () => {
-    const testStore = filledCart();
-    const cartId = testStore.store.getState().cart.cart.id;
-    await openThankYou(testStore);
+  it('names the kept order it was opened for', async () => {
+    await openThankYou(keptOrders());
 
     expect(screen.getByText('HVALA VAM')).toBeOnTheScreen();
     // The number alone is set in bold within its sentence.
@@ -44,26 +34,18 @@ describe('the thank-you screen', () => {
     ).toBeOnTheScreen();
     expect(screen.getByText('Bićete obavešteni kada bude završena.')).toBeOnTheScreen();
     expect(screen.getByText('Vaš Orvanta Klub')).toBeOnTheScreen();
-
-    act(() => jest.advanceTimersByTime(CART_RESET_DELAY_MS - 1));
-    expect(lines(testStore)).toBe(1);
-    act(() => jest.advanceTimersByTime(1));
-    expect(lines(testStore)).toBe(0);
-    // A fresh cart, so that the next order gets an id of its own.
-    expect(testStore.store.getState().cart.cart.id).not.toBe(cartId);
-    jest.useRealTimers();
-    await settleWrites();
-    const stored = JSON.parse((await testStore.storage.keyValue.getItem(StorageKeys.CART)) ?? '{}');
-    expect(stored.items).toEqual([]);
   });
 
-  it('empties the cart also when left before 400 ms, and leads back to the home tab', async () => {
-    const testStore = filledCart();
-    const tree = await openThankYou(testStore);
+  it('shows no number for an order it does not keep', async () => {
+    await openThankYou(keptOrders(), 'unknown');
+    expect(screen.getByText('#')).toBeOnTheScreen();
+  });
+
+  it('leads back to the home tab', async () => {
+    const tree = await openThankYou(keptOrders());
 
     fireEvent.press(screen.getByRole('button', { name: 'Nazad u aplikaciju' }));
 
-    expect(lines(testStore)).toBe(0);
     expect(screen.getByTestId('home-tab')).toBeOnTheScreen();
     const root = tree.ref.getRootState();
     expect(root?.routes).toHaveLength(1);
@@ -76,8 +58,7 @@ describe('the thank-you screen', () => {
   });
 
   it("the system back control leads home as well, not to the placed order's checkout", async () => {
-    const testStore = filledCart();
-    const tree = await openThankYou(testStore);
+    const tree = await openThankYou(keptOrders());
 
     act(() => tree.ref.goBack());
 

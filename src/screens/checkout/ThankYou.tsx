@@ -7,32 +7,18 @@ import { Text } from '../../components/primitives/Text';
 import { WineButton } from '../../components/primitives/WineButton';
 import type { CheckoutStackProps } from '../../navigation/types';
 import { resetToHome } from '../../navigation/resetToHome';
-import { useAppDispatch } from '../../store';
-import { reset_cart } from '../../store/cart';
+import { useAppSelector } from '../../store';
+import { selectOrderById } from '../../store/orders';
 import { COLORS, SPACING } from '../../theme';
 import { textOf } from '../../utils/records';
 
 const logo = require('../../../assets/logo-red.png');
 
-/** The cart is emptied a moment after the screen shows, and at once if it is left sooner. */
-export const CART_RESET_DELAY_MS = 400;
-
+/** The closing screen of a complete order; the order road has emptied the cart already. */
 export function ThankYou({ navigation, route }: CheckoutStackProps<'ThankYou'>) {
-  const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
-  const orderNo = textOf(route.params?.orderNo);
-
-  useEffect(() => {
-    let pending = true;
-    const timer = setTimeout(() => {
-      pending = false;
-      dispatch(reset_cart());
-    }, CART_RESET_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-      if (pending) dispatch(reset_cart());
-    };
-  }, [dispatch]);
+  const order = useAppSelector((state) => selectOrderById(state, route.params?.orderId));
+  const orderNo = textOf(order?.orderNo);
 
   const backToApp = useCallback(() => resetToHome(navigation), [navigation]);
 

@@ -1,7 +1,11 @@
-import { initialCartState } from '../../store/cart';
-import type { CartRecord } from '../../types';
-import { NOVI_SAD, testAddress } from '../../test/fixtures';
-import { buildOrderRecord, hasValidAddress, isCompleteAddress } from './placeOrder';
+import type { FakeReply } from '../test/fakeTransport';
+import { NOVI_SAD, testAddress } from '../test/fixtures';
+import { fakeBrowser, paymentShop, type ShopReplies } from '../test/paymentShop';
+import { createTestStore } from '../test/testStore';
+import type { CartRecord } from '../types';
+import { add_billing_address, add_delivery_date, add_to_cart, initialCartState } from './cart';
+import { set_payment_method } from './checkout';
+import { buildOrderRecord, hasValidAddress, isCompleteAddress, placeOrder } from './orderPlacement';
 
 const billing = testAddress({ company: '' });
 const shipping = { ...billing, ...NOVI_SAD };
@@ -120,5 +124,52 @@ describe('the order record', () => {
     expect(second.userId).toMatch(uuidV4);
     expect(first.userId).not.toBe(second.userId);
     expect(first.paymentMethod).toBe('card');
+  });
+});
+
+describe('placeOrder', () => {
+  const NOW = new Date(2026, 2, 5, 10, 0);
+
+  function readyStore(replies: ShopReplies = {}) {
+    const shop = paymentShop(replies);
+    const { store } = createTestStore(
+      {},
+      { api: shop.api, browser: fakeBrowser(), clock: () => NOW },
+    );
+    store.dispatch(add_to_cart({ id: 101, title: 'Paket', price: 600 }));
+    store.dispatch(add_billing_address(billing));
+    store.dispatch(
+      add_delivery_date({
+        deliveryDate: '2026-03-10T11:00:00.000Z',
+        deliveryDateText: '10. 3. 2026.',
+      }),
+    );
+    return { store, shop };
+  }
+
+  it('sends nothing for a second press while the first order is on its way', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    const { store, shop } = readyStore({
+      PLACE_ORDER: () => new Promise<FakeReply>((resolve) => (answer = resolve)) as never,
+    });
+    const first = store.dispatch(placeOrder());
+    const second = await store.dispatch(placeOrder());
+    expect(placeOrder.rejected.match(second) && second.meta.condition).toBe(true);
+    expect(store.getState().checkout.phase).toBe('placing');
+    answer({ status: 200, body: { success: true, orderNo: 7 } });
+    await expect(first.unwrap()).resolves.toMatchObject({ kind: 'thankYou' });
+    expect(shop.sent('PLACE_ORDER')).toHaveLength(1);
+    expect(store.getState().checkout.phase).toBe('done');
+  });
+
+  it('keeps the accepted order, with an empty number when the shop sent none', async () => {
+    const { store } = readyStore({ PLACE_ORDER: { status: 200, body: { success: true } } });
+    const cartId = store.getState().cart.cart.id;
+    store.dispatch(set_payment_method('on-delivery'));
+    await store.dispatch(placeOrder());
+    expect(store.getState().orders.my_orders).toEqual([
+      expect.objectContaining({ id: cartId, orderNo: '' }),
+    ]);
+    expect(store.getState().checkout.lastOrderId).toBe(cartId);
   });
 });

@@ -1,6 +1,6 @@
 // The days the delivery calendar offers, and the two forms in which a picked day is kept. Days
 // are named by their local date in the form "YYYY-MM-DD", the form the month calendar speaks.
-import { serbianDateText } from '../../utils/dates';
+import { serbianDateText } from './dates';
 
 /** The shop needs a full day to prepare a delivery. */
 export const DELIVERY_LEAD_MS = 24 * 60 * 60 * 1000;

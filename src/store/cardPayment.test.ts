@@ -1,0 +1,417 @@
+import { BrowserOpenError } from '../platform/browserErrors';
+import type { FakeReply } from '../test/fakeTransport';
+import {
+  fakeBrowser,
+  paymentShop,
+  STORED_CARD,
+  type RoadEndpoint,
+  type ShopReplies,
+} from '../test/paymentShop';
+import { createTestStore } from '../test/testStore';
+import type { ProductRecord } from '../types';
+import { updateProfile } from './account';
+import { addToken, logOut } from './auth';
+import { add_to_cart, selectCart, update_cart_totals } from './cart';
+import {
+  bankPayment,
+  checkCards,
+  handleCardPayment,
+  loadPaymentsCard,
+  openCardManagement,
+  PAYMENT_NOT_CONFIRMED_MESSAGE,
+} from './cardPayment';
+import { NO_STORED_CARD, set_stored_card, type CheckoutOutcome } from './checkout';
+import { add_order } from './orders';
+
+const PAID_AT = new Date('2026-02-10T14:05:06.789Z');
+const product = { id: 7, title: 'Paket Vranac', price: 2400 } as ProductRecord;
+
+/**
+ * A signed-in member's store around the fake shop, with one cart line and the order made from
+ * that cart kept as the shop accepted it.
+ */
+function road(replies: ShopReplies = {}, { storedCard = true } = {}) {
+  const shop = paymentShop(replies);
+  const browser = fakeBrowser();
+  const { store } = createTestStore({}, { api: shop.api, browser, clock: () => PAID_AT });
+  store.dispatch(addToken('jwt-1'));
+  store.dispatch(updateProfile({ id: 12, firstName: 'Marko' }));
+  store.dispatch(add_to_cart(product));
+  store.dispatch(update_cart_totals());
+  const cart = selectCart(store.getState());
+  store.dispatch(
+    add_order({
+      ...cart,
+      userId: 12,
+      shippingAddress: {},
+      paymentMethod: 'card',
+      dateText: '10.02.2026.',
+      note: '',
+      orderNo: 1001,
+    }),
+  );
+  if (storedCard) store.dispatch(set_stored_card({ hasStoredCard: true, storedCard: STORED_CARD }));
+  const orderId = cart.id;
+  const pay = () => store.dispatch(handleCardPayment(orderId)).unwrap();
+  const payOnBank = () => store.dispatch(bankPayment(orderId)).unwrap();
+  const phase = () => store.getState().checkout.phase;
+  const cartNow = () => selectCart(store.getState());
+  return { store, shop, browser, cart, orderId, pay, payOnBank, phase, cartNow };
+}
+
+describe('checkCards', () => {
+  it('finds the stored card, sending the sign-in token to the shop only', async () => {
+    const r = road({}, { storedCard: false });
+    await r.store.dispatch(checkCards());
+    expect(r.store.getState().checkout).toMatchObject({
+      hasStoredCard: true,
+      storedCard: STORED_CARD,
+    });
+    expect(r.shop.requests).toEqual([
+      {
+        url: 'https://shop.test//payments/get-token/12',
+        method: 'GET',
+        headers: { Authorization: 'Bearer jwt-1' },
+      },
+      {
+        url: 'https://gateway.test/defaultCardInfo?merchantUsername=Lumtera_Prod&token=ctok-1',
+        method: 'GET',
+        headers: {},
+      },
+    ]);
+  });
+
+  it('sends nothing for a customer who never signed in', async () => {
+    const shop = paymentShop();
+    const { store } = createTestStore({}, { api: shop.api });
+    await expect(store.dispatch(checkCards()).unwrap()).resolves.toEqual(NO_STORED_CARD);
+    expect(shop.requests).toEqual([]);
+  });
+
+  it.each<[string, ShopReplies, number]>([
+    ['the token request gets no answer', { GET_TOKEN: 'offline' }, 0],
+    ['the token request fails with 500', { GET_TOKEN: { status: 500 } }, 0],
+    [
+      'the token answer carries no token',
+      { GET_TOKEN: { status: 200, body: { success: false } } },
+      0,
+    ],
+    ['the token answer is not JSON', { GET_TOKEN: { status: 200, body: '<html>' } }, 0],
+    ['the card request gets no answer', { I_PAY_DEFAULT_CARD_INFO: 'offline' }, 1],
+    [
+      'the gateway has no card (ok false)',
+      { I_PAY_DEFAULT_CARD_INFO: { status: 200, body: { ok: false } } },
+      1,
+    ],
+    ['the gateway answer has no ok', { I_PAY_DEFAULT_CARD_INFO: { status: 200, body: {} } }, 1],
+  ])('finds no stored card when %s', async (_case, replies, cardRequests) => {
+    const r = road(replies, { storedCard: false });
+    await expect(r.store.dispatch(checkCards()).unwrap()).resolves.toEqual(NO_STORED_CARD);
+    expect(r.store.getState().checkout.hasStoredCard).toBe(false);
+    expect(r.shop.sent('I_PAY_DEFAULT_CARD_INFO')).toHaveLength(cardRequests);
+  });
+
+  it('keeps nothing of an answer that arrives after the member signed out', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    const r = road(
+      { GET_TOKEN: () => new Promise<FakeReply>((resolve) => (answer = resolve)) as never },
+      { storedCard: false },
+    );
+    const lookup = r.store.dispatch(checkCards());
+    r.store.dispatch(logOut());
+    answer({ status: 200, body: { success: true, token: 'ctok-1' } });
+    await lookup;
+    expect(r.store.getState().checkout).toMatchObject({ hasStoredCard: false, storedCard: null });
+  });
+});
+
+describe('handleCardPayment with the stored card', () => {
+  it('charges the card, reports the payment, empties the cart and ends on the thank-you screen', async () => {
+    const r = road();
+    await expect(r.pay()).resolves.toEqual({ kind: 'thankYou', orderId: r.orderId });
+
+    expect(r.shop.endpoints()).toEqual([
+      'API_GET_PAYMENT_TOKEN',
+      'I_PAY_PAY_ORDER',
+      'UPADATE_ORDER_PAYMENT_STATUS',
+    ]);
+    const [tokenRequest, charge, report] = r.shop.requests;
+    expect(tokenRequest).toEqual({
+      url: `https://shop.test//payments/get-payment-token/${r.orderId}`,
+      method: 'GET',
+      headers: { Authorization: 'Bearer jwt-1' },
+    });
+    expect(charge).toEqual({
+      url: 'https://gateway.test/cofExecute',
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'merchantUsername=Lumtera_Prod&token=ptok-1',
+    });
+    expect(report.headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(JSON.parse(report.body ?? '')).toEqual({
+      orderId: r.orderId,
+      isPaid: true,
+      paidOnDate: '2026-02-10T14:05:06.789Z',
+      paymentMethod: 'card',
+    });
+    expect(r.cartNow().items).toEqual([]);
+    expect(r.cartNow().id).not.toBe(r.cart.id);
+    expect(r.phase()).toBe('done');
+  });
+
+  it('shows the overlay from the token request to the end', async () => {
+    const phases: string[] = [];
+    const r = road({
+      API_GET_PAYMENT_TOKEN: () => {
+        phases.push(r.phase());
+        return { status: 200, body: { success: true, token: 'ptok-1' } };
+      },
+      UPADATE_ORDER_PAYMENT_STATUS: () => {
+        phases.push(r.phase());
+        return { status: 200, body: { success: true } };
+      },
+    });
+    await r.pay();
+    expect(phases).toEqual(['charging', 'charging']);
+  });
+
+  type Expected = { outcome: CheckoutOutcome; cart: 'kept' | 'reset'; charges: number };
+  const stay: CheckoutOutcome = { kind: 'stay' };
+  const rows: [string, Partial<Record<RoadEndpoint, FakeReply>>, Expected][] = [
+    [
+      'payment token: no answer',
+      { API_GET_PAYMENT_TOKEN: 'offline' },
+      { outcome: stay, cart: 'kept', charges: 0 },
+    ],
+    [
+      'payment token: 500',
+      { API_GET_PAYMENT_TOKEN: { status: 500 } },
+      { outcome: stay, cart: 'kept', charges: 0 },
+    ],
+    [
+      'payment token: success false',
+      { API_GET_PAYMENT_TOKEN: { status: 200, body: { success: false, message: 'Ne' } } },
+      { outcome: stay, cart: 'kept', charges: 0 },
+    ],
+    [
+      'execution: no answer',
+      { I_PAY_PAY_ORDER: 'offline' },
+      { outcome: stay, cart: 'kept', charges: 1 },
+    ],
+    [
+      'execution: 500',
+      { I_PAY_PAY_ORDER: { status: 500 } },
+      { outcome: stay, cart: 'kept', charges: 1 },
+    ],
+    [
+      'execution: declined',
+      {
+        I_PAY_PAY_ORDER: {
+          status: 200,
+          body: { ok: false, error: { message: 'Transakcija je odbijena.' } },
+        },
+      },
+      {
+        outcome: { kind: 'error', message: 'Transakcija je odbijena.' },
+        cart: 'kept',
+        charges: 1,
+      },
+    ],
+    [
+      'execution: declined without an error member',
+      { I_PAY_PAY_ORDER: { status: 200, body: { ok: false } } },
+      { outcome: { kind: 'error', message: '' }, cart: 'kept', charges: 1 },
+    ],
+    [
+      'report: no answer after the charge',
+      { UPADATE_ORDER_PAYMENT_STATUS: 'offline' },
+      {
+        outcome: { kind: 'error', message: PAYMENT_NOT_CONFIRMED_MESSAGE },
+        cart: 'reset',
+        charges: 1,
+      },
+    ],
+    [
+      'report: an answer that is not JSON',
+      { UPADATE_ORDER_PAYMENT_STATUS: { status: 200, body: 'OK' } },
+      {
+        outcome: { kind: 'error', message: PAYMENT_NOT_CONFIRMED_MESSAGE },
+        cart: 'reset',
+        charges: 1,
+      },
+    ],
+    [
+      'report: success false',
+      {
+        UPADATE_ORDER_PAYMENT_STATUS: {
+          status: 200,
+          body: { success: false, error: { message: 'Plaćanje nije evidentirano.' } },
+        },
+      },
+      {
+        outcome: { kind: 'error', message: 'Plaćanje nije evidentirano.' },
+        cart: 'reset',
+        charges: 1,
+      },
+    ],
+  ];
+
+  it.each(rows)('%s', async (_case, replies, expected) => {
+    const r = road(replies);
+    await expect(r.pay()).resolves.toEqual(expected.outcome);
+    expect(r.phase()).toBe('failed');
+    if (expected.cart === 'kept') expect(r.cartNow()).toEqual(r.cart);
+    else expect(r.cartNow().items).toEqual([]);
+    expect(r.shop.sent('I_PAY_PAY_ORDER')).toHaveLength(expected.charges);
+  });
+
+  it('never sends the sign-in token to the gateway', async () => {
+    const r = road({}, { storedCard: false });
+    await r.store.dispatch(checkCards());
+    await r.pay();
+    const gateway = r.shop.requests.filter((request) =>
+      request.url.startsWith('https://gateway.test'),
+    );
+    expect(gateway).toHaveLength(2);
+    for (const request of gateway) expect(request.headers).not.toHaveProperty('Authorization');
+  });
+});
+
+describe('without a stored card: the bank page', () => {
+  it('asks for the notice first and opens nothing itself', async () => {
+    const r = road({}, { storedCard: false });
+    await expect(r.pay()).resolves.toEqual({ kind: 'bankRedirect', orderId: r.orderId });
+    expect(r.phase()).toBe('idle');
+    expect(r.browser.opened).toEqual([]);
+    expect(r.shop.requests).toEqual([]);
+  });
+
+  it('opens the page, then asks the shop and ends on the thank-you screen once paid', async () => {
+    const r = road({}, { storedCard: false });
+    const paying = r.payOnBank();
+    // The page opens within the dispatch, before anything is awaited.
+    expect(r.browser.opened).toEqual([
+      `https://admin.shop.test/payment/payorder?orderId=${r.orderId}`,
+    ]);
+    expect(r.phase()).toBe('awaitingBank');
+    await expect(paying).resolves.toEqual({ kind: 'thankYou', orderId: r.orderId });
+    expect(r.shop.requests).toEqual([
+      {
+        url: `https://shop.test//payments/check-status/${r.orderId}`,
+        method: 'GET',
+        headers: {},
+      },
+    ]);
+    expect(r.cartNow().items).toEqual([]);
+    expect(r.phase()).toBe('done');
+  });
+
+  it('refuses a second page while the first is open', async () => {
+    const r = road({}, { storedCard: false });
+    const first = r.payOnBank();
+    const second = await r.store.dispatch(bankPayment(r.orderId));
+    expect(bankPayment.rejected.match(second) && second.meta.condition).toBe(true);
+    await first;
+    expect(r.browser.opened).toHaveLength(1);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['closed without paying', { status: 200, body: { success: false } }],
+    ['the status request gets no answer', 'offline'],
+    ['the status request fails with 500', { status: 500 }],
+  ])('stays on checkout with an empty cart when %s', async (_case, reply) => {
+    const r = road({ API_CHECK_PAYMENT_STATUS: reply }, { storedCard: false });
+    await expect(r.payOnBank()).resolves.toEqual({ kind: 'stay' });
+    expect(r.cartNow().items).toEqual([]);
+    expect(r.phase()).toBe('failed');
+  });
+
+  it.each([
+    [
+      'a blocked popup',
+      new BrowserOpenError('Dozvolite iskačuće prozore.'),
+      'Dozvolite iskačuće prozore.',
+    ],
+    [
+      'an unexpected failure, in Serbian',
+      new Error('Another WebBrowser is already being presented.'),
+      new BrowserOpenError().message,
+    ],
+  ])('tells why the page cannot be opened: %s', async (_case, error, message) => {
+    const r = road({}, { storedCard: false });
+    r.browser.fail = error;
+    await expect(r.payOnBank()).resolves.toEqual({ kind: 'alert', title: 'Greška', message });
+    expect(r.shop.requests).toEqual([]);
+    expect(r.cartNow()).toEqual(r.cart);
+  });
+});
+
+describe('the payments screen requests', () => {
+  it('loads the card with the bearer token on the shop request only', async () => {
+    const r = road();
+    await expect(r.store.dispatch(loadPaymentsCard()).unwrap()).resolves.toEqual(STORED_CARD);
+    expect(r.shop.sent('GET_TOKEN')[0].headers).toEqual({ Authorization: 'Bearer jwt-1' });
+    expect(r.shop.sent('I_PAY_DEFAULT_CARD_INFO')[0].headers).toEqual({});
+  });
+
+  it.each<[string, ShopReplies, number]>([
+    ['the token request gets no answer', { GET_TOKEN: 'offline' }, 0],
+    ['the token request fails with 401', { GET_TOKEN: { status: 401 } }, 0],
+    [
+      'the token answer says success false',
+      { GET_TOKEN: { status: 200, body: { success: false, token: 'ctok-1' } } },
+      0,
+    ],
+    ['the card request gets no answer', { I_PAY_DEFAULT_CARD_INFO: 'offline' }, 1],
+    [
+      'the gateway has no card',
+      { I_PAY_DEFAULT_CARD_INFO: { status: 200, body: { ok: false } } },
+      1,
+    ],
+  ])('shows no card when %s', async (_case, replies, cardRequests) => {
+    const r = road(replies);
+    await expect(r.store.dispatch(loadPaymentsCard()).unwrap()).resolves.toBeNull();
+    expect(r.shop.sent('I_PAY_DEFAULT_CARD_INFO')).toHaveLength(cardRequests);
+  });
+
+  it('sends nothing without a sign-in token', async () => {
+    const shop = paymentShop();
+    const { store } = createTestStore({}, { api: shop.api });
+    store.dispatch(updateProfile({ id: 12 }));
+    await expect(store.dispatch(loadPaymentsCard()).unwrap()).resolves.toBeNull();
+    expect(shop.requests).toEqual([]);
+  });
+
+  it('opens the card-management page with a fresh customer token', async () => {
+    const r = road();
+    await expect(r.store.dispatch(openCardManagement()).unwrap()).resolves.toEqual({
+      kind: 'closed',
+    });
+    expect(r.shop.sent('GET_TOKEN')[0].headers).toEqual({ Authorization: 'Bearer jwt-1' });
+    expect(r.browser.opened).toEqual([
+      'https://gateway.test/card-select?merchantUsername=Lumtera_Prod&token=ctok-1',
+    ]);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['no answer', 'offline'],
+    ['500', { status: 500 }],
+    ['success false', { status: 200, body: { success: false } }],
+  ])('opens nothing when the token request ends with %s', async (_case, reply) => {
+    const r = road({ GET_TOKEN: reply });
+    await expect(r.store.dispatch(openCardManagement()).unwrap()).resolves.toEqual({
+      kind: 'notOpened',
+    });
+    expect(r.browser.opened).toEqual([]);
+  });
+
+  it('tells why the page cannot be opened', async () => {
+    const r = road();
+    r.browser.fail = new BrowserOpenError('Dozvolite iskačuće prozore.');
+    await expect(r.store.dispatch(openCardManagement()).unwrap()).resolves.toEqual({
+      kind: 'alert',
+      title: 'Greška',
+      message: 'Dozvolite iskačuće prozore.',
+    });
+  });
+});

@@ -1,0 +1,235 @@
+// The card roads of an order, and the stored-card lookup that decides between them: the stored
+// card charged through the gateway, or the bank's page in the in-app browser. The payments
+// screen's requests live here too: they share the customer token and the default card.
+import {
+  bankPaymentPageUrl,
+  cardManagementPageUrl,
+  checkPaymentStatus,
+  executeCardPayment,
+  fetchCustomerToken,
+  fetchDefaultCard,
+  fetchPaymentToken,
+  reportCardPayment,
+  type ApiContext,
+  type StoredCard,
+} from '../api';
+import { browserErrorMessage } from '../platform/browserErrors';
+import type { RecordId } from '../types';
+import { isFilled } from '../utils/records';
+import { selectProfileId, selectUserId } from './account';
+import { selectToken } from './auth';
+import { reset_cart } from './cart';
+import {
+  checkout_outcome,
+  checkout_step,
+  NO_STORED_CARD,
+  selectCheckoutRunning,
+  selectHasStoredCard,
+  set_stored_card,
+  type CheckoutOutcome,
+  type StoredCardState,
+} from './checkout';
+import type { AppDispatch } from './index';
+import { createAppAsyncThunk } from './thunk';
+
+export type { StoredCard } from '../api';
+
+export const BANK_REDIRECT_TITLE = 'Porudžbina primljena.';
+export const BANK_REDIRECT_MESSAGE =
+  'Bićete preusmereni na stranicu OTP banke kako biste sigurno platili vašom karticom.';
+export const BROWSER_ERROR_TITLE = 'Greška';
+
+/**
+ * Shown when the gateway charged the card but the shop never heard of it: the customer must know
+ * that the money was taken and that paying again is not needed.
+ */
+export const PAYMENT_NOT_CONFIRMED_MESSAGE =
+  'Plaćanje je uspešno izvršeno, ali potvrda plaćanja nije stigla do prodavnice. ' +
+  'Prodavnica će potvrditi vašu porudžbinu; nije potrebno da plaćate ponovo.';
+
+/** Runs a request; a failed one (error status, no answer, unreadable answer) gives undefined. */
+async function attempt<T>(request: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await request();
+  } catch {
+    return undefined;
+  }
+}
+
+/** A step of the road has ended with `outcome`, which the screen then follows. */
+export function ended(dispatch: AppDispatch, outcome: CheckoutOutcome): CheckoutOutcome {
+  dispatch(checkout_outcome(outcome));
+  return outcome;
+}
+
+/**
+ * The order is complete (paid, or to be paid on delivery): the cart is emptied, so that the next
+ * order gets an id of its own, and the thank-you screen follows.
+ */
+export function completeOrder(dispatch: AppDispatch, orderId: RecordId): CheckoutOutcome {
+  dispatch(reset_cart());
+  return ended(dispatch, { kind: 'thankYou', orderId });
+}
+
+/**
+ * The stored-card lookup of the checkout's first show, for the profile's id. The sign-in token,
+ * when one is held, goes along as the bearer token: the shop hands a customer token only to its
+ * own signed-in customer. A failed request finds nothing; so does an answer that arrives after
+ * the member who asked has signed out.
+ */
+export const checkCards = createAppAsyncThunk<StoredCardState, void>(
+  'checkout/checkCards',
+  async (_arg, { dispatch, getState, extra }) => {
+    const profileId = selectProfileId(getState());
+    const signInToken = selectToken(getState());
+    const found = await lookUpStoredCard(profileId, signInToken, extra.api);
+    const stillAsked =
+      selectProfileId(getState()) === profileId && selectToken(getState()) === signInToken;
+    const card = stillAsked ? found : NO_STORED_CARD;
+    dispatch(set_stored_card(card));
+    return card;
+  },
+);
+
+async function lookUpStoredCard(
+  profileId: RecordId | null | undefined,
+  signInToken: string,
+  api: ApiContext,
+): Promise<StoredCardState> {
+  if (!isFilled(profileId)) return NO_STORED_CARD;
+  const answer = await attempt(() => fetchCustomerToken(profileId, { signInToken }, api));
+  if (!answer?.token) return NO_STORED_CARD;
+  const customerToken = answer.token;
+  const card = await attempt(() => fetchDefaultCard(customerToken, api));
+  return card ? { hasStoredCard: true, storedCard: card } : NO_STORED_CARD;
+}
+
+/**
+ * Pays a kept order by card: with the stored card when the lookup found one, else on the bank's
+ * page, after the customer has read where the payment continues (the screen shows the notice for
+ * the `bankRedirect` outcome and then starts `bankPayment`).
+ */
+export const handleCardPayment = createAppAsyncThunk<CheckoutOutcome, RecordId>(
+  'checkout/handleCardPayment',
+  async (orderId, { dispatch, getState }) => {
+    if (selectHasStoredCard(getState())) return dispatch(iPayPayment(orderId)).unwrap();
+    return ended(dispatch, { kind: 'bankRedirect', orderId });
+  },
+);
+
+/** The bank's page for the order; once the customer closes it, the shop is asked about it. */
+export const bankPayment = createAppAsyncThunk<CheckoutOutcome, RecordId>(
+  'checkout/bankPayment',
+  async (orderId, { dispatch, extra }) => {
+    dispatch(checkout_step('awaitingBank'));
+    try {
+      // Opened before any await, so that the browser build opens its popup within the tap.
+      await extra.browser.openAndWait(bankPaymentPageUrl(orderId, extra.api.endpoints));
+    } catch (error) {
+      return ended(dispatch, {
+        kind: 'alert',
+        title: BROWSER_ERROR_TITLE,
+        message: browserErrorMessage(error),
+      });
+    }
+    return dispatch(checkOrderStatus(orderId)).unwrap();
+  },
+  { condition: (_arg, { getState }) => !selectCheckoutRunning(getState()) },
+);
+
+/** Asks the shop whether the bank's page was paid. The cart is emptied before the answer. */
+export const checkOrderStatus = createAppAsyncThunk<CheckoutOutcome, RecordId>(
+  'checkout/checkOrderStatus',
+  async (orderId, { dispatch, extra }) => {
+    dispatch(checkout_step('awaitingBank'));
+    dispatch(reset_cart());
+    const status = await attempt(() => checkPaymentStatus(orderId, extra.api));
+    if (status?.paid) return ended(dispatch, { kind: 'thankYou', orderId });
+    return ended(dispatch, { kind: 'stay' });
+  },
+);
+
+/** Charges the stored card through the gateway with a one-time payment token from the shop. */
+export const iPayPayment = createAppAsyncThunk<CheckoutOutcome, RecordId>(
+  'checkout/iPayPayment',
+  async (orderId, { dispatch, getState, extra }) => {
+    dispatch(checkout_step('charging'));
+    const signInToken = selectToken(getState());
+    const tokenAnswer = await attempt(() => fetchPaymentToken(orderId, { signInToken }, extra.api));
+    if (!tokenAnswer?.success || !tokenAnswer.token) return ended(dispatch, { kind: 'stay' });
+    const paymentToken = tokenAnswer.token;
+    const charge = await attempt(() => executeCardPayment(paymentToken, extra.api));
+    if (!charge) return ended(dispatch, { kind: 'stay' });
+    if (charge.ok) return dispatch(updateOrderStatus(orderId)).unwrap();
+    return ended(dispatch, { kind: 'error', message: charge.errorMessage });
+  },
+);
+
+/**
+ * Reports the charged card to the shop. The card has been charged by now, so the cart is emptied
+ * whatever becomes of the report: a cart kept here could be ordered and charged again.
+ */
+export const updateOrderStatus = createAppAsyncThunk<CheckoutOutcome, RecordId>(
+  'checkout/updateOrderStatus',
+  async (orderId, { dispatch, extra }) => {
+    dispatch(checkout_step('charging'));
+    const report = await attempt(() => reportCardPayment(orderId, extra.clock(), extra.api));
+    if (report?.success) return completeOrder(dispatch, orderId);
+    dispatch(reset_cart());
+    return ended(dispatch, {
+      kind: 'error',
+      message: report ? report.errorMessage : PAYMENT_NOT_CONFIRMED_MESSAGE,
+    });
+  },
+);
+
+/** The customer token as the payments screen asks for it: always with the bearer token. */
+async function paymentsCustomerToken(
+  userId: RecordId | null | undefined,
+  signInToken: string,
+  api: ApiContext,
+): Promise<string | undefined> {
+  if (!isFilled(userId) || !signInToken) return undefined;
+  const answer = await attempt(() => fetchCustomerToken(userId, { signInToken }, api));
+  return answer?.success && answer.token ? answer.token : undefined;
+}
+
+/** The stored card shown on the payments screen; null when there is none or a request failed. */
+export const loadPaymentsCard = createAppAsyncThunk<StoredCard | null, void>(
+  'payments/loadPaymentsCard',
+  async (_arg, { getState, extra }) => {
+    const customerToken = await paymentsCustomerToken(
+      selectUserId(getState()),
+      selectToken(getState()),
+      extra.api,
+    );
+    if (!customerToken) return null;
+    return (await attempt(() => fetchDefaultCard(customerToken, extra.api))) ?? null;
+  },
+);
+
+/** How "Upravljaj karticama" ended: the page was shown (and closed), never opened, or failed. */
+export type CardManagementOutcome =
+  { kind: 'closed' } | { kind: 'notOpened' } | { kind: 'alert'; title: string; message: string };
+
+/**
+ * "Upravljaj karticama": the gateway's card-management page for a fresh customer token. Resolves
+ * once the page is closed (or was never opened).
+ */
+export const openCardManagement = createAppAsyncThunk<CardManagementOutcome, void>(
+  'payments/openCardManagement',
+  async (_arg, { getState, extra }) => {
+    const customerToken = await paymentsCustomerToken(
+      selectUserId(getState()),
+      selectToken(getState()),
+      extra.api,
+    );
+    if (!customerToken) return { kind: 'notOpened' };
+    try {
+      await extra.browser.openAndWait(cardManagementPageUrl(customerToken, extra.api.endpoints));
+      return { kind: 'closed' };
+    } catch (error) {
+      return { kind: 'alert', title: BROWSER_ERROR_TITLE, message: browserErrorMessage(error) };
+    }
+  },
+);

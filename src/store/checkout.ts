@@ -1,0 +1,149 @@
+// The checkout's own section: where the order road stands, the stored card that the lookup found,
+// the last order and failure, and the customer's choices on the checkout screen.
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { StoredCard } from '../api/payments';
+import type { PaymentMethod, RecordId } from '../types';
+import { logOut } from './auth';
+import { add_order } from './orders';
+
+/**
+ * idle: nothing under way; placing: the order request; awaitingBank: the bank's page is open or
+ * its outcome is asked for; charging: the stored card's payment; done: the order is complete;
+ * failed: the last attempt ended without a complete order.
+ */
+export type CheckoutPhase = 'idle' | 'placing' | 'awaitingBank' | 'charging' | 'done' | 'failed';
+
+/** The phases in which a step of the road is on its way. */
+export type RunningPhase = Extract<CheckoutPhase, 'placing' | 'awaitingBank' | 'charging'>;
+
+/** What the stored-card lookup found. */
+export interface StoredCardState {
+  hasStoredCard: boolean;
+  storedCard: StoredCard | null;
+}
+
+export const NO_STORED_CARD: StoredCardState = { hasStoredCard: false, storedCard: null };
+
+export interface CheckoutChoices {
+  note: string;
+  paymentMethod: PaymentMethod;
+  consent: boolean;
+}
+
+export interface CheckoutState extends StoredCardState, CheckoutChoices {
+  phase: CheckoutPhase;
+  /** The `id` of the last order the shop accepted; null before any. */
+  lastOrderId: RecordId | null;
+  /** The message of the last failure told to the customer; empty text when none was. */
+  lastError: string;
+}
+
+export const initialCheckoutState: CheckoutState = {
+  phase: 'idle',
+  ...NO_STORED_CARD,
+  lastOrderId: null,
+  lastError: '',
+  note: '',
+  paymentMethod: 'on-delivery',
+  consent: true,
+};
+
+/**
+ * How a step of the road ended, for the screen to follow: the thank-you screen, the error screen,
+ * an alert, the notice before the bank's page, or nothing at all.
+ */
+export type CheckoutOutcome =
+  | { kind: 'thankYou'; orderId: RecordId }
+  | { kind: 'error'; message: string }
+  | { kind: 'alert'; title: string; message: string }
+  | { kind: 'bankRedirect'; orderId: RecordId }
+  | { kind: 'stay' };
+
+const checkoutSlice = createSlice({
+  name: 'checkout',
+  initialState: initialCheckoutState,
+  reducers: {
+    set_note(state, action: PayloadAction<string>) {
+      state.note = action.payload;
+    },
+    set_payment_method(state, action: PayloadAction<PaymentMethod>) {
+      state.paymentMethod = action.payload;
+    },
+    set_consent(state, action: PayloadAction<boolean>) {
+      state.consent = action.payload;
+    },
+    set_stored_card(state, action: PayloadAction<StoredCardState>) {
+      state.hasStoredCard = action.payload.hasStoredCard;
+      state.storedCard = action.payload.storedCard;
+    },
+    /** A step of the road has started. */
+    checkout_step(state, action: PayloadAction<RunningPhase>) {
+      state.phase = action.payload;
+      state.lastError = '';
+    },
+    /** A step of the road has ended. */
+    checkout_outcome(state, action: PayloadAction<CheckoutOutcome>) {
+      const outcome = action.payload;
+      switch (outcome.kind) {
+        case 'thankYou':
+          state.phase = 'done';
+          state.lastError = '';
+          break;
+        case 'bankRedirect':
+          state.phase = 'idle';
+          break;
+        case 'stay':
+          state.phase = 'failed';
+          state.lastError = '';
+          break;
+        default:
+          state.phase = 'failed';
+          state.lastError = outcome.message;
+      }
+    },
+    reset_checkout: () => initialCheckoutState,
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(add_order, (state, action) => {
+        state.lastOrderId = action.payload.id;
+      })
+      // Nothing of a signed-out member's checkout stays for the next one.
+      .addCase(logOut, () => initialCheckoutState);
+  },
+});
+
+export const {
+  set_note,
+  set_payment_method,
+  set_consent,
+  set_stored_card,
+  checkout_step,
+  checkout_outcome,
+  reset_checkout,
+} = checkoutSlice.actions;
+
+export const checkoutReducer = checkoutSlice.reducer;
+
+interface WithCheckout {
+  checkout: CheckoutState;
+}
+
+export const selectCheckout = (state: WithCheckout): CheckoutState => state.checkout;
+export const selectCheckoutPhase = (state: WithCheckout): CheckoutPhase => state.checkout.phase;
+export const selectNote = (state: WithCheckout): string => state.checkout.note;
+export const selectPaymentMethod = (state: WithCheckout): PaymentMethod =>
+  state.checkout.paymentMethod;
+export const selectConsent = (state: WithCheckout): boolean => state.checkout.consent;
+export const selectHasStoredCard = (state: WithCheckout): boolean => state.checkout.hasStoredCard;
+export const selectStoredCard = (state: WithCheckout): StoredCard | null =>
+  state.checkout.storedCard;
+
+/** A step of the road is on its way: nothing else may start beside it. */
+export function isRunning(phase: CheckoutPhase): phase is RunningPhase {
+  return phase === 'placing' || phase === 'awaitingBank' || phase === 'charging';
+}
+
+export const selectCheckoutRunning = (state: WithCheckout): boolean =>
+  isRunning(state.checkout.phase);

@@ -1,0 +1,158 @@
+// Placing an order: the address test shared by the checkout's billing row and "Poručite", the
+// order record sent to the shop, and the steps from the press to the thank-you screen or the card
+// payment.
+import { placeOrder as sendOrder } from '../api/orders';
+import type { CartRecord, OrderRecord, RecordId } from '../types';
+import { orderDateText } from '../utils/dates';
+import { isStillDeliverable } from '../utils/deliveryDays';
+import { newId } from '../utils/ids';
+import { isFilled, isRecord } from '../utils/records';
+import { selectProfileId } from './account';
+import { selectToken } from './auth';
+import { selectCart } from './cart';
+import { completeOrder, ended, handleCardPayment } from './cardPayment';
+import {
+  checkout_step,
+  selectCheckout,
+  selectCheckoutRunning,
+  type CheckoutChoices,
+  type CheckoutOutcome,
+} from './checkout';
+import { add_order } from './orders';
+import { createAppAsyncThunk } from './thunk';
+
+export const REQUIRED_ADDRESS_FIELDS = [
+  'firstName',
+  'lastName',
+  'email',
+  'street',
+  'zip',
+  'city',
+  'phoneNumber',
+] as const;
+
+export const ADDRESS_ALERT_TITLE = 'Adresa nije ispravna';
+export const ADDRESS_ALERT_MESSAGE = 'Molimo Vas da ispunite ispravnu adresu za dostavu i račun.';
+export const DATE_ALERT_TITLE = 'Datum nije izabran';
+export const DATE_ALERT_MESSAGE = 'Molimo vas da izaberete željeni datum dostave.';
+export const PASSED_DATE_ALERT_TITLE = 'Datum dostave nije moguć';
+export const PASSED_DATE_ALERT_MESSAGE =
+  'Izabrani datum dostave više nije moguć. Molimo vas da izaberete novi datum dostave.';
+export const EMPTY_CART_ALERT_TITLE = 'Korpa je prazna';
+export const EMPTY_CART_ALERT_MESSAGE = 'Dodajte proizvode u korpu pre nego što poručite.';
+
+/** An order the shop accepted: the order as sent plus its number. */
+export type KeptOrder = OrderRecord & { orderNo: NonNullable<OrderRecord['orderNo']> };
+
+/** Every required field of the address is there and not empty. */
+export function isCompleteAddress(address: unknown): boolean {
+  return isRecord(address) && REQUIRED_ADDRESS_FIELDS.every((field) => isFilled(address[field]));
+}
+
+type AddressPart = Pick<
+  CartRecord,
+  'billingAddress' | 'shippingAddress' | 'shipToDifferentAddress'
+>;
+
+/** The billing address is complete, and so is the shipping address while one is wanted. */
+export function hasValidAddress(cart: AddressPart): boolean {
+  return (
+    isCompleteAddress(cart.billingAddress) &&
+    (!cart.shipToDifferentAddress || isCompleteAddress(cart.shippingAddress))
+  );
+}
+
+/** The checkout stays open after a card payment has emptied the cart; nothing is left to order. */
+function hasLines(cart: Pick<CartRecord, 'items'>): boolean {
+  return Array.isArray(cart.items) && cart.items.length > 0;
+}
+
+function hasDeliveryDate(cart: Pick<CartRecord, 'deliveryDate'>): boolean {
+  return typeof cart.deliveryDate === 'string' && cart.deliveryDate !== '';
+}
+
+export type OrderChoices = Pick<CheckoutChoices, 'paymentMethod' | 'note'>;
+
+export interface OrderContext {
+  /** The profile's id; absent or empty when no profile has been applied. */
+  profileId: RecordId | null | undefined;
+  now: Date;
+  makeId?: () => string;
+}
+
+/**
+ * The place-order body: the cart as it stands, the customer's choices and the day of the order.
+ * Without a profile the order gets a user id of its own, new for every order.
+ */
+export function buildOrderRecord(
+  cart: CartRecord,
+  choices: OrderChoices,
+  { profileId, now, makeId = newId }: OrderContext,
+): OrderRecord {
+  const shippingAddress = cart.shipToDifferentAddress
+    ? cart.shippingAddress
+    : { ...cart.billingAddress };
+  return {
+    ...cart,
+    userId: isFilled(profileId) ? profileId : makeId(),
+    shippingAddress,
+    paymentMethod: choices.paymentMethod,
+    dateText: orderDateText(now),
+    note: choices.note,
+  };
+}
+
+function alertOutcome(title: string, message: string): CheckoutOutcome {
+  return { kind: 'alert', title, message };
+}
+
+/** Why the cart cannot be ordered as it stands, in the order the customer fills the screen. */
+function orderRefusal(cart: CartRecord, now: Date): CheckoutOutcome | undefined {
+  if (!hasLines(cart)) return alertOutcome(EMPTY_CART_ALERT_TITLE, EMPTY_CART_ALERT_MESSAGE);
+  if (!hasValidAddress(cart)) return alertOutcome(ADDRESS_ALERT_TITLE, ADDRESS_ALERT_MESSAGE);
+  if (!hasDeliveryDate(cart)) return alertOutcome(DATE_ALERT_TITLE, DATE_ALERT_MESSAGE);
+  // A cart outlives the day it was filled: a day chosen then may have come too close or passed.
+  if (!isStillDeliverable(cart.deliveryDate, now)) {
+    return alertOutcome(PASSED_DATE_ALERT_TITLE, PASSED_DATE_ALERT_MESSAGE);
+  }
+  return undefined;
+}
+
+/**
+ * "Poručite". A check that fails sends nothing and is told by an alert. A refused or unanswered
+ * order ends quietly; the cart stays as it is, so the customer may press again (the same cart id
+ * is then sent again). The order is kept only once the shop has accepted it. An order paid on
+ * delivery is complete at once: the cart is reset and the thank-you screen follows; a card order
+ * continues with its payment. Refused while a step of the road is on its way.
+ */
+export const placeOrder = createAppAsyncThunk<CheckoutOutcome, void>(
+  'checkout/placeOrder',
+  async (_arg, { dispatch, getState, extra }) => {
+    const state = getState();
+    const cart = selectCart(state);
+    const now = extra.clock();
+    const refusal = orderRefusal(cart, now);
+    if (refusal) return refusal;
+
+    dispatch(checkout_step('placing'));
+    const { paymentMethod, note } = selectCheckout(state);
+    let kept: KeptOrder;
+    try {
+      const order = buildOrderRecord(
+        cart,
+        { paymentMethod, note },
+        { profileId: selectProfileId(state), now },
+      );
+      const answer = await sendOrder(order, { signInToken: selectToken(state) }, extra.api);
+      if (!answer.success) return ended(dispatch, { kind: 'stay' });
+      // An accepted order whose number did not come back is still the customer's order.
+      kept = { ...order, orderNo: answer.orderNo ?? '' };
+    } catch {
+      return ended(dispatch, { kind: 'stay' });
+    }
+    dispatch(add_order(kept));
+    if (kept.paymentMethod === 'card') return dispatch(handleCardPayment(kept.id)).unwrap();
+    return completeOrder(dispatch, kept.id);
+  },
+  { condition: (_arg, { getState }) => !selectCheckoutRunning(getState()) },
+);
