@@ -13,8 +13,13 @@ async function goBack(page: Page) {
 
 /** A tap on the focused home tab returns its stack to the home screen. */
 async function backToHome(page: Page) {
-  await page.getByRole('tab', { name: 'Home' }).click();
-  await expect(page.getByRole('button', { name: 'Vidi sve: Najnovije vesti' })).toBeVisible();
+  const home = page.getByRole('button', { name: 'Vidi sve: Najnovije vesti' });
+  // A tap that lands while the detail's own transition still runs is dropped by the stack; a
+  // customer taps again, and so does the test.
+  await expect(async () => {
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect(home).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 async function openFromHome(page: Page, cardLabel: string) {
