@@ -8,7 +8,7 @@ import {
   type ShopReplies,
 } from '../test/paymentShop';
 import { createTestStore } from '../test/testStore';
-import type { ProductRecord } from '../types';
+import { shopProduct } from '../test/fixtures';
 import { updateProfile } from './account';
 import { addToken, logOut } from './auth';
 import { add_to_cart, selectCart, update_cart_totals } from './cart';
@@ -24,7 +24,7 @@ import { NO_STORED_CARD, set_stored_card, type CheckoutOutcome } from './checkou
 import { add_order } from './orders';
 
 const PAID_AT = new Date('2026-02-10T14:05:06.789Z');
-const product = { id: 7, title: 'Paket Vranac', price: 2400 } as ProductRecord;
+const product = shopProduct({ id: 7, title: 'Paket Vranac', price: 2400 });
 
 /**
  * A signed-in member's store around the fake shop, with one cart line and the order made from

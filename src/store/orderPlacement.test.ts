@@ -1,5 +1,5 @@
 import type { FakeReply } from '../test/fakeTransport';
-import { NOVI_SAD, testAddress } from '../test/fixtures';
+import { NOVI_SAD, shopProduct, testAddress } from '../test/fixtures';
 import { fakeBrowser, paymentShop, type ShopReplies } from '../test/paymentShop';
 import { createTestStore } from '../test/testStore';
 import type { CartRecord } from '../types';
@@ -136,7 +136,7 @@ describe('placeOrder', () => {
       {},
       { api: shop.api, browser: fakeBrowser(), clock: () => NOW },
     );
-    store.dispatch(add_to_cart({ id: 101, title: 'Paket', price: 600 }));
+    store.dispatch(add_to_cart(shopProduct({ id: 101, title: 'Paket', price: 600 })));
     store.dispatch(add_billing_address(billing));
     store.dispatch(
       add_delivery_date({

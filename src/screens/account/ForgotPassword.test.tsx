@@ -8,7 +8,7 @@ import {
   RESET_REFUSED_MESSAGE,
   RESET_SENT_MESSAGE,
   RESET_SENT_TITLE,
-} from './ForgotPassword';
+} from '../../store/accountRequests';
 
 const alerts = recordAlertsInEachTest();
 afterEach(restoreFetch);

@@ -5,7 +5,7 @@ import { MEMBER, MEMBER_TOKEN, sentTo, settle } from '../../test/accountTestKit'
 import { recordAlertsInEachTest, renderAccountStack } from '../../test/accountStackTestTree';
 import { restoreFetch, serveShop, type FakeReply } from '../../test/fakeTransport';
 import { createTestStore, settleWrites } from '../../test/testStore';
-import { UNUSABLE_SIGN_IN_MESSAGE } from './Login';
+import { UNUSABLE_SIGN_IN_MESSAGE } from '../../store/accountRequests';
 
 const FILL_IN_MESSAGE = 'Molimo da ispunite sve podatke i pokušate ponovo';
 

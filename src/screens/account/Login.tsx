@@ -1,16 +1,14 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View, type TextInput } from 'react-native';
 
-import { signIn } from '../../api/account';
 import { Button } from '../../components/primitives/Button';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { Text } from '../../components/primitives/Text';
 import { TextField } from '../../components/primitives/TextField';
 import { WineButton } from '../../components/primitives/WineButton';
 import type { AccountStackProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../store';
-import { signedIn } from '../../store/session';
+import { logIn } from '../../store/accountRequests';
 import { COLORS, SPACING } from '../../theme';
 import { FormPage } from './FormPage';
 import { EMAIL_INPUT } from './inputKinds';
@@ -18,8 +16,6 @@ import { PasswordField } from './PasswordField';
 import { useFormRequest } from './useFormRequest';
 
 const FILL_IN_MESSAGE = 'Molimo da ispunite sve podatke i pokušate ponovo';
-/** A sign-in the server calls successful but without a token or a profile cannot be used. */
-export const UNUSABLE_SIGN_IN_MESSAGE = 'Prijava trenutno nije moguća. Molimo pokušajte ponovo.';
 const MIN_EMAIL_LENGTH = 3;
 
 /** The sign-in and reset forms send nothing for an e-mail shorter than three characters. */
@@ -34,21 +30,16 @@ export function Login({ navigation }: AccountStackProps<'Login'>) {
   const dispatch = useAppDispatch();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const { busy, send } = useFormRequest();
+  const { send } = useFormRequest();
   const passwordField = useRef<TextInput>(null);
 
   const submit = () =>
     send({
       problem: () => emailProblem(email),
-      request: () => signIn(email, password),
-      onAnswer: (answer) => {
-        if (!answer.success) return;
-        if (!answer.token || !answer.user) {
-          showAlert('Greška', UNUSABLE_SIGN_IN_MESSAGE);
-          return;
-        }
-        dispatch(signedIn(answer.token, answer.user));
-        navigation.goBack();
+      request: () => dispatch(logIn({ email, password })).unwrap(),
+      onOutcome: (outcome) => {
+        if (outcome.kind === 'alert') showAlert(outcome.alert.title, outcome.alert.message);
+        if (outcome.kind === 'signedIn') navigation.goBack();
       },
     });
 
@@ -106,7 +97,6 @@ export function Login({ navigation }: AccountStackProps<'Login'>) {
           </Text>
         </Text>
       </Button>
-      <LoadingOverlay visible={busy} />
     </FormPage>
   );
 }

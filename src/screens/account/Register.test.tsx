@@ -4,7 +4,7 @@ import { sentTo, settle } from '../../test/accountTestKit';
 import { recordAlertsInEachTest, renderAccountStack } from '../../test/accountStackTestTree';
 import { restoreFetch, serveShop, type FakeReply } from '../../test/fakeTransport';
 import { createTestStore, settleWrites } from '../../test/testStore';
-import { REGISTERED_MESSAGE } from './Register';
+import { REGISTERED_MESSAGE } from '../../store/accountRequests';
 
 const TERMS_TEXT = 'Prihvatam i slažem se sa uslovima korišćenja i politikom privatnosti';
 

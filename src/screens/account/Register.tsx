@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 
-import { register, type Registration } from '../../api/account';
 import { Button } from '../../components/primitives/Button';
 import { Checkbox } from '../../components/primitives/Checkbox';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { Text } from '../../components/primitives/Text';
 import { TextField } from '../../components/primitives/TextField';
 import { WineButton } from '../../components/primitives/WineButton';
 import type { AccountStackProps } from '../../navigation/types';
-import { alert } from '../../platform/alert';
+import { alert, showAlert } from '../../platform/alert';
+import { useAppDispatch } from '../../store';
+import { registerAccount, type Registration } from '../../store/accountRequests';
 import { COLORS, SPACING } from '../../theme';
 import { FormPage } from './FormPage';
 import { EMAIL_INPUT, FAMILY_NAME_INPUT, GIVEN_NAME_INPUT } from './inputKinds';
@@ -18,8 +18,6 @@ import { useFormRequest } from './useFormRequest';
 
 export const TERMS_TEXT = 'Prihvatam i slažem se sa uslovima korišćenja i politikom privatnosti';
 const LOGIN_LINK = 'Vec imate nalog? Prijavite se.';
-/** Shown under "Bravo." when the server confirms the account without a text of its own. */
-export const REGISTERED_MESSAGE = 'Uspešno ste se registrovali. Sada se možete prijaviti.';
 
 interface RegistrationForm extends Registration {
   acceptedTerms: boolean;
@@ -82,7 +80,8 @@ const TEXT_FIELDS: readonly {
 export function Register({ navigation }: AccountStackProps<'Register'>) {
   const [form, setForm] = useState(EMPTY_FORM);
   const [acceptedTerms, setAcceptedTerms] = useState(true);
-  const { busy, send } = useFormRequest();
+  const dispatch = useAppDispatch();
+  const { send } = useFormRequest();
 
   const setField = (name: keyof Registration) => (text: string) =>
     setForm((current) => ({ ...current, [name]: text }));
@@ -91,13 +90,15 @@ export function Register({ navigation }: AccountStackProps<'Register'>) {
   const submit = () =>
     send({
       problem: () => registrationProblem({ ...form, acceptedTerms }),
-      request: () => register(form),
-      onAnswer: (answer) => {
+      request: () => dispatch(registerAccount(form)).unwrap(),
+      onOutcome: (outcome) => {
+        if (outcome.kind === 'failed') {
+          if (outcome.alert) showAlert(outcome.alert.title, outcome.alert.message);
+          return;
+        }
         setForm(EMPTY_FORM);
-        if (answer.success) {
-          alert('Bravo.', answer.message || REGISTERED_MESSAGE, [
-            { text: 'OK', onPress: backToLogin },
-          ]);
+        if (outcome.registered) {
+          alert('Bravo.', outcome.message, [{ text: 'OK', onPress: backToLogin }]);
         }
       },
     });
@@ -142,7 +143,6 @@ export function Register({ navigation }: AccountStackProps<'Register'>) {
           {LOGIN_LINK}
         </Text>
       </Button>
-      <LoadingOverlay visible={busy} />
     </FormPage>
   );
 }

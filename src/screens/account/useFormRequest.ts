@@ -1,39 +1,25 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Keyboard } from 'react-native';
 
-import { serverMessage } from '../../api/http';
 import { showAlert } from '../../platform/alert';
 
 export interface FormRequest<T> {
   /** The message of the form's first failing check; nothing is sent while there is one. */
   problem?: () => string | undefined;
+  /** Dispatches the form's request; the store shows the busy overlay while it runs. */
   request: () => Promise<T>;
-  onAnswer: (answer: T) => void;
-  /** By default the server's own text, when it sent one, as "Greška". */
-  onFailure?: (error: unknown) => void;
-}
-
-/** Without an answer (no network) the overlay closing is all the user sees. */
-function showServerMessage(error: unknown): void {
-  const message = serverMessage(error);
-  if (message) showAlert('Greška', message);
+  onOutcome: (outcome: T) => void;
 }
 
 /**
  * The request of an account form: `send` closes the keyboard, does nothing while an earlier one
- * is on its way (a second press must not send twice), shows the form's problem instead of
- * sending, and keeps the loading overlay up (`busy`) until the answer or the failure is in.
+ * is on its way (a second press must not send twice), and shows the form's problem, as "Greška",
+ * instead of sending.
  */
 export function useFormRequest() {
-  const [busy, setBusy] = useState(false);
   const sending = useRef(false);
 
-  async function send<T>({
-    problem,
-    request,
-    onAnswer,
-    onFailure = showServerMessage,
-  }: FormRequest<T>): Promise<void> {
+  async function send<T>({ problem, request, onOutcome }: FormRequest<T>): Promise<void> {
     Keyboard.dismiss();
     if (sending.current) return;
     const message = problem?.();
@@ -42,18 +28,12 @@ export function useFormRequest() {
       return;
     }
     sending.current = true;
-    setBusy(true);
     try {
-      const answer = await request();
-      setBusy(false);
-      onAnswer(answer);
-    } catch (error) {
-      setBusy(false);
-      onFailure(error);
+      onOutcome(await request());
     } finally {
       sending.current = false;
     }
   }
 
-  return { busy, send };
+  return { send };
 }
