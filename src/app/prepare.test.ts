@@ -58,6 +58,11 @@ const storedProfile = { id: 'u-1', firstName: 'Ana', email: 'ana@example.rs' };
 const storedWishlist = [{ id: 7, title: 'Vranac', package: '6 boca', price: 1200 }];
 const storedAddresses = [testAddress()];
 
+// An earlier version left out the texts a product had none for; they come back empty.
+const NO_LINE_TEXTS = { imageUrl: '', subtitle: '', package: '' };
+const restoredCart = { ...storedCart, items: [{ ...storedCart.items[0], ...NO_LINE_TEXTS }] };
+const restoredWishlist = [{ ...storedWishlist[0], subtitle: '', imageUrl: '' }];
+
 /** Everything a signed-in customer of this version has stored. */
 function fullStorage(): { keyValue: Record<string, string>; secure: Record<string, string> } {
   return {
@@ -171,7 +176,7 @@ const RESTORED_AFTER_CART = [
 function expectRestoredBesidesCart(state: ReturnType<Launch['store']['getState']>) {
   expect(state.orders.my_orders).toEqual(storedOrders);
   expect(state.account.profile).toEqual(storedProfile);
-  expect(state.wishlist.items).toEqual(storedWishlist);
+  expect(state.wishlist.items).toEqual(restoredWishlist);
   expect(state.account.addresses).toEqual(storedAddresses);
 }
 
@@ -222,7 +227,7 @@ describe('a launch of the same version', () => {
       ...RESTORED_AFTER_CART,
       ...HOME_CONTENT_APPLIED,
     ]);
-    expect(state.cart.cart).toEqual(storedCart);
+    expect(state.cart.cart).toEqual(restoredCart);
     expectRestoredBesidesCart(state);
     expect(state.auth).toMatchObject({ token: VALID_TOKEN, isAuthenticated: true });
     expect(launched.storage.keyValue.snapshot()).toEqual(fullStorage().keyValue);
@@ -345,8 +350,8 @@ const SECTIONS: Record<string, (launched: Launch) => unknown> = {
 const RESTORED: Record<string, unknown> = {
   [StorageKeys.TOKEN]: VALID_TOKEN,
   [StorageKeys.PROFILE]: storedProfile,
-  [StorageKeys.CART]: storedCart.items,
-  [StorageKeys.WISHLIST]: storedWishlist,
+  [StorageKeys.CART]: restoredCart.items,
+  [StorageKeys.WISHLIST]: restoredWishlist,
   [StorageKeys.ADDRESSES]: storedAddresses,
   [StorageKeys.ORDERS]: storedOrders,
 };
@@ -425,7 +430,7 @@ describe('a damaged stored key', () => {
         'cart/restore_cart',
         'orders/init_orders',
       ]);
-      expect(state.cart.cart).toEqual(storedCart);
+      expect(state.cart.cart).toEqual(restoredCart);
       expect(launched.storage.keyValue.entries.get(StorageKeys.CART)).toBe(
         JSON.stringify(storedCart),
       );
@@ -449,7 +454,7 @@ describe('a damaged stored key', () => {
     const launched = await launch({ stored });
     const { cart } = launched.store.getState().cart;
 
-    expect(cart.items).toEqual([goodLine]);
+    expect(cart.items).toEqual([{ ...goodLine, ...NO_LINE_TEXTS }]);
     expect(cart).toMatchObject({ amount: 1200, total: 1200, subTotal: 1000, tax: 200 });
     expect(launched.applied.slice(0, 2)).toEqual(['cart/restore_cart', 'cart/update_cart_totals']);
     expect(launched.warnings).toEqual([expect.stringContaining(`${StorageKeys.CART}: 2 damaged`)]);
@@ -470,7 +475,7 @@ describe('a damaged stored key', () => {
 
   it.each([
     [StorageKeys.ORDERS, [storedOrders[0], { orderNo: 5 }, 'TAJNA'], storedOrders],
-    [StorageKeys.WISHLIST, [{ title: 'TAJNA' }, storedWishlist[0]], storedWishlist],
+    [StorageKeys.WISHLIST, [{ title: 'TAJNA' }, storedWishlist[0]], restoredWishlist],
     [StorageKeys.ADDRESSES, [storedAddresses[0], null], storedAddresses],
   ])('%s keeps its good entries when some are damaged', async (key, list, kept) => {
     const stored = fullStorage();
@@ -559,7 +564,7 @@ describe('the order of the steps', () => {
     const state = launched.store.getState();
 
     expect(launched.warnings).toEqual([expect.stringContaining('missing file')]);
-    expect(state.cart.cart).toEqual(storedCart);
+    expect(state.cart.cart).toEqual(restoredCart);
     expect(state.auth.isAuthenticated).toBe(true);
     expect(state.news.latestNews).toEqual(HOME_CONTENT.news.map(shopNews));
     expectOpened(launched);

@@ -4,7 +4,6 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { COLORS, SPACING } from '../theme';
 import type { CartItem } from '../types';
 import { currencyFormat } from '../utils/currencyFormat';
-import { isFiniteNumber } from '../utils/records';
 import { Button } from './primitives/Button';
 import { CARD_LINES } from './cardLines';
 import { RowCard } from './primitives/RowCard';
@@ -21,8 +20,8 @@ export interface CartCardProps {
 const PICTURE_SIZE = 80;
 const PICTURE_FADE_MS = 200;
 
-function wholeCount(quantity: unknown): number {
-  return isFiniteNumber(quantity) && quantity >= 1 ? Math.floor(quantity) : 1;
+function wholeCount(quantity: number): number {
+  return quantity >= 1 ? Math.floor(quantity) : 1;
 }
 
 /**
@@ -37,7 +36,7 @@ export const CartCard = memo(function CartCard({
   style,
 }: CartCardProps) {
   const [count, setCount] = useState(() => wholeCount(item.quantity));
-  const title = typeof item.title === 'string' ? item.title : '';
+  const { title } = item;
 
   const increase = useCallback(() => {
     setCount((current) => current + 1);

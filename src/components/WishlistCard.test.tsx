@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 import { blurhash } from '../theme';
 import type { WishlistItem } from '../types';
 import { WishlistCard } from './WishlistCard';
+import { testWishlistItem } from '../test/fixtures';
 
 const entry: WishlistItem = {
   id: 7,
@@ -44,7 +45,7 @@ describe('WishlistCard', () => {
   it('draws an entry without subtitle, price, picture or title', async () => {
     render(
       <WishlistCard
-        item={{ id: 'x', package: '6 boca' }}
+        item={testWishlistItem({ id: 'x' })}
         onAddToCart={jest.fn()}
         onDelete={jest.fn()}
       />,

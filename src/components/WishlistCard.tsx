@@ -26,7 +26,7 @@ export const WishlistCard = memo(function WishlistCard({
 }: WishlistCardProps) {
   const addToCart = useCallback(() => onAddToCart(item), [item, onAddToCart]);
   const remove = useCallback(() => onDelete(item), [item, onDelete]);
-  const title = item.title ?? '';
+  const { title } = item;
 
   // The card itself has no action: it only answers a touch by dimming, so it is no control for
   // screen readers either; its two buttons are.

@@ -23,7 +23,8 @@ import {
 } from './cart';
 import { StorageKeys } from './storageKeys';
 import { createTestStore, settleWrites } from '../test/testStore';
-import { shopProduct, testAddress } from '../test/fixtures';
+import { shopProduct, testAddress, testLine, testWishlistItem } from '../test/fixtures';
+import { productOf } from '../api/narrow';
 
 const PINNED_NOW = new Date('2025-03-05T09:30:00.000Z');
 
@@ -94,11 +95,11 @@ describe('add_to_cart', () => {
   });
 
   it('takes a wishlist entry with its package text and no subtitle', () => {
-    const entry = { id: 3, title: 'Paket 3', package: '6 boca', price: 500, imageUrl: 'x.jpg' };
+    const entry = testWishlistItem({ id: 3, title: 'Paket 3', price: 500, imageUrl: 'x.jpg' });
     expect(cartAfter(add_to_cart(entry)).items[0]).toMatchObject({
       productId: 3,
       package: '6 boca',
-      subtitle: undefined,
+      subtitle: '',
       price: 500,
       total: 500,
     });
@@ -110,16 +111,15 @@ describe('add_to_cart', () => {
     expect(cart.created).toBe(PINNED_NOW.toLocaleDateString('sr'));
   });
 
-  it('takes odd texts as texts and leaves a product without an id out', () => {
+  it('takes odd texts as the list request hands them on and leaves a product without an id out', () => {
     const { store } = createTestStore();
     store.dispatch(add_to_cart({ title: 'Bez id', price: 100 } as unknown as ProductRecord));
     expect(store.getState().cart.cart.items).toEqual([]);
-    store.dispatch(
-      add_to_cart({ id: 3, title: 2024, wineName: null, imageUrl: {} } as unknown as ProductRecord),
-    );
+    store.dispatch(add_to_cart(productOf({ id: 3, title: 2024, wineName: null, imageUrl: {} })));
     expect(store.getState().cart.cart.items[0]).toMatchObject({
       title: '2024',
-      subtitle: undefined,
+      subtitle: '',
+      imageUrl: '',
     });
     expect(isCartRecord(store.getState().cart.cart)).toBe(true);
   });
@@ -161,9 +161,9 @@ describe('line operations', () => {
       ...initialCartState.cart,
       id: 'c',
       items: [
-        { id: 'l1', productId: 5, price: 1, quantity: 1, amount: 1, total: 1 },
-        { id: 'l2', productId: 6, price: 1, quantity: 1, amount: 1, total: 1 },
-        { id: 'l3', productId: '5', price: 1, quantity: 1, amount: 1, total: 1 },
+        testLine({ id: 'l1', productId: 5, price: 1 }),
+        testLine({ id: 'l2', productId: 6, price: 1 }),
+        testLine({ id: 'l3', productId: '5', price: 1 }),
       ],
     };
     expect(cartAfter(restore_cart(restored), delete_from_cart(5)).items.map((l) => l.id)).toEqual([
@@ -233,7 +233,7 @@ describe('update_cart_totals', () => {
   it('needs both a code and a coupon with a field to discount, and then leaves discount alone', () => {
     const base = restore_cart({
       ...initialCartState.cart,
-      items: [{ id: 'l', productId: 1, price: 100, quantity: 1, amount: 1, total: 100 }],
+      items: [testLine({ id: 'l', productId: 1, price: 100 })],
       discount: 7,
     });
     const codeOnly = cartAfter(

@@ -18,8 +18,8 @@ import {
   isId,
   isRecord,
   optionalOfKind,
+  textOf,
   toFiniteNumber,
-  asText,
 } from '../utils/records';
 
 export const DELIVERY_FEE = 480;
@@ -77,25 +77,24 @@ function setLineQuantity(line: CartItem, quantity: number): void {
   line.total = quantity * line.price;
 }
 
-/**
- * The line of a product as the shop sent it. Its texts are taken as texts (a number as its
- * decimal text, anything else left out), so that the stored cart always passes start-up's check.
- */
+/** A wishlist entry carries no wine name and no kind, so its line gets no subtitle. */
+function subtitleOf(product: CartProduct): string {
+  if (!('productType' in product)) return '';
+  return productKindOf(product.productType) === 'accessory' ? ACCESSORY_SUBTITLE : product.wineName;
+}
+
 function newLine(product: CartProduct, lineId: string): CartItem {
-  const price = toFiniteNumber(product.price, 0);
-  const wineName = 'wineName' in product ? product.wineName : undefined;
-  const productType = 'productType' in product ? product.productType : undefined;
   return {
     id: lineId,
     productId: product.id,
-    imageUrl: asText(product.imageUrl),
-    price,
+    imageUrl: product.imageUrl,
+    price: product.price,
     quantity: 1,
     amount: 1,
-    title: asText(product.title),
-    subtitle: productKindOf(productType) === 'accessory' ? ACCESSORY_SUBTITLE : asText(wineName),
+    title: product.title,
+    subtitle: subtitleOf(product),
     package: product.package,
-    total: price,
+    total: product.price,
   };
 }
 
@@ -288,7 +287,11 @@ const CART_AMOUNT_FIELDS = [
   'total',
 ];
 
-function isCartItem(value: unknown): value is CartItem {
+/** A cart line as an earlier version may have stored it: a text it had none for is missing. */
+export type StoredCartItem = Omit<CartItem, 'imageUrl' | 'title' | 'subtitle' | 'package'> &
+  Partial<Record<'imageUrl' | 'title' | 'subtitle', string>> & { package?: unknown };
+
+function isCartItem(value: unknown): value is StoredCartItem {
   return (
     isRecord(value) &&
     typeof value.id === 'string' &&
@@ -327,12 +330,30 @@ export function damagedCartLines(cart: CartRecord): number {
   return cart.items.filter((line) => !isCartItem(line)).length;
 }
 
+/** A sound stored line in the app's shape, a missing text empty. */
+function cartItemOf(line: StoredCartItem): CartItem {
+  return {
+    id: line.id,
+    productId: line.productId,
+    imageUrl: line.imageUrl ?? '',
+    price: line.price,
+    quantity: line.quantity,
+    amount: line.amount,
+    title: line.title ?? '',
+    subtitle: line.subtitle ?? '',
+    package: textOf(line.package),
+    total: line.total,
+  };
+}
+
 /**
- * How start-up takes a stored cart back: whole, or, when some of its lines are damaged, with the
- * good lines and the totals computed again for them. Dropping the whole cart for one bad line
- * would lose the others at the next write.
+ * How start-up takes a stored cart back: with its lines in the app's shape, or, when some lines
+ * are damaged, with the good lines and the totals computed again for them. Dropping the whole
+ * cart for one bad line would lose the others at the next write.
  */
 export function restoreStoredCart(cart: CartRecord): PayloadAction<unknown>[] {
-  if (damagedCartLines(cart) === 0) return [restore_cart(cart)];
-  return [restore_cart({ ...cart, items: cart.items.filter(isCartItem) }), update_cart_totals()];
+  const stored: unknown[] = cart.items;
+  const items = stored.filter(isCartItem).map(cartItemOf);
+  const restored = restore_cart({ ...cart, items });
+  return items.length === stored.length ? [restored] : [restored, update_cart_totals()];
 }

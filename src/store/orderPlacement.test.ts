@@ -1,5 +1,5 @@
 import type { FakeReply } from '../test/fakeTransport';
-import { NOVI_SAD, shopProduct, testAddress } from '../test/fixtures';
+import { NOVI_SAD, shopProduct, testAddress, testLine } from '../test/fixtures';
 import { fakeBrowser, paymentShop, type ShopReplies } from '../test/paymentShop';
 import { createTestStore } from '../test/testStore';
 import type { CartRecord } from '../types';
@@ -15,17 +15,7 @@ function cart(fields: Partial<CartRecord> = {}): CartRecord {
     ...initialCartState.cart,
     id: '3b0c4f0e-8a51-4c0e-9b9e-4b1b2a8f6f10',
     created: '2026-03-01T08:00:00.000Z',
-    items: [
-      {
-        id: 'line-1',
-        productId: 101,
-        price: 600,
-        quantity: 1,
-        amount: 1,
-        title: 'Paket',
-        total: 600,
-      },
-    ],
+    items: [testLine({ id: 'line-1', productId: 101, price: 600, title: 'Paket' })],
     amount: 600,
     subTotal: 500,
     tax: 100,

@@ -28,7 +28,12 @@ import {
 import { add_order, init_orders, isStoredOrder, update_orders } from './orders';
 import { update_version } from './settings';
 import { StorageKeys, type StorageKey } from './storageKeys';
-import { add_to_wishlist, delete_from_wishlist, isWishlistEntry, wishlist_init } from './wishlist';
+import {
+  add_to_wishlist,
+  delete_from_wishlist,
+  isWishlistEntry,
+  restoreWishlist,
+} from './wishlist';
 
 /** The part of the store state that the persisted values are taken from. */
 export interface PersistedState {
@@ -123,7 +128,7 @@ export const PERSISTED_SECTIONS = {
     store: 'keyValue',
     writtenBy: [add_to_wishlist, delete_from_wishlist],
     select: (state) => state.wishlist.items,
-    restore: asList(isWishlistEntry, wishlist_init),
+    restore: asList(isWishlistEntry, restoreWishlist),
   },
   addresses: {
     key: StorageKeys.ADDRESSES,

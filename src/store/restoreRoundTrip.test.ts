@@ -3,12 +3,12 @@
 // restores them.
 import * as fc from 'fast-check';
 
-import { profileOf } from '../api/narrow';
+import { productOf, profileOf } from '../api/narrow';
 import { prepare } from '../app/prepare';
 import { buildOrderRecord } from './orderPlacement';
 import { always, createFakeApi } from '../test/fakeTransport';
 import { createTestStore, settleWrites } from '../test/testStore';
-import type { ProductRecord } from '../types';
+import type { RecordId } from '../types';
 import type { MemoryStorage } from '../platform/memoryStorage';
 import type { AppStore } from './index';
 import { addToCart } from './cartActions';
@@ -64,7 +64,7 @@ const oddProduct = fc.record(
     extra: oddField,
   },
   { requiredKeys: ['id'] },
-) as fc.Arbitrary<ProductRecord>;
+) as fc.Arbitrary<Record<string, unknown> & { id: RecordId }>;
 
 /** The user object of a sign-in answer as an odd shop might send it. */
 const oddUser = fc.record(
@@ -120,7 +120,8 @@ describe('what the app writes, start-up restores', () => {
           // As the sign-in screen does: only a user the request layer let through signs in.
           const profile = profileOf(user);
           if (profile) first.store.dispatch(signedIn(TOKEN, profile));
-          for (const product of products) {
+          // As the list request hands the records on.
+          for (const product of products.map(productOf)) {
             first.store.dispatch(addToCart(product));
             first.store.dispatch(add_to_wishlist(product));
           }

@@ -9,6 +9,7 @@ import {
   wishlist_init,
 } from './wishlist';
 import { shopProduct } from '../test/fixtures';
+import { productOf } from '../api/narrow';
 
 const packageRecord = shopProduct({
   id: 7,
@@ -69,18 +70,21 @@ describe('add_to_wishlist', () => {
 describe('odd shop records on the wishlist', () => {
   it.each([
     ['a price as text', { id: 1, price: '4200' }, { price: 4200 }],
-    ['a price as null', { id: 1, price: null }, { price: undefined }],
-    ['a price that is no number', { id: 1, price: 'na upit' }, { price: undefined }],
+    ['a price as null', { id: 1, price: null }, { price: 0 }],
+    ['a price that is no number', { id: 1, price: 'na upit' }, { price: 0 }],
     ['a title as a number', { id: 1, title: 2024 }, { title: '2024' }],
-    ['a wine name as an object', { id: 1, wineName: { sr: 'Vranac' } }, { subtitle: undefined }],
-  ])('takes %s as the entry can keep it', (_case, product, expected) => {
-    const { store } = createTestStore();
-    store.dispatch(add_to_wishlist(product as unknown as ProductRecord));
-    expect(store.getState().wishlist.items).toEqual([
-      expect.objectContaining({ id: 1, package: '6 boca', ...expected }),
-    ]);
-    expect(isWishlistList(store.getState().wishlist.items)).toBe(true);
-  });
+    ['a wine name as an object', { id: 1, wineName: { sr: 'Vranac' } }, { subtitle: '' }],
+  ])(
+    'takes %s, as the list request hands it on, as the entry can keep it',
+    (_case, product, expected) => {
+      const { store } = createTestStore();
+      store.dispatch(add_to_wishlist(productOf(product)));
+      expect(store.getState().wishlist.items).toEqual([
+        expect.objectContaining({ id: 1, package: '6 boca', ...expected }),
+      ]);
+      expect(isWishlistList(store.getState().wishlist.items)).toBe(true);
+    },
+  );
 
   it('leaves out a product without an id', () => {
     const { store } = createTestStore();

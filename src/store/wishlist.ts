@@ -2,7 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { ProductRecord, RecordId, WishlistItem } from '../types';
 import { sameId, sameIdStrict } from '../utils/ids';
-import { asText, isId, isRecord, parseNumber, recordList } from '../utils/records';
+import { isId, isRecord, recordList } from '../utils/records';
 
 /** Every wishlist entry shows this package text, whatever the product. */
 export const WISHLIST_PACKAGE_TEXT = '6 boca';
@@ -13,18 +13,14 @@ export interface WishlistState {
 
 export const initialWishlistState: WishlistState = { items: [] };
 
-/**
- * The entry of a product as the shop sent it: texts as texts and the price as a number (numeric
- * text read as one), anything else left out, so that the stored list passes start-up's check.
- */
 function toWishlistItem(product: ProductRecord): WishlistItem {
   return {
     id: product.id,
-    title: asText(product.title),
-    subtitle: asText(product.wineName),
+    title: product.title,
+    subtitle: product.wineName,
     package: WISHLIST_PACKAGE_TEXT,
-    price: parseNumber(product.price),
-    imageUrl: asText(product.imageUrl),
+    price: product.price,
+    imageUrl: product.imageUrl,
   };
 }
 
@@ -65,8 +61,14 @@ export const selectIsOnWishlist =
   (state: WithWishlist): boolean =>
     state.wishlist.items.some((item) => sameId(item.id, id));
 
+/**
+ * A wishlist entry as an earlier version of the app may have stored it: a field it left out
+ * (a product without a wine name, price or picture) is missing, not empty.
+ */
+export type StoredWishlistItem = Partial<WishlistItem> & Pick<WishlistItem, 'id'>;
+
 /** True for one entry of the stored wishlist. */
-export function isWishlistEntry(item: unknown): item is WishlistItem {
+export function isWishlistEntry(item: unknown): item is StoredWishlistItem {
   return (
     isRecord(item) &&
     isId(item.id) &&
@@ -78,6 +80,23 @@ export function isWishlistEntry(item: unknown): item is WishlistItem {
 }
 
 /** True for a stored value of the wishlist's shape; start-up skips any other value. */
-export function isWishlistList(value: unknown): value is WishlistItem[] {
+export function isWishlistList(value: unknown): value is StoredWishlistItem[] {
   return Array.isArray(value) && value.every(isWishlistEntry);
+}
+
+/** A stored entry in the app's shape, a missing field empty. */
+export function wishlistItemOf(stored: StoredWishlistItem): WishlistItem {
+  return {
+    id: stored.id,
+    title: stored.title ?? '',
+    subtitle: stored.subtitle ?? '',
+    package: stored.package ?? WISHLIST_PACKAGE_TEXT,
+    price: stored.price ?? 0,
+    imageUrl: stored.imageUrl ?? '',
+  };
+}
+
+/** How start-up takes the stored wishlist back: the sound entries, each in the app's shape. */
+export function restoreWishlist(entries: StoredWishlistItem[]) {
+  return wishlist_init(entries.map(wishlistItemOf));
 }

@@ -1,7 +1,7 @@
 // Records many tests share: an address in Belgrade (the city the delivery fee is charged for) and
 // an order of one Vranac delivered there. Each test overrides the fields it is about.
 import { productOf } from '../api/narrow';
-import type { AddressRecord, OrderRecord, ProductRecord } from '../types';
+import type { AddressRecord, CartItem, OrderRecord, ProductRecord, WishlistItem } from '../types';
 
 /** A catalogue item as the request layer hands it on: the given fields, the others empty. */
 export function shopProduct(
@@ -34,6 +34,29 @@ export const NOVI_SAD: Partial<AddressRecord> = {
   city: 'Novi Sad',
 };
 
+/** A cart line of one piece at the given price, its texts empty unless given. */
+export function testLine(fields: Partial<CartItem> & Pick<CartItem, 'id' | 'productId'>): CartItem {
+  const price = fields.price ?? 0;
+  return {
+    imageUrl: '',
+    price,
+    quantity: 1,
+    amount: 1,
+    title: '',
+    subtitle: '',
+    package: '',
+    total: price,
+    ...fields,
+  };
+}
+
+/** A wishlist entry with the given fields, the others empty. */
+export function testWishlistItem(
+  fields: Partial<WishlistItem> & Pick<WishlistItem, 'id'>,
+): WishlistItem {
+  return { title: '', subtitle: '', package: '6 boca', price: 0, imageUrl: '', ...fields };
+}
+
 /** One line of 1,200 with tax, 480 for the delivery, no coupon, paid on delivery. */
 export function testOrder(fields: Partial<OrderRecord> = {}): OrderRecord {
   return {
@@ -48,9 +71,7 @@ export function testOrder(fields: Partial<OrderRecord> = {}): OrderRecord {
     tax: 200,
     delivery: 480,
     total: 1680,
-    items: [
-      { id: 'l1', productId: 7, price: 1200, quantity: 1, amount: 1, total: 1200, title: 'Vranac' },
-    ],
+    items: [testLine({ id: 'l1', productId: 7, price: 1200, title: 'Vranac' })],
     shipToDifferentAddress: false,
     billingAddress: testAddress(),
     shippingAddress: testAddress(),

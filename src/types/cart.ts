@@ -1,16 +1,18 @@
 import type { AddressRecord } from './account';
 import type { RecordId } from './catalogue';
 
+/** One cart line; its texts are empty where the product had none. */
 export interface CartItem {
   id: string;
   productId: RecordId;
-  imageUrl?: string;
+  imageUrl: string;
   price: number;
   quantity: number;
   amount: number;
-  title?: string;
-  subtitle?: string;
-  package?: string;
+  title: string;
+  /** The wine name, "OPREMA" for an accessory, or empty. */
+  subtitle: string;
+  package: string;
   total: number;
 }
 

@@ -42,11 +42,15 @@ export interface ProductGroup {
   collection?: ProductRecord[];
 }
 
+/** A few fields of a product, copied when it is put on the wishlist and never updated. */
 export interface WishlistItem {
   id: RecordId;
-  title?: string;
-  subtitle?: string;
+  title: string;
+  /** The product's wine name; empty for a product without one. */
+  subtitle: string;
   package: string;
-  price?: number;
-  imageUrl?: string;
+  /** The price when the entry was added; 0 when the product had none. */
+  price: number;
+  /** Empty when the product has no picture. */
+  imageUrl: string;
 }

@@ -8,16 +8,18 @@ import { renderAccountStack } from '../../test/accountStackTestTree';
 import { restoreFetch, serveShop, type FakeReply } from '../../test/fakeTransport';
 import { createTestStore, settleWrites } from '../../test/testStore';
 import type { CartItem, OrderRecord } from '../../types';
+import { testLine } from '../../test/fixtures';
 
-const line = (id: string, quantity: number): CartItem => ({
-  id,
-  productId: id,
-  price: 1000,
-  quantity,
-  amount: quantity,
-  title: `Vino ${id}`,
-  total: 1000 * quantity,
-});
+const line = (id: string, quantity: number): CartItem =>
+  testLine({
+    id,
+    productId: id,
+    price: 1000,
+    quantity,
+    amount: quantity,
+    title: `Vino ${id}`,
+    total: 1000 * quantity,
+  });
 
 const order = (id: string, orderNo: number, fields: Partial<OrderRecord> = {}) =>
   ({

@@ -8,7 +8,7 @@ import { StorageKeys } from '../../store';
 import { settleWrites } from '../../test/testStore';
 import type { ProductRecord } from '../../types';
 import { renderDetail, stackOf } from '../../test/detailScreenTestKit';
-import { shopProduct } from '../../test/fixtures';
+import { shopProduct, testWishlistItem } from '../../test/fixtures';
 
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/haptics', () => ({ successHaptic: jest.fn() }));
@@ -133,7 +133,7 @@ describe('PackageDetail', () => {
   });
 
   it('takes off an entry stored with the id as text', async () => {
-    const stored = { id: '101', title: prokupac.title, package: '6 boca', price: 10794 };
+    const stored = testWishlistItem({ id: '101', title: prokupac.title, price: 10794 });
     const { store } = await renderDetail('PackageDetail', prokupac, { wishlist: [stored] });
     fireEvent.press(screen.getByRole('button', { name: 'Ukloni iz omiljenih' }));
     expect(store.getState().wishlist.items).toEqual([]);

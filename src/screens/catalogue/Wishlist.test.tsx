@@ -108,7 +108,7 @@ describe('Wishlist', () => {
       expect(cart.items).toEqual([
         expect.objectContaining({ productId: id, title, price, package: '6 boca', quantity: 1 }),
       ]);
-      expect(cart.items[0].subtitle).toBeUndefined();
+      expect(cart.items[0].subtitle).toBe('');
       expect(cart.total).toBe(price);
       expect(JSON.parse(storage.keyValue.snapshot()[StorageKeys.CART]).items).toHaveLength(1);
       expect(showToast).toHaveBeenCalledWith({

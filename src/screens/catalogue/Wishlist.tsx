@@ -46,7 +46,7 @@ export function Wishlist() {
         type: 'success',
         position: 'bottom',
         text1: 'Proizvod dodan u korpu',
-        text2: `${item.title ?? ''} dodan u korpu`,
+        text2: `${item.title} dodan u korpu`,
       });
     },
     [catalogue, dispatch],
