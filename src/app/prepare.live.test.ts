@@ -51,9 +51,23 @@ it('restores the sign-in of a fresh shop token and loads the home content', asyn
   expect(state.travels.latestTravels.length).toBeGreaterThan(0);
   expect(state.events.latestEvents.length).toBeGreaterThan(0);
   const logged = await shop.requests();
-  expect(logged).toEqual([
-    expect.objectContaining({ path: '//home/init-content', hasAuthorization: false }),
+  expect(logged.filter((entry) => entry.path === '//home/init-content')).toEqual([
+    expect.objectContaining({ hasAuthorization: false }),
   ]);
+  // The home's lists went beside start-up's steps, none of them with the sign-in token.
+  expect(logged.map((entry) => entry.path).sort()).toEqual(
+    [
+      '//events',
+      '//home/init-content',
+      '//news/v1',
+      '//products/v1/accessories',
+      '//products/v1/other-products',
+      '//products/v1/packages',
+      '//products/v1/wines',
+      '//travels',
+    ].sort(),
+  );
+  expect(logged.some((entry) => entry.hasAuthorization)).toBe(false);
 });
 
 it('logs a failing home content and opens with the rest restored', async () => {

@@ -1,4 +1,4 @@
-import { always, createFakeApi, type Responder } from '../test/fakeTransport';
+import { always, createFakeApi, type RecordedRequest, type Responder } from '../test/fakeTransport';
 import { createMemoryStorage, type MemoryStorage } from '../platform/memoryStorage';
 import { createStore, type AppStore } from '../store';
 import { StorageKeys, type StorageKey } from '../store/storageKeys';
@@ -89,13 +89,20 @@ const HOME_CONTENT = {
   accessories: [],
 };
 
+function isHomeContent(request: RecordedRequest): boolean {
+  return request.url.endsWith('//home/init-content');
+}
+
 interface Launch {
   store: AppStore;
   storage: MemoryStorage;
   /** Operation types in the order start-up applied them. */
   applied: string[];
   warnings: string[];
-  requests: ReturnType<typeof createFakeApi>['requests'];
+  /** The home content requests start-up sent. */
+  readonly requests: RecordedRequest[];
+  /** The home's list requests, sent beside the steps. */
+  readonly listRequests: RecordedRequest[];
   collaborators: PrepareCollaborators;
 }
 
@@ -103,6 +110,8 @@ interface LaunchOptions {
   stored?: { keyValue?: Record<string, string>; secure?: Record<string, string> };
   unreadable?: StorageKey[];
   initContent?: Responder;
+  /** Answers the home's list requests; an empty group or list by default. */
+  lists?: Responder;
   overrides?: Partial<PrepareCollaborators>;
 }
 
@@ -110,6 +119,7 @@ function setUp({
   stored = {},
   unreadable = [],
   initContent = always(200, HOME_CONTENT),
+  lists = always(200, {}),
   overrides = {},
 }: LaunchOptions = {}): Launch {
   const storage = createMemoryStorage(stored);
@@ -120,14 +130,17 @@ function setUp({
         ? Promise.reject(new Error(`disk error reading ${store.entries.get(key)}`))
         : read(key);
   }
-  const store = createStore({ storage });
+  const fake = createFakeApi((request) =>
+    isHomeContent(request) ? initContent(request) : lists(request),
+  );
+  const store = createStore({ storage, api: fake.api });
   const applied: string[] = [];
   const warnings: string[] = [];
-  const fake = createFakeApi(initContent);
   const collaborators: PrepareCollaborators = {
     store: {
-      dispatch: ((action: { type: string }) => {
-        applied.push(action.type);
+      dispatch: ((action: { type: string } | (() => unknown)) => {
+        // The home's lists are a thunk of their own; only start-up's operations are listed.
+        if (typeof action !== 'function') applied.push(action.type);
         return store.dispatch(action as never);
       }) as AppStore['dispatch'],
       getState: store.getState,
@@ -142,7 +155,19 @@ function setUp({
     hideSplash: jest.fn(async () => undefined),
     ...overrides,
   };
-  return { store, storage, applied, warnings, requests: fake.requests, collaborators };
+  return {
+    store,
+    storage,
+    applied,
+    warnings,
+    get requests() {
+      return fake.requests.filter(isHomeContent);
+    },
+    get listRequests() {
+      return fake.requests.filter((request) => !isHomeContent(request));
+    },
+    collaborators,
+  };
 }
 
 async function launch(options: LaunchOptions = {}): Promise<Launch> {
@@ -551,6 +576,33 @@ describe('the order of the steps', () => {
       'ready',
       'splash hidden',
     ]);
+  });
+
+  it('asks for the seven home lists at once, while the fonts are still loading', async () => {
+    const fonts = deferred();
+    const started = setUp({
+      stored: fullStorage(),
+      lists: always(200, { latest: [{ id: 9, title: 'Paket' }], products: [] }),
+      overrides: { loadFonts: () => fonts.promise },
+    });
+    const running = prepare(started.collaborators);
+    await settleWrites();
+    expect(started.listRequests.map((request) => request.url)).toEqual([
+      'https://shop.test//products/v1/packages',
+      'https://shop.test//products/v1/wines',
+      'https://shop.test//products/v1/accessories',
+      'https://shop.test//products/v1/other-products',
+      'https://shop.test//news/v1',
+      'https://shop.test//events',
+      'https://shop.test//travels',
+    ]);
+    expect(started.collaborators.markReady).not.toHaveBeenCalled();
+    fonts.resolve();
+    await running;
+    const { products } = started.store.getState();
+    expect(products.products.packages.latest).toEqual([expect.objectContaining({ id: 9 })]);
+    // The home screen takes these answers instead of asking again.
+    expect(products.homeListsPrefetched).toBe(true);
   });
 
   it.each([

@@ -11,6 +11,7 @@ import { fetchInitContent } from '../api/catalogue';
 import type { ApiContext } from '../api/client';
 import type { Storage } from '../platform/storage';
 import type { AppDispatch, RootState } from '../store';
+import { prefetchHomeLists } from '../store/catalogueLoading';
 import { reset_cart, save_cart } from '../store/cart';
 import { addLatestEvents } from '../store/events';
 import { addLatestNews } from '../store/news';
@@ -243,7 +244,10 @@ function startPictures({ loadPictures, logger }: PrepareCollaborators): Promise<
 }
 
 export async function prepare(collaborators: PrepareCollaborators): Promise<void> {
-  const { logger } = collaborators;
+  const { logger, store } = collaborators;
+  // The home's lists travel while the steps below run, so that the home screen finds them
+  // answered, or nearly, when it is first drawn. Never rejects: each list's outcome is stored.
+  void store.dispatch(prefetchHomeLists());
   try {
     await attempt('loading the fonts', logger, collaborators.loadFonts);
     const pictures = startPictures(collaborators);

@@ -3,7 +3,10 @@ import { createTestStore } from '../test/testStore';
 import {
   HOME_LISTS,
   loadCatalogue,
+  loadHomeLists,
+  prefetchHomeLists,
   retryCatalogue,
+  selectHomeListsPending,
   selectHomeLoadFailure,
 } from './catalogueLoading';
 import { addLatestNews } from './news';
@@ -39,12 +42,28 @@ function listOf(request: RecordedRequest): LoadedList {
   return (Object.keys(PATHS) as LoadedList[]).find((name) => PATHS[name] === path) as LoadedList;
 }
 
-function shop(replies: Partial<Record<LoadedList, Reply>> = {}) {
-  return createFakeApi((request) => {
+type Replies = Partial<Record<LoadedList, Reply>>;
+
+/**
+ * A store around a fake shop that answers each list from BODIES unless `replies` says otherwise;
+ * `answer(...)` changes the replies of the requests sent after it.
+ */
+function shop(replies: Replies = {}) {
+  let current = replies;
+  const fake = createFakeApi((request) => {
     const name = listOf(request);
-    const reply = replies[name] ?? { status: 200, body: BODIES[name] };
+    const reply = current[name] ?? { status: 200, body: BODIES[name] };
     return reply === 'hang' ? new Promise<never>(() => undefined) : reply;
   });
+  const { store } = createTestStore({}, { api: fake.api });
+  return {
+    store,
+    requests: fake.requests,
+    answer(next: Replies) {
+      current = next;
+      fake.requests.length = 0;
+    },
+  };
 }
 
 function loaded(store: ReturnType<typeof createTestStore>['store']) {
@@ -72,9 +91,8 @@ const ALL_LOADED = {
 
 describe('loadCatalogue', () => {
   it('asks for the seven lists at once and applies every answer', async () => {
-    const { store } = createTestStore();
-    const { api, requests } = shop();
-    await store.dispatch(loadCatalogue({ api }));
+    const { store, requests } = shop();
+    await store.dispatch(loadCatalogue());
     expect(requests.map(listOf)).toEqual(HOME_LISTS);
     expect(loaded(store)).toEqual(ALL_LOADED);
     expect(store.getState().products.listLoading).toMatchObject(
@@ -87,9 +105,8 @@ describe('loadCatalogue', () => {
     ['an error status', { status: 503, body: { message: 'down' } }],
     ['no answer', 'offline'],
   ])('skips only a list with %s', async (_case, reply) => {
-    const { store } = createTestStore();
-    const { api } = shop({ accessories: reply });
-    await store.dispatch(loadCatalogue({ api }));
+    const { store } = shop({ accessories: reply });
+    await store.dispatch(loadCatalogue());
     expect(loaded(store)).toEqual({ ...ALL_LOADED, accessories: 0 });
     expect(store.getState().products.listLoading.accessories).toBe('failed');
     expect(selectHomeLoadFailure(store.getState())).toBe('some');
@@ -98,10 +115,9 @@ describe('loadCatalogue', () => {
   it('gives up on a list that never answers after the time limit and applies the others', async () => {
     jest.useFakeTimers();
     try {
-      const { store } = createTestStore();
-      const { api } = shop({ travels: 'hang' });
+      const { store } = shop({ travels: 'hang' });
       let done = false;
-      void store.dispatch(loadCatalogue({ api })).then(() => (done = true));
+      void store.dispatch(loadCatalogue()).then(() => (done = true));
       await jest.advanceTimersByTimeAsync(14_999);
       expect(done).toBe(false);
       expect(store.getState().products.listLoading.travels).toBe('loading');
@@ -116,9 +132,8 @@ describe('loadCatalogue', () => {
   });
 
   it('stops at a body that is not JSON: the lists before it stay, the rest count as failed', async () => {
-    const { store } = createTestStore();
-    const { api } = shop({ accessories: { status: 200, body: '<html>' } });
-    await store.dispatch(loadCatalogue({ api }));
+    const { store } = shop({ accessories: { status: 200, body: '<html>' } });
+    await store.dispatch(loadCatalogue());
     expect(loaded(store)).toEqual({
       ...ALL_LOADED,
       accessories: 0,
@@ -138,11 +153,10 @@ describe('loadCatalogue', () => {
   it('does not ask again for a list that is still being loaded', async () => {
     jest.useFakeTimers();
     try {
-      const { store } = createTestStore();
-      const slow = shop({ news: 'hang' });
-      const first = store.dispatch(loadCatalogue({ api: slow.api, lists: ['news'] }));
-      const { api, requests } = shop();
-      await store.dispatch(loadCatalogue({ api }));
+      const { store, requests, answer } = shop({ news: 'hang' });
+      const first = store.dispatch(loadCatalogue({ lists: ['news'] }));
+      answer({});
+      await store.dispatch(loadCatalogue());
       expect(requests.map(listOf)).toEqual(HOME_LISTS.filter((name) => name !== 'news'));
       await jest.advanceTimersByTimeAsync(15_000);
       await first;
@@ -152,20 +166,57 @@ describe('loadCatalogue', () => {
     }
   });
 
+  it('holds answers that came early until `applyAfter` has settled, even when it fails', async () => {
+    const { store } = shop();
+    let fail: (error: Error) => void = () => undefined;
+    const restore = new Promise((_resolve, reject) => (fail = reject));
+    const loading = store.dispatch(loadCatalogue({ applyAfter: restore }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(loaded(store).packages).toBe(0);
+    fail(new Error('storage'));
+    await loading;
+    expect(loaded(store)).toEqual(ALL_LOADED);
+  });
+
   it('says "all" only when none of the seven lists came', async () => {
-    const { store } = createTestStore();
     const offline = Object.fromEntries(HOME_LISTS.map((name) => [name, 'offline' as const]));
-    await store.dispatch(loadCatalogue({ api: shop(offline).api }));
+    const { store } = shop(offline);
+    await store.dispatch(loadCatalogue());
     expect(selectHomeLoadFailure(store.getState())).toBe('all');
+  });
+});
+
+describe('the home lists asked by start-up', () => {
+  it('the first home screen takes them without asking again; a later one asks anew', async () => {
+    const { store, requests } = shop();
+    const prefetched = store.dispatch(prefetchHomeLists());
+    expect(selectHomeListsPending(store.getState())).toBe(true);
+    await store.dispatch(loadHomeLists());
+    expect(requests.map(listOf)).toEqual(HOME_LISTS);
+    await prefetched;
+    expect(loaded(store)).toEqual(ALL_LOADED);
+    expect(selectHomeListsPending(store.getState())).toBe(false);
+
+    // The home stack made anew after an order.
+    await store.dispatch(loadHomeLists());
+    expect(requests.map(listOf)).toEqual([...HOME_LISTS, ...HOME_LISTS]);
+  });
+
+  it('a home screen that start-up did not prepare for loads its lists itself', async () => {
+    const { store, requests } = shop();
+    expect(selectHomeListsPending(store.getState())).toBe(true);
+    await store.dispatch(loadHomeLists());
+    expect(requests.map(listOf)).toEqual(HOME_LISTS);
+    expect(selectHomeListsPending(store.getState())).toBe(false);
   });
 });
 
 describe('retryCatalogue', () => {
   it('asks again for the failed lists, and for the latest content while start-up got none', async () => {
-    const { store } = createTestStore();
-    await store.dispatch(loadCatalogue({ api: shop({ wines: 'offline', news: 'offline' }).api }));
-    const { api, requests } = shop();
-    await store.dispatch(retryCatalogue(api));
+    const { store, requests, answer } = shop({ wines: 'offline', news: 'offline' });
+    await store.dispatch(loadCatalogue());
+    answer({});
+    await store.dispatch(retryCatalogue());
     expect(requests.map(listOf)).toEqual(['wines', 'news', 'latest']);
     expect(loaded(store)).toEqual(ALL_LOADED);
     expect(store.getState().news.latestNews).toEqual([shopNews({ id: 8 })]);
@@ -173,11 +224,11 @@ describe('retryCatalogue', () => {
   });
 
   it('leaves the latest content alone when start-up fetched it', async () => {
-    const { store } = createTestStore();
+    const { store, requests, answer } = shop({ events: 'offline' });
     store.dispatch(addLatestNews([shopNews({ id: 1 })]));
-    await store.dispatch(loadCatalogue({ api: shop({ events: 'offline' }).api }));
-    const { api, requests } = shop();
-    await store.dispatch(retryCatalogue(api));
+    await store.dispatch(loadCatalogue());
+    answer({});
+    await store.dispatch(retryCatalogue());
     expect(requests.map(listOf)).toEqual(['events']);
   });
 });

@@ -1,5 +1,5 @@
 // Loading the catalogue and the club lists from the shop, into the sections they fill.
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+import type { UnknownAction } from '@reduxjs/toolkit';
 
 import {
   fetchAccessories,
@@ -12,7 +12,7 @@ import {
   fetchWines,
   type TestedResponse,
 } from '../api/catalogue';
-import { defaultApi, type ApiContext } from '../api/client';
+import type { ApiContext } from '../api/client';
 import { addEvents, addLatestEvents } from './events';
 import { addLatestNews, addNews } from './news';
 import {
@@ -21,12 +21,15 @@ import {
   add_packages,
   add_wines,
   failedLists,
+  home_lists_prefetched,
+  home_lists_taken,
   LOADED_LISTS,
   lists_loaded,
   lists_loading,
   type LoadedList,
   type LoadStatus,
 } from './products';
+import type { AppThunk } from './thunk';
 import { addLatestTravels, addTravels } from './travels';
 
 /** One list's request and the operations its answer applies. */
@@ -61,17 +64,12 @@ export const HOME_LISTS: readonly LoadedList[] = LOADED_LISTS.filter((name) => n
 export interface CatalogueLoadOptions {
   /** Which lists to load, applied in the order of `LOADED_LISTS`; the home's seven by default. */
   lists?: readonly LoadedList[];
-  api?: ApiContext;
+  /**
+   * The answers are applied only once this has settled, however early they come: start-up's
+   * restore of the stored catalogue, which fresh answers must replace rather than be replaced by.
+   */
+  applyAfter?: Promise<unknown>;
 }
-
-interface WithListLoading {
-  products: { listLoading: Record<LoadedList, LoadStatus> };
-}
-
-export type CatalogueLoadingThunk = (
-  dispatch: Dispatch<UnknownAction>,
-  getState: () => WithListLoading,
-) => Promise<void>;
 
 /**
  * Loads the lists: every request at once, then, once every one has answered or failed, applies
@@ -81,8 +79,8 @@ export type CatalogueLoadingThunk = (
  * rejects; the outcome of each list ends up in `listLoading`.
  */
 export const loadCatalogue =
-  ({ lists = HOME_LISTS, api = defaultApi }: CatalogueLoadOptions = {}): CatalogueLoadingThunk =>
-  async (dispatch, getState) => {
+  ({ lists = HOME_LISTS, applyAfter }: CatalogueLoadOptions = {}): AppThunk<Promise<void>> =>
+  async (dispatch, getState, { api }) => {
     const loading = getState().products.listLoading;
     const wanted = LOADED_LISTS.filter(
       (name) => lists.includes(name) && loading[name] !== 'loading',
@@ -92,6 +90,7 @@ export const loadCatalogue =
     const answers = await Promise.all(
       wanted.map((name) => LOADS[name].fetch(api).catch(() => null)),
     );
+    await applyAfter?.catch(() => undefined);
     const outcome: Partial<Record<LoadedList, 'loaded' | 'failed'>> = {};
     let broken = false;
     wanted.forEach((name, index) => {
@@ -114,31 +113,53 @@ export const loadCatalogue =
     dispatch(lists_loaded(outcome));
   };
 
-interface WithLatest {
-  news: { latestNews: readonly unknown[] };
-  travels: { latestTravels: readonly unknown[] };
-  events: { latestEvents: readonly unknown[] };
-}
+/**
+ * Start-up asks for the home's seven lists as soon as the app runs, beside its own steps, so
+ * that the home screen finds them answered (or on their way) when it is first drawn.
+ */
+export const prefetchHomeLists =
+  (applyAfter?: Promise<unknown>): AppThunk<Promise<void>> =>
+  (dispatch) => {
+    dispatch(home_lists_prefetched());
+    return dispatch(loadCatalogue({ lists: HOME_LISTS, applyAfter }));
+  };
+
+/**
+ * The home screen's loading, once each time it is created: the first one takes the lists that
+ * start-up asked for, without asking again; a later one (after an order) loads them anew.
+ */
+export const loadHomeLists = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  if (getState().products.homeListsPrefetched) {
+    dispatch(home_lists_taken());
+    return;
+  }
+  await dispatch(loadCatalogue());
+};
 
 /**
  * "Pokušaj ponovo" on the home screen: the lists whose loading failed, and the latest club
  * content when start-up could not fetch it (all three latest lists empty).
  */
-export const retryCatalogue =
-  (api: ApiContext = defaultApi) =>
-  (
-    dispatch: Dispatch<UnknownAction>,
-    getState: () => WithListLoading & WithLatest,
-  ): Promise<void> => {
-    const state = getState();
-    const lists = failedLists(state.products.listLoading);
-    const noLatest =
-      state.news.latestNews.length === 0 &&
-      state.travels.latestTravels.length === 0 &&
-      state.events.latestEvents.length === 0;
-    if (noLatest && !lists.includes('latest')) lists.push('latest');
-    return loadCatalogue({ lists, api })(dispatch, getState);
-  };
+export const retryCatalogue = (): AppThunk<Promise<void>> => (dispatch, getState) => {
+  const state = getState();
+  const lists = failedLists(state.products.listLoading);
+  const noLatest =
+    state.news.latestNews.length === 0 &&
+    state.travels.latestTravels.length === 0 &&
+    state.events.latestEvents.length === 0;
+  if (noLatest && !lists.includes('latest')) lists.push('latest');
+  return dispatch(loadCatalogue({ lists }));
+};
+
+interface WithListLoading {
+  products: { listLoading: Record<LoadedList, LoadStatus> };
+}
+
+/** True while any of the home's lists has not been asked for yet or has not answered. */
+export function selectHomeListsPending(state: WithListLoading): boolean {
+  const loading = state.products.listLoading;
+  return HOME_LISTS.some((name) => loading[name] === 'idle' || loading[name] === 'loading');
+}
 
 /** What the home screen says about its lists: nothing, that some failed, or that all did. */
 export function selectHomeLoadFailure(state: WithListLoading): 'none' | 'some' | 'all' {

@@ -43,6 +43,8 @@ const EVERY_OPERATION: [string, { type: string }, string | null, 'keyValue' | 's
   ['clear_filters', products.clear_filters(), null, null],
   ['lists_loading', products.lists_loading(['packages']), null, null],
   ['lists_loaded', products.lists_loaded({ packages: 'failed' }), null, null],
+  ['home_lists_prefetched', products.home_lists_prefetched(), null, null],
+  ['home_lists_taken', products.home_lists_taken(), null, null],
   [
     'add_to_wishlist',
     wishlist.add_to_wishlist(shopProduct({ id: 1 })),
@@ -340,6 +342,7 @@ describe('createStore', () => {
         filtered: noGroups,
         searched: [],
         listLoading: expect.any(Object),
+        homeListsPrefetched: false,
       },
       wishlist: { items: [] },
       news: { news: [], filtered: [], latestNews: [] },

@@ -37,6 +37,11 @@ export interface ProductsState {
   searched: ProductRecord[];
   /** How the last loading of each list went, so that screens can offer to try again. */
   listLoading: Record<LoadedList, LoadStatus>;
+  /**
+   * True from the moment start-up asks for the home's lists until the home screen takes them:
+   * the first home screen then waits for those answers instead of asking again.
+   */
+  homeListsPrefetched: boolean;
 }
 
 export interface ProductFilter {
@@ -70,6 +75,7 @@ export const initialProductsState: ProductsState = {
   filtered: emptyCatalogue(),
   searched: [],
   listLoading: idleLists(),
+  homeListsPrefetched: false,
 };
 
 function isLoadedList(name: unknown): name is LoadedList {
@@ -221,6 +227,12 @@ const productsSlice = createSlice({
         if (isLoadedList(name)) state.listLoading[name] = 'loading';
       }
     },
+    home_lists_prefetched(state) {
+      state.homeListsPrefetched = true;
+    },
+    home_lists_taken(state) {
+      state.homeListsPrefetched = false;
+    },
     lists_loaded(state, action: PayloadAction<Partial<Record<LoadedList, 'loaded' | 'failed'>>>) {
       if (!isRecord(action.payload)) return;
       for (const [name, status] of Object.entries(action.payload)) {
@@ -242,6 +254,8 @@ export const {
   clear_filters,
   lists_loading,
   lists_loaded,
+  home_lists_prefetched,
+  home_lists_taken,
 } = productsSlice.actions;
 
 export const productsReducer = productsSlice.reducer;

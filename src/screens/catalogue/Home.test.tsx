@@ -9,6 +9,7 @@ import {
 } from '../../test/fakeTransport';
 import { addLatestEvents } from '../../store/events';
 import { addLatestNews } from '../../store/news';
+import { prefetchHomeLists } from '../../store/catalogueLoading';
 import { add_accessories, filter_products } from '../../store/products';
 import { createTestStore } from '../../test/testStore';
 import { addLatestTravels } from '../../store/travels';
@@ -145,6 +146,30 @@ describe('catalogue loading', () => {
     }
     expect(screen.getByText('Vadičep Sommelier')).toBeOnTheScreen();
     expect(screen.getByText('Poklon kutija')).toBeOnTheScreen();
+  });
+
+  it('takes the lists start-up asked for, without asking again, and waits for them under the overlay', async () => {
+    serveShop({}, { hold: true });
+    const { store } = await renderHome((early) => void early.dispatch(prefetchHomeLists()));
+    expect(overlay()).toBeOnTheScreen();
+    expect(sent.map((request) => endpointOf(request.url))).toEqual(LISTS);
+
+    await act(async () => release());
+    await settle();
+    expect(overlay()).toBeNull();
+    expect(sent).toHaveLength(LISTS.length);
+    expect(screen.getByText('Paket Vranac')).toBeOnTheScreen();
+    expect(store.getState().products.homeListsPrefetched).toBe(false);
+  });
+
+  it("shows no overlay at all when start-up's lists have answered before it is drawn", async () => {
+    serveShop();
+    const { store } = createTestStore();
+    await store.dispatch(prefetchHomeLists());
+    await renderInStack('Home', { store });
+    expect(overlay()).toBeNull();
+    expect(screen.getByText('Paket Vranac')).toBeOnTheScreen();
+    expect(sent).toHaveLength(LISTS.length);
   });
 
   it('with PACKAGES failing alone shows no packages but everything else', async () => {

@@ -18,7 +18,13 @@ import { Text } from '../../components/primitives/Text';
 import { TextField } from '../../components/primitives/TextField';
 import type { HomeStackProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { loadCatalogue, retryCatalogue, selectHomeLoadFailure } from '../../store/catalogueLoading';
+import {
+  loadCatalogue,
+  loadHomeLists,
+  retryCatalogue,
+  selectHomeListsPending,
+  selectHomeLoadFailure,
+} from '../../store/catalogueLoading';
 import { selectLatestEvents } from '../../store/events';
 import { selectLatestNews } from '../../store/news';
 import { groupList, LOADED_LISTS, search_products, selectCatalogue } from '../../store/products';
@@ -67,20 +73,23 @@ export function Home({ navigation }: HomeStackProps<'Home'>) {
   const latestTravels = useAppSelector(selectLatestTravels);
   const latestEvents = useAppSelector(selectLatestEvents);
   const loadFailure = useAppSelector(selectHomeLoadFailure);
-  const [loading, setLoading] = useState(true);
+  const listsPending = useAppSelector(selectHomeListsPending);
+  const [retrying, setRetrying] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [searching, setSearching] = useState(false);
   const [searchText, setSearchText] = useState('');
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  // Start-up has usually asked for the lists already; the home screen then only waits for them.
   useEffect(() => {
-    void dispatch(loadCatalogue()).finally(() => setLoading(false));
+    void dispatch(loadHomeLists());
   }, [dispatch]);
 
   const retry = useCallback(() => {
-    setLoading(true);
-    void dispatch(retryCatalogue()).finally(() => setLoading(false));
+    setRetrying(true);
+    void dispatch(retryCatalogue()).finally(() => setRetrying(false));
   }, [dispatch]);
+  const loading = (listsPending && !refreshing) || retrying;
 
   // Pull-down loads everything again, the latest club content included.
   const refresh = useCallback(() => {
