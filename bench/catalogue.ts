@@ -1,7 +1,5 @@
 // A synthetic shop catalogue of the size the benchmarks need, with Serbian titles and diacritics.
 // A fixed seed keeps every run on the same data.
-import { productOf } from '../src/api/narrow';
-import type { ProductGroup, ProductRecord } from '../src/types';
 
 function seededRandom(seed: number): () => number {
   let state = seed >>> 0;
@@ -54,23 +52,35 @@ const COUNTRIES = ['Srbija', 'Italija', 'Francuska', 'Španija', 'Hrvatska', 'Sl
 const ACCESSORIES = ['Čaša za vino', 'Vadičep', 'Dekanter', 'Kutija za vino', 'Hladnjak', 'Stalak'];
 const OTHERS = ['Sir', 'Pršut', 'Čokolada', 'Med', 'Maslinovo ulje', 'Ajvar'];
 
+/** A record as the shop sends it. */
+type ShopRecord = Record<string, unknown>;
+
+/** The three answers as the shop sends them: `latest` and the whole group as `products`. */
 export interface SyntheticCatalogue {
-  packages: ProductGroup;
-  accessories: ProductGroup;
-  otherProducts: ProductGroup;
+  packages: { latest: ShopRecord[]; products: ShopRecord[] };
+  accessories: { latest: ShopRecord[]; products: ShopRecord[] };
+  otherProducts: { latest: ShopRecord[]; products: ShopRecord[] };
 }
 
-export function buildCatalogue(sizes = { packages: 10_000, accessories: 2_000, others: 1_000 }) {
+export interface CatalogueSizes {
+  packages: number;
+  accessories: number;
+  others: number;
+}
+
+export function buildCatalogue(
+  sizes: CatalogueSizes = { packages: 10_000, accessories: 2_000, others: 1_000 },
+) {
   const random = seededRandom(2025);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
   let nextId = 1;
 
-  const packages: ProductRecord[] = Array.from({ length: sizes.packages }, (_, index) => {
+  const packages: ShopRecord[] = Array.from({ length: sizes.packages }, (_, index) => {
     const wine = pick(WINES);
     // About one package in a thousand carries the rare word the benchmark searches for.
     const rare = index % 1000 === 7 ? ' Đurđevdanski izbor' : '';
     const secondCountry = random() < 0.2 ? `, ${pick(COUNTRIES)}` : '';
-    return productOf({
+    return {
       id: nextId++,
       title: `Paket ${pick(REGIONS)} ${pick(OCCASIONS)}${rare}`,
       wineName: `${wine} ${2015 + Math.floor(random() * 10)}`,
@@ -81,28 +91,24 @@ export function buildCatalogue(sizes = { packages: 10_000, accessories: 2_000, o
       color: random() < 0.1 ? `${pick(COLORS)}, ${pick(COLORS)}` : pick(COLORS),
       originCountry: `${pick(COUNTRIES)}${secondCountry}`,
       slug: `paket-${index}`,
-    });
+    };
   });
-  const accessories: ProductRecord[] = Array.from({ length: sizes.accessories }, (_, index) =>
-    productOf({
-      id: nextId++,
-      title: `${pick(ACCESSORIES)} ${pick(REGIONS)} ${index}`,
-      price: 300 + Math.round(random() * 5000),
-      productType: 2,
-    }),
-  );
-  const otherProducts: ProductRecord[] = Array.from({ length: sizes.others }, (_, index) =>
-    productOf({
-      id: nextId++,
-      title: `${pick(OTHERS)} iz regiona ${pick(REGIONS)} ${index}`,
-      price: 200 + Math.round(random() * 3000),
-      productType: 5,
-    }),
-  );
+  const accessories: ShopRecord[] = Array.from({ length: sizes.accessories }, (_, index) => ({
+    id: nextId++,
+    title: `${pick(ACCESSORIES)} ${pick(REGIONS)} ${index}`,
+    price: 300 + Math.round(random() * 5000),
+    productType: 2,
+  }));
+  const otherProducts: ShopRecord[] = Array.from({ length: sizes.others }, (_, index) => ({
+    id: nextId++,
+    title: `${pick(OTHERS)} iz regiona ${pick(REGIONS)} ${index}`,
+    price: 200 + Math.round(random() * 3000),
+    productType: 5,
+  }));
 
   return {
-    packages: { latest: packages.slice(0, 10), collection: packages },
-    accessories: { latest: accessories.slice(0, 10), collection: accessories },
-    otherProducts: { latest: otherProducts.slice(0, 10), collection: otherProducts },
+    packages: { latest: packages.slice(0, 10), products: packages },
+    accessories: { latest: accessories.slice(0, 10), products: accessories },
+    otherProducts: { latest: otherProducts.slice(0, 10), products: otherProducts },
   } satisfies SyntheticCatalogue;
 }

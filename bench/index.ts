@@ -1,9 +1,12 @@
 // `npm run bench`: times the store's heavy operations on a full-size catalogue and a large cart,
-// against a bare loop over pre-folded titles as the reference of the same run.
+// against a bare loop over pre-folded titles as the reference of the same run. Two sizes: the
+// shop's catalogue of today grown tenfold (10,000 packages), and a hundredfold (100,000).
 import './productionMode';
 
 import { performance } from 'node:perf_hooks';
 
+import { packagesGroupOf, productGroupOf } from '../src/api/catalogue';
+import { createApi } from '../src/api/client';
 import { createMemoryStorage } from '../src/platform/memoryStorage';
 import {
   add_billing_address,
@@ -16,15 +19,21 @@ import {
   add_other_products,
   add_packages,
   filter_products,
+  prepareCatalogueSearch,
   search_products,
 } from '../src/store/products';
-import { createApi } from '../src/api/client';
 import { createAppStore } from '../src/store/rootReducer';
-import { buildCatalogue } from './catalogue';
+import { foldText } from '../src/utils/textFold';
+import { buildCatalogue, type CatalogueSizes } from './catalogue';
 
 const RUNS = 101;
 const FRAME_MS = 16;
 const SEARCH_LIMIT_RATIO = 3;
+
+const SIZES: readonly CatalogueSizes[] = [
+  { packages: 10_000, accessories: 2_000, others: 1_000 },
+  { packages: 100_000, accessories: 20_000, others: 10_000 },
+];
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -43,8 +52,14 @@ function time(task: () => unknown, runs = RUNS): number {
   return median(samples);
 }
 
+function once(task: () => unknown): number {
+  const started = performance.now();
+  task();
+  return performance.now() - started;
+}
+
 function bareTitleScan(foldedTitles: readonly string[], term: string): number {
-  const needle = term.toLowerCase();
+  const needle = foldText(term);
   const found: number[] = [];
   for (let index = 0; index < foldedTitles.length; index += 1) {
     if (foldedTitles[index].includes(needle)) found.push(index);
@@ -52,31 +67,74 @@ function bareTitleScan(foldedTitles: readonly string[], term: string): number {
   return found.length;
 }
 
-function main(): void {
-  const catalogue = buildCatalogue();
-  const store = createAppStore({
+interface Row {
+  name: string;
+  ms: number;
+  reference?: number;
+  /** Timed once (a first call), not the median of many. */
+  single?: boolean;
+}
+
+function newStore() {
+  return createAppStore({
     storage: createMemoryStorage(),
     api: createApi(),
     browser: { openAndWait: async () => undefined },
     clock: () => new Date(),
   });
-  const loadStarted = performance.now();
-  store.dispatch(add_packages(catalogue.packages));
-  store.dispatch(add_accessories(catalogue.accessories));
-  store.dispatch(add_other_products(catalogue.otherProducts));
-  const loadMs = performance.now() - loadStarted;
+}
+
+/** A time that belongs to the request layer or to idle time, not to a store operation. */
+interface Note {
+  name: string;
+  ms: number;
+}
+
+function measure(sizes: CatalogueSizes): { rows: Row[]; notes: Note[] } {
+  const answers = buildCatalogue(sizes);
+  const store = newStore();
+  const rows: Row[] = [];
+  const notes: Note[] = [];
+  let packages = packagesGroupOf({});
+  let accessories = productGroupOf({});
+  let otherProducts = productGroupOf({});
+  notes.push({
+    name: 'the three answers read into records (request layer)',
+    ms: once(() => {
+      packages = packagesGroupOf(answers.packages);
+      accessories = productGroupOf(answers.accessories);
+      otherProducts = productGroupOf(answers.otherProducts);
+    }),
+  });
+  rows.push({
+    name: 'add_packages (the whole packages group arrives)',
+    ms: once(() => store.dispatch(add_packages(packages))),
+    single: true,
+  });
+  rows.push({
+    name: 'add_accessories + add_other_products',
+    ms: once(() => {
+      store.dispatch(add_accessories(accessories));
+      store.dispatch(add_other_products(otherProducts));
+    }),
+    single: true,
+  });
+  // What the catalogue loading does right after the frame that draws the new lists.
+  notes.push({
+    name: 'folding the searched and filtered texts, after the load',
+    ms: once(() => prepareCatalogueSearch(store.getState().products.products)),
+  });
+  rows.push({
+    name: 'first search_products after the load "PAKET"',
+    ms: once(() => store.dispatch(search_products('PAKET'))),
+    single: true,
+  });
 
   const allTitles = [
-    ...catalogue.packages.collection,
-    ...catalogue.accessories.collection,
-    ...catalogue.otherProducts.collection,
-  ].map((product) => (product.title ?? '').toLowerCase());
-
-  const rows: { name: string; ms: number; reference?: number; limit: number }[] = [];
-
-  const coldStarted = performance.now();
-  store.dispatch(search_products('PAKET'));
-  const coldSearch = performance.now() - coldStarted;
+    ...(packages.collection ?? []),
+    ...(accessories.collection ?? []),
+    ...(otherProducts.collection ?? []),
+  ].map((product) => foldText(product.title));
 
   for (const [label, term] of [
     ['common', 'Paket'],
@@ -85,25 +143,16 @@ function main(): void {
     const reference = time(() => bareTitleScan(allTitles, term));
     const ms = time(() => store.dispatch(search_products(term)));
     const found = store.getState().products.searched.length;
-    rows.push({
-      name: `search_products "${term}" (${label}, ${found} found)`,
-      ms,
-      reference,
-      limit: FRAME_MS,
-    });
-    rows.push({ name: `  bare loop over folded titles "${term}"`, ms: reference, limit: FRAME_MS });
+    rows.push({ name: `search_products "${term}" (${label}, ${found} found)`, ms, reference });
+    rows.push({ name: `  bare loop over folded titles "${term}"`, ms: reference });
   }
 
   const filter = { type: 'packages', colors: ['Belo', 'Rose'], countries: ['Italija', 'Čile'] };
   const filterMs = time(() => store.dispatch(filter_products(filter)));
   const filtered = store.getState().products.filtered.packages.collection?.length ?? 0;
-  rows.push({
-    name: `filter_products 2 colours + 2 countries (${filtered} found)`,
-    ms: filterMs,
-    limit: FRAME_MS,
-  });
+  rows.push({ name: `filter_products 2 colours + 2 countries (${filtered} found)`, ms: filterMs });
 
-  for (const product of catalogue.packages.collection.slice(0, 500)) {
+  for (const product of (packages.collection ?? []).slice(0, 500)) {
     store.dispatch(add_to_cart(product));
   }
   store.dispatch(
@@ -124,26 +173,35 @@ function main(): void {
   rows.push({
     name: `update_cart_totals (${store.getState().cart.cart.items.length} lines)`,
     ms: totalsMs,
-    limit: FRAME_MS,
   });
+  return { rows, notes };
+}
 
+function main(): void {
   console.log(`Node ${process.version}, NODE_ENV=${process.env.NODE_ENV}, median of ${RUNS} runs`);
-  console.log(
-    `catalogue: ${catalogue.packages.collection.length} packages, ${catalogue.accessories.collection.length} accessories, ${catalogue.otherProducts.collection.length} other products`,
-  );
-  console.log(
-    `loading the three groups once (Immer freezes every record): ${loadMs.toFixed(3)} ms`,
-  );
-  console.log(`first search (folds every title once): ${coldSearch.toFixed(3)} ms\n`);
   let failed = false;
-  for (const row of rows) {
-    const ratio = row.reference ? row.ms / row.reference : undefined;
-    const overFrame = row.ms >= row.limit;
-    const overRatio = ratio !== undefined && ratio > SEARCH_LIMIT_RATIO;
-    failed ||= overFrame || overRatio;
-    const ratioText = ratio === undefined ? '' : `  ${ratio.toFixed(2)}x bare loop`;
-    const mark = overFrame || overRatio ? '  OVER TARGET' : '';
-    console.log(`${row.name.padEnd(62)} ${row.ms.toFixed(3).padStart(8)} ms${ratioText}${mark}`);
+  for (const sizes of SIZES) {
+    console.log(
+      `\ncatalogue: ${sizes.packages} packages, ${sizes.accessories} accessories, ${sizes.others} other products`,
+    );
+    const { rows, notes } = measure(sizes);
+    for (const note of notes) {
+      console.log(
+        `${note.name.padEnd(62)} ${note.ms.toFixed(3).padStart(9)} ms  (once, no target)`,
+      );
+    }
+    for (const row of rows) {
+      const ratio = row.reference ? row.ms / row.reference : undefined;
+      const overFrame = row.ms >= FRAME_MS;
+      const overRatio = ratio !== undefined && ratio > SEARCH_LIMIT_RATIO;
+      failed ||= overFrame || overRatio;
+      const ratioText = ratio === undefined ? '' : `  ${ratio.toFixed(2)}x bare loop`;
+      const singleText = row.single ? '  (once)' : '';
+      const mark = overFrame || overRatio ? '  OVER TARGET' : '';
+      console.log(
+        `${row.name.padEnd(62)} ${row.ms.toFixed(3).padStart(9)} ms${ratioText}${singleText}${mark}`,
+      );
+    }
   }
   console.log(
     `\ntargets: under ${FRAME_MS} ms each; search within ${SEARCH_LIMIT_RATIO}x the bare loop`,

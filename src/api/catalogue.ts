@@ -2,7 +2,7 @@
 // caller gets every answer, tests `ok`, and only then reads the body, so that one failing list
 // does not hold back the others and a body that is not JSON stops the caller where it stands.
 import { HOME_CONTENT_TIME_LIMIT_MS } from '../config/settings';
-import type { EventRecord, NewsRecord, ProductGroup, TravelRecord } from '../types';
+import type { EventRecord, NewsRecord, ProductGroup, ProductRecord, TravelRecord } from '../types';
 import { defaultApi, type ApiContext } from './client';
 import type { Endpoint } from './endpoints';
 import { eventList, member, newsList, productList, travelList } from './narrow';
@@ -40,9 +40,17 @@ async function getTested<T>(
   return { status: response.status, ok: response.ok, read: () => narrow(response.json()) };
 }
 
-const products = productList;
+/**
+ * A catalogue list as the store keeps it: frozen, so that the store's immutable updates take it
+ * as finished instead of walking (and freezing) every one of its records on arrival, which costs
+ * about a frame per 5,000 records. The records are never changed in place by any reader.
+ */
+function products(value: unknown): ProductRecord[] {
+  return Object.freeze(productList(value)) as ProductRecord[];
+}
 
-function fullGroup(body: unknown): ProductGroup {
+/** The packages answer's group: all six lists, the body's `products` as `collection`. */
+export function packagesGroupOf(body: unknown): ProductGroup {
   return {
     latest: products(member(body, 'latest')),
     featured: products(member(body, 'featured')),
@@ -53,7 +61,8 @@ function fullGroup(body: unknown): ProductGroup {
   };
 }
 
-function shortGroup(body: unknown): ProductGroup {
+/** The wines, accessories or other products answer's group: `latest` and `collection`. */
+export function productGroupOf(body: unknown): ProductGroup {
   return {
     latest: products(member(body, 'latest')),
     collection: products(member(body, 'products')),
@@ -86,26 +95,26 @@ export function fetchInitContent(
  * each empty when missing or not a list.
  */
 export function fetchPackages(api: ApiContext = defaultApi): Promise<TestedResponse<ProductGroup>> {
-  return getTested(api, api.endpoints.PACKAGES, fullGroup);
+  return getTested(api, api.endpoints.PACKAGES, packagesGroupOf);
 }
 
 /** GET WINES. `read()` gives a group of `latest` and `collection` (the body's `products`). */
 export function fetchWines(api: ApiContext = defaultApi): Promise<TestedResponse<ProductGroup>> {
-  return getTested(api, api.endpoints.WINES, shortGroup);
+  return getTested(api, api.endpoints.WINES, productGroupOf);
 }
 
 /** GET ACCESSORIES. `read()` gives a group of `latest` and `collection`, as for the wines. */
 export function fetchAccessories(
   api: ApiContext = defaultApi,
 ): Promise<TestedResponse<ProductGroup>> {
-  return getTested(api, api.endpoints.ACCESSORIES, shortGroup);
+  return getTested(api, api.endpoints.ACCESSORIES, productGroupOf);
 }
 
 /** GET OTHER_PRODUCTS. `read()` gives a group of `latest` and `collection`, as for the wines. */
 export function fetchOtherProducts(
   api: ApiContext = defaultApi,
 ): Promise<TestedResponse<ProductGroup>> {
-  return getTested(api, api.endpoints.OTHER_PRODUCTS, shortGroup);
+  return getTested(api, api.endpoints.OTHER_PRODUCTS, productGroupOf);
 }
 
 /** GET NEWS. `read()` gives the body's `news` list, empty when missing or not a list. */

@@ -10,7 +10,7 @@ import {
   selectHomeLoadFailure,
 } from './catalogueLoading';
 import { addLatestNews } from './news';
-import type { LoadedList } from './products';
+import { search_products, type LoadedList } from './products';
 import { shopNews } from '../test/clubFixtures';
 
 const PATHS: Record<LoadedList, string> = {
@@ -176,6 +176,25 @@ describe('loadCatalogue', () => {
     fail(new Error('storage'));
     await loading;
     expect(loaded(store)).toEqual(ALL_LOADED);
+  });
+
+  it('folds the catalogue for search once the new lists are drawn, not in the first search', async () => {
+    jest.useFakeTimers();
+    try {
+      const { store } = shop();
+      await store.dispatch(loadCatalogue());
+      await jest.runAllTimersAsync();
+      const folded = jest.spyOn(String.prototype, 'toLowerCase');
+      try {
+        store.dispatch(search_products('PAKET'));
+        expect(folded.mock.calls.length).toBeLessThanOrEqual(1);
+      } finally {
+        folded.mockRestore();
+      }
+      expect(store.getState().products.searched).toEqual([expect.objectContaining({ id: 1 })]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('says "all" only when none of the seven lists came', async () => {

@@ -26,6 +26,7 @@ import {
   LOADED_LISTS,
   lists_loaded,
   lists_loading,
+  prepareCatalogueSearch,
   type LoadedList,
   type LoadStatus,
 } from './products';
@@ -111,7 +112,27 @@ export const loadCatalogue =
       outcome[name] = 'loaded';
     });
     dispatch(lists_loaded(outcome));
+    if (CATALOGUE_GROUPS.some((name) => outcome[name] === 'loaded')) {
+      afterNextFrame(() => prepareCatalogueSearch(getState().products.products));
+    }
   };
+
+const CATALOGUE_GROUPS: readonly LoadedList[] = [
+  'packages',
+  'wines',
+  'accessories',
+  'otherProducts',
+];
+
+/**
+ * Runs `work` once the frame that draws the new lists is on screen: folding a large catalogue
+ * for search takes a frame or more and must not hold back that first drawing.
+ */
+function afterNextFrame(work: () => void): void {
+  const later = () => setTimeout(work, 0);
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+  else later();
+}
 
 /**
  * Start-up asks for the home's seven lists as soon as the app runs, beside its own steps, so

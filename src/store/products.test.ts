@@ -8,6 +8,7 @@ import {
   filter_products,
   findSellableProduct,
   initialProductsState,
+  prepareCatalogueSearch,
   productsReducer,
   search_products,
   selectFilteredPackages,
@@ -116,6 +117,24 @@ describe('search_products', () => {
     const loaded = loadedStore().store;
     loaded.dispatch(search_products(undefined as unknown as string));
     expect(loaded.getState().products.searched).toEqual([]);
+  });
+
+  it('after prepareCatalogueSearch, folds no catalogue text, only what is typed', () => {
+    const { store } = loadedStore();
+    prepareCatalogueSearch(store.getState().products.products);
+    const folded = jest.spyOn(String.prototype, 'toLowerCase');
+    try {
+      store.dispatch(search_products('ŠUMADIJ'));
+      store.dispatch(
+        filter_products({ type: 'packages', colors: ['Belo'], countries: ['Italija'] }),
+      );
+      // The search text, one colour and one country.
+      expect(folded.mock.calls.length).toBeLessThanOrEqual(3);
+    } finally {
+      folded.mockRestore();
+    }
+    expect(ids(store.getState().products.searched)).toEqual([1, 21, 30]);
+    expect(ids(selectFilteredPackages(store.getState()))).toEqual([2, 4, 3, 5]);
   });
 
   it('sees a new load of a group, not the folded texts of the old one', () => {

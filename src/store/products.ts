@@ -92,8 +92,10 @@ function cleanGroup(group: unknown): ProductGroup {
   const cleaned: Record<string, unknown> = { ...group };
   for (const name of GROUP_LISTS) {
     if (!(name in cleaned)) continue;
-    if (Array.isArray(cleaned[name])) cleaned[name] = recordList<ProductRecord>(cleaned[name]);
-    else delete cleaned[name];
+    if (Array.isArray(cleaned[name])) {
+      const list = recordList<ProductRecord>(cleaned[name]);
+      cleaned[name] = finished(list);
+    } else delete cleaned[name];
   }
   return cleaned as ProductGroup;
 }
@@ -115,48 +117,68 @@ function baseOf(state: ProductsState): ProductsState {
 }
 
 /**
- * Appends, in list order, each record whose folded `fields` contain the folded needle. The
- * fields are searched as one joined text per record, which is only sound while the needle cannot
- * hold the separator; such a needle is searched field by field.
+ * Appends, in list order, each record whose folded `fields` contain the folded needle and that
+ * `taken` (when given) does not mark, marking what it appends. The fields are searched as one
+ * joined text per record, which is only sound while the needle cannot hold the separator; such
+ * a needle is searched field by field.
  */
 function appendMatches(
   result: ProductRecord[],
   list: readonly ProductRecord[],
   fields: readonly string[],
   needle: string,
-  taken?: Set<number>,
+  taken?: Uint8Array,
 ): void {
-  if (fields.length > 1 && needle.includes(FIELD_SEPARATOR)) {
-    const columns = fields.map((field) => foldedColumn(list, field));
-    appendWhere(result, list, taken, (index) =>
-      columns.some((column) => column[index]?.includes(needle) ?? false),
-    );
-    return;
+  const columns =
+    fields.length > 1 && needle.includes(FIELD_SEPARATOR)
+      ? fields.map((field) => foldedColumn(list, field))
+      : [foldedColumn(list, fields)];
+  for (let index = 0; index < list.length; index += 1) {
+    if (taken !== undefined && taken[index] === 1) continue;
+    let found = false;
+    for (const column of columns) {
+      const folded = column[index];
+      if (folded !== undefined && folded.includes(needle)) {
+        found = true;
+        break;
+      }
+    }
+    if (!found) continue;
+    result.push(list[index]);
+    if (taken !== undefined) taken[index] = 1;
   }
-  const column = foldedColumn(list, fields);
-  appendWhere(result, list, taken, (index) => column[index]?.includes(needle) ?? false);
 }
 
-function appendWhere(
-  result: ProductRecord[],
-  list: readonly ProductRecord[],
-  taken: Set<number> | undefined,
-  matches: (index: number) => boolean,
-): void {
-  for (let index = 0; index < list.length; index += 1) {
-    if (taken?.has(index) || !matches(index)) continue;
-    result.push(list[index]);
-    taken?.add(index);
-  }
-}
+/** The groups the search goes through, in its order, and the fields it reads of each. */
+const SEARCHED: readonly { group: CatalogueGroupName; fields: readonly string[] }[] = [
+  { group: 'packages', fields: ['title', 'wineName'] },
+  { group: 'accessories', fields: ['title'] },
+  { group: 'otherProducts', fields: ['title'] },
+];
+
+/** The packages' fields that the filter reads, one folded column each. */
+const FILTERED_FIELDS = ['color', 'originCountry'] as const;
 
 export function searchCatalogue(catalogue: Catalogue, text: string): ProductRecord[] {
   const needle = foldText(text);
   const result: ProductRecord[] = [];
-  appendMatches(result, groupList(catalogue.packages, 'collection'), ['title', 'wineName'], needle);
-  appendMatches(result, groupList(catalogue.accessories, 'collection'), ['title'], needle);
-  appendMatches(result, groupList(catalogue.otherProducts, 'collection'), ['title'], needle);
+  for (const { group, fields } of SEARCHED) {
+    appendMatches(result, groupList(catalogue[group], 'collection'), fields, needle);
+  }
   return result;
+}
+
+/**
+ * Folds, once, every text that search and filter read, so that the first search after a load
+ * costs what the later ones do. The folded columns are kept per list; a list loaded again is
+ * folded again.
+ */
+export function prepareCatalogueSearch(catalogue: Catalogue): void {
+  for (const { group, fields } of SEARCHED) {
+    foldedColumn(groupList(catalogue[group], 'collection'), fields);
+  }
+  const packages = groupList(catalogue.packages, 'collection');
+  for (const field of FILTERED_FIELDS) foldedColumn(packages, [field]);
 }
 
 function textList(value: unknown): string[] {
@@ -170,12 +192,20 @@ export function filterPackages(
   countries: readonly string[],
 ): ProductRecord[] {
   const result: ProductRecord[] = [];
-  const taken = new Set<number>();
+  const taken = new Uint8Array(packages.length);
   for (const color of colors) appendMatches(result, packages, ['color'], foldText(color), taken);
   for (const country of countries) {
     appendMatches(result, packages, ['originCountry'], foldText(country), taken);
   }
   return result;
+}
+
+/**
+ * A list put into the store frozen: the store's immutable updates then take it as finished
+ * instead of walking every record of it (see the catalogue requests).
+ */
+function finished<T>(list: T[]): T[] {
+  return Object.freeze(list) as T[];
 }
 
 /** A loaded group replaces both the catalogue's and the filtered copy of it. */
@@ -203,8 +233,9 @@ const productsSlice = createSlice({
     },
     search_products(state, action: PayloadAction<string>) {
       const text = action.payload;
-      state.searched =
-        typeof text === 'string' ? searchCatalogue(baseOf(state).products, text) : [];
+      state.searched = finished(
+        typeof text === 'string' ? searchCatalogue(baseOf(state).products, text) : [],
+      );
     },
     filter_products(state, action: PayloadAction<ProductFilter>) {
       const filter = action.payload;
@@ -215,7 +246,7 @@ const productsSlice = createSlice({
         textList(filter.colors),
         textList(filter.countries),
       );
-      state.filtered.packages = { ...base.filtered.packages, collection };
+      state.filtered.packages = { ...base.filtered.packages, collection: finished(collection) };
     },
     clear_filters(state) {
       const { products } = baseOf(state);

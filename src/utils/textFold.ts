@@ -42,14 +42,16 @@ export function foldedField(record: unknown, field: string): string | undefined 
  */
 export const FIELD_SEPARATOR = '\u0000';
 
+// Joined by `join`, which gives one flat text: texts joined by `+` are kept as pairs that every
+// search would otherwise have to flatten first, so the first search after a load paid for that.
 function joinedFields(record: unknown, fields: readonly string[]): string | undefined {
-  let joined: string | undefined;
+  if (fields.length === 1) return foldedField(record, fields[0]);
+  const parts: string[] = [];
   for (const field of fields) {
     const folded = foldedField(record, field);
-    if (folded !== undefined)
-      joined = joined === undefined ? folded : joined + FIELD_SEPARATOR + folded;
+    if (folded !== undefined) parts.push(folded);
   }
-  return joined;
+  return parts.length === 0 ? undefined : parts.join(FIELD_SEPARATOR);
 }
 
 /**
