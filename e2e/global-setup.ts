@@ -75,7 +75,8 @@ export default async function globalSetup(_config: FullConfig) {
       '--web-root',
       buildDir,
     ],
-    { echo: process.env.E2E_SHOP_OUTPUT === '1' },
+    // The tests sign in and register far more often in a minute than the shop allows a customer.
+    { echo: process.env.E2E_SHOP_OUTPUT === '1', env: { SHOP_RATE_LIMIT: '10000' } },
   );
   process.env.E2E_SHOP_URL = shop.shopUrl;
   process.env.E2E_GATEWAY_URL = shop.gatewayUrl;

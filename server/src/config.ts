@@ -35,6 +35,14 @@ function positiveNumber(value: string | undefined, name: string, fallback: numbe
   return number;
 }
 
+function wholePositive(value: string, name: string): number {
+  const number = Number(value);
+  if (!/^\d+$/.test(value) || !Number.isSafeInteger(number) || number < 1) {
+    throw new SettingsError(`${name}: not a whole number from 1`);
+  }
+  return number;
+}
+
 function parseFlags(argv: string[]): { values: Record<string, string>; large: boolean } {
   const values: Record<string, string> = {};
   let large = false;
@@ -102,5 +110,13 @@ export function settingsFrom(argv: string[], env: Environment): ShopOptions {
       DEFAULT_TOKEN_TTL_SECONDS,
     ),
     statusDelays,
+    ...(env.SHOP_RATE_LIMIT
+      ? {
+          attemptLimits: {
+            perAddress: wholePositive(env.SHOP_RATE_LIMIT, 'SHOP_RATE_LIMIT'),
+            perSubject: wholePositive(env.SHOP_RATE_LIMIT, 'SHOP_RATE_LIMIT'),
+          },
+        }
+      : {}),
   };
 }

@@ -11,6 +11,8 @@ declare module 'fastify' {
     endpoint?: EndpointName;
     /** Errors of this route are shown as an HTML page (a form of a page posts to it). */
     page?: boolean;
+    /** The one body type the route takes: JSON unless a page's form or the gateway posts to it. */
+    body?: 'json' | 'form';
   }
 }
 

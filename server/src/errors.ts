@@ -22,4 +22,5 @@ export const MESSAGES = {
   serverError: 'Greška servera',
   unauthorized: 'Niste prijavljeni ili je vaša prijava istekla. Prijavite se ponovo.',
   wrongCredentials: 'Pogrešan email ili lozinka.',
+  tooManyAttempts: 'Previše pokušaja. Sačekajte minut pa pokušajte ponovo.',
 } as const;

@@ -20,6 +20,7 @@ describe('settings', () => {
     assert.deepEqual(defaults.demoUser, { email: 'demo@orvantaclub.rs', password: 'Orvanta2026!' });
     assert.equal(defaults.jwtSecret, undefined, 'no built-in secret');
     assert.equal(defaults.largeCatalogue, false);
+    assert.equal(defaults.attemptLimits, undefined, 'the shop keeps its own limit of attempts');
 
     const fromEnv = settingsFrom([], {
       SHOP_MODE: 'test',
@@ -29,6 +30,7 @@ describe('settings', () => {
       SHOP_JWT_SECRET: 's3cret',
       APP_ORIGINS: 'http://a.example, http://b.example/',
       SHOP_TOKEN_TTL_SECONDS: '60',
+      SHOP_RATE_LIMIT: '500',
     });
     assert.equal(fromEnv.mode, 'test');
     assert.deepEqual([fromEnv.shopPort, fromEnv.gatewayPort], [5000, 0]);
@@ -36,6 +38,7 @@ describe('settings', () => {
     assert.equal(fromEnv.jwtSecret, 's3cret');
     assert.deepEqual(fromEnv.appOrigins, ['http://a.example', 'http://b.example']);
     assert.equal(fromEnv.tokenTtlSeconds, 60);
+    assert.deepEqual(fromEnv.attemptLimits, { perAddress: 500, perSubject: 500 });
 
     const fromFlags = settingsFrom(
       [
@@ -69,6 +72,8 @@ describe('settings', () => {
       [['--port'], {}],
       [['--colour', 'red'], {}],
       [[], { SHOP_TOKEN_TTL_SECONDS: '-5' }],
+      [[], { SHOP_RATE_LIMIT: '0' }],
+      [[], { SHOP_RATE_LIMIT: '2.5' }],
     ] as [string[], Environment][]) {
       assert.throws(() => settingsFrom(argv, env), SettingsError, argv.join(' '));
     }

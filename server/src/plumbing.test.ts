@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
+import { networkInterfaces } from 'node:os';
 import { beforeEach, describe, test } from 'node:test';
 
-import { redact } from './plumbing';
+import { isLoopback, redact } from './plumbing';
+import { startShop } from './shop';
 import { bearer, call, orderBody, reset, signIn, shopForTests } from './testSupport';
 
 const shop = shopForTests({ appOrigins: ['http://localhost:8081'] });
@@ -35,6 +37,28 @@ describe('faults', () => {
     assert.equal(logged.at(-1).endpoint, 'PLACE_ORDER');
     assert.equal(logged.at(-1).body.id, body.id);
     assert.deepEqual((await call(`${shop().shopUrl}/__control/orders`)).body, []);
+  });
+
+  test('"lost-answer" handles the request, then drops the connection before the answer', async () => {
+    await fault({ endpoint: 'PLACE_ORDER', kind: 'lost-answer' });
+    const body = orderBody();
+    await assert.rejects(
+      fetch(`${shop().shopUrl}//orders`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      }),
+    );
+    const stored = (await call(`${shop().shopUrl}/__control/orders`)).body;
+    assert.deepEqual(
+      stored.map((order: { id: string }) => order.id),
+      [body.id],
+    );
+    // Sent again, the same order answers with the number it got the first time.
+    assert.deepEqual((await call(`${shop().shopUrl}//orders`, { json: body })).body, {
+      success: true,
+      orderNo: 1001,
+    });
   });
 
   test('"hang" holds the request unanswered until a reset ends it', async () => {
@@ -209,7 +233,6 @@ describe('bad input and strangers', () => {
           body: '{"__proto__":{"x":1}}',
         },
       ],
-      ['plain text', { method: 'POST', headers: { 'Content-Type': 'text/plain' }, body: 'hello' }],
       [
         '300 KB',
         {
@@ -227,6 +250,77 @@ describe('bad input and strangers', () => {
       assert.ok(!JSON.stringify(body).includes('at '), `${name}: no stack trace`);
     }
     assert.equal((await call(`${shop().shopUrl}//news/v1`)).status, 200);
+  });
+
+  test('each route takes its one body type and answers any other with 415', async () => {
+    const { shopUrl, gatewayUrl } = shop();
+    const json = (body: unknown) => ({
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    const form = (fields: Record<string, string>) => ({
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams(fields).toString(),
+    });
+    const text = { headers: { 'Content-Type': 'text/plain' }, body: 'hello' };
+    const login = { email: shop().demoUser.email, password: 'x', rememberMe: true };
+    const cases: [string, string, { headers: Record<string, string>; body: string }][] = [
+      [
+        'a sign-in as a form',
+        `${shopUrl}//account/login`,
+        form({ email: 'a@b.rs', password: 'x' }),
+      ],
+      ['a sign-in as text', `${shopUrl}//account/login`, text],
+      ['an order as a form', `${shopUrl}//orders`, form({ id: 'x' })],
+      ['a control as a form', `${shopUrl}/__control/reset`, form({})],
+      ['a card payment as JSON', `${gatewayUrl}/cofExecute`, json({ token: 'x' })],
+      ["the bank page's post as JSON", `${shopUrl}/payment/payorder`, json({ orderId: 'x' })],
+    ];
+    for (const [name, url, init] of cases) {
+      const response = await fetch(url, { method: 'POST', ...init });
+      assert.equal(response.status, 415, name);
+      const body = await response.text();
+      assert.ok(body.includes('Nepodržan format zahteva.'), name);
+    }
+    const withCharset = await fetch(`${shopUrl}//account/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json; charset=utf-8' },
+      body: JSON.stringify(login),
+    });
+    assert.equal(withCharset.status, 401);
+    assert.equal((await fetch(`${shopUrl}//account/login`, { method: 'POST' })).status, 400);
+  });
+
+  test('the test controls answer only on this machine', async (t) => {
+    for (const [address, local] of [
+      ['127.0.0.1', true],
+      ['127.8.0.1', true],
+      ['::1', true],
+      ['::ffff:127.0.0.1', true],
+      ['192.0.2.2', false],
+      ['::ffff:10.0.0.1', false],
+      ['fd00::2', false],
+      [undefined, false],
+    ] as const) {
+      assert.equal(isLoopback(address), local, String(address));
+    }
+    const outside = Object.values(networkInterfaces())
+      .flat()
+      .find((entry) => entry && !entry.internal && entry.family === 'IPv4');
+    if (!outside) {
+      t.skip('this machine has no address besides the loopback');
+      return;
+    }
+    const wide = await startShop({ mode: 'test', host: '0.0.0.0' });
+    try {
+      const port = new URL(wide.shopUrl).port;
+      const fromOutside = await call(`http://${outside.address}:${port}/__control/requests`);
+      assert.equal(fromOutside.status, 404);
+      assert.equal((await call(`http://${outside.address}:${port}//news/v1`)).status, 200);
+      assert.equal((await call(`${wide.shopUrl}/__control/requests`)).status, 200);
+    } finally {
+      await wide.close();
+    }
   });
 
   test('unknown routes answer 404 JSON on both listeners', async () => {

@@ -15,6 +15,8 @@ import type { Fault, LoggedRequest } from './state';
 export type Origin = 'shop' | 'gateway';
 
 const CONTROL_PREFIX = '/__control/';
+const MEDIA_TYPES = { json: 'application/json', form: 'application/x-www-form-urlencoded' };
+const BODY_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 const SECRET_KEY = /pass(word)?|token|secret|authorization|cvv|cvc|card.?number/i;
 const REDACTED = '***';
 
@@ -135,8 +137,24 @@ function applyFault(
   return sendError(reply, kind, 200, REFUSALS[endpoint] ?? DEFAULT_REFUSAL);
 }
 
+/** Whether the connection comes from this machine. */
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice('::ffff:'.length) : address;
+  return v4.startsWith('127.') || address === '::1';
+}
+
 function installTestHooks(app: FastifyInstance, context: ShopContext, origin: Origin): void {
   const entries = new WeakMap<FastifyRequest, LoggedRequest>();
+  const lostAnswers = new WeakSet<FastifyRequest>();
+
+  // The controls reset the shop and read what others sent: only the tests on this machine use them,
+  // even when the shop listens on every interface so that a phone can reach it.
+  app.addHook('onRequest', async (request) => {
+    if (request.url.startsWith(CONTROL_PREFIX) && !isLoopback(request.socket.remoteAddress)) {
+      throw new HttpError(404, MESSAGES.notFound);
+    }
+  });
 
   app.addHook('onRequest', async (request) => {
     if (request.url.startsWith(CONTROL_PREFIX)) return;
@@ -163,7 +181,41 @@ function installTestHooks(app: FastifyInstance, context: ShopContext, origin: Or
     const endpoint = endpointOf(request);
     if (!endpoint || request.method === 'OPTIONS') return;
     const fault = context.state.takeFault(endpoint);
+    if (fault?.kind === 'lost-answer') {
+      lostAnswers.add(request);
+      return;
+    }
     if (fault) return applyFault(request, reply, endpoint, fault, context.state.held);
+  });
+
+  // The request was handled (an order stored, a card charged), and then its answer is lost on
+  // the way, as when the connection breaks at the last moment.
+  app.addHook('onSend', async (request, _reply, payload) => {
+    if (lostAnswers.has(request)) request.raw.socket.destroy();
+    return payload;
+  });
+}
+
+function mediaType(header: string | undefined): string | null {
+  if (!header) return null;
+  return header.split(';')[0].trim().toLowerCase();
+}
+
+/**
+ * A route takes one body type: a JSON route refuses a form or text body with 415 before reading it,
+ * so that a cross-site form (which cannot send JSON without asking first) reaches no JSON route.
+ */
+function refuseOtherBodyTypes(app: FastifyInstance): void {
+  app.addHook('onRequest', async (request) => {
+    if (!BODY_METHODS.has(request.method) || request.routeOptions.url === undefined) return;
+    const type = mediaType(request.headers['content-type']);
+    const length = Number(request.headers['content-length'] ?? 0);
+    const hasBody =
+      type !== null || length > 0 || request.headers['transfer-encoding'] !== undefined;
+    if (!hasBody) return;
+    if (type !== MEDIA_TYPES[request.routeOptions.config?.body ?? 'json']) {
+      throw new HttpError(415, MESSAGES.unsupportedType);
+    }
   });
 }
 
@@ -195,11 +247,15 @@ export async function installPlumbing(
   await app.register(compress, { encodings: ['br', 'gzip'], threshold: 1024 });
 
   if (context.mode === 'test') installTestHooks(app, context, origin);
+  refuseOtherBodyTypes(app);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const kind = kindOf(request, origin);
     if (error instanceof HttpError) return sendError(reply, kind, error.statusCode, error.message);
     const status = error.statusCode ?? 500;
+    if (error.code === 'FST_ERR_CTP_INVALID_MEDIA_TYPE') {
+      return sendError(reply, kind, 415, MESSAGES.unsupportedType);
+    }
     if (status >= 400 && status < 500) {
       // Every client error, also a body too large or of an unknown type, is a bad request.
       return sendError(reply, kind, 400, clientMessage(error));

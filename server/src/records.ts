@@ -111,11 +111,12 @@ export interface User {
 export type PaidVia = 'card-on-file' | 'bank';
 
 export interface StoredOrder {
-  /** The body of the place-order request, as the app sent it. */
+  /** The order as the shop keeps it: the known fields of the app's order record. */
   body: Record<string, unknown>;
   id: string;
   orderNo: number;
-  userId: string | null;
+  /** The member whose sign-in token placed the order; null for a guest's order. */
+  ownerId: number | null;
   receivedAt: number;
   /** Set through the test controls; demo mode derives the status from the order's age instead. */
   statusOverride?: number | string | null;
@@ -130,13 +131,28 @@ export interface StoredOrder {
     receivedAt: string;
   };
   bankOutcome?: 'paid' | 'cancelled';
-  /** How many times the gateway charged the stored card for this order (test controls read it). */
-  cardCharges?: number;
 }
 
 export interface PaymentToken {
   orderId: string;
   userId: number;
+  /** What the order cost when the token was issued: the gateway charges this. */
+  amount: number;
   expiresAt: number;
   used: boolean;
+}
+
+/** One charge of a stored card, as the gateway books it. */
+export interface CardCharge {
+  id: string;
+  orderId: string;
+  userId: number;
+  amount: number;
+  chargedAt: string;
+}
+
+/** The one-time value of a bank page: its form posts it back once. */
+export interface BankPageToken {
+  orderId: string;
+  expiresAt: number;
 }

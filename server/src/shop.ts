@@ -11,6 +11,7 @@ import { createTokenService, hashPassword, makeDecoyHash } from './auth';
 import { buildCatalogue } from './catalogue';
 import type { ShopContext, ShopMode, StatusDelays } from './context';
 import { PictureCache, renderPicture } from './images';
+import { DEFAULT_ATTEMPTS_PER_MINUTE, installLimits, type AttemptLimits } from './limits';
 import { installPlumbing, type Origin } from './plumbing';
 import { accountRoutes } from './routes/accounts';
 import { contentRoutes } from './routes/content';
@@ -42,6 +43,8 @@ export interface ShopOptions {
   log?: boolean;
   tokenTtlSeconds?: number;
   statusDelays?: StatusDelays;
+  /** Sign-in, registration, reset, coupon and account-change attempts a minute; 10 and 10. */
+  attemptLimits?: Partial<AttemptLimits>;
 }
 
 export interface RunningShop {
@@ -127,9 +130,13 @@ async function buildListener(
     gatewayRoutes(app, context);
     return app;
   }
+  const limits = await installLimits(app, {
+    perAddress: options.attemptLimits?.perAddress ?? DEFAULT_ATTEMPTS_PER_MINUTE,
+    perSubject: options.attemptLimits?.perSubject ?? DEFAULT_ATTEMPTS_PER_MINUTE,
+  });
   contentRoutes(app, context, { publicPages: !options.webRoot });
-  accountRoutes(app, context);
-  orderRoutes(app, context);
+  accountRoutes(app, context, limits);
+  orderRoutes(app, context, limits);
   paymentRoutes(app, context);
   if (context.mode === 'test') controlRoutes(app, context);
   if (options.webRoot) await serveWebApp(app, options.webRoot);

@@ -3,14 +3,24 @@
 import { DEMO_USER_ID, demoCard, demoProfile } from '../data/accounts';
 import { randomToken } from './auth';
 import type { EndpointName } from './endpoints';
-import type { PaymentToken, Profile, StoredCard, StoredOrder, User } from './records';
+import type {
+  BankPageToken,
+  CardCharge,
+  PaymentToken,
+  Profile,
+  StoredCard,
+  StoredOrder,
+  User,
+} from './records';
 import { emailKey, memberId, normalizeEmail } from './validation';
 
 export const FIRST_ORDER_NO = 1001;
 const PAYMENT_TOKEN_LIFETIME_MS = 15 * 60 * 1000;
+const BANK_PAGE_LIFETIME_MS = 30 * 60 * 1000;
+const BANK_PAGE_LIMIT = 10000;
 const REQUEST_LOG_LIMIT = 20000;
 
-export type FaultKind = 'no-answer' | 'hang' | 'status' | 'refuse';
+export type FaultKind = 'no-answer' | 'lost-answer' | 'hang' | 'status' | 'refuse';
 
 export interface Fault {
   endpoint: EndpointName;
@@ -41,6 +51,9 @@ export class ShopState {
   users = new Map<number, User>();
   orders = new Map<string, StoredOrder>();
   paymentTokens = new Map<string, PaymentToken>();
+  /** The gateway's book of the charges it made. */
+  cardCharges: CardCharge[] = [];
+  bankPageTokens = new Map<string, BankPageToken>();
   faults: Fault[] = [];
   requestLog: LoggedRequest[] = [];
   declinesPending = 0;
@@ -61,6 +74,8 @@ export class ShopState {
     this.users.clear();
     this.orders.clear();
     this.paymentTokens.clear();
+    this.cardCharges = [];
+    this.bankPageTokens.clear();
     this.faults = [];
     for (const connection of this.held) connection.destroy();
     this.held.clear();
@@ -138,23 +153,31 @@ export class ShopState {
 
   /**
    * Stores an order, or, when the same order id comes again (the app retries the same cart),
-   * answers the number it already has. An unpaid order takes the newer content, which is what the
-   * customer confirmed last; a paid one keeps what was paid for.
+   * answers the number it already has and keeps the newer content, which is what the customer
+   * confirmed last. Only while the order is unpaid, and only for its owner: a member's order for
+   * that member, a guest's order for whoever holds its id (a guest who has since signed in takes
+   * it over). Otherwise null.
    */
-  placeOrder(id: string, body: Record<string, unknown>, userId: string | null): StoredOrder {
+  placeOrder(
+    id: string,
+    body: Record<string, unknown>,
+    ownerId: number | null,
+  ): StoredOrder | null {
     const existing = this.orders.get(id);
     if (existing) {
-      if (!existing.paid) {
-        existing.body = body;
-        existing.userId = userId;
-      }
+      if (existing.paid) return null;
+      if (existing.ownerId !== null && existing.ownerId !== ownerId) return null;
+      existing.body = body;
+      existing.ownerId = ownerId;
+      // The content may have changed: a payment token issued for the old one pays nothing.
+      this.voidPaymentTokens(id);
       return existing;
     }
     const order: StoredOrder = {
       body,
       id,
       orderNo: this.nextOrderNo,
-      userId,
+      ownerId,
       receivedAt: Date.now(),
       paid: false,
     };
@@ -169,15 +192,48 @@ export class ShopState {
     return undefined;
   }
 
+  /** A new payment token for the order; the order's older tokens pay nothing from now on. */
   issuePaymentToken(order: StoredOrder, user: User): string {
+    this.voidPaymentTokens(order.id);
     const token = randomToken('ptok');
+    const total = order.body.total;
     this.paymentTokens.set(token, {
       orderId: order.id,
       userId: user.profile.id,
+      amount: typeof total === 'number' ? total : 0,
       expiresAt: Date.now() + PAYMENT_TOKEN_LIFETIME_MS,
       used: false,
     });
     return token;
+  }
+
+  voidPaymentTokens(orderId: string): void {
+    for (const [token, payment] of this.paymentTokens) {
+      if (payment.orderId === orderId) this.paymentTokens.delete(token);
+    }
+  }
+
+  /** A one-time value for a bank page of the order, which its form must post back. */
+  issueBankPageToken(orderId: string): string {
+    if (this.bankPageTokens.size >= BANK_PAGE_LIMIT) {
+      const oldest = this.bankPageTokens.keys().next();
+      if (!oldest.done) this.bankPageTokens.delete(oldest.value);
+    }
+    const token = randomToken('bank');
+    this.bankPageTokens.set(token, { orderId, expiresAt: Date.now() + BANK_PAGE_LIFETIME_MS });
+    return token;
+  }
+
+  /** Uses up the page's one-time value; true when it was issued for this order and is still valid. */
+  takeBankPageToken(token: string, orderId: string): boolean {
+    const issued = this.bankPageTokens.get(token);
+    if (!issued || issued.orderId !== orderId) return false;
+    this.bankPageTokens.delete(token);
+    return issued.expiresAt >= Date.now();
+  }
+
+  chargesOf(orderId: string): number {
+    return this.cardCharges.filter((charge) => charge.orderId === orderId).length;
   }
 
   /** Takes the next fault set for the endpoint, if any. */

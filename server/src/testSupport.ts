@@ -4,6 +4,8 @@ import { after, before } from 'node:test';
 import { startShop, type RunningShop, type ShopOptions } from './shop';
 
 export const TEST_SECRET = 'test-secret-of-the-local-shop-0123456789';
+/** The tests sign in and register far more often than a customer; the limit's own test sets its own. */
+export const RAISED_LIMITS = { perAddress: 100_000, perSubject: 100_000 };
 
 export interface Answer<T = any> {
   status: number;
@@ -54,7 +56,12 @@ export async function call<T = any>(
 export function shopForTests(options: Partial<ShopOptions> = {}): () => RunningShop {
   let running: RunningShop | null = null;
   before(async () => {
-    running = await startShop({ mode: 'test', jwtSecret: TEST_SECRET, ...options });
+    running = await startShop({
+      mode: 'test',
+      jwtSecret: TEST_SECRET,
+      attemptLimits: RAISED_LIMITS,
+      ...options,
+    });
   });
   after(async () => {
     await running?.close();
@@ -138,4 +145,23 @@ export function orderBody(changes: Record<string, unknown> = {}): Record<string,
     note: '',
     ...changes,
   };
+}
+
+/** Registers a member with the given address and signs in. */
+export async function newMember(shop: RunningShop, email: string, password = 'lozinka1') {
+  const answer = await call(`${shop.shopUrl}//account/signup`, {
+    json: { firstName: 'Petar', lastName: 'Ilić', email, password, acceptedTerms: true },
+  });
+  if (answer.status !== 200) throw new Error(`sign-up failed: ${answer.status} ${answer.text}`);
+  return signIn(shop, email, password);
+}
+
+/** POST //orders, with the member's bearer when a token is given. */
+export function placeOrder(shop: RunningShop, body: unknown, token?: string) {
+  return call(`${shop.shopUrl}//orders`, { json: body, headers: token ? bearer(token) : {} });
+}
+
+/** The orders as the test controls show them. */
+export async function storedOrders(shop: RunningShop): Promise<any[]> {
+  return (await call(`${shop.shopUrl}/__control/orders`)).body;
 }

@@ -73,6 +73,8 @@ async function startLiveShop(): Promise<LiveShop> {
         DEMO_USER_EMAIL: LIVE_DEMO_USER.email,
         DEMO_USER_PASSWORD: LIVE_DEMO_USER.password,
         SHOP_LOG: '0',
+        // More sign-ins and registrations a minute than the shop allows a customer.
+        SHOP_RATE_LIMIT: '10000',
       },
       stdio: ['ignore', 'pipe', 'pipe'],
     },

@@ -36,6 +36,20 @@ describe('registration', () => {
     assert.match(again.body.message, /već postoji/);
   });
 
+  test('e-mail addresses are trimmed, put in one Unicode form and compared without case', async () => {
+    const decomposed = ' Zoe\u0301.Ilic@Example.RS ';
+    const registered = await call(`${shop().shopUrl}//account/signup`, {
+      json: { ...newMember, email: decomposed },
+    });
+    assert.equal(registered.status, 200);
+    const { user } = await signIn(shop(), 'zo\u00e9.ilic@example.rs', newMember.password);
+    assert.equal(user.email, 'Zo\u00e9.Ilic@Example.RS');
+    const again = await call(`${shop().shopUrl}//account/signup`, {
+      json: { ...newMember, email: 'ZO\u00c9.ILIC@EXAMPLE.RS' },
+    });
+    assert.equal(again.status, 409);
+  });
+
   test('invalid registrations answer 400 with a message', async () => {
     const cases: [string, unknown][] = [
       ['no body', undefined],
@@ -46,6 +60,9 @@ describe('registration', () => {
       ['a five-character password', { ...newMember, password: '12345' }],
       ['terms not accepted', { ...newMember, acceptedTerms: false }],
       ['terms as text', { ...newMember, acceptedTerms: 'true' }],
+      ['a control character in the name', { ...newMember, firstName: 'Jelena\u0007' }],
+      ['a line break in the e-mail', { ...newMember, email: 'jelena@example.rs\nBcc: x@y.rs' }],
+      ['a NUL in the password', { ...newMember, password: 'tajna\u0000123' }],
     ];
     for (const [name, body] of cases) {
       const answer = await call(`${shop().shopUrl}//account/signup`, {

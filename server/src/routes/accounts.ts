@@ -5,6 +5,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import { hashPassword, verifyPassword } from '../auth';
 import type { ShopContext } from '../context';
 import { badRequest, MESSAGES } from '../errors';
+import type { Limits } from '../limits';
 import type { Profile, User } from '../records';
 import { authorizedUser, requireSession } from '../sessions';
 import {
@@ -35,7 +36,7 @@ function publicProfile(user: User): Profile {
   return { ...user.profile };
 }
 
-export function accountRoutes(app: FastifyInstance, context: ShopContext): void {
+export function accountRoutes(app: FastifyInstance, context: ShopContext, limits: Limits): void {
   app.post('//account/signup', { config: { endpoint: 'REGISTER' } }, async (request, reply) => {
     const body = requireBody(request.body);
     const firstName = requireText(body, 'firstName', { label: 'Ime', min: 1, max: 100 });
@@ -47,6 +48,7 @@ export function accountRoutes(app: FastifyInstance, context: ShopContext): void 
       max: MAX_PASSWORD,
     });
     if (!looksLikeEmail(email)) throw badRequest('Email adresa nije ispravna.');
+    await limits.attempt(request, reply, 'register', emailKey(email));
     if (optionalBoolean(body, 'acceptedTerms', 'Uslovi korišćenja') !== true) {
       throw badRequest(
         'Morate da potvrdite i složite se sa našom politikom privatnosti i uslovima korišćenja.',
@@ -81,12 +83,12 @@ export function accountRoutes(app: FastifyInstance, context: ShopContext): void 
     const email = requireText(body, 'email', { label: 'Email', max: 254 });
     const password = requireText(body, 'password', { label: 'Lozinka', max: MAX_PASSWORD });
     optionalBoolean(body, 'rememberMe', 'Zapamti me');
+    const attempt = await limits.attempt(request, reply, 'login', emailKey(email));
     const user = context.state.findUserByEmail(email);
     // An unknown address is checked against a decoy hash so that it costs the same time.
     const matches = await verifyPassword(password, user?.passwordHash ?? context.decoyHash);
-    if (!user || !matches) {
-      return reply.code(401).send({ success: false, message: MESSAGES.wrongCredentials });
-    }
+    if (!user || !matches) return refuse(reply, 401, MESSAGES.wrongCredentials);
+    await attempt.refund();
     const token = await context.tokens.sign(
       user.profile.id,
       user.sessionKey,
@@ -98,10 +100,11 @@ export function accountRoutes(app: FastifyInstance, context: ShopContext): void 
   app.post(
     '/account/forgot-password',
     { config: { endpoint: 'FORGOT_PASSWORD' } },
-    async (request) => {
+    async (request, reply) => {
       const body = requireBody(request.body);
       const email = requireText(body, 'email', { label: 'Email', min: 3, max: 254 });
       if (!looksLikeEmail(email)) throw badRequest('Email adresa nije ispravna.');
+      await limits.attempt(request, reply, 'password-reset', emailKey(email));
       // The same answer whether or not the address has an account, so that it reveals nothing.
       return {
         success: true,
@@ -130,6 +133,7 @@ export function accountRoutes(app: FastifyInstance, context: ShopContext): void 
       if (next.length < MIN_PASSWORD) {
         return refuse(reply, 400, 'Nova lozinka mora da sadrži minimum 6 karaktera.');
       }
+      await limits.attempt(request, reply, 'change-password', `member:${user.profile.id}`);
       if (!(await verifyPassword(current, user.passwordHash))) {
         return refuse(reply, 403, 'Trenutna lozinka nije ispravna.');
       }
@@ -151,6 +155,7 @@ export function accountRoutes(app: FastifyInstance, context: ShopContext): void 
         max: 254,
       });
       const next = requireText(body, 'newEmail', { label: 'Nova e-mail adresa', max: 254 });
+      await limits.attempt(request, reply, 'change-email', `member:${user.profile.id}`);
       if (emailKey(current) !== user.emailKey) {
         return refuse(reply, 403, 'Trenutna e-mail adresa nije ispravna.');
       }

@@ -9,7 +9,7 @@ import type { StoredCard } from '../records';
 import type { FaultKind } from '../state';
 import { isObject, requireBody, requireText, type JsonObject } from '../validation';
 
-const FAULT_KINDS: FaultKind[] = ['no-answer', 'hang', 'status', 'refuse'];
+const FAULT_KINDS: FaultKind[] = ['no-answer', 'lost-answer', 'hang', 'status', 'refuse'];
 
 function wholeNumber(value: unknown, label: string, min: number, max: number, fallback: number) {
   if (value === undefined || value === null) return fallback;
@@ -60,7 +60,7 @@ export function controlRoutes(app: FastifyInstance, context: ShopContext): void 
     if (!isEndpointName(body.endpoint)) throw badRequest('Nepoznat endpoint.');
     const kind = body.kind as FaultKind;
     if (!FAULT_KINDS.includes(kind))
-      throw badRequest('"kind" mora biti no-answer, hang, status ili refuse.');
+      throw badRequest('"kind" mora biti no-answer, lost-answer, hang, status ili refuse.');
     const count = wholeNumber(body.count, 'count', 1, 1000, 1);
     const status = wholeNumber(body.status, 'status', 400, 599, 500);
     state.faults.push({ endpoint: body.endpoint, kind, remaining: count, status });
@@ -85,11 +85,12 @@ export function controlRoutes(app: FastifyInstance, context: ShopContext): void 
       .map((order) => ({
         ...orderView(context, order),
         body: order.body,
-        userId: order.userId,
+        userId: order.body.userId ?? null,
+        ownerId: order.ownerId,
         paidVia: order.paidVia ?? null,
         bankOutcome: order.bankOutcome ?? null,
         paymentReport: order.paymentReport ?? null,
-        cardCharges: order.cardCharges ?? 0,
+        cardCharges: state.chargesOf(order.id),
       })),
   );
 

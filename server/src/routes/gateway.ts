@@ -7,8 +7,10 @@ import type { ShopContext } from '../context';
 import { MERCHANT_USERNAME } from '../endpoints';
 import { badRequest } from '../errors';
 import { escapeHtml, messagePage, sendPage } from '../html';
-import type { User } from '../records';
+import { randomToken } from '../auth';
+import type { CardCharge, User } from '../records';
 import { queryText, requireBody, requireText, type JsonObject } from '../validation';
+import { receiveChargeNotice } from './payments';
 
 const UNKNOWN_MERCHANT = 'Nepoznat trgovac.';
 const UNKNOWN_CUSTOMER = 'Nepoznat korisnik kartice.';
@@ -94,32 +96,43 @@ export function gatewayRoutes(app: FastifyInstance, context: ShopContext): void 
     },
   );
 
-  app.post('/cofExecute', { config: { endpoint: 'I_PAY_PAY_ORDER' } }, async (request) => {
-    const body = requireBody(request.body);
-    const merchant = requireText(body, 'merchantUsername', { label: 'merchantUsername', max: 100 });
-    const token = requireText(body, 'token', { label: 'token', max: 200 });
-    if (merchant !== MERCHANT_USERNAME) return gatewayError(UNKNOWN_MERCHANT);
-    const payment = context.state.paymentTokens.get(token);
-    if (!payment || payment.used || payment.expiresAt < Date.now()) {
-      return gatewayError('Token za plaćanje nije važeći.');
-    }
-    // A payment token pays once, whatever the outcome: a new attempt asks the shop for a new one.
-    payment.used = true;
-    const order = context.state.orders.get(payment.orderId);
-    const user = context.state.users.get(payment.userId);
-    if (!order || !user?.card) return gatewayError('Kartica nije pronađena.');
-    if (context.state.declinesPending > 0) {
-      context.state.declinesPending -= 1;
-      return gatewayError(DECLINED);
-    }
-    order.cardCharges = (order.cardCharges ?? 0) + 1;
-    if (!order.paid) {
-      order.paid = true;
-      order.paidVia = 'card-on-file';
-      order.paidAt = new Date().toISOString();
-    }
-    return { ok: true };
-  });
+  app.post(
+    '/cofExecute',
+    { config: { endpoint: 'I_PAY_PAY_ORDER', body: 'form' } },
+    async (request) => {
+      const body = requireBody(request.body);
+      const merchant = requireText(body, 'merchantUsername', {
+        label: 'merchantUsername',
+        max: 100,
+      });
+      const token = requireText(body, 'token', { label: 'token', max: 200 });
+      if (merchant !== MERCHANT_USERNAME) return gatewayError(UNKNOWN_MERCHANT);
+      const payment = context.state.paymentTokens.get(token);
+      if (!payment || payment.used || payment.expiresAt < Date.now()) {
+        return gatewayError('Token za plaćanje nije važeći.');
+      }
+      // A payment token pays once, whatever the outcome: a new attempt asks the shop for a new one.
+      payment.used = true;
+      const order = context.state.orders.get(payment.orderId);
+      const user = context.state.users.get(payment.userId);
+      if (!order || !user?.card) return gatewayError('Kartica nije pronađena.');
+      if (order.paid) return gatewayError('Porudžbina je već plaćena.');
+      if (context.state.declinesPending > 0) {
+        context.state.declinesPending -= 1;
+        return gatewayError(DECLINED);
+      }
+      const charge: CardCharge = {
+        id: randomToken('chg'),
+        orderId: order.id,
+        userId: user.profile.id,
+        amount: payment.amount,
+        chargedAt: new Date().toISOString(),
+      };
+      context.state.cardCharges.push(charge);
+      receiveChargeNotice(context, charge);
+      return { ok: true };
+    },
+  );
 
   const showCards = async (
     reply: FastifyReply,
@@ -139,7 +152,7 @@ export function gatewayRoutes(app: FastifyInstance, context: ShopContext): void 
     ),
   );
 
-  app.post('/card-select', { config: { page: true } }, async (request, reply) => {
+  app.post('/card-select', { config: { page: true, body: 'form' } }, async (request, reply) => {
     const body = requireBody(request.body);
     const merchant = requireText(body, 'merchantUsername', { label: 'merchantUsername', max: 100 });
     const token = requireText(body, 'token', { label: 'token', max: 200 });

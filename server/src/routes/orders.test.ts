@@ -6,72 +6,267 @@ import { SignJWT } from 'jose';
 import { orderStatus } from '../orderStatus';
 import type { StoredOrder } from '../records';
 import { startShop } from '../shop';
-import { bearer, call, orderBody, reset, signIn, TEST_SECRET, shopForTests } from '../testSupport';
+import {
+  bearer,
+  call,
+  newMember,
+  orderBody,
+  placeOrder,
+  reset,
+  signIn,
+  storedOrders,
+  TEST_SECRET,
+  shopForTests,
+} from '../testSupport';
 
 const shop = shopForTests();
 beforeEach(() => reset(shop()));
 
-async function place(body: Record<string, unknown>) {
-  return call(`${shop().shopUrl}//orders`, { json: body });
+const place = (body: unknown, token?: string) => placeOrder(shop(), body, token);
+const NOVI_SAD = { ...(orderBody().billingAddress as object), city: 'Novi Sad' };
+
+/** An order whose note is nested the given number of levels deep, as JSON text. */
+function deeplyNested(levels: number, changes: Record<string, unknown> = {}): string {
+  const nested = `${'{"a":'.repeat(levels)}1${'}'.repeat(levels)}`;
+  return JSON.stringify(orderBody({ note: '@deep', ...changes })).replace('"@deep"', nested);
 }
 
-async function registerAndSignIn(email: string) {
-  await call(`${shop().shopUrl}//account/signup`, {
-    json: {
-      firstName: 'Petar',
-      lastName: 'Ilić',
-      email,
-      password: 'lozinka1',
-      acceptedTerms: true,
-    },
+function placeText(body: string, token?: string) {
+  return call(`${shop().shopUrl}//orders`, {
+    body,
+    headers: { 'Content-Type': 'application/json', ...(token ? bearer(token) : {}) },
   });
-  return signIn(shop(), email, 'lozinka1');
+}
+
+/** One line of 600 × 2 = 1200 to the given city, with the given coupon and total. */
+function orderTo(city: string, total: number, changes: Record<string, unknown> = {}) {
+  const address = { ...(orderBody().billingAddress as object), city };
+  return orderBody({ billingAddress: address, shippingAddress: address, total, ...changes });
 }
 
 describe('placing orders', () => {
-  test('orders get increasing numbers from 1001; the same id again gets the same number', async () => {
+  test('orders get increasing numbers from 1001; a guest sending the same id again gets the same number', async () => {
     const first = orderBody();
     const a = await place(first);
     const b = await place(orderBody());
     assert.deepEqual(a.body, { success: true, orderNo: 1001 });
     assert.deepEqual(b.body, { success: true, orderNo: 1002 });
 
-    // The app retries the same cart, possibly with another random user id and a changed note.
+    // The app retries the same cart, with another random user id and a changed note.
     const retry = await place({ ...first, userId: 'another-random-id', note: 'Zvoniti dva puta' });
     assert.deepEqual(retry.body, { success: true, orderNo: 1001 });
-    const stored = (await call(`${shop().shopUrl}/__control/orders`)).body;
+    const stored = await storedOrders(shop());
     assert.equal(stored.length, 2);
     assert.equal(stored[0].note, 'Zvoniti dva puta');
-    assert.equal(stored[0].body.note, 'Zvoniti dva puta');
+    assert.equal(stored[0].ownerId, null);
     assert.equal(stored[0].status, undefined, 'a new order has no status');
   });
 
   test('invalid orders answer 400 with a message and are not stored', async () => {
+    let deep: unknown = 'dno';
+    for (let level = 0; level < 10; level += 1) deep = { a: deep };
+    const line = (orderBody().items as Record<string, unknown>[])[0];
     const cases: [string, Record<string, unknown>][] = [
       ['no id', orderBody({ id: undefined })],
       ['numeric id', orderBody({ id: 5 })],
       ['blank id', orderBody({ id: '  ' })],
+      ['an id with markup', orderBody({ id: '"><script>' })],
       ['items not a list', orderBody({ items: 'x' })],
       ['an item that is not an object', orderBody({ items: [1] })],
       ['no items', orderBody({ items: [] })],
+      ['a thousand lines', orderBody({ items: Array(1000).fill(line) })],
+      ['a quantity of 0', orderBody({ items: [{ ...line, quantity: 0 }] })],
+      ['a quantity of 1.5', orderBody({ items: [{ ...line, quantity: 1.5 }] })],
+      ['a negative price', orderBody({ items: [{ ...line, price: -600 }] })],
+      ['a price as text', orderBody({ items: [{ ...line, price: '600' }] })],
       ['no billing address', orderBody({ billingAddress: undefined })],
       ['shipping address as a list', orderBody({ shippingAddress: [] })],
       ['unknown payment method', orderBody({ paymentMethod: 'cash' })],
       ['user id as an object', orderBody({ userId: { id: 1 } })],
+      ['a NUL in the note', orderBody({ note: 'a\u0000b' })],
+      ['a field nested ten levels deep', orderBody({ extra: deep })],
+      ['a note nested ten levels deep', orderBody({ note: deep })],
+      ['a total of -5000', orderBody({ total: -5000 })],
+      ['a total of 1e308', orderBody({ total: 1e308 })],
+      ['a total as text', orderBody({ total: '1680' })],
+      ['a total of null', orderBody({ total: null })],
+      ['a total of 0 for lines of 1200', orderBody({ total: 0 })],
+      ['a total below the lines', orderBody({ total: 1000 })],
     ];
     for (const [name, body] of cases) {
       const answer = await place(body);
       assert.equal(answer.status, 400, name);
+      assert.equal(answer.body.success, false, name);
       assert.equal(typeof answer.body.message, 'string', name);
     }
-    for (const body of ['[]', '"text"', '{"id": "x",']) {
+    for (const body of ['[]', '"text"', '{"id": "x",', deeplyNested(40000)]) {
       const answer = await call(`${shop().shopUrl}//orders`, {
         body,
         headers: { 'Content-Type': 'application/json' },
       });
-      assert.equal(answer.status, 400, body);
+      assert.equal(answer.status, 400, body.slice(0, 20));
     }
-    assert.deepEqual((await call(`${shop().shopUrl}/__control/orders`)).body, []);
+    assert.deepEqual(await storedOrders(shop()), []);
+  });
+
+  test('the total must match the lines, the delivery fee for Belgrade and the coupon', async () => {
+    const cases: [string, Record<string, unknown>, boolean][] = [
+      ['Beograd with the fee', orderTo('Beograd', 1680), true],
+      ['Beograd without the fee', orderTo('Beograd', 1200), false],
+      ['Novi Beograd, in capitals', orderTo('NOVI BEOGRAD', 1680), true],
+      ['Belgrade', orderTo('Belgrade', 1680), true],
+      ['Novi Sad without the fee', orderTo('Novi Sad', 1200), true],
+      ['Novi Sad with the fee', orderTo('Novi Sad', 1680), false],
+      ['a para of rounding', orderTo('Novi Sad', 1200.004), true],
+      [
+        'delivered elsewhere than billed: the shipping city counts',
+        orderTo('Beograd', 1200, { shipToDifferentAddress: true, shippingAddress: NOVI_SAD }),
+        true,
+      ],
+      [
+        'VINO10 takes 10% of lines and fee',
+        orderTo('Beograd', 1512, { code: 'VINO10', coupon: { code: 'VINO10', value: 10 } }),
+        true,
+      ],
+      [
+        'VINO10 claimed at 50%',
+        orderTo('Beograd', 840, { code: 'VINO10', coupon: { code: 'VINO10', value: 50 } }),
+        false,
+      ],
+      [
+        'an expired coupon',
+        orderTo('Beograd', 1260, { code: 'BERBA2025', coupon: { code: 'BERBA2025', value: 25 } }),
+        false,
+      ],
+      [
+        'a code the shop does not know',
+        orderTo('Beograd', 840, { code: 'POLA', coupon: { code: 'POLA', value: 50 } }),
+        false,
+      ],
+      [
+        'a code without a coupon takes nothing off',
+        orderTo('Beograd', 1680, { code: 'VINO10' }),
+        true,
+      ],
+    ];
+    for (const [name, body, accepted] of cases) {
+      const answer = await place(body);
+      assert.equal(answer.status, accepted ? 200 : 400, name);
+    }
+  });
+
+  test("orders keep known fields only; status, payment and owner are the shop's own", async () => {
+    const { token, user } = await signIn(shop());
+    const base = orderBody({ userId: user.id });
+    const line = (base.items as Record<string, unknown>[])[0];
+    const body = {
+      ...base,
+      status: 2,
+      isPaid: true,
+      paidOnDate: '2020-01-01T00:00:00.000Z',
+      ownerId: 7,
+      extra: { nested: [1, 2, 3] },
+      items: [{ ...line, discountCode: 'x' }],
+      billingAddress: { ...(base.billingAddress as object), admin: true },
+    };
+    assert.equal((await place(body, token)).status, 200);
+    const [stored] = await storedOrders(shop());
+    for (const key of ['status', 'extra', 'ownerId']) assert.ok(!(key in stored.body), key);
+    assert.ok(!('discountCode' in stored.body.items[0]));
+    assert.ok(!('admin' in stored.body.billingAddress));
+    assert.equal(stored.body.note, '');
+    const listed = (await call(`${shop().shopUrl}//orders/`, { headers: bearer(token) })).body;
+    assert.equal(listed.orders[0].isPaid, false);
+    assert.ok(!('status' in listed.orders[0]) && !('paidOnDate' in listed.orders[0]));
+  });
+
+  test("a deeply nested order is refused and leaves the member's order list working", async () => {
+    const { token, user } = await signIn(shop());
+    const deep = await placeText(deeplyNested(40000, { userId: user.id }), token);
+    assert.deepEqual(deep.body, { success: false, message: 'Porudžbina je previše ugnežđena.' });
+    assert.equal((await place(orderBody({ userId: user.id }), token)).status, 200);
+    const list = await call(`${shop().shopUrl}//orders/`, { headers: bearer(token) });
+    assert.equal(list.status, 200);
+    assert.equal(list.body.orders.length, 1);
+  });
+});
+
+describe('who owns an order', () => {
+  test("an order naming a member needs that member's valid token; its owner comes from the token", async () => {
+    const demo = await signIn(shop());
+    const other = await newMember(shop(), 'petar@example.rs');
+    const expired = await new SignJWT({ sk: 'x' })
+      .setProtectedHeader({ alg: 'HS256' })
+      .setSubject(String(demo.user.id))
+      .setJti('j')
+      .setExpirationTime(Math.floor(Date.now() / 1000) - 1)
+      .sign(new TextEncoder().encode(TEST_SECRET));
+    const cases: [string, Record<string, unknown>, Record<string, string>][] = [
+      ['the id as a number, no token', orderBody({ userId: demo.user.id }), {}],
+      ['the id as text, no token', orderBody({ userId: String(demo.user.id) }), {}],
+      ["another member's token", orderBody({ userId: demo.user.id }), bearer(other.token)],
+      ['an expired token', orderBody(), bearer(expired)],
+      ['a malformed token', orderBody(), { Authorization: 'Bearer x' }],
+    ];
+    for (const [name, body, headers] of cases) {
+      const answer = await call(`${shop().shopUrl}//orders`, { json: body, headers });
+      assert.equal(answer.status, 401, name);
+      assert.equal(answer.body.success, false, name);
+    }
+    assert.deepEqual(await storedOrders(shop()), []);
+
+    // A member's token with the random id of a guest cart: the order is the member's all the same.
+    assert.equal((await place(orderBody(), other.token)).status, 200);
+    const [stored] = await storedOrders(shop());
+    assert.equal(stored.ownerId, other.user.id);
+    assert.equal(stored.body.userId, other.user.id);
+  });
+
+  test("a member's order may be sent again only by that member, and only while unpaid", async () => {
+    const demo = await signIn(shop());
+    const other = await newMember(shop(), 'petar@example.rs');
+    const order = orderBody({ userId: demo.user.id, paymentMethod: 'card' });
+    assert.equal((await place(order, demo.token)).body.orderNo, 1001);
+
+    const again = await place({ ...order, note: 'Drugi put' }, demo.token);
+    assert.deepEqual(again.body, { success: true, orderNo: 1001 });
+    for (const [name, token, body] of [
+      ["another member's token", other.token, { ...order, userId: other.user.id }],
+      ['a guest', undefined, { ...order, userId: 'a-random-guest-id' }],
+    ] as const) {
+      const answer = await place(body, token);
+      assert.equal(answer.status, 409, name);
+      assert.equal(answer.body.success, false, name);
+    }
+    let [stored] = await storedOrders(shop());
+    assert.deepEqual([stored.ownerId, stored.body.note], [demo.user.id, 'Drugi put']);
+
+    const page = await call(`${shop().shopUrl}/payment/payorder?orderId=${order.id}`);
+    const pageToken = /name="pageToken" value="([^"]+)"/.exec(page.text)?.[1] ?? '';
+    await call(`${shop().shopUrl}/payment/payorder`, {
+      form: { orderId: String(order.id), pageToken, outcome: 'paid' },
+    });
+    const afterPayment = await place({ ...order, note: 'Posle plaćanja' }, demo.token);
+    assert.equal(afterPayment.status, 409);
+    [stored] = await storedOrders(shop());
+    assert.equal(stored.body.note, 'Drugi put');
+  });
+
+  test("a guest's order stays the guest's, or becomes the member's who signed in since", async () => {
+    const demo = await signIn(shop());
+    const order = orderBody();
+    await place(order);
+    await place({ ...order, userId: 'a-new-random-id' });
+    assert.equal((await storedOrders(shop()))[0].ownerId, null);
+
+    assert.equal((await place({ ...order, userId: demo.user.id }, demo.token)).status, 200);
+    assert.equal((await storedOrders(shop()))[0].ownerId, demo.user.id);
+    assert.equal((await place(order)).status, 409, 'now a guest cannot take it back');
+    const list = await call(`${shop().shopUrl}//orders/`, { headers: bearer(demo.token) });
+    assert.deepEqual(
+      list.body.orders.map((entry: { id: string }) => entry.id),
+      [order.id],
+    );
   });
 });
 
@@ -79,8 +274,8 @@ describe("a member's orders", () => {
   test("list only the signed-in member's orders, with the status the shop set", async () => {
     const { token, user } = await signIn(shop());
     const own = orderBody({ userId: user.id });
-    await place(own);
-    await place(orderBody({ userId: String(user.id), paymentMethod: 'card' }));
+    await place(own, token);
+    await place(orderBody({ userId: String(user.id), paymentMethod: 'card' }), token);
     await place(orderBody());
 
     const before = await call(`${shop().shopUrl}//orders/`, { headers: bearer(token) });
@@ -112,22 +307,23 @@ describe("a member's orders", () => {
 
   test("the list needs the member's own valid token", async () => {
     const demo = await signIn(shop());
-    await place(orderBody({ userId: demo.user.id }));
-    const other = await registerAndSignIn('petar@example.rs');
+    await place(orderBody({ userId: demo.user.id }), demo.token);
+    const other = await newMember(shop(), 'petar@example.rs');
     const otherList = await call(`${shop().shopUrl}//orders/`, { headers: bearer(other.token) });
     assert.deepEqual(otherList.body, { success: true, orders: [] });
 
     const key = new TextEncoder().encode(TEST_SECRET);
-    const expired = await new SignJWT({})
+    const claims = { sk: 'x' };
+    const expired = await new SignJWT(claims)
       .setProtectedHeader({ alg: 'HS256' })
       .setSubject(String(demo.user.id))
       .setExpirationTime(Math.floor(Date.now() / 1000) - 1)
       .sign(key);
-    const withoutExpiry = await new SignJWT({})
+    const withoutExpiry = await new SignJWT(claims)
       .setProtectedHeader({ alg: 'HS256' })
       .setSubject(String(demo.user.id))
       .sign(key);
-    const unknownUser = await new SignJWT({})
+    const unknownUser = await new SignJWT(claims)
       .setProtectedHeader({ alg: 'HS256' })
       .setSubject('777')
       .setExpirationTime('1h')
@@ -158,7 +354,7 @@ describe("a member's orders", () => {
       body: {},
       id: 'o',
       orderNo: 1001,
-      userId: null,
+      ownerId: null,
       receivedAt: 1_000_000,
       paid: false,
     };
@@ -182,7 +378,6 @@ describe("a member's orders", () => {
     }
   });
 });
-
 describe('coupons', () => {
   test('seeded codes are accepted, others refused with a Serbian message', async () => {
     const cases: [string, unknown][] = [

@@ -3,60 +3,43 @@ import type { FastifyInstance } from 'fastify';
 
 import { coupons } from '../../data/accounts';
 import type { ShopContext } from '../context';
-import { badRequest } from '../errors';
+import { badRequest, HttpError, MESSAGES } from '../errors';
+import type { Limits } from '../limits';
 import { orderView } from '../orderStatus';
-import {
-  isObject,
-  optionalBoolean,
-  queryText,
-  requireBody,
-  requireText,
-  type JsonObject,
-} from '../validation';
-import { authorizedUser } from '../sessions';
+import { readOrder } from '../orderInput';
+import { authorizedUser, sessionOf } from '../sessions';
+import { memberId, optionalBoolean, queryText, requireBody, requireText } from '../validation';
 
-const PAYMENT_METHODS = ['on-delivery', 'card'];
-const MAX_ITEMS = 500;
-
-function validateOrder(body: JsonObject): { id: string; userId: string | null } {
-  const id = requireText(body, 'id', { label: 'id', min: 1, max: 100 });
-  if (id.trim() === '') throw badRequest('Porudžbina nema identifikator.');
-  const items = body.items;
-  if (!Array.isArray(items) || !items.every(isObject)) {
-    throw badRequest('Stavke porudžbine moraju biti lista objekata.');
-  }
-  if (items.length === 0) throw badRequest('Porudžbina nema nijednu stavku.');
-  if (items.length > MAX_ITEMS) throw badRequest('Porudžbina ima previše stavki.');
-  if (!isObject(body.billingAddress)) throw badRequest('Adresa za račun nije ispravna.');
-  if (!isObject(body.shippingAddress)) throw badRequest('Adresa za dostavu nije ispravna.');
-  if (typeof body.paymentMethod !== 'string' || !PAYMENT_METHODS.includes(body.paymentMethod)) {
-    throw badRequest('Način plaćanja mora biti "on-delivery" ili "card".');
-  }
-  const userId = body.userId;
-  if (
-    userId !== undefined &&
-    userId !== null &&
-    typeof userId !== 'string' &&
-    typeof userId !== 'number'
-  ) {
-    throw badRequest('Korisnik porudžbine nije ispravan.');
-  }
-  return { id, userId: userId === undefined || userId === null ? null : String(userId) };
-}
-
-export function orderRoutes(app: FastifyInstance, context: ShopContext): void {
+export function orderRoutes(app: FastifyInstance, context: ShopContext, limits: Limits): void {
   app.get('//orders/', { config: { endpoint: 'GET_ORDERS' } }, async (request) => {
     const user = await authorizedUser(context, request);
     const own = [...context.state.orders.values()]
-      .filter((order) => order.userId === String(user.profile.id))
+      .filter((order) => order.ownerId === user.profile.id)
       .sort((a, b) => a.orderNo - b.orderNo);
     return { success: true, orders: own.map((order) => orderView(context, order)) };
   });
 
-  app.post('//orders', { config: { endpoint: 'PLACE_ORDER' } }, async (request) => {
-    const body = requireBody(request.body);
-    const { id, userId } = validateOrder(body);
-    const order = context.state.placeOrder(id, body, userId);
+  app.post('//orders', { config: { endpoint: 'PLACE_ORDER' } }, async (request, reply) => {
+    const { id, record } = readOrder(requireBody(request.body));
+    // The owner is the member of the sign-in token, never whoever the body names: an order that
+    // names a member comes with that member's token, and a token sent must still be valid.
+    const authorization = request.headers.authorization;
+    const session = await sessionOf(context, authorization);
+    if (authorization !== undefined && !session) throw new HttpError(401, MESSAGES.unauthorized);
+    const named = memberId(record.userId);
+    if (named !== null && named !== session?.user.profile.id) {
+      throw new HttpError(401, MESSAGES.unauthorized);
+    }
+    const ownerId = session ? session.user.profile.id : null;
+    if (ownerId !== null) record.userId = ownerId;
+    const order = context.state.placeOrder(id, record, ownerId);
+    if (!order) {
+      const existing = context.state.orders.get(id);
+      const message = existing?.paid
+        ? 'Ova porudžbina je već plaćena.'
+        : 'Porudžbina sa ovim identifikatorom već postoji.';
+      return reply.code(409).send({ success: false, message });
+    }
     return { success: true, orderNo: order.orderNo };
   });
 
@@ -95,11 +78,16 @@ export function orderRoutes(app: FastifyInstance, context: ShopContext): void {
     },
   );
 
-  app.get('//coupons/check', { config: { endpoint: 'CHECK_COUPON_CODE' } }, async (request) => {
-    const code = queryText(request.query, 'coupon', 'coupon', 100);
-    const coupon = coupons.find((entry) => entry.code === code.trim().toUpperCase());
-    if (!coupon) return { success: false, message: 'Kupon kod nije važeći.' };
-    if (coupon.expired) return { success: false, message: 'Kupon kod je istekao.' };
-    return { success: true, value: coupon.value, type: coupon.type, code: coupon.code };
-  });
+  app.get(
+    '//coupons/check',
+    { config: { endpoint: 'CHECK_COUPON_CODE' } },
+    async (request, reply) => {
+      const code = queryText(request.query, 'coupon', 'coupon', 100);
+      await limits.attempt(request, reply, 'coupon');
+      const coupon = coupons.find((entry) => entry.code === code.trim().toUpperCase());
+      if (!coupon) return { success: false, message: 'Kupon kod nije važeći.' };
+      if (coupon.expired) return { success: false, message: 'Kupon kod je istekao.' };
+      return { success: true, value: coupon.value, type: coupon.type, code: coupon.code };
+    },
+  );
 }

@@ -1,7 +1,17 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import { bearer, call, orderBody, reset, signIn, shopForTests } from '../testSupport';
+import {
+  bearer,
+  call,
+  newMember,
+  orderBody,
+  placeOrder,
+  reset,
+  signIn,
+  storedOrders,
+  shopForTests,
+} from '../testSupport';
 
 const shop = shopForTests();
 beforeEach(() => reset(shop()));
@@ -18,10 +28,11 @@ async function customerToken(): Promise<{ token: string; userId: number; session
   return { token: answer.body.token, userId: user.id, session };
 }
 
-async function placeCardOrder(userId: unknown, changes: Record<string, unknown> = {}) {
-  const body = orderBody({ userId, paymentMethod: 'card', ...changes });
-  const answer = await call(`${shop().shopUrl}//orders`, { json: body });
-  assert.equal(answer.status, 200);
+/** A card order of the member whose sign-in token is given, or a guest's without one. */
+async function placeCardOrder(session?: string, changes: Record<string, unknown> = {}) {
+  const body = orderBody({ paymentMethod: 'card', ...changes });
+  const answer = await placeOrder(shop(), body, session);
+  assert.equal(answer.status, 200, answer.text);
   return { id: String(body.id), orderNo: answer.body.orderNo as number };
 }
 
@@ -34,8 +45,26 @@ function execute(token: string, merchant = MERCHANT) {
   return call(`${shop().gatewayUrl}/cofExecute`, { form: { merchantUsername: merchant, token } });
 }
 
-async function paymentToken(orderId: string) {
-  return call(`${shop().shopUrl}//payments/get-payment-token/${orderId}`);
+function paymentToken(orderId: string, session?: string) {
+  return call(`${shop().shopUrl}//payments/get-payment-token/${orderId}`, {
+    headers: session ? bearer(session) : {},
+  });
+}
+
+/** The bank page of the order and the one-time value its form carries. */
+async function bankPage(orderId: string) {
+  const page = await call(
+    `${shop().shopUrl}/payment/payorder?orderId=${encodeURIComponent(orderId)}`,
+  );
+  const pageToken = /name="pageToken" value="([^"]+)"/.exec(page.text)?.[1] ?? null;
+  return { page, pageToken };
+}
+
+function postBankOutcome(fields: Record<string, string>, json = true) {
+  return call(`${shop().shopUrl}/payment/payorder`, {
+    form: fields,
+    headers: json ? { Accept: 'application/json' } : {},
+  });
 }
 
 function paid(orderId: string) {
@@ -85,11 +114,11 @@ describe('customer token and stored card', () => {
 
 describe('paying with the stored card', () => {
   test('payment token, execution and report mark the order paid; the token pays once', async () => {
-    const { userId } = await customerToken();
-    const order = await placeCardOrder(userId);
+    const { session } = await customerToken();
+    const order = await placeCardOrder(session);
     assert.deepEqual((await paid(order.id)).body, { success: false });
 
-    const issued = await paymentToken(order.id);
+    const issued = await paymentToken(order.id, session);
     assert.equal(issued.body.success, true);
     assert.notEqual(issued.body.token, '');
     assert.deepEqual((await execute(issued.body.token)).body, { ok: true });
@@ -108,24 +137,111 @@ describe('paying with the stored card', () => {
       },
     });
     assert.deepEqual(report.body, { success: true });
-    const stored = (await call(`${shop().shopUrl}/__control/orders`)).body[0];
+    const [stored] = await storedOrders(shop());
     assert.equal(stored.paidVia, 'card-on-file');
     assert.equal(stored.cardCharges, 1, 'the reused token charged nothing');
     assert.equal(stored.paymentReport.paymentMethod, 'card');
 
     // A paid order gets no new payment token.
-    assert.equal((await paymentToken(order.id)).body.success, false);
+    assert.equal((await paymentToken(order.id, session)).body.success, false);
+  });
+
+  test("a payment token for a member's order needs that member's token", async () => {
+    const { session } = await customerToken();
+    const order = await placeCardOrder(session);
+    const other = await newMember(shop(), 'petar@example.rs');
+    const cases: [string, string | undefined, number][] = [
+      ['no token', undefined, 401],
+      ['a malformed token', 'x.y.z', 401],
+      ["another member's token", other.token, 403],
+    ];
+    for (const [name, token, status] of cases) {
+      const answer = await paymentToken(order.id, token);
+      assert.equal(answer.status, status, name);
+      assert.equal(answer.body.success, false, name);
+      assert.equal(typeof answer.body.message, 'string', name);
+    }
+    assert.equal((await paymentToken(order.id, session)).body.success, true);
+  });
+
+  test('three payment tokens for one order charge the card once', async () => {
+    const { session } = await customerToken();
+    const order = await placeCardOrder(session);
+    const tokens = [];
+    for (let index = 0; index < 3; index += 1) {
+      tokens.push((await paymentToken(order.id, session)).body.token as string);
+    }
+    assert.equal(new Set(tokens).size, 3);
+    // Sent all at once, as two phones or a double tap would.
+    const answers = await Promise.all(tokens.map((token) => execute(token)));
+    assert.deepEqual(
+      answers.map((answer) => answer.body.ok),
+      [false, false, true],
+      'only the newest token pays',
+    );
+    const later = await execute(tokens[2]);
+    assert.equal(later.body.ok, false);
+    assert.equal((await storedOrders(shop()))[0].cardCharges, 1);
+  });
+
+  test('the gateway charges no order that is already paid, and a changed order voids its token', async () => {
+    const { session } = await customerToken();
+    const byBank = await placeCardOrder(session);
+    const token = (await paymentToken(byBank.id, session)).body.token as string;
+    const { pageToken } = await bankPage(byBank.id);
+    await postBankOutcome({ orderId: byBank.id, pageToken: pageToken ?? '', outcome: 'paid' });
+    assert.deepEqual((await execute(token)).body, {
+      ok: false,
+      error: { message: 'Porudžbina je već plaćena.' },
+    });
+
+    const changed = orderBody({ paymentMethod: 'card' });
+    await placeOrder(shop(), changed, session);
+    const stale = (await paymentToken(String(changed.id), session)).body.token as string;
+    await placeOrder(shop(), { ...changed, note: 'Izmenjena' }, session);
+    assert.equal((await execute(stale)).body.ok, false);
+    assert.deepEqual(
+      (await storedOrders(shop())).map((order) => order.cardCharges),
+      [0, 0],
+    );
+  });
+
+  test("the shop learns of a charge from the gateway, also when the app's report never comes", async () => {
+    const { session } = await customerToken();
+    const order = await placeCardOrder(session);
+    const token = (await paymentToken(order.id, session)).body.token as string;
+    await call(`${shop().shopUrl}/__control/faults`, {
+      json: { endpoint: 'I_PAY_PAY_ORDER', kind: 'lost-answer' },
+    });
+    // The card is charged and the answer lost on its way to the app.
+    await assert.rejects(
+      fetch(`${shop().gatewayUrl}/cofExecute`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ merchantUsername: MERCHANT, token }).toString(),
+      }),
+    );
+    assert.deepEqual((await paid(order.id)).body, { success: true });
+    const [stored] = await storedOrders(shop());
+    assert.deepEqual(
+      [stored.paidVia, stored.cardCharges, stored.paymentReport],
+      ['card-on-file', 1, null],
+    );
+    assert.ok(!Number.isNaN(Date.parse(stored.paidOnDate)));
+    assert.equal((await paymentToken(order.id, session)).body.success, false);
   });
 
   test('declines, unknown tokens and orders without a card fail with a message', async () => {
-    const { userId } = await customerToken();
-    const order = await placeCardOrder(userId);
+    const { session } = await customerToken();
+    const order = await placeCardOrder(session);
     await call(`${shop().shopUrl}/__control/declines`, { json: { count: 1 } });
-    const declined = await execute((await paymentToken(order.id)).body.token);
+    const declined = await execute((await paymentToken(order.id, session)).body.token);
     assert.deepEqual(declined.body, { ok: false, error: { message: 'Transakcija je odbijena.' } });
     assert.deepEqual((await paid(order.id)).body, { success: false });
     // Only the next execution was declined.
-    assert.deepEqual((await execute((await paymentToken(order.id)).body.token)).body, { ok: true });
+    assert.deepEqual((await execute((await paymentToken(order.id, session)).body.token)).body, {
+      ok: true,
+    });
 
     for (const answer of [await execute('ptok_unknown'), await execute('x', 'Someone_Else')]) {
       assert.equal(answer.body.ok, false);
@@ -136,15 +252,16 @@ describe('paying with the stored card', () => {
       400,
     );
 
-    const guest = await placeCardOrder('a-random-guest-id');
+    const guest = await placeCardOrder();
     const refused = await paymentToken(guest.id);
+    assert.equal(refused.status, 200);
     assert.equal(refused.body.success, false);
     assert.equal(typeof refused.body.message, 'string');
     assert.equal((await paymentToken('no-such-order')).body.success, false);
   });
 
   test('a payment report for an unpaid or unknown order is refused with error.message', async () => {
-    const order = await placeCardOrder(1);
+    const order = await placeCardOrder();
     const report = (orderId: string, isPaid: unknown) =>
       call(`${shop().shopUrl}//orders/update-payment`, {
         json: { orderId, isPaid, paidOnDate: '2026-03-05T10:00:00.000Z', paymentMethod: 'card' },
@@ -162,19 +279,29 @@ describe('paying with the stored card', () => {
       json: { orderId: order.id, isPaid: false, paymentMethod: 'card' },
     });
     assert.equal(noDate.status, 400);
+    const [stored] = await storedOrders(shop());
+    assert.ok(!('paidOnDate' in stored), "the app's date is not the shop's payment date");
   });
 });
 
 describe("the bank's payment page", () => {
   test('shows the order number and amount with the two buttons; unknown orders get an error page', async () => {
-    const order = await placeCardOrder('guest', { total: 12345.5 });
-    const page = await call(`${shop().shopUrl}/payment/payorder?orderId=${order.id}`);
+    const address = { ...(orderBody().billingAddress as object), city: 'Niš' };
+    const line = (orderBody().items as Record<string, unknown>[])[0];
+    const order = await placeCardOrder(undefined, {
+      items: [{ ...line, price: 12345.5, quantity: 1 }],
+      billingAddress: address,
+      shippingAddress: address,
+      total: 12345.5,
+    });
+    const { page, pageToken } = await bankPage(order.id);
     assert.equal(page.status, 200);
     assert.match(page.headers.get('content-type') ?? '', /text\/html/);
     assert.ok(page.text.includes(`#${order.orderNo}`));
     assert.ok(page.text.includes('RSD 12,345.50'));
     assert.ok(page.text.includes('>Plati<') && page.text.includes('>Otkaži<'));
     assert.ok(page.text.includes('window.close()'));
+    assert.ok(pageToken);
     assert.match(page.headers.get('content-security-policy') ?? '', /script-src 'nonce-/);
 
     const unknown = await call(`${shop().shopUrl}/payment/payorder?orderId=%3Cb%3Ex`);
@@ -184,47 +311,64 @@ describe("the bank's payment page", () => {
   });
 
   test('"Plati" records the payment, "Otkaži" records a cancel and leaves the order unpaid', async () => {
-    const cancelled = await placeCardOrder('guest');
-    const paidOrder = await placeCardOrder('guest');
-    const post = (orderId: string, outcome: string, json: boolean) =>
-      call(`${shop().shopUrl}/payment/payorder`, {
-        form: { orderId, outcome },
-        headers: json ? { Accept: 'application/json' } : {},
-      });
+    const cancelled = await placeCardOrder();
+    const paidOrder = await placeCardOrder();
+    const outcome = async (orderId: string, choice: string, json = true) =>
+      postBankOutcome(
+        { orderId, pageToken: (await bankPage(orderId)).pageToken ?? '', outcome: choice },
+        json,
+      );
 
-    const cancel = await post(cancelled.id, 'cancelled', true);
+    const cancel = await outcome(cancelled.id, 'cancelled');
     assert.deepEqual(cancel.body, { success: true, paid: false });
     assert.deepEqual((await paid(cancelled.id)).body, { success: false });
 
     // Without script the form posts itself; the answer page closes the window.
-    const pay = await post(paidOrder.id, 'paid', false);
+    const pay = await outcome(paidOrder.id, 'paid', false);
     assert.equal(pay.status, 200);
     assert.ok(pay.text.includes('window.close()'));
     assert.ok(pay.text.includes('Plaćanje je uspešno'));
     assert.deepEqual((await paid(paidOrder.id)).body, { success: true });
-    // A later cancel does not undo a payment.
-    assert.deepEqual((await post(paidOrder.id, 'cancelled', true)).body, {
-      success: true,
-      paid: true,
-    });
+    // A paid order's page has no form left, and a cancel does not undo the payment.
+    const { page, pageToken } = await bankPage(paidOrder.id);
+    assert.ok(page.text.includes('Ova porudžbina je već plaćena.'));
+    assert.equal(pageToken, null);
 
-    const stored = (await call(`${shop().shopUrl}/__control/orders`)).body;
+    const stored = await storedOrders(shop());
     assert.deepEqual(
       stored.map((order: { bankOutcome: unknown }) => order.bankOutcome),
       ['cancelled', 'paid'],
     );
-    assert.equal((await post(paidOrder.id, 'maybe', true)).status, 400);
-    assert.equal((await post('no-such-order', 'paid', true)).status, 404);
+    assert.equal((await outcome(cancelled.id, 'maybe')).status, 400);
+    assert.equal((await outcome('no-such-order', 'paid')).status, 404);
   });
 
-  test('an order id with HTML in it is written escaped', async () => {
-    const order = await placeCardOrder('guest', { id: '"><script>alert(1)</script>' });
-    const page = await call(
-      `${shop().shopUrl}/payment/payorder?orderId=${encodeURIComponent(order.id)}`,
+  test("a post without the page's one-time value, or with a used or another order's one, is refused", async () => {
+    const order = await placeCardOrder();
+    const other = await placeCardOrder();
+    const { pageToken } = await bankPage(order.id);
+    const otherToken = (await bankPage(other.id)).pageToken ?? '';
+    const cases: [string, Record<string, string>][] = [
+      ['a cross-site form without it', { orderId: order.id, outcome: 'paid' }],
+      ['a made-up one', { orderId: order.id, outcome: 'paid', pageToken: 'bank_x' }],
+      ["another order's", { orderId: order.id, outcome: 'paid', pageToken: otherToken }],
+    ];
+    for (const [name, fields] of cases) {
+      const answer = await postBankOutcome(fields, false);
+      assert.equal(answer.status, 403, name);
+      assert.match(answer.headers.get('content-type') ?? '', /text\/html/, name);
+    }
+    assert.deepEqual((await paid(order.id)).body, { success: false });
+
+    const fields = { orderId: order.id, outcome: 'cancelled', pageToken: pageToken ?? '' };
+    assert.equal((await postBankOutcome(fields)).status, 200);
+    const reused = await postBankOutcome({ ...fields, outcome: 'paid' });
+    assert.equal(reused.status, 403);
+    assert.deepEqual((await paid(order.id)).body, { success: false });
+    assert.deepEqual(
+      (await storedOrders(shop())).map((entry) => entry.bankOutcome),
+      ['cancelled', null],
     );
-    assert.equal(page.status, 200);
-    assert.ok(!page.text.includes('<script>alert(1)'));
-    assert.ok(page.text.includes('&quot;&gt;&lt;script&gt;'));
   });
 });
 
@@ -255,6 +399,21 @@ describe("the gateway's card page", () => {
     });
     assert.equal(badCard.status, 400);
     assert.match(badCard.headers.get('content-type') ?? '', /text\/html/);
+    await call(`${shop().shopUrl}/__control/cards`, {
+      json: {
+        email: shop().demoUser.email,
+        card: {
+          brand: '<script>alert(1)</script>',
+          lastFourDigits: '1"2',
+          expMonth: 1,
+          expYear: 2030,
+        },
+      },
+    });
+    const escaped = await call(address);
+    assert.ok(!escaped.text.includes('<script>alert(1)'));
+    assert.ok(escaped.text.includes('&lt;script&gt;alert(1)&lt;/script&gt;'));
+    assert.ok(escaped.text.includes('1&quot;2'));
     const stranger = await call(
       `${shop().gatewayUrl}/card-select?merchantUsername=${MERCHANT}&token=ctok_x`,
     );

@@ -6,9 +6,12 @@ import { currencyFormat } from '../../../src/utils/currencyFormat';
 import type { ShopContext } from '../context';
 import { badRequest, HttpError, MESSAGES } from '../errors';
 import { escapeHtml, messagePage, sendPage } from '../html';
-import type { StoredOrder } from '../records';
-import { queryText, requireBody, requireText } from '../validation';
-import { authorizedUser } from '../sessions';
+import type { CardCharge, StoredOrder } from '../records';
+import { authorizedUser, requireSession } from '../sessions';
+import { memberId, queryText, requireBody, requireText } from '../validation';
+
+const STALE_PAGE =
+  'Zahtev za plaćanje nije važeći. Zatvorite ovaj prozor i otvorite stranicu za plaćanje ponovo.';
 
 const CLOSE_SCRIPT = `
   function closeSoon(text) {
@@ -26,7 +29,11 @@ const BANK_SCRIPT = `${CLOSE_SCRIPT}
     var outcome = event.submitter ? event.submitter.value : 'cancelled';
     var buttons = form.querySelectorAll('button');
     for (var i = 0; i < buttons.length; i++) buttons[i].disabled = true;
-    var body = new URLSearchParams({ orderId: form.elements.orderId.value, outcome: outcome });
+    var body = new URLSearchParams({
+    orderId: form.elements.orderId.value,
+    pageToken: form.elements.pageToken.value,
+    outcome: outcome,
+  });
     fetch(form.action, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
@@ -51,7 +58,7 @@ function orderNumberText(order: StoredOrder): string {
   return `#${order.orderNo}`;
 }
 
-function bankPage(order: StoredOrder): { body: string; script?: string } {
+function bankPage(order: StoredOrder, pageToken: string): { body: string; script?: string } {
   const rows =
     `<div class="row"><span>Porudžbina</span><span>${escapeHtml(orderNumberText(order))}</span></div>` +
     `<div class="row"><span>Trgovac</span><span>Orvanta Club</span></div>` +
@@ -76,12 +83,25 @@ function bankPage(order: StoredOrder): { body: string; script?: string } {
       `<div class="card">${header}${rows}` +
       '<form method="post" action="/payment/payorder" id="pay-form">' +
       `<input type="hidden" name="orderId" value="${escapeHtml(order.id)}">` +
+      `<input type="hidden" name="pageToken" value="${escapeHtml(pageToken)}">` +
       '<div class="buttons">' +
       '<button class="primary" type="submit" name="outcome" value="paid">Plati</button>' +
       '<button class="secondary" type="submit" name="outcome" value="cancelled">Otkaži</button>' +
       '</div></form><p class="message" id="result" hidden></p></div>',
     script: BANK_SCRIPT,
   };
+}
+
+/**
+ * The gateway's notice of a charge, as its server tells the shop's server: the order is paid from
+ * then on, whether or not the app's own report ever arrives.
+ */
+export function receiveChargeNotice(context: ShopContext, charge: CardCharge): void {
+  const order = context.state.orders.get(charge.orderId);
+  if (!order || order.paid) return;
+  order.paid = true;
+  order.paidVia = 'card-on-file';
+  order.paidAt = charge.chargedAt;
 }
 
 function recordBankOutcome(order: StoredOrder, outcome: 'paid' | 'cancelled'): void {
@@ -100,7 +120,7 @@ export function paymentRoutes(app: FastifyInstance, context: ShopContext): void 
     { config: { endpoint: 'GET_TOKEN' } },
     async (request) => {
       const user = await authorizedUser(context, request);
-      if (String(user.profile.id) !== request.params.userId) {
+      if (memberId(request.params.userId) !== user.profile.id) {
         throw new HttpError(401, MESSAGES.unauthorized);
       }
       return { success: true, token: user.customerToken };
@@ -110,15 +130,24 @@ export function paymentRoutes(app: FastifyInstance, context: ShopContext): void 
   app.get<{ Params: { orderId: string } }>(
     '//payments/get-payment-token/:orderId',
     { config: { endpoint: 'API_GET_PAYMENT_TOKEN' } },
-    async (request) => {
+    async (request, reply) => {
       const order = context.state.orders.get(request.params.orderId);
       if (!order) return { success: false, message: 'Porudžbina nije pronađena.' };
+      // Only the member who placed the order may have its card charged for it.
+      if (order.ownerId !== null) {
+        const { user } = await requireSession(context, request);
+        if (user.profile.id !== order.ownerId) {
+          return reply
+            .code(403)
+            .send({ success: false, message: 'Ova porudžbina ne pripada vašem nalogu.' });
+        }
+      }
       if (order.paid) return { success: false, message: 'Porudžbina je već plaćena.' };
-      const user = context.state.findUser(order.userId);
-      if (!user?.card) {
+      const owner = order.ownerId === null ? undefined : context.state.users.get(order.ownerId);
+      if (!owner?.card) {
         return { success: false, message: 'Za ovu porudžbinu nema sačuvane kartice.' };
       }
-      return { success: true, token: context.state.issuePaymentToken(order, user) };
+      return { success: true, token: context.state.issuePaymentToken(order, owner) };
     },
   );
 
@@ -146,36 +175,51 @@ export function paymentRoutes(app: FastifyInstance, context: ShopContext): void 
           404,
         );
       }
-      return sendPage(reply, { title: 'Plaćanje porudžbine | OTP banka', ...bankPage(order) });
+      const pageToken = order.paid ? '' : context.state.issueBankPageToken(order.id);
+      return sendPage(reply, {
+        title: 'Plaćanje porudžbine | OTP banka',
+        ...bankPage(order, pageToken),
+      });
     },
   );
 
-  app.post('/payment/payorder', async (request, reply) => {
-    const body = requireBody(request.body);
-    const orderId = requireText(body, 'orderId', { label: 'orderId', min: 1, max: 100 });
-    const outcome = body.outcome;
-    if (outcome !== 'paid' && outcome !== 'cancelled')
-      throw badRequest('Ishod plaćanja nije ispravan.');
-    const order = context.state.orders.get(orderId);
-    const wantsJson = (request.headers.accept ?? '').includes('application/json');
-    if (!order) {
-      if (wantsJson) throw new HttpError(404, 'Porudžbina nije pronađena.');
-      return messagePage(
-        reply,
-        'Porudžbina nije pronađena',
-        'Porudžbina za plaćanje ne postoji.',
-        404,
-      );
-    }
-    recordBankOutcome(order, outcome);
-    if (wantsJson) return { success: true, paid: order.paid };
-    const text = order.paid
-      ? 'Plaćanje je uspešno. Možete zatvoriti ovaj prozor.'
-      : 'Plaćanje je otkazano. Možete zatvoriti ovaj prozor.';
-    return sendPage(reply, {
-      title: 'Plaćanje porudžbine | OTP banka',
-      body: `<div class="card"><h1>Plaćanje porudžbine</h1><p class="message" id="result">${escapeHtml(text)}</p></div>`,
-      script: 'window.close();',
-    });
-  });
+  app.post(
+    '/payment/payorder',
+    { config: { page: true, body: 'form' } },
+    async (request, reply) => {
+      const body = requireBody(request.body);
+      const orderId = requireText(body, 'orderId', { label: 'orderId', min: 1, max: 100 });
+      const outcome = body.outcome;
+      if (outcome !== 'paid' && outcome !== 'cancelled')
+        throw badRequest('Ishod plaćanja nije ispravan.');
+      const order = context.state.orders.get(orderId);
+      const wantsJson = (request.headers.accept ?? '').includes('application/json');
+      if (!order) {
+        if (wantsJson) throw new HttpError(404, 'Porudžbina nije pronađena.');
+        return messagePage(
+          reply,
+          'Porudžbina nije pronađena',
+          'Porudžbina za plaćanje ne postoji.',
+          404,
+        );
+      }
+      // Only the form of a page that the bank itself handed out, and only once: a form that another
+      // site posts here carries no such value.
+      const pageToken = typeof body.pageToken === 'string' ? body.pageToken : '';
+      if (!context.state.takeBankPageToken(pageToken, order.id)) {
+        if (wantsJson) throw new HttpError(403, STALE_PAGE);
+        return messagePage(reply, 'Plaćanje nije moguće', STALE_PAGE, 403);
+      }
+      recordBankOutcome(order, outcome);
+      if (wantsJson) return { success: true, paid: order.paid };
+      const text = order.paid
+        ? 'Plaćanje je uspešno. Možete zatvoriti ovaj prozor.'
+        : 'Plaćanje je otkazano. Možete zatvoriti ovaj prozor.';
+      return sendPage(reply, {
+        title: 'Plaćanje porudžbine | OTP banka',
+        body: `<div class="card"><h1>Plaćanje porudžbine</h1><p class="message" id="result">${escapeHtml(text)}</p></div>`,
+        script: 'window.close();',
+      });
+    },
+  );
 }
