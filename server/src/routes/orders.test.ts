@@ -192,7 +192,7 @@ describe('placing orders', () => {
 });
 
 describe('who owns an order', () => {
-  test("an order naming a member needs that member's valid token; its owner comes from the token", async () => {
+  test("an order's owner is the member of its token; a wrong or invalid token is refused", async () => {
     const demo = await signIn(shop());
     const other = await newMember(shop(), 'petar@example.rs');
     const expired = await new SignJWT({ sk: 'x' })
@@ -202,9 +202,8 @@ describe('who owns an order', () => {
       .setExpirationTime(Math.floor(Date.now() / 1000) - 1)
       .sign(new TextEncoder().encode(TEST_SECRET));
     const cases: [string, Record<string, unknown>, Record<string, string>][] = [
-      ['the id as a number, no token', orderBody({ userId: demo.user.id }), {}],
-      ['the id as text, no token', orderBody({ userId: String(demo.user.id) }), {}],
       ["another member's token", orderBody({ userId: demo.user.id }), bearer(other.token)],
+      ["another member's token, the id as text", orderBody({ userId: '1' }), bearer(other.token)],
       ['an expired token', orderBody(), bearer(expired)],
       ['a malformed token', orderBody(), { Authorization: 'Bearer x' }],
     ];
@@ -220,6 +219,19 @@ describe('who owns an order', () => {
     const [stored] = await storedOrders(shop());
     assert.equal(stored.ownerId, other.user.id);
     assert.equal(stored.body.userId, other.user.id);
+  });
+
+  test("an order that names a member without a token is a guest's: it reaches neither the member's card nor list", async () => {
+    const demo = await signIn(shop());
+    const order = orderBody({ userId: demo.user.id, paymentMethod: 'card' });
+    assert.equal((await place(order)).status, 200);
+    assert.equal((await storedOrders(shop()))[0].ownerId, null);
+    const payment = await call(`${shop().shopUrl}//payments/get-payment-token/${order.id}`, {
+      headers: bearer(demo.token),
+    });
+    assert.equal(payment.body.success, false, "no token for the member's stored card");
+    const list = await call(`${shop().shopUrl}//orders/`, { headers: bearer(demo.token) });
+    assert.deepEqual(list.body.orders, []);
   });
 
   test("a member's order may be sent again only by that member, and only while unpaid", async () => {
