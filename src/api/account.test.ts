@@ -1,6 +1,7 @@
 import { register, requestPasswordReset, signIn } from './account';
 import { always, createFakeApi } from '../test/fakeTransport';
 import { HttpError, NetworkError, serverMessage } from './http';
+import { NO_PROFILE_FIELDS } from '../test/fixtures';
 
 describe('the account requests', () => {
   it.each([
@@ -45,14 +46,34 @@ describe('the account requests', () => {
 
 describe('signIn', () => {
   const user = { id: 12, firstName: 'Ana', email: 'a@b.rs', loyalty: { points: 3 } };
+  /** The user as the app holds it: every field it reads, empty where none came, and the rest. */
+  const held = { ...NO_PROFILE_FIELDS, ...user };
 
   it('reads the token and the whole user', async () => {
     const { api } = createFakeApi(always(200, { success: true, token: 'eyJ', user }));
     await expect(signIn('a@b.rs', 'x', api)).resolves.toEqual({
       success: true,
       token: 'eyJ',
-      user,
+      user: held,
     });
+  });
+
+  it('gives each field the app reads its kind, the customer number as sent', async () => {
+    const odd = { id: '12', lastName: 7, company: null, phoneNumber: ['x'], customerNumber: '40' };
+    const { api } = createFakeApi(always(200, { success: true, token: 't', user: odd }));
+    const answer = await signIn('a@b.rs', 'x', api);
+    expect(answer.user).toEqual({
+      ...NO_PROFILE_FIELDS,
+      ...odd,
+      lastName: '7',
+      company: '',
+      phoneNumber: '',
+    });
+    const numbered = { ...odd, customerNumber: 40 };
+    const { api: again } = createFakeApi(
+      always(200, { success: true, token: 't', user: numbered }),
+    );
+    expect((await signIn('a@b.rs', 'x', again)).user?.customerNumber).toBe(40);
   });
 
   it.each([
@@ -70,7 +91,7 @@ describe('signIn', () => {
     [
       'a token that is not text',
       { success: true, token: 5, user },
-      { success: true, token: '', user },
+      { success: true, token: '', user: held },
     ],
   ])('reads %s', async (_case, body, expected) => {
     const { api } = createFakeApi(always(200, body));

@@ -1,5 +1,6 @@
-// Narrowing of server answers. A body is JSON of unknown shape; these turn it into the types the
-// callers rely on without trusting it, so that an odd answer cannot crash a screen.
+// Narrowing of server answers. A body is JSON of unknown shape; these turn it, once, into the
+// app's records, whose fields are always present and of their kind, so that no screen has to guard
+// against an odd answer.
 import type {
   ClubPrice,
   EventRecord,
@@ -9,7 +10,7 @@ import type {
   RecordId,
   TravelRecord,
 } from '../types';
-import { asText, isFiniteNumber, isRecord, parseNumber, textOf } from '../utils/records';
+import { isFiniteNumber, isRecord, parseNumber, textOf } from '../utils/records';
 
 export { isRecord };
 
@@ -46,47 +47,6 @@ export function optionalText(value: unknown): string | undefined {
 export function errorMessage(body: unknown): string {
   return textOf(member(member(body, 'error'), 'message'));
 }
-
-/** What a field the app reads must be: text, a number, or either (kept as it came). */
-type FieldKind = 'text' | 'number' | 'textOrNumber';
-
-function narrowField(value: unknown, kind: FieldKind): unknown {
-  if (kind === 'text') return asText(value);
-  if (kind === 'number') return parseNumber(value);
-  return typeof value === 'string' || isFiniteNumber(value) ? value : undefined;
-}
-
-/**
- * The record with each field the app reads made of its kind: text stays text and a number
- * becomes its decimal text; a number field also takes numeric text; a field of any other kind is
- * left out. The fields the app does not read stay as they came, so the record still travels whole.
- */
-function narrowRecord<T>(record: Record<string, unknown>, fields: Record<string, FieldKind>): T {
-  const narrowed: Record<string, unknown> = { ...record };
-  for (const [field, kind] of Object.entries(fields)) {
-    if (!(field in narrowed)) continue;
-    const value = narrowField(narrowed[field], kind);
-    if (value === undefined) delete narrowed[field];
-    else narrowed[field] = value;
-  }
-  return narrowed as T;
-}
-
-const PROFILE_FIELDS: Record<string, FieldKind> = {
-  firstName: 'text',
-  lastName: 'text',
-  company: 'text',
-  email: 'text',
-  phoneNumber: 'text',
-  birthdate: 'text',
-  birthdateIso: 'text',
-  slava: 'text',
-  slavaDate: 'text',
-  slavaDateIso: 'text',
-  saintDay: 'text',
-  saintDayDate: 'text',
-  customerNumber: 'textOrNumber',
-};
 
 /** An object the shop sent with a usable id: the only records the lists keep. */
 type ShopRecord = Record<string, unknown> & { id: RecordId };
@@ -191,8 +151,37 @@ export const newsList = (value: unknown): NewsRecord[] => shopRecords(value).map
 export const eventList = (value: unknown): EventRecord[] => shopRecords(value).map(eventOf);
 export const travelList = (value: unknown): TravelRecord[] => shopRecords(value).map(travelOf);
 
-/** The sign-in answer's user: an object with an id, its read fields narrowed; else undefined. */
+/** A text or a finite number as sent; empty text for anything else. */
+function textOrNumberOf(value: unknown): number | string {
+  return typeof value === 'string' || isFiniteNumber(value) ? value : '';
+}
+
+/**
+ * A profile in the app's shape: each field the app reads as text (the customer number as sent),
+ * empty where the record has none. Every other field the shop sent is held and stored with it.
+ */
+export function profileFields(record: Record<string, unknown> & { id: RecordId }): ProfileRecord {
+  return {
+    ...record,
+    id: record.id,
+    firstName: textOf(record.firstName),
+    lastName: textOf(record.lastName),
+    company: textOf(record.company),
+    email: textOf(record.email),
+    phoneNumber: textOf(record.phoneNumber),
+    birthdate: textOf(record.birthdate),
+    birthdateIso: textOf(record.birthdateIso),
+    slava: textOf(record.slava),
+    slavaDate: textOf(record.slavaDate),
+    slavaDateIso: textOf(record.slavaDateIso),
+    saintDay: textOf(record.saintDay),
+    saintDayDate: textOf(record.saintDayDate),
+    customerNumber: textOrNumberOf(record.customerNumber),
+  };
+}
+
+/** The sign-in answer's user: an object with an id, in the app's shape; else undefined. */
 export function profileOf(value: unknown): ProfileRecord | undefined {
   if (!isRecord(value) || !isRecordId(value.id)) return undefined;
-  return narrowRecord<ProfileRecord>(value, PROFILE_FIELDS);
+  return profileFields(value as Record<string, unknown> & { id: RecordId });
 }

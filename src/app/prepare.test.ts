@@ -4,7 +4,7 @@ import { createStore, type AppStore } from '../store';
 import { StorageKeys, type StorageKey } from '../store/storageKeys';
 import { settleWrites } from '../test/testStore';
 import { shopEvent, shopNews, shopTravel } from '../test/clubFixtures';
-import { testAddress } from '../test/fixtures';
+import { NO_PROFILE_FIELDS, testAddress } from '../test/fixtures';
 import { prepare, type PrepareCollaborators } from './prepare';
 
 const NOW = new Date('2025-03-05T09:30:00.000Z');
@@ -55,6 +55,8 @@ const storedOrders = [
   { id: 'o-1', orderNo: 1001, dateText: '1.03.2025.', items: [], total: 1680, status: 2 },
 ];
 const storedProfile = { id: 'u-1', firstName: 'Ana', email: 'ana@example.rs' };
+/** The profile as restored: the fields it was stored without are empty. */
+const restoredProfile = { ...NO_PROFILE_FIELDS, ...storedProfile };
 const storedWishlist = [{ id: 7, title: 'Vranac', package: '6 boca', price: 1200 }];
 const storedAddresses = [testAddress()];
 
@@ -200,7 +202,7 @@ const RESTORED_AFTER_CART = [
 /** The sections besides the cart and the sign-in hold what was stored. */
 function expectRestoredBesidesCart(state: ReturnType<Launch['store']['getState']>) {
   expect(state.orders.my_orders).toEqual(storedOrders);
-  expect(state.account.profile).toEqual(storedProfile);
+  expect(state.account.profile).toEqual(restoredProfile);
   expect(state.wishlist.items).toEqual(restoredWishlist);
   expect(state.account.addresses).toEqual(storedAddresses);
 }
@@ -259,6 +261,21 @@ describe('a launch of the same version', () => {
     expect(launched.warnings).toEqual([]);
     expectOpened(launched);
   });
+
+  it('restores addresses an earlier version stored without the fields left out of the form', async () => {
+    const { company, address, country, ...typed } = testAddress();
+    expect([company, address, country]).toEqual(['', '', 'Srbija']);
+    const stored = fullStorage();
+    stored.keyValue[StorageKeys.ADDRESSES] = JSON.stringify([typed]);
+    stored.keyValue[StorageKeys.CART] = JSON.stringify({ ...storedCart, billingAddress: typed });
+    const launched = await launch({ stored });
+    const state = launched.store.getState();
+
+    expect(state.account.addresses).toEqual([testAddress()]);
+    expect(state.cart.cart.billingAddress).toEqual(testAddress());
+    expect(state.cart.cart.shippingAddress).toEqual({});
+    expect(launched.warnings).toEqual([]);
+  });
 });
 
 describe('a launch after a version change', () => {
@@ -303,7 +320,7 @@ describe('restoring the sign-in', () => {
     expect(state.auth.isAuthenticated).toBe(applied);
     expect(state.auth.token).toBe(applied ? stored : '');
     // The profile is restored either way, and the token is left where it was.
-    expect(state.account.profile).toEqual(storedProfile);
+    expect(state.account.profile).toEqual(restoredProfile);
     expect(launched.storage.secure.entries.get(StorageKeys.TOKEN)).toBe(JSON.stringify(stored));
     expect(launched.warnings).toEqual([]);
   });
@@ -317,7 +334,7 @@ describe('restoring the sign-in', () => {
     expect(launched.warnings).toHaveLength(1);
     expect(launched.warnings[0]).toContain(StorageKeys.TOKEN);
     expect(launched.warnings[0]).not.toContain('TAJNA');
-    expect(launched.store.getState().account.profile).toEqual(storedProfile);
+    expect(launched.store.getState().account.profile).toEqual(restoredProfile);
   });
 });
 
@@ -374,7 +391,7 @@ const SECTIONS: Record<string, (launched: Launch) => unknown> = {
 
 const RESTORED: Record<string, unknown> = {
   [StorageKeys.TOKEN]: VALID_TOKEN,
-  [StorageKeys.PROFILE]: storedProfile,
+  [StorageKeys.PROFILE]: restoredProfile,
   [StorageKeys.CART]: restoredCart.items,
   [StorageKeys.WISHLIST]: restoredWishlist,
   [StorageKeys.ADDRESSES]: storedAddresses,

@@ -4,7 +4,6 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { AddressRecord } from '../types';
 import { AccentCard } from './primitives/AccentCard';
 import { Text } from './primitives/Text';
-import { textOf } from '../utils/records';
 
 /** Joins the pieces that hold text, so a missing field leaves no stray separator. */
 function joined(pieces: string[], separator: string): string {
@@ -13,9 +12,9 @@ function joined(pieces: string[], separator: string): string {
 
 /** What a screen reader says for an address: the name, the street and the place. */
 export function addressSummary(address: AddressRecord): string {
-  const name = joined([textOf(address.firstName), textOf(address.lastName)], ' ');
-  const place = joined([textOf(address.zip), textOf(address.city)], ' ');
-  return joined([name, textOf(address.street), place], ', ');
+  const name = joined([address.firstName, address.lastName], ' ');
+  const place = joined([address.zip, address.city], ' ');
+  return joined([name, address.street, place], ', ');
 }
 
 export interface AddressLinesProps {
@@ -32,16 +31,16 @@ export function AddressLines({
   hideEmptyCompany = false,
   withEmail = false,
 }: AddressLinesProps) {
-  const company = textOf(address.company);
-  const place = `${textOf(address.zip)} ${textOf(address.city)}, ${textOf(address.country)}`;
+  const { company } = address;
+  const place = `${address.zip} ${address.city}, ${address.country}`;
   return (
     <>
       <Text preset="bodyMedium">
-        {textOf(address.firstName)} {textOf(address.lastName)}
+        {address.firstName} {address.lastName}
       </Text>
       {hideEmptyCompany && company === '' ? null : <Text>{company}</Text>}
-      {withEmail ? <Text>{textOf(address.email)}</Text> : null}
-      <Text>{textOf(address.street)}</Text>
+      {withEmail ? <Text>{address.email}</Text> : null}
+      <Text>{address.street}</Text>
       <Text>{place}</Text>
     </>
   );

@@ -1,4 +1,4 @@
-import type { AddressRecord, ProfileRecord } from '../types';
+import type { AddressRecord } from '../types';
 import {
   addAddress,
   addOrder,
@@ -13,6 +13,7 @@ import {
 import { add_billing_address } from './cart';
 import { StorageKeys } from './storageKeys';
 import { createTestStore, settleWrites } from '../test/testStore';
+import { testProfile } from '../test/fixtures';
 
 const address = (id: string, fields: Partial<AddressRecord> = {}): AddressRecord => ({
   id,
@@ -53,7 +54,7 @@ describe('profile', () => {
   it('updateProfile replaces the profile whole, copies its id and stores it in the secure store', async () => {
     const { store, storage } = createTestStore();
     // A field the app does not read travels with the profile all the same.
-    const profile = { id: 42, email: 'a@b.rs', loyalty: { level: 2 } } as ProfileRecord;
+    const profile = testProfile({ id: 42, email: 'a@b.rs', loyalty: { level: 2 } });
     store.dispatch(updateProfile(profile));
     expect(store.getState().account.profile).toEqual(profile);
     expect(store.getState().account.userId).toBe(42);
@@ -65,7 +66,7 @@ describe('profile', () => {
 
   it('ignores a profile that is not a record', () => {
     const { store } = createTestStore();
-    store.dispatch(updateProfile({ id: 1 }));
+    store.dispatch(updateProfile(testProfile({ id: 1 })));
     store.dispatch(updateProfile(undefined as never));
     expect(store.getState().account).toMatchObject({ userId: 1, profile: { id: 1 } });
   });

@@ -8,7 +8,7 @@ import {
   type ShopReplies,
 } from '../test/paymentShop';
 import { createTestStore } from '../test/testStore';
-import { shopProduct } from '../test/fixtures';
+import { shopProduct, testProfile } from '../test/fixtures';
 import { updateProfile } from './account';
 import { addToken, logOut } from './auth';
 import { add_to_cart, selectCart, update_cart_totals } from './cart';
@@ -35,7 +35,7 @@ function road(replies: ShopReplies = {}, { storedCard = true } = {}) {
   const browser = fakeBrowser();
   const { store } = createTestStore({}, { api: shop.api, browser, clock: () => PAID_AT });
   store.dispatch(addToken('jwt-1'));
-  store.dispatch(updateProfile({ id: 12, firstName: 'Marko' }));
+  store.dispatch(updateProfile(testProfile({ id: 12, firstName: 'Marko' })));
   store.dispatch(add_to_cart(product));
   store.dispatch(update_cart_totals());
   const cart = selectCart(store.getState());
@@ -377,7 +377,7 @@ describe('the payments screen requests', () => {
   it('sends nothing without a sign-in token', async () => {
     const shop = paymentShop();
     const { store } = createTestStore({}, { api: shop.api });
-    store.dispatch(updateProfile({ id: 12 }));
+    store.dispatch(updateProfile(testProfile({ id: 12 })));
     await expect(store.dispatch(loadPaymentsCard()).unwrap()).resolves.toBeNull();
     expect(shop.requests).toEqual([]);
   });

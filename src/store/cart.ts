@@ -12,6 +12,7 @@ import type {
 import { currentTime, isoTimestamp, serbianDateText } from '../utils/dates';
 import { newId, sameId } from '../utils/ids';
 import { productKindOf } from '../utils/productKinds';
+import { addressOf } from './account';
 import {
   hasFields,
   isFiniteNumber,
@@ -330,6 +331,11 @@ export function damagedCartLines(cart: CartRecord): number {
   return cart.items.filter((line) => !isCartItem(line)).length;
 }
 
+/** A chosen address as the cart stored it, in the app's shape; none stays the empty record. */
+export function storedAddressOf(address: AddressRecord | EmptyRecord): AddressRecord | EmptyRecord {
+  return Object.keys(address).length > 0 ? addressOf(address) : {};
+}
+
 /** A sound stored line in the app's shape, a missing text empty. */
 function cartItemOf(line: StoredCartItem): CartItem {
   return {
@@ -354,6 +360,11 @@ function cartItemOf(line: StoredCartItem): CartItem {
 export function restoreStoredCart(cart: CartRecord): PayloadAction<unknown>[] {
   const stored: unknown[] = cart.items;
   const items = stored.filter(isCartItem).map(cartItemOf);
-  const restored = restore_cart({ ...cart, items });
+  const restored = restore_cart({
+    ...cart,
+    items,
+    billingAddress: storedAddressOf(cart.billingAddress),
+    shippingAddress: storedAddressOf(cart.shippingAddress),
+  });
   return items.length === stored.length ? [restored] : [restored, update_cart_totals()];
 }

@@ -40,9 +40,7 @@ describe('hasValidAddress', () => {
   );
 
   it('needs neither the company nor the flat number', () => {
-    expect(hasValidAddress(cart({ billingAddress: { ...billing, address: undefined } }))).toBe(
-      true,
-    );
+    expect(hasValidAddress(cart({ billingAddress: { ...billing, address: '' } }))).toBe(true);
   });
 
   it('needs a complete shipping address only while one is wanted', () => {

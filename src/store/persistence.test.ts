@@ -1,6 +1,5 @@
 import { createMemoryStorage, MemoryKeyValueStore } from '../platform/memoryStorage';
 import type { Storage } from '../platform/storage';
-import type { ProfileRecord } from '../types';
 import * as account from './account';
 import * as auth from './auth';
 import * as cart from './cart';
@@ -19,7 +18,7 @@ import * as products from './products';
 import * as settings from './settings';
 import { StorageKeys } from './storageKeys';
 import { createTestStore, settleWrites } from '../test/testStore';
-import { testAddress, shopProduct } from '../test/fixtures';
+import { shopProduct, testAddress, testProfile } from '../test/fixtures';
 import * as travels from './travels';
 import * as wishlist from './wishlist';
 
@@ -59,7 +58,7 @@ const EVERY_OPERATION: [string, { type: string }, string | null, 'keyValue' | 's
   ['addLatestTravels', travels.addLatestTravels([]), null, null],
   ['addEvents', events.addEvents([]), null, null],
   ['addLatestEvents', events.addLatestEvents([]), null, null],
-  ['updateProfile', account.updateProfile({ id: 1 }), '_ovk_profile', 'secure'],
+  ['updateProfile', account.updateProfile(testProfile({ id: 1 })), '_ovk_profile', 'secure'],
   ['addOrder', account.addOrder({} as never), null, null],
   ['addAddress', account.addAddress(address), '_ovk_addresses', 'keyValue'],
   ['updateAddress', account.updateAddress(address), '_ovk_addresses', 'keyValue'],
@@ -184,7 +183,7 @@ describe('the persisted sections', () => {
   it('take back through their restore exactly what their operations wrote', async () => {
     const { store, storage } = createTestStore();
     store.dispatch(
-      account.updateProfile({ id: 4, firstName: 'Ana', extra: { a: [1] } } as ProfileRecord),
+      account.updateProfile(testProfile({ id: 4, firstName: 'Ana', extra: { a: [1] } })),
     );
     store.dispatch(account.addAddress(address));
     store.dispatch(wishlist.add_to_wishlist(shopProduct({ id: 9, title: 'Vranac', price: 1200 })));
@@ -291,7 +290,7 @@ describe('writing', () => {
       expect(() => {
         store.dispatch(settings.update_version('1'));
         store.dispatch(settings.update_version('2'));
-        store.dispatch(account.updateProfile({ id: 5 }));
+        store.dispatch(account.updateProfile(testProfile({ id: 5 })));
       }).not.toThrow();
       await settleWrites();
       expect(store.getState().settings.version).toBe('2');
@@ -362,6 +361,9 @@ describe('createStore', () => {
           slava: 'Sv. Ilija',
           slavaDate: '02.08.',
           slavaDateIso: '',
+          saintDay: '',
+          saintDayDate: '',
+          customerNumber: '',
         },
         addresses: [],
         orders: [],

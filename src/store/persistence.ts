@@ -11,7 +11,8 @@ import {
   deleteAddress,
   isProfileRecord,
   isStoredAddress,
-  restoreAddresses,
+  restoreAddressBook,
+  restoreProfile,
   updateAddress,
   updateProfile,
 } from './account';
@@ -114,7 +115,7 @@ export const PERSISTED_SECTIONS = {
     store: 'secure',
     writtenBy: [updateProfile],
     select: (state) => state.account.profile,
-    restore: asRecord(isProfileRecord, updateProfile),
+    restore: asRecord(isProfileRecord, restoreProfile),
   },
   cart: {
     key: StorageKeys.CART,
@@ -135,7 +136,7 @@ export const PERSISTED_SECTIONS = {
     store: 'keyValue',
     writtenBy: [addAddress, updateAddress, deleteAddress],
     select: (state) => state.account.addresses,
-    restore: asList(isStoredAddress, restoreAddresses),
+    restore: asList(isStoredAddress, restoreAddressBook),
   },
   orders: {
     key: StorageKeys.ORDERS,

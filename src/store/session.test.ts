@@ -1,19 +1,18 @@
 import { createTestStore, settleWrites } from '../test/testStore';
-import { testAddress } from '../test/fixtures';
-import type { ProfileRecord } from '../types';
+import { testAddress, testProfile } from '../test/fixtures';
 import { addAddress } from './account';
 import { addToken } from './auth';
 import { signedIn, signOut } from './session';
 import { StorageKeys } from './storageKeys';
 
-const user = {
+const user = testProfile({
   id: 7,
   firstName: 'Jelena',
   lastName: 'Đorđević',
   email: 'jelena@example.rs',
   customerNumber: 40,
   loyaltyTier: 'zlatni',
-} as ProfileRecord;
+});
 const TOKEN_TEXT = 'eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiI3In0.sig';
 
 const SIGNED_IN_SECURE = {

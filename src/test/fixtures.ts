@@ -1,7 +1,14 @@
 // Records many tests share: an address in Belgrade (the city the delivery fee is charged for) and
 // an order of one Vranac delivered there. Each test overrides the fields it is about.
-import { productOf } from '../api/narrow';
-import type { AddressRecord, CartItem, OrderRecord, ProductRecord, WishlistItem } from '../types';
+import { productOf, profileFields } from '../api/narrow';
+import type {
+  AddressRecord,
+  CartItem,
+  OrderRecord,
+  ProductRecord,
+  ProfileRecord,
+  WishlistItem,
+} from '../types';
 
 /** A catalogue item as the request layer hands it on: the given fields, the others empty. */
 export function shopProduct(
@@ -10,14 +17,40 @@ export function shopProduct(
   return productOf(fields);
 }
 
+/** Every field of a profile the app reads, empty: what a stored or sent profile lacked. */
+export const NO_PROFILE_FIELDS = {
+  firstName: '',
+  lastName: '',
+  company: '',
+  email: '',
+  phoneNumber: '',
+  birthdate: '',
+  birthdateIso: '',
+  slava: '',
+  slavaDate: '',
+  slavaDateIso: '',
+  saintDay: '',
+  saintDayDate: '',
+  customerNumber: '',
+} as const;
+
+/** A signed-in user's profile with the given fields, the others empty. */
+export function testProfile(
+  fields: Record<string, unknown> & Pick<ProfileRecord, 'id'>,
+): ProfileRecord {
+  return profileFields(fields);
+}
+
 export function testAddress(fields: Partial<AddressRecord> = {}): AddressRecord {
   return {
     id: 'a-1',
     firstName: 'Jelena',
     lastName: 'Petrović',
     email: 'jelena@example.rs',
+    company: '',
     phoneNumber: '0601234567',
     street: 'Knez Mihailova 1',
+    address: '',
     zip: '11000',
     city: 'Beograd',
     country: 'Srbija',

@@ -11,9 +11,9 @@ import { TextField } from '../../components/primitives/TextField';
 import { WineButton } from '../../components/primitives/WineButton';
 import { alert, showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../store';
+import { ADDRESS_COUNTRY } from '../../store/account';
 import { SPACING } from '../../theme';
 import type { AddressRecord } from '../../types';
-import { textOf } from '../../utils/records';
 import { EMAIL_INPUT, FAMILY_NAME_INPUT, GIVEN_NAME_INPUT } from './inputKinds';
 
 export type AddressFieldName =
@@ -139,12 +139,10 @@ export const ADDRESS_FORM_FIELDS: readonly AddressFieldSpec[] = [
   },
 ];
 
-const ADDRESS_COUNTRY = 'Srbija';
-
-/** The form's starting values: the address's fields, or empty text where it has none. */
-export function addressFormValues(address?: Partial<AddressRecord>): AddressFormValues {
+/** The form's starting values: the address's fields, or empty text for a new address. */
+export function addressFormValues(address?: AddressRecord): AddressFormValues {
   const values = {} as AddressFormValues;
-  for (const field of ADDRESS_FORM_FIELDS) values[field.name] = textOf(address?.[field.name]);
+  for (const field of ADDRESS_FORM_FIELDS) values[field.name] = address ? address[field.name] : '';
   return values;
 }
 

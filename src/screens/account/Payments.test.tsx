@@ -7,7 +7,7 @@ import { addToken } from '../../store/auth';
 import { renderAccountStack } from '../../test/accountStackTestTree';
 import { restoreFetch, serveShop, type FakeReply } from '../../test/fakeTransport';
 import { createTestStore } from '../../test/testStore';
-import type { ProfileRecord } from '../../types';
+import { testProfile } from '../../test/fixtures';
 
 const openBrowser = jest.fn<Promise<void>, [string]>();
 const CARD = { brand: 'Mastercard', lastFourDigits: '5454', expMonth: 11, expYear: 2028 };
@@ -34,7 +34,7 @@ function shop(answers: Answers = {}) {
 async function openPayments(answers: Answers = {}) {
   const fake = shop(answers);
   const { store } = createTestStore({}, { browser: { openAndWait: openBrowser } });
-  store.dispatch(updateProfile({ id: 31, firstName: 'Ana' } as ProfileRecord));
+  store.dispatch(updateProfile(testProfile({ id: 31, firstName: 'Ana' })));
   store.dispatch(addToken('jwt-31'));
   await renderAccountStack([{ name: 'Payments' }], store);
   return fake;

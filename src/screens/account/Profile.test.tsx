@@ -9,6 +9,7 @@ import { recordAlertsInEachTest, renderAccountStack } from '../../test/accountSt
 import { settleWrites } from '../../test/testStore';
 import type { ProfileRecord } from '../../types';
 import { PICKER_FAILED_MESSAGE } from './Profile';
+import { testProfile } from '../../test/fixtures';
 
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 const launchLibrary = jest.mocked(ImagePicker.launchImageLibraryAsync);
@@ -22,7 +23,7 @@ const PROFILE = {
   saintDayDate: new Date(2026, 11, 19).toISOString(),
   birthdateIso: new Date(1985, 4, 15).toISOString(),
   favouriteWine: 'Prokupac',
-} as ProfileRecord;
+};
 
 async function openProfile(profile: ProfileRecord = PROFILE) {
   const test = signedInStore(profile);
@@ -50,7 +51,7 @@ describe('the header card', () => {
   });
 
   it('copes with a profile that lacks the optional fields', async () => {
-    await openProfile({ id: 9, firstName: 'Ana', lastName: null as unknown as string });
+    await openProfile(testProfile({ id: 9, firstName: 'Ana', lastName: null }));
     expect(nameLine()).toBe('Ana ');
     expect(screen.queryByTestId('profile-company')).toBeNull();
     expect(screen.getByTestId('profile-points').props.children).toBe('Bodovi: ');

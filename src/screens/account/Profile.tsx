@@ -18,7 +18,6 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { selectProfile, updateProfile } from '../../store/account';
 import { COLORS, FONT, SIZES, SPACING } from '../../theme';
 import type { ProfileRecord } from '../../types';
-import { textOf } from '../../utils/records';
 import { FAMILY_NAME_INPUT, GIVEN_NAME_INPUT } from './inputKinds';
 import {
   birthDateFields,
@@ -59,11 +58,11 @@ const EDITABLE_FIELDS: Record<EditableField, { label: string; input: TextInputPr
 
 function editableTexts(profile: ProfileRecord): Record<EditableField, string> {
   return {
-    firstName: textOf(profile.firstName),
-    lastName: textOf(profile.lastName),
-    company: textOf(profile.company),
-    phoneNumber: textOf(profile.phoneNumber),
-    saintDay: textOf(profile.saintDay),
+    firstName: profile.firstName,
+    lastName: profile.lastName,
+    company: profile.company,
+    phoneNumber: profile.phoneNumber,
+    saintDay: profile.saintDay,
   };
 }
 
@@ -92,7 +91,6 @@ export function Profile({ navigation }: AccountStackProps<'Profile'>) {
 
   const birthText = birthDate ? dayMonthYearDotText(birthDate) : birthDateText(profile);
   const feastText = feastDate ? dayMonthText(feastDate) : feastDateText(profile.saintDayDate);
-  const points = textOf(profile.customerNumber);
 
   const choosePicture = async () => {
     try {
@@ -155,7 +153,7 @@ export function Profile({ navigation }: AccountStackProps<'Profile'>) {
           <Ionicons name="camera-outline" size={28} color={COLORS.white} />
         </Button>
         <Text preset="title" size={18} align="center" testID="profile-name">
-          {`${texts.firstName} ${textOf(profile.lastName)}`}
+          {`${texts.firstName} ${profile.lastName}`}
         </Text>
         {texts.company !== '' ? (
           <Text preset="hint" align="center" testID="profile-company">
@@ -163,11 +161,11 @@ export function Profile({ navigation }: AccountStackProps<'Profile'>) {
           </Text>
         ) : null}
         <Text align="center" style={styles.email}>
-          {textOf(profile.email)}
+          {profile.email}
         </Text>
         <View style={styles.badge}>
           <Text size={12} color="gray40" testID="profile-points">
-            {`Bodovi: ${points}`}
+            {`Bodovi: ${profile.customerNumber}`}
           </Text>
         </View>
       </Card>
@@ -181,7 +179,7 @@ export function Profile({ navigation }: AccountStackProps<'Profile'>) {
         {editable('company')}
         <ProfileField
           label="Email:"
-          value={textOf(profile.email)}
+          value={profile.email}
           editable={false}
           keyboardType="email-address"
           autoCapitalize="none"

@@ -11,31 +11,29 @@ const localIso = (year: number, month: number, day: number) =>
   new Date(year, month - 1, day).toISOString();
 
 describe('feast date row (DD.MM.)', () => {
-  it.each<[string, unknown, string]>([
+  it.each<[string, string, string]>([
     ['5 March', localIso(2025, 3, 5), '05.03.'],
     ['25 December', localIso(2025, 12, 25), '25.12.'],
     ['1 January', localIso(2026, 1, 1), '01.01.'],
     ['a date without a time', '2025-08-02T12:00', '02.08.'],
     ['empty', '', ''],
-    ['absent', undefined, ''],
     ['not a date', 'Sveti Nikola', ''],
-    ['not a text', 19, ''],
   ])('%s', (_, saintDayDate, text) => {
     expect(feastDateText(saintDayDate)).toBe(text);
   });
 });
 
 describe('birth date row (DD.MM.YYYY.)', () => {
-  it.each<[string, { birthdate?: string; birthdateIso?: string }, string]>([
+  it.each<[string, { birthdate: string; birthdateIso: string }, string]>([
     ['from the ISO form', { birthdateIso: localIso(1985, 5, 15), birthdate: '' }, '15.05.1985.'],
     [
       'the ISO form wins',
       { birthdateIso: localIso(1990, 3, 5), birthdate: '01.01.2000.' },
       '05.03.1990.',
     ],
-    ['only the display form', { birthdate: '15.05.1985.' }, '15.05.1985.'],
+    ['only the display form', { birthdateIso: '', birthdate: '15.05.1985.' }, '15.05.1985.'],
     ['an unreadable ISO form', { birthdateIso: 'juče', birthdate: '15.05.1985.' }, '15.05.1985.'],
-    ['neither', {}, ''],
+    ['neither', { birthdateIso: '', birthdate: '' }, ''],
   ])('%s', (_, profile, text) => {
     expect(birthDateText(profile)).toBe(text);
   });
@@ -48,7 +46,7 @@ describe('fields of a confirmed day', () => {
   it('fill the birth date in both forms, read back as the same day', () => {
     const fields = birthDateFields(picked);
     expect(fields.birthdate).toBe('25.12.2025.');
-    expect(birthDateText({ birthdateIso: fields.birthdateIso })).toBe('25.12.2025.');
+    expect(birthDateText({ ...fields, birthdate: '' })).toBe('25.12.2025.');
   });
 
   it('fill the feast date and keep the slava forms in step', () => {

@@ -4,8 +4,8 @@ import type { ProfileRecord } from '../../types';
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
 /** A date text the date parser accepts, as a date; undefined for empty or unreadable texts. */
-export function readDate(text: unknown): Date | undefined {
-  if (typeof text !== 'string' || text.trim() === '') return undefined;
+export function readDate(text: string): Date | undefined {
+  if (text.trim() === '') return undefined;
   const date = new Date(text);
   return Number.isNaN(date.getTime()) ? undefined : date;
 }
@@ -21,7 +21,7 @@ export function dayMonthYearDotText(date: Date): string {
 }
 
 /** The feast date row: `saintDayDate` as DD.MM., nothing when it is empty or unreadable. */
-export function feastDateText(saintDayDate: unknown): string {
+export function feastDateText(saintDayDate: string): string {
   const date = readDate(saintDayDate);
   return date ? dayMonthText(date) : '';
 }
@@ -33,7 +33,7 @@ export function feastDateText(saintDayDate: unknown): string {
 export function birthDateText(profile: Pick<ProfileRecord, 'birthdate' | 'birthdateIso'>): string {
   const date = readDate(profile.birthdateIso);
   if (date) return dayMonthYearDotText(date);
-  return typeof profile.birthdate === 'string' ? profile.birthdate : '';
+  return profile.birthdate;
 }
 
 /**

@@ -23,7 +23,7 @@ import {
   type RecordedRequest,
 } from '../../test/fakeTransport';
 import { createTestStore, settleWrites, type TestStore } from '../../test/testStore';
-import { NOVI_SAD, testAddress, shopProduct } from '../../test/fixtures';
+import { NOVI_SAD, shopProduct, testAddress, testProfile } from '../../test/fixtures';
 import type { AddressRecord, CartRecord, ProductRecord } from '../../types';
 import * as dates from '../../utils/dates';
 import { fakeBrowser, type FakeBrowser } from '../../test/paymentShop';
@@ -261,7 +261,7 @@ describe('the checkout screen', () => {
 
   it('offers both payments, on delivery chosen first, and the card with its digits once found', async () => {
     const testStore = cartStore();
-    testStore.store.dispatch(updateProfile({ id: 1, firstName: 'Marko' }));
+    testStore.store.dispatch(updateProfile(testProfile({ id: 1, firstName: 'Marko' })));
     await openCheckout(testStore);
     await settle();
     expect(screen.getByRole('radio', { name: 'Prilikom dostave' })).toBeChecked();
@@ -446,7 +446,7 @@ describe('"Poručite"', () => {
   it('pays a card order with the stored card under the overlay, then thanks', async () => {
     let charge: (reply: FakeReply) => void = () => undefined;
     const testStore = cartStore();
-    testStore.store.dispatch(updateProfile({ id: 1, firstName: 'Marko' }));
+    testStore.store.dispatch(updateProfile(testProfile({ id: 1, firstName: 'Marko' })));
     testStore.store.dispatch(addToken('jwt-1'));
     const tree = await openCheckout(testStore);
     await settle();
