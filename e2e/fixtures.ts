@@ -7,7 +7,7 @@ export { expect };
 
 const screenshotDir = path.join(__dirname, '..', 'e2e-results', 'screenshots');
 
-export type FaultKind = 'no-answer' | 'hang' | 'status' | 'refuse';
+export type FaultKind = 'no-answer' | 'lost-answer' | 'hang' | 'status' | 'refuse';
 
 export interface LoggedRequest {
   time: string;

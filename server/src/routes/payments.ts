@@ -10,9 +10,6 @@ import type { CardCharge, StoredOrder } from '../records';
 import { authorizedUser, requireSession } from '../sessions';
 import { memberId, queryText, requireBody, requireText } from '../validation';
 
-const STALE_PAGE =
-  'Zahtev za plaćanje nije važeći. Zatvorite ovaj prozor i otvorite stranicu za plaćanje ponovo.';
-
 const CLOSE_SCRIPT = `
   function closeSoon(text) {
     var result = document.getElementById('result');
@@ -22,6 +19,10 @@ const CLOSE_SCRIPT = `
   }
 `;
 
+const STALE_PAGE =
+  'Zahtev za plaćanje nije važeći. Zatvorite ovaj prozor i otvorite stranicu za plaćanje ponovo.';
+
+// A refused page (403) cannot be tried again: its one-time value is gone, so it says to reopen it.
 const BANK_SCRIPT = `${CLOSE_SCRIPT}
   var form = document.getElementById('pay-form');
   form.addEventListener('submit', function (event) {
@@ -30,16 +31,22 @@ const BANK_SCRIPT = `${CLOSE_SCRIPT}
     var buttons = form.querySelectorAll('button');
     for (var i = 0; i < buttons.length; i++) buttons[i].disabled = true;
     var body = new URLSearchParams({
-    orderId: form.elements.orderId.value,
-    pageToken: form.elements.pageToken.value,
-    outcome: outcome,
-  });
+      orderId: form.elements.orderId.value,
+      pageToken: form.elements.pageToken.value,
+      outcome: outcome,
+    });
+    var result = document.getElementById('result');
     fetch(form.action, {
       method: 'POST',
       headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
       body: body.toString(),
     })
       .then(function (response) {
+        if (response.status === 403) {
+          result.textContent = ${JSON.stringify(STALE_PAGE)};
+          result.hidden = false;
+          return;
+        }
         if (!response.ok) throw new Error(String(response.status));
         closeSoon(outcome === 'paid'
           ? 'Plaćanje je uspešno. Možete zatvoriti ovaj prozor.'
@@ -47,7 +54,6 @@ const BANK_SCRIPT = `${CLOSE_SCRIPT}
       })
       .catch(function () {
         for (var i = 0; i < buttons.length; i++) buttons[i].disabled = false;
-        var result = document.getElementById('result');
         result.textContent = 'Ishod plaćanja nije zabeležen. Pokušajte ponovo.';
         result.hidden = false;
       });
