@@ -81,6 +81,7 @@ function newStore() {
     api: createApi(),
     browser: { openAndWait: async () => undefined },
     clock: () => new Date(),
+    notifier: { askPermission: async () => undefined, announce: async () => undefined },
   });
 }
 

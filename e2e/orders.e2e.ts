@@ -122,6 +122,10 @@ test.describe('the order history', () => {
     await visible(page.getByRole('button', { name: 'Nazad' })).click();
     await visible(page.getByRole('button', { name: 'Porudžbine' })).click();
     await expect(card.getByText('POSLANO')).toHaveCSS('color', 'rgb(0, 128, 0)');
+    // The change is announced: a toast in the browser, a notification on a phone.
+    await expect(visible(page.getByText(`Porudžbina #${orderNo}`))).toBeVisible();
+    await expect(visible(page.getByText('Novi status: POSLANO'))).toBeVisible();
+    await saveScreenshot(page, 'orders-status-news');
     await expect.poll(async () => (await storedOrders(page))[0]?.status).toBe(2);
     await saveScreenshot(page, 'orders-sent');
 
@@ -148,6 +152,21 @@ test.describe('the order history', () => {
     await visible(page.getByRole('button', { name: 'Nazad' })).click();
     await visible(page.getByRole('button', { name: 'Porudžbine' })).click();
     await expect(card.getByText('POSLANO')).toBeVisible();
+    await expect(page.getByText('Niste povezani. Prikazujemo sačuvane porudžbine.')).toHaveCount(0);
+
+    // No answer at all: the kept orders, and a word that they are the kept ones.
+    // The browser asks again itself on a dropped connection, so the shop drops several.
+    await shop.fault('GET_ORDERS', 'no-answer', { count: 20 });
+    await visible(page.getByRole('button', { name: 'Nazad' })).click();
+    await visible(page.getByRole('button', { name: 'Porudžbine' })).click();
+    await expect(
+      visible(page.getByText('Niste povezani. Prikazujemo sačuvane porudžbine.')),
+    ).toBeVisible();
+    await expect(card.getByText('POSLANO')).toBeVisible();
+    await saveScreenshot(page, 'orders-offline');
+    await shop.clearFaults();
+    await visible(page.getByRole('button', { name: 'Pokušaj ponovo' })).click();
+    await expect(page.getByText('Niste povezani. Prikazujemo sačuvane porudžbine.')).toHaveCount(0);
     // The browser logs the refused request itself; the app logs nothing.
     expect(app.consoleErrors.filter((text) => !text.startsWith('Failed to load resource'))).toEqual(
       [],

@@ -2,16 +2,14 @@
 // fonts and pictures that start-up loads.
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
-// The handler alone, not the package index: the index registers a push token listener when it is
-// loaded, which throws in Expo Go on Android (push was removed there; local rules still work).
-import type { NotificationBehavior } from 'expo-notifications';
-import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
 import * as SplashScreen from 'expo-splash-screen';
-import { Platform } from 'react-native';
-
 import { FONT_FACES } from './fontFaces';
 
 export { FONT_FACES };
+export {
+  FOREGROUND_NOTIFICATION_BEHAVIOUR,
+  installNotificationRule,
+} from '../platform/notifications';
 
 /** The pictures of the home screen and the wine detail, drawn without delay once loaded. */
 export const HOME_PICTURES: readonly number[] = [
@@ -38,24 +36,4 @@ export function holdSplashScreen(): void {
 
 export function hideSplashScreen(): Promise<void> {
   return SplashScreen.hideAsync();
-}
-
-/** How a notification that arrives while the app is in front shows: banner and sound, no badge. */
-export const FOREGROUND_NOTIFICATION_BEHAVIOUR: NotificationBehavior = {
-  shouldShowBanner: true,
-  shouldShowList: true,
-  shouldPlaySound: true,
-  shouldSetBadge: false,
-};
-
-export function installNotificationRule(): void {
-  // The browser shows no notifications of the app; its handler module only warns.
-  if (Platform.OS === 'web') return;
-  try {
-    setNotificationHandler({
-      handleNotification: async () => FOREGROUND_NOTIFICATION_BEHAVIOUR,
-    });
-  } catch {
-    // A platform without the notifications module has nothing to configure.
-  }
 }

@@ -24,6 +24,7 @@ async function launchSignedIn() {
     api: shop.api,
     browser: { openAndWait: async () => undefined },
     clock: () => new Date(),
+    notifier: { askPermission: async () => undefined, announce: async () => undefined },
   });
   const warnings: string[] = [];
   await prepare({

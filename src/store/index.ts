@@ -2,6 +2,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import { defaultApi } from '../api/client';
 import { inAppBrowser } from '../platform/browser';
+import { deviceNotifier } from '../platform/notifications';
 import { deviceStorage } from '../platform/storage';
 import { currentTime } from '../utils/dates';
 import { createAppStore, type RootState, type StoreExtra } from './rootReducer';
@@ -17,6 +18,7 @@ export function createStore(options: CreateStoreOptions = {}) {
     api: options.api ?? defaultApi,
     browser: options.browser ?? inAppBrowser,
     clock: options.clock ?? currentTime,
+    notifier: options.notifier ?? deviceNotifier,
   });
 }
 

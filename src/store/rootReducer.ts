@@ -1,6 +1,7 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import type { ApiContext } from '../api/client';
+import type { Notifier } from '../platform/notifierTypes';
 import type { Storage } from '../platform/storage';
 import { accountReducer } from './account';
 import { authReducer } from './auth';
@@ -10,6 +11,7 @@ import { checkoutReducer } from './checkout';
 import { eventsReducer } from './events';
 import { newsReducer } from './news';
 import { ordersReducer } from './orders';
+import { createOrderNewsMiddleware } from './orderNews';
 import { createPersistenceMiddleware } from './persistence';
 import {
   add_accessories,
@@ -55,6 +57,8 @@ export interface StoreExtra {
   browser: InAppBrowser;
   /** The current time. */
   clock: () => Date;
+  /** News for the customer while the app runs: notifications on the phone, toasts in the browser. */
+  notifier: Notifier;
 }
 
 // The development checks walk the whole state and every action; the catalogue (thousands of
@@ -76,6 +80,8 @@ export function createAppStore(extra: StoreExtra) {
         thunk: { extraArgument: extra },
         immutableCheck: { ignoredPaths: ['products'] },
         serializableCheck: { ignoredPaths: ['products'], ignoredActions: CATALOGUE_LOADS },
-      }).prepend(createPersistenceMiddleware(storage)),
+      })
+        .prepend(createPersistenceMiddleware(storage))
+        .concat(createOrderNewsMiddleware(extra.notifier)),
   });
 }

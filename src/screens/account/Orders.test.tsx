@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
+import { OFFLINE_ORDERS } from '../../components/OfflineBanner';
 import { addToken } from '../../store/auth';
 import { init_orders } from '../../store/orders';
 import { StorageKeys } from '../../store/storageKeys';
@@ -114,15 +115,35 @@ describe('the order history', () => {
     expect(within(cardOf(102)).getByText('OBRAĐUJE SE')).toHaveStyle({ color: '#FFAB00' });
   });
 
-  it.each<[string, FakeReply]>([
-    ['a refusal', { status: 200, body: { success: false, orders: [{ id: 'o-1', status: 2 }] } }],
-    ['an error status', { status: 500, body: { message: 'Greška servera' } }],
-    ['no answer', 'offline'],
-  ])('keeps the stored statuses on %s', async (_case, reply) => {
+  it.each<[string, FakeReply, boolean]>([
+    [
+      'a refusal',
+      { status: 200, body: { success: false, orders: [{ id: 'o-1', status: 2 }] } },
+      false,
+    ],
+    ['an error status', { status: 500, body: { message: 'Greška servera' } }, false],
+    ['no answer', 'offline', true],
+  ])('keeps the stored statuses on %s', async (_case, reply, saysOffline) => {
     serveOrders(reply);
     await openOrders([{ ...older, status: 1 }]);
     expect(sent).toHaveLength(1);
     expect(within(cardOf(101)).getByText('U PRIPREMI')).toBeOnTheScreen();
+    expect(screen.queryByText(OFFLINE_ORDERS) !== null).toBe(saysOffline);
+  });
+
+  it('offline, says so above the stored orders and tries again on "Pokušaj ponovo"', async () => {
+    serveOrders('offline');
+    await openOrders([{ ...older, status: 1 }]);
+    expect(screen.getByText(OFFLINE_ORDERS)).toBeOnTheScreen();
+
+    serveOrders(reported([{ id: 'o-1', status: 2 }]));
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovo' }));
+      await settleWrites();
+    });
+    expect(sent).toHaveLength(1);
+    expect(screen.queryByText(OFFLINE_ORDERS)).toBeNull();
+    expect(within(cardOf(101)).getByText('POSLANO')).toBeOnTheScreen();
   });
 
   it.each<[string, FakeReply]>([

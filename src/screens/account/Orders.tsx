@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
+import { OFFLINE_ORDERS, OfflineBanner } from '../../components/OfflineBanner';
 import { Card, cardStyles } from '../../components/primitives/Card';
 import { OrderCard, orderNumberText } from '../../components/OrderCard';
 import { Screen } from '../../components/primitives/Screen';
@@ -20,15 +21,21 @@ export function Orders({ navigation }: AccountStackProps<'Orders'>) {
   const orders = useAppSelector(selectOrders);
   const keyExtractor = useListKeys(orders);
   const [refreshing, setRefreshing] = useState(false);
+  const [offline, setOffline] = useState(false);
+
+  const refreshStatuses = useCallback(
+    () => dispatch(refreshOrderStatuses()).then((outcome) => setOffline(outcome === 'offline')),
+    [dispatch],
+  );
 
   useEffect(() => {
-    void dispatch(refreshOrderStatuses());
-  }, [dispatch]);
+    void refreshStatuses();
+  }, [refreshStatuses]);
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    void dispatch(refreshOrderStatuses()).finally(() => setRefreshing(false));
-  }, [dispatch]);
+    void refreshStatuses().finally(() => setRefreshing(false));
+  }, [refreshStatuses]);
 
   const openOrder = useCallback(
     (order: OrderRecord) =>
@@ -62,6 +69,9 @@ export function Orders({ navigation }: AccountStackProps<'Orders'>) {
         data={orders}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
+        ListHeaderComponent={
+          offline ? <OfflineBanner message={OFFLINE_ORDERS} onRetry={onRefresh} /> : null
+        }
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
