@@ -1,4 +1,11 @@
-import { register, requestPasswordReset, signIn } from './account';
+import {
+  changeEmail,
+  changePassword,
+  deleteAccount,
+  register,
+  requestPasswordReset,
+  signIn,
+} from './account';
 import { always, createFakeApi } from '../test/fakeTransport';
 import { HttpError, NetworkError, serverMessage } from './http';
 import { NO_PROFILE_FIELDS } from '../test/fixtures';
@@ -41,6 +48,54 @@ describe('the account requests', () => {
     });
     expect(Object.keys(requests[0].headers)).toEqual(['Content-Type']);
     expect(JSON.parse(requests[0].body ?? '')).toEqual(body);
+  });
+});
+
+describe("the member's own changes", () => {
+  type Api = ReturnType<typeof createFakeApi>['api'];
+
+  it.each([
+    [
+      'password change',
+      (api: Api) =>
+        changePassword({ currentPassword: ' stara ', newPassword: 'nova-123' }, 'jwt-7', api),
+      'https://shop.test//account/change-password',
+      { currentPassword: ' stara ', newPassword: 'nova-123' },
+    ],
+    [
+      'e-mail change',
+      (api: Api) => changeEmail({ currentEmail: 'a@b.rs', newEmail: 'c@d.rs' }, 'jwt-7', api),
+      'https://shop.test//account/change-email',
+      { currentEmail: 'a@b.rs', newEmail: 'c@d.rs' },
+    ],
+    [
+      'deletion',
+      (api: Api) => deleteAccount('jwt-7', api),
+      'https://shop.test//account/delete',
+      {},
+    ],
+  ])('the %s posts its body with the bearer token to %s', async (_case, send, url, body) => {
+    const { api, requests } = createFakeApi(always(200, { success: true, message: 'Gotovo.' }));
+    await expect(send(api)).resolves.toEqual({ success: true, message: 'Gotovo.' });
+    expect(requests).toHaveLength(1);
+    expect(requests[0]).toMatchObject({ url, method: 'POST' });
+    expect(requests[0].headers).toEqual({
+      'Content-Type': 'application/json',
+      Authorization: 'Bearer jwt-7',
+    });
+    expect(JSON.parse(requests[0].body ?? '')).toEqual(body);
+  });
+
+  it('rejects a refusal with a failing status, its message readable', async () => {
+    const { api } = createFakeApi(
+      always(403, { success: false, message: 'Trenutna lozinka nije ispravna.' }),
+    );
+    const error = await changePassword(
+      { currentPassword: 'x', newPassword: 'nova-123' },
+      'jwt-7',
+      api,
+    ).catch((caught: unknown) => caught);
+    expect(serverMessage(error)).toBe('Trenutna lozinka nije ispravna.');
   });
 });
 

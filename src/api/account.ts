@@ -1,9 +1,9 @@
-// Sign-in, registration and the password reset request. All three are status-failing: an error
-// status rejects with an `HttpError` whose body the screens read through `serverMessage`, no
-// answer rejects with a `NetworkError`, a successful answer that is not JSON with an
-// `InvalidBodyError`. Texts are sent exactly as typed.
+// Sign-in, registration, the password reset request and the member's own account changes. All are
+// status-failing: an error status rejects with an `HttpError` whose body the callers read through
+// `serverMessage`, no answer rejects with a `NetworkError`, a successful answer that is not JSON
+// with an `InvalidBodyError`. Texts are sent as the caller gives them.
 import type { ProfileRecord } from '../types';
-import { defaultApi, postJson, type ApiContext } from './client';
+import { bearerHeaders, defaultApi, postJson, type ApiContext } from './client';
 import { textOf } from '../utils/records';
 import { flag, member, optionalText, profileOf } from './narrow';
 
@@ -74,5 +74,61 @@ export async function requestPasswordReset(
   api: ApiContext = defaultApi,
 ): Promise<MessageAnswer> {
   const body = await postJson(api, api.endpoints.FORGOT_PASSWORD.url, { email });
+  return toMessageAnswer(body);
+}
+
+export interface PasswordChange {
+  currentPassword: string;
+  newPassword: string;
+}
+
+export interface EmailChange {
+  currentEmail: string;
+  newEmail: string;
+}
+
+/** POST CHANGE_PASSWORD with `{ currentPassword, newPassword }` and the member's bearer token. */
+export async function changePassword(
+  change: PasswordChange,
+  signInToken: string,
+  api: ApiContext = defaultApi,
+): Promise<MessageAnswer> {
+  const { currentPassword, newPassword } = change;
+  const body = await postJson(
+    api,
+    api.endpoints.CHANGE_PASSWORD.url,
+    { currentPassword, newPassword },
+    bearerHeaders(signInToken),
+  );
+  return toMessageAnswer(body);
+}
+
+/** POST CHANGE_EMAIL with `{ currentEmail, newEmail }` and the member's bearer token. */
+export async function changeEmail(
+  change: EmailChange,
+  signInToken: string,
+  api: ApiContext = defaultApi,
+): Promise<MessageAnswer> {
+  const { currentEmail, newEmail } = change;
+  const body = await postJson(
+    api,
+    api.endpoints.CHANGE_EMAIL.url,
+    { currentEmail, newEmail },
+    bearerHeaders(signInToken),
+  );
+  return toMessageAnswer(body);
+}
+
+/** POST DELETE_ACCOUNT with `{}` and the member's bearer token: the account is gone for good. */
+export async function deleteAccount(
+  signInToken: string,
+  api: ApiContext = defaultApi,
+): Promise<MessageAnswer> {
+  const body = await postJson(
+    api,
+    api.endpoints.DELETE_ACCOUNT.url,
+    {},
+    bearerHeaders(signInToken),
+  );
   return toMessageAnswer(body);
 }

@@ -42,6 +42,9 @@ describe('the endpoint table', () => {
     ['API_GET_PAYMENT_TOKEN', 'GET', 'https://api.example.rs//payments/get-payment-token/'],
     ['I_PAY_PAY_ORDER', 'POST', 'https://pay.example.com/cofExecute'],
     ['CHECK_COUPON_CODE', 'GET', 'https://api.example.rs//coupons/check'],
+    ['CHANGE_PASSWORD', 'POST', 'https://api.example.rs//account/change-password'],
+    ['CHANGE_EMAIL', 'POST', 'https://api.example.rs//account/change-email'],
+    ['DELETE_ACCOUNT', 'POST', 'https://api.example.rs//account/delete'],
   ])('%s is %s %s', (name, use, url) => {
     expect(table[name].use).toBe(use);
     expect(table[name].url).toBe(url);
@@ -72,6 +75,9 @@ describe('the endpoint table', () => {
       'API_GET_PAYMENT_TOKEN',
       'I_PAY_PAY_ORDER',
       'CHECK_COUPON_CODE',
+      'CHANGE_PASSWORD',
+      'CHANGE_EMAIL',
+      'DELETE_ACCOUNT',
     ]);
   });
 
@@ -79,7 +85,13 @@ describe('the endpoint table', () => {
     const withAuthorization = Object.entries(table)
       .filter(([, endpoint]) => endpoint.headers.includes('authorization'))
       .map(([name]) => name);
-    expect(withAuthorization).toEqual(['GET_ORDERS', 'GET_TOKEN']);
+    expect(withAuthorization).toEqual([
+      'GET_ORDERS',
+      'GET_TOKEN',
+      'CHANGE_PASSWORD',
+      'CHANGE_EMAIL',
+      'DELETE_ACCOUNT',
+    ]);
     for (const endpoint of Object.values(table)) {
       if (endpoint.address === 'paymentGatewayUrl') {
         expect(endpoint.headers).not.toContain('authorization');

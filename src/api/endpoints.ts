@@ -24,7 +24,12 @@ export type AppendedValue =
 
 /** The headers the request carries; nothing beyond these is ever sent. */
 export type HeaderRule =
-  'none' | 'authorization' | 'optional authorization' | 'json content type' | 'form content type';
+  | 'none'
+  | 'authorization'
+  | 'optional authorization'
+  | 'json content type'
+  | 'authorization and json content type'
+  | 'form content type';
 
 export interface Endpoint {
   readonly use: EndpointUse;
@@ -186,6 +191,28 @@ const ROWS = {
     path: '//coupons/check',
     appended: 'coupon query',
     headers: 'none',
+  },
+  // The member's own account changes, each with the member's bearer token.
+  CHANGE_PASSWORD: {
+    use: 'POST',
+    address: SHOP,
+    path: '//account/change-password',
+    appended: 'nothing',
+    headers: 'authorization and json content type',
+  },
+  CHANGE_EMAIL: {
+    use: 'POST',
+    address: SHOP,
+    path: '//account/change-email',
+    appended: 'nothing',
+    headers: 'authorization and json content type',
+  },
+  DELETE_ACCOUNT: {
+    use: 'POST',
+    address: SHOP,
+    path: '//account/delete',
+    appended: 'nothing',
+    headers: 'authorization and json content type',
   },
 } as const satisfies Record<string, EndpointRow>;
 

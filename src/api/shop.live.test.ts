@@ -1,6 +1,13 @@
 // The request functions against the local shop over the loopback: the paths it serves, the
 // headers and bodies it receives, and the answers the functions read back.
-import { register, requestPasswordReset, signIn } from './account';
+import {
+  changeEmail,
+  changePassword,
+  deleteAccount,
+  register,
+  requestPasswordReset,
+  signIn,
+} from './account';
 import {
   fetchAccessories,
   fetchEvents,
@@ -208,6 +215,62 @@ describe('the account requests', () => {
         body: { email: 'mila@orvanta.test' },
       }),
     );
+  });
+});
+
+describe("the member's own changes", () => {
+  const refusedSignIn = (email: string, password: string) =>
+    signIn(email, password, shop.api).then(
+      () => 'accepted',
+      (error: unknown) => (error as HttpError).status,
+    );
+
+  it('changes the password and the e-mail address the member then signs in with', async () => {
+    const { token } = await signedIn();
+    await expect(
+      changePassword(
+        { currentPassword: LIVE_DEMO_USER.password, newPassword: 'Nova-lozinka-8' },
+        token,
+        shop.api,
+      ),
+    ).resolves.toEqual({ success: true, message: expect.any(String) });
+    await expect(
+      changeEmail(
+        { currentEmail: LIVE_DEMO_USER.email, newEmail: 'novi@orvanta.test' },
+        token,
+        shop.api,
+      ),
+    ).resolves.toMatchObject({ success: true });
+
+    expect(await refusedSignIn(LIVE_DEMO_USER.email, 'Nova-lozinka-8')).toBe(401);
+    expect(await refusedSignIn('novi@orvanta.test', LIVE_DEMO_USER.password)).toBe(401);
+    await expect(signIn('novi@orvanta.test', 'Nova-lozinka-8', shop.api)).resolves.toMatchObject({
+      success: true,
+    });
+    const logged = await shop.requests();
+    expect(logged.filter((entry) => entry.hasAuthorization).map((entry) => entry.path)).toEqual([
+      '//account/change-password',
+      '//account/change-email',
+    ]);
+  });
+
+  it('refuses a wrong current password with its message', async () => {
+    const { token } = await signedIn();
+    const error = await changePassword(
+      { currentPassword: 'pogresna', newPassword: 'Nova-lozinka-8' },
+      token,
+      shop.api,
+    ).catch((caught: unknown) => caught);
+    expect((error as HttpError).status).toBe(403);
+    expect(serverMessage(error)).toEqual(expect.any(String));
+  });
+
+  it('deletes the account: its sign-in and its token are refused from then on', async () => {
+    const { token } = await signedIn();
+    await expect(deleteAccount(token, shop.api)).resolves.toMatchObject({ success: true });
+    expect(await refusedSignIn(LIVE_DEMO_USER.email, LIVE_DEMO_USER.password)).toBe(401);
+    const again = await deleteAccount(token, shop.api).catch((caught: unknown) => caught);
+    expect((again as HttpError).status).toBe(401);
   });
 });
 

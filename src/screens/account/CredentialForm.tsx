@@ -1,30 +1,57 @@
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, type TextInputProps } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { Keyboard, StyleSheet, type TextInputProps } from 'react-native';
 
 import { Card } from '../../components/primitives/Card';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { TextField } from '../../components/primitives/TextField';
 import { WineButton } from '../../components/primitives/WineButton';
+import { alert, showAlert } from '../../platform/alert';
+import { useAppDispatch, type AppDispatch } from '../../store';
+import { changeEmail, changePassword, type AccountChangeOutcome } from '../../store/accountChanges';
 import { COLORS, FONT, SPACING } from '../../theme';
+import { looksLikeEmail } from '../../utils/contactChecks';
 import { FormPage } from './FormPage';
 import { EMAIL_INPUT } from './inputKinds';
+import { FILL_IN_MESSAGE } from './Login';
 
-/** How long the change forms show the overlay. */
-export const CHANGE_OVERLAY_MS = 3000;
-export const CHANGE_OVERLAY_MESSAGE = 'Molimo sačekajte';
+/** The three texts of a change form: the current value, the new one, the new one again. */
+export type CredentialTexts = readonly [string, string, string];
+
+const MIN_PASSWORD_LENGTH = 6;
+export const PASSWORD_TOO_SHORT_MESSAGE = 'Nova lozinka mora da sadrži minimum 6 karaktera.';
+export const PASSWORDS_DIFFER_MESSAGE = 'Nove lozinke se ne poklapaju.';
+export const EMAIL_MALFORMED_MESSAGE = 'Nova email adresa nije ispravna.';
+export const EMAILS_DIFFER_MESSAGE = 'Nove email adrese se ne poklapaju.';
+export const SAVED_TITLE = 'Sačuvano';
 
 export interface CredentialFormVariant {
   labels: readonly [string, string, string];
   button: string;
   input: TextInputProps;
   testID: string;
+  /** The message of the first failing check; nothing is sent while there is one. */
+  problem: (texts: CredentialTexts) => string | undefined;
+  send: (dispatch: AppDispatch, texts: CredentialTexts) => Promise<AccountChangeOutcome>;
 }
+
+const anyEmpty = (texts: CredentialTexts) => texts.some((text) => text === '');
+const anyBlank = (texts: CredentialTexts) => texts.some((text) => text.trim() === '');
 
 export const CHANGE_EMAIL_FORM: CredentialFormVariant = {
   labels: ['Trenutna email adresa', 'Nova email adresa', 'Potvrdite novu email adresu'],
   button: 'Promenite email',
   input: EMAIL_INPUT,
   testID: 'change-email',
+  problem: (texts) => {
+    if (anyBlank(texts)) return FILL_IN_MESSAGE;
+    const [, next, repeated] = texts;
+    if (!looksLikeEmail(next)) return EMAIL_MALFORMED_MESSAGE;
+    if (next.trim() !== repeated.trim()) return EMAILS_DIFFER_MESSAGE;
+    return undefined;
+  },
+  // Keyboards and autofill add blanks around an address that nobody means to send.
+  send: (dispatch, [current, next]) =>
+    dispatch(changeEmail({ currentEmail: current.trim(), newEmail: next.trim() })).unwrap(),
 };
 
 export const CHANGE_PASSWORD_FORM: CredentialFormVariant = {
@@ -32,6 +59,16 @@ export const CHANGE_PASSWORD_FORM: CredentialFormVariant = {
   button: 'Promenite lozinku',
   input: { secureTextEntry: true, autoComplete: 'password', textContentType: 'password' },
   testID: 'change-password',
+  // A password is taken as typed: a blank in it is part of it.
+  problem: (texts) => {
+    if (anyEmpty(texts)) return FILL_IN_MESSAGE;
+    const [, next, repeated] = texts;
+    if (Array.from(next).length < MIN_PASSWORD_LENGTH) return PASSWORD_TOO_SHORT_MESSAGE;
+    if (next !== repeated) return PASSWORDS_DIFFER_MESSAGE;
+    return undefined;
+  },
+  send: (dispatch, [current, next]) =>
+    dispatch(changePassword({ currentPassword: current, newPassword: next })).unwrap(),
 };
 
 export interface CredentialFormProps {
@@ -40,28 +77,44 @@ export interface CredentialFormProps {
   initialFirst?: string;
 }
 
+const NOTHING_SHOWN: AccountChangeOutcome = { done: false };
+
 /**
- * The e-mail and password change forms. The shop has no way to change either yet, so the button
- * only shows the overlay for a while; nothing is checked, sent or stored, and the texts stay.
+ * The e-mail and password change forms: the checks first, then the shop under the busy overlay;
+ * "Sačuvano" with the shop's message goes back to the security settings, a refusal shows the
+ * shop's reason and keeps the texts.
  */
 export function CredentialForm({ variant, initialFirst = '' }: CredentialFormProps) {
-  const [texts, setTexts] = useState<[string, string, string]>(() => [initialFirst, '', '']);
-  const [busy, setBusy] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const [texts, setTexts] = useState<CredentialTexts>(() => [initialFirst, '', '']);
+  const sending = useRef(false);
 
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const change = () => {
-    setBusy(true);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      setBusy(false);
-    }, CHANGE_OVERLAY_MS);
+  const submit = async () => {
+    Keyboard.dismiss();
+    if (sending.current) return;
+    const problem = variant.problem(texts);
+    if (problem) {
+      showAlert('Greška', problem);
+      return;
+    }
+    sending.current = true;
+    const outcome = await variant.send(dispatch, texts).catch(() => NOTHING_SHOWN);
+    sending.current = false;
+    if (outcome.done) {
+      // Nothing typed into a change form outlives it, a password least of all.
+      setTexts(['', '', '']);
+      alert(SAVED_TITLE, outcome.message, [
+        {
+          text: 'OK',
+          onPress: () => {
+            if (navigation.canGoBack()) navigation.goBack();
+          },
+        },
+      ]);
+    } else if (outcome.message) {
+      showAlert('Greška', outcome.message);
+    }
   };
 
   const setText = (index: number) => (text: string) =>
@@ -89,9 +142,8 @@ export function CredentialForm({ variant, initialFirst = '' }: CredentialFormPro
             testID={`${variant.testID}-field-${index}`}
           />
         ))}
-        <WineButton label={variant.button} onPress={change} style={styles.button} />
+        <WineButton label={variant.button} onPress={() => void submit()} style={styles.button} />
       </Card>
-      <LoadingOverlay visible={busy} message={CHANGE_OVERLAY_MESSAGE} />
     </FormPage>
   );
 }

@@ -15,7 +15,7 @@ import { EMAIL_INPUT } from './inputKinds';
 import { PasswordField } from './PasswordField';
 import { useFormRequest } from './useFormRequest';
 
-const FILL_IN_MESSAGE = 'Molimo da ispunite sve podatke i pokušate ponovo';
+export const FILL_IN_MESSAGE = 'Molimo da ispunite sve podatke i pokušate ponovo';
 const MIN_EMAIL_LENGTH = 3;
 
 /** The sign-in and reset forms send nothing for an e-mail shorter than three characters. */
