@@ -28,7 +28,7 @@ describe('checkCoupon', () => {
     const { api } = createFakeApi(always(200, { success: false, message: 'Kod je istekao' }));
     expect((await checkCoupon('old', api)).read()).toEqual({
       success: false,
-      value: 0,
+      value: null,
       type: undefined,
       message: 'Kod je istekao',
     });
@@ -36,11 +36,16 @@ describe('checkCoupon', () => {
 
   it.each([
     ['numeric text', '15', 15],
-    ['a text that is no number', 'deset', 0],
-    ['an empty text', '', 0],
-    ['an object', { value: 10 }, 0],
-    ['null', null, 0],
-  ])('reads a value of %s as a number', async (_case, value, expected) => {
+    ['0', 0, 0],
+    ['100', 100, 100],
+    ['a fraction', 12.5, 12.5],
+    ['a text that is no number', 'deset', null],
+    ['an empty text', '', null],
+    ['an object', { value: 10 }, null],
+    ['null', null, null],
+    ['above 100', 100.5, null],
+    ['below 0', -10, null],
+  ])('reads a value of %s as a percentage, or as none', async (_case, value, expected) => {
     const { api } = createFakeApi(always(200, { success: true, value }));
     expect((await checkCoupon('ab', api)).read().value).toBe(expected);
   });

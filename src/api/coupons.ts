@@ -3,17 +3,20 @@
 // coupon record and the success message).
 import type { TestedResponse } from './catalogue';
 import { defaultApi, queryValue, type ApiContext } from './client';
-import { asText, isFiniteNumber, toFiniteNumber } from '../utils/records';
+import { asText, isFiniteNumber, parseNumber } from '../utils/records';
 import { flag, member } from './narrow';
 
 export interface CouponAnswer {
   /** True only when the server said `success: true`. */
   success: boolean;
-  /** The discount in percent: the number sent (numeric text is read as a number), else 0. */
-  value: number;
+  /**
+   * The discount in percent: the number sent (numeric text is read as a number) when it lies
+   * from 0 to 100; null for anything else, which no cart may subtract.
+   */
+  value: number | null;
   /** The coupon's kind, as sent when it is text or a number. */
   type?: string | number;
-  /** The server's reason for a refusal, when it sent one as text. */
+  /** The server's reason for a refusal (also with a failing status), when it sent one as text. */
   message?: string;
 }
 
@@ -32,10 +35,17 @@ function couponType(value: unknown): string | number | undefined {
   return typeof value === 'string' || isFiniteNumber(value) ? value : undefined;
 }
 
+const MAX_PERCENTAGE = 100;
+
+function percentageOf(value: unknown): number | null {
+  const number = parseNumber(value);
+  return number !== undefined && number >= 0 && number <= MAX_PERCENTAGE ? number : null;
+}
+
 function toCouponAnswer(body: unknown): CouponAnswer {
   const answer: CouponAnswer = {
     success: flag(member(body, 'success')),
-    value: toFiniteNumber(member(body, 'value'), 0),
+    value: percentageOf(member(body, 'value')),
     type: couponType(member(body, 'type')),
   };
   const message = asText(member(body, 'message'));

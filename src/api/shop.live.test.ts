@@ -140,12 +140,12 @@ describe('the coupon check', () => {
     [
       'berba2025',
       '?coupon=BERBA2025',
-      { success: false, value: 0, type: undefined, message: 'Kupon kod je istekao.' },
+      { success: false, value: null, type: undefined, message: 'Kupon kod je istekao.' },
     ],
     [
       '../x?coupon=VINO10#z',
       '?coupon=..%2FX%3FCOUPON%3DVINO10%23Z',
-      { success: false, value: 0, type: undefined, message: 'Kupon kod nije važeći.' },
+      { success: false, value: null, type: undefined, message: 'Kupon kod nije važeći.' },
     ],
   ])('sends %j in capitals as %s and reads the answer', async (typed, query, expected) => {
     const check = await checkCoupon(typed, shop.api);

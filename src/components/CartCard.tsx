@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLORS, SPACING } from '../theme';
@@ -25,8 +25,8 @@ function wholeCount(quantity: number): number {
 }
 
 /**
- * One cart line. The card counts on its own from the line's quantity when it is first drawn, so
- * a change of the same line from another screen moves the totals but not this count.
+ * One cart line. The count is the line's own quantity, so that it always agrees with the totals,
+ * whichever screen changed the line.
  */
 export const CartCard = memo(function CartCard({
   item,
@@ -35,18 +35,11 @@ export const CartCard = memo(function CartCard({
   onDecrease,
   style,
 }: CartCardProps) {
-  const [count, setCount] = useState(() => wholeCount(item.quantity));
+  const count = wholeCount(item.quantity);
   const { title } = item;
 
-  const increase = useCallback(() => {
-    setCount((current) => current + 1);
-    onIncrease(item);
-  }, [item, onIncrease]);
-
-  const decrease = useCallback(() => {
-    onDecrease(item);
-    setCount((current) => Math.max(1, current - 1));
-  }, [item, onDecrease]);
+  const increase = useCallback(() => onIncrease(item), [item, onIncrease]);
+  const decrease = useCallback(() => onDecrease(item), [item, onDecrease]);
 
   const remove = useCallback(() => onDelete(item), [item, onDelete]);
 

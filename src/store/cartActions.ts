@@ -2,7 +2,8 @@
 // cannot recompute the totals and forget the write, or write before the totals are right.
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
-import type { AddressRecord, CartItem, CouponRecord, EmptyRecord } from '../types';
+import { checkCoupon, type CouponAnswer } from '../api/coupons';
+import type { AddressRecord, CartItem, CouponRecord, EmptyRecord, WishlistItem } from '../types';
 import {
   add_billing_address,
   add_shipping_address,
@@ -17,6 +18,8 @@ import {
   update_cart_totals,
   type CartProduct,
 } from './cart';
+import { findSellableProduct, selectCatalogue, type ProductsState } from './products';
+import { createOverlayThunk } from './thunk';
 
 /** A cart combination: dispatched like an operation, it applies its operations in order. */
 export type CartThunk = (dispatch: Dispatch<UnknownAction>) => void;
@@ -29,9 +32,24 @@ function thenTotalsAndWrite(operation: UnknownAction): CartThunk {
   };
 }
 
-/** A detail screen's "Dodaj u korpu" and the wishlist's move to the cart: one piece more. */
+/** A detail screen's "Dodaj u korpu": one piece more. */
 export const addToCart = (product: CartProduct): CartThunk =>
   thenTotalsAndWrite(add_to_cart(product));
+
+/**
+ * The wishlist's "Dodaj u korpu": only what the catalogue still sells goes into the cart, and at
+ * its price of today, not the one it had when it was wishlisted. Returns whether it went in.
+ */
+export const moveWishlistEntryToCart =
+  (entry: WishlistItem) =>
+  (dispatch: Dispatch<UnknownAction>, getState: () => { products: ProductsState }): boolean => {
+    const product = findSellableProduct(selectCatalogue(getState()), entry.id);
+    if (!product) return false;
+    // The catalogue holds 0 where the shop sent no usable price: the entry's own is better then.
+    const price = product.price > 0 ? product.price : entry.price;
+    thenTotalsAndWrite(add_to_cart({ ...entry, price }))(dispatch);
+    return true;
+  };
 
 /** The cart screen's plus icon, by line id. */
 export const increaseCartLine = (lineId: CartItem['id']): CartThunk =>
@@ -58,6 +76,48 @@ export const applyCoupon =
     dispatch(apply_discount_code(coupon));
     dispatch(update_cart_totals());
   };
+
+/** How a coupon check ended, for the cart screen to say. */
+export type CouponOutcome =
+  | { kind: 'applied'; code: string }
+  /** Accepted by the shop with a discount no cart can take (not a number, or outside 0 to 100). */
+  | { kind: 'invalid' }
+  /** Refused, with the shop's reason (a refusal, or a failing status such as too many tries). */
+  | { kind: 'refused'; message: string }
+  /** No answer, or one without a reason: nothing to say. */
+  | { kind: 'unanswered' };
+
+function readAnswer(read: () => CouponAnswer): CouponAnswer | undefined {
+  try {
+    return read();
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * `checkCode`: asks the shop about the code (in capitals) under the busy overlay and applies an
+ * accepted coupon. A rejected or unusable one leaves the cart and any earlier coupon as they were.
+ */
+export const checkCode = createOverlayThunk<CouponOutcome, string>(
+  'cart/checkCode',
+  async (text, { dispatch, extra }) => {
+    let check: Awaited<ReturnType<typeof checkCoupon>>;
+    try {
+      check = await checkCoupon(text, extra.api);
+    } catch {
+      return { kind: 'unanswered' };
+    }
+    const answer = readAnswer(check.read);
+    if (!answer) return { kind: 'unanswered' };
+    if (check.ok && answer.success) {
+      if (answer.value === null) return { kind: 'invalid' };
+      dispatch(applyCoupon({ code: check.code, value: answer.value, type: answer.type }));
+      return { kind: 'applied', code: check.code };
+    }
+    return answer.message ? { kind: 'refused', message: answer.message } : { kind: 'unanswered' };
+  },
+);
 
 /**
  * Checkout's "Dostavi na drugu adresu?". The flag is written by its own operation before the

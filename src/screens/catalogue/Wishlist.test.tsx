@@ -31,7 +31,8 @@ async function renderWishlist(entries: ProductRecord[], catalogue = true) {
     store.dispatch(add_packages({ collection: [{ ...vranac, price: 15000 }] }));
     // The accessory's id arrives as a number in the catalogue and as text on the wishlist.
     store.dispatch(add_accessories({ collection: [{ ...corkscrew, id: 21 }] }));
-    store.dispatch(add_other_products({ collection: [giftBox] }));
+    // Narrowed to 0: the shop sent this one without a usable price.
+    store.dispatch(add_other_products({ collection: [{ ...giftBox, price: 0 }] }));
   }
   for (const entry of entries) store.dispatch(add_to_wishlist(entry));
   await renderInStack('Wishlist', { store });
@@ -95,31 +96,38 @@ describe('Wishlist', () => {
   });
 
   it.each([
-    ['a package', 'Paket Vranac', 7, 12000],
+    [
+      'a package whose price rose since it was added, at its price of today',
+      'Paket Vranac',
+      7,
+      15000,
+    ],
     ['an accessory whose id is text on the list', 'Vadičep', '21', 1500],
-    ['another product', 'Poklon kutija', 31, 900],
-  ])(
-    'moves %s to the cart at the price it was added, with the bottom toast',
-    async (_case, title, id, price) => {
-      const { store, storage } = await renderWishlist([vranac, corkscrew, giftBox]);
-      fireEvent.press(screen.getByRole('button', { name: `Dodaj u korpu: ${title}` }));
-      await settleWrites();
-      const cart = store.getState().cart.cart;
-      expect(cart.items).toEqual([
-        expect.objectContaining({ productId: id, title, price, package: '6 boca', quantity: 1 }),
-      ]);
-      expect(cart.items[0].subtitle).toBe('');
-      expect(cart.total).toBe(price);
-      expect(JSON.parse(storage.keyValue.snapshot()[StorageKeys.CART]).items).toHaveLength(1);
-      expect(showToast).toHaveBeenCalledWith({
-        type: 'success',
-        position: 'bottom',
-        text1: 'Proizvod dodan u korpu',
-        text2: `${title} dodan u korpu`,
-      });
-      expect(store.getState().wishlist.items).toHaveLength(3);
-    },
-  );
+    [
+      'a product the catalogue shows without a price, at its price when added',
+      'Poklon kutija',
+      31,
+      900,
+    ],
+  ])('moves %s to the cart, with the bottom toast', async (_case, title, id, price) => {
+    const { store, storage } = await renderWishlist([vranac, corkscrew, giftBox]);
+    fireEvent.press(screen.getByRole('button', { name: `Dodaj u korpu: ${title}` }));
+    await settleWrites();
+    const cart = store.getState().cart.cart;
+    expect(cart.items).toEqual([
+      expect.objectContaining({ productId: id, title, price, package: '6 boca', quantity: 1 }),
+    ]);
+    expect(cart.items[0].subtitle).toBe('');
+    expect(cart.total).toBe(price);
+    expect(JSON.parse(storage.keyValue.snapshot()[StorageKeys.CART]).items).toHaveLength(1);
+    expect(showToast).toHaveBeenCalledWith({
+      type: 'success',
+      position: 'bottom',
+      text1: 'Proizvod dodan u korpu',
+      text2: `${title} dodan u korpu`,
+    });
+    expect(store.getState().wishlist.items).toHaveLength(3);
+  });
 
   it.each([
     ['a product the catalogue no longer holds', [product(99, { title: 'Stari paket' })], true],

@@ -11,8 +11,7 @@ import { WishlistCard } from '../../components/WishlistCard';
 import { alert } from '../../platform/alert';
 import { showToast } from '../../platform/toast';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { addToCart } from '../../store/cartActions';
-import { findSellableProduct, selectCatalogue } from '../../store/products';
+import { moveWishlistEntryToCart } from '../../store/cartActions';
 import { delete_from_wishlist, selectWishlistItems } from '../../store/wishlist';
 import { SPACING } from '../../theme';
 import type { WishlistItem } from '../../types';
@@ -22,7 +21,6 @@ const emptyPicture = require('../../../assets/empty-wishlist.png');
 export function Wishlist() {
   const dispatch = useAppDispatch();
   const items = useAppSelector(selectWishlistItems);
-  const catalogue = useAppSelector(selectCatalogue);
 
   const askToDelete = useCallback(
     (item: WishlistItem) =>
@@ -40,8 +38,7 @@ export function Wishlist() {
   // Only what the shop still sells goes into the cart; an entry it no longer lists stays put.
   const moveToCart = useCallback(
     (item: WishlistItem) => {
-      if (!findSellableProduct(catalogue, item.id)) return;
-      dispatch(addToCart(item));
+      if (!dispatch(moveWishlistEntryToCart(item))) return;
       showToast({
         type: 'success',
         position: 'bottom',
@@ -49,7 +46,7 @@ export function Wishlist() {
         text2: `${item.title} dodan u korpu`,
       });
     },
-    [catalogue, dispatch],
+    [dispatch],
   );
 
   const renderItem: ListRenderItem<WishlistItem> = useCallback(

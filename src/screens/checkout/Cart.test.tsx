@@ -3,10 +3,12 @@ import { Alert } from 'react-native';
 
 import { ApiEndpoints } from '../../api/endpoints';
 import { StorageKeys } from '../../store';
+import { selectRequestRunning } from '../../store/busy';
 import {
   add_billing_address,
   add_to_cart,
   apply_discount_code,
+  reset_cart,
   restore_cart,
   save_cart,
   update_cart_totals,
@@ -103,22 +105,30 @@ describe('the cart screen', () => {
     expect(screen.queryByRole('button', { name: 'NASTAVI NA PLAĆANJE' })).toBeNull();
   });
 
-  it('shows each line and the totals block without a delivery row', async () => {
+  it('shows each line and the totals, whose rows add up with the delivery fee', async () => {
     await openCart(cartOf([prokupac, vadicep], { billing: belgrade }));
-    expect(screen.getByText('*Dostava je besplatna na teritoriji Beograda.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('*Dostava na teritoriji Beograda iznosi RSD 480.00.'),
+    ).toBeOnTheScreen();
     const cards = screen.getAllByTestId('cart-card');
     expect(cards).toHaveLength(2);
     expect(within(cards[0]).getByText('Prokupac 2021')).toBeOnTheScreen();
     expect(within(cards[0]).getByText(prokupac.title as string)).toBeOnTheScreen();
     expect(within(cards[1]).getByText('OPREMA')).toBeOnTheScreen();
     expect(within(cards[1]).getByText('RSD 100.00')).toBeOnTheScreen();
-    // Lines 350; delivery 480 to Belgrade is inside "UKUPNO:" only.
+    // Lines 350 and delivery 480 to Belgrade.
     expect(totals().getByLabelText('Zbir: RSD 291.67')).toBeOnTheScreen();
     expect(totals().getByLabelText('Porez: RSD 58.33')).toBeOnTheScreen();
+    expect(totals().getByLabelText('Dostava: RSD 480.00')).toBeOnTheScreen();
     expect(totals().getByLabelText('UKUPNO: RSD 830.00')).toBeOnTheScreen();
-    expect(totals().queryByText(/Dostava/)).toBeNull();
     expect(totals().queryByText(/Popust/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Ukloni kod...' })).toBeNull();
+  });
+
+  it('shows no delivery row where no fee applies', async () => {
+    await openCart(cartOf([prokupac], { billing: testAddress({ city: 'Novi Sad' }) }));
+    expect(totals().queryByText(/Dostava/)).toBeNull();
+    expect(totals().getByLabelText('UKUPNO: RSD 250.00')).toBeOnTheScreen();
   });
 
   it('opens the checkout from the button fixed at the bottom', async () => {
@@ -170,13 +180,15 @@ describe('coupon codes', () => {
       title: 'Kupon je aktiviran ✅',
       message: 'Uspešno ste aktivirali kupon kod ABC10 i ostvarili popust.',
     });
-    expect(screen.queryByText('Molimo sačekajte...')).toBeNull();
+    expect(selectRequestRunning(testStore.store.getState())).toBe(false);
     const cart = testStore.store.getState().cart.cart;
     expect(cart.coupon).toEqual({ code: 'ABC10', value: 10, type: 'percentage' });
     expect(cart.code).toBe('ABC10');
     // Line sum 600, delivery 480: 10% of 1080 off.
     expect(totals().getByText('Popust (10%) \nKOD: ABC10')).toBeOnTheScreen();
     expect(totals().getByText('- RSD 108.00')).toBeOnTheScreen();
+    // 500 + 100 + 480 - 108
+    expect(totals().getByLabelText('Dostava: RSD 480.00')).toBeOnTheScreen();
     expect(totals().getByLabelText('UKUPNO: RSD 972.00')).toBeOnTheScreen();
     expect(screen.getByLabelText('Kupon kod').props.value).toBe('abc10');
     // The coupon waits for the next operation that writes the cart.
@@ -195,11 +207,48 @@ describe('coupon codes', () => {
 
     expect(lastAlert()).toMatchObject({ title: 'Greška', message: 'Kupon kod je istekao.' });
     expect(testStore.store.getState().cart.cart).toEqual(applied);
-    expect(screen.queryByText('Molimo sačekajte...')).toBeNull();
+    expect(selectRequestRunning(testStore.store.getState())).toBe(false);
+  });
+
+  it.each([
+    ['above 100', 150],
+    ['below 0', -5],
+    ['not a number', 'deset'],
+    ['missing', undefined],
+  ])(
+    'refuses an accepted coupon whose percentage is %s like an invalid code',
+    async (_case, value) => {
+      answerCoupons({ status: 200, body: { success: true, value, type: 'percentage' } });
+      const testStore = cartOf([prokupac], { billing: belgrade });
+      const before = testStore.store.getState().cart.cart;
+      await openCart(testStore);
+      await applyCode('VINO10');
+      expect(lastAlert()).toMatchObject({
+        title: 'Nevažeći kod!',
+        message: 'Žao nam je ali kod nije važeći! Proverite kod i pokušajte ponovo',
+      });
+      expect(testStore.store.getState().cart.cart).toEqual(before);
+    },
+  );
+
+  it('shows the reason of a failing status, such as too many tries', async () => {
+    answerCoupons({
+      status: 429,
+      body: { success: false, message: 'Previše pokušaja. Pokušajte ponovo za minut.' },
+    });
+    const testStore = cartOf([prokupac]);
+    const before = testStore.store.getState().cart.cart;
+    await openCart(testStore);
+    await applyCode('VINO10');
+    expect(lastAlert()).toMatchObject({
+      title: 'Greška',
+      message: 'Previše pokušaja. Pokušajte ponovo za minut.',
+    });
+    expect(testStore.store.getState().cart.cart).toEqual(before);
   });
 
   it.each<[string, FakeReply]>([
-    ['an error status', { status: 500, body: { message: 'Greška servera' } }],
+    ['an error status without a reason', { status: 500, body: 'Internal Server Error' }],
     ['no answer', 'offline'],
     ['an answer that is not JSON', { status: 200, body: '<html>' }],
   ])('ends quietly on %s', async (_case, reply) => {
@@ -210,20 +259,21 @@ describe('coupon codes', () => {
     await applyCode('VINO10');
     expect(sent).toHaveLength(1);
     expect(alertSpy).not.toHaveBeenCalled();
-    expect(screen.queryByText('Molimo sačekajte...')).toBeNull();
+    expect(selectRequestRunning(testStore.store.getState())).toBe(false);
     expect(testStore.store.getState().cart.cart).toEqual(before);
     expect(screen.getByLabelText('Kupon kod').props.value).toBe('VINO10');
   });
 
-  it('covers the screen while the shop checks the code', async () => {
+  it('runs under the busy overlay while the shop checks the code', async () => {
     let answer: (reply: FakeReply) => void = () => undefined;
     sent = serveShop(() => new Promise<FakeReply>((resolve) => (answer = resolve))).requests;
-    await openCart();
+    const testStore = cartOf([prokupac]);
+    await openCart(testStore);
     await applyCode('VINO10');
-    expect(screen.getByText('Molimo sačekajte...')).toBeOnTheScreen();
+    expect(selectRequestRunning(testStore.store.getState())).toBe(true);
     await act(async () => answer({ status: 200, body: { success: true, value: 10 } }));
     await settle();
-    expect(screen.queryByText('Molimo sačekajte...')).toBeNull();
+    expect(selectRequestRunning(testStore.store.getState())).toBe(false);
   });
 
   it('shows no discount for a coupon of 0 percent although it is applied', async () => {
@@ -250,6 +300,18 @@ describe('coupon codes', () => {
     expect(screen.getByLabelText('Kupon kod').props.value).toBe('VINO10');
     const stored = await storedCart(testStore);
     expect(stored).toMatchObject({ code: '', coupon: {}, total: 1080 });
+  });
+
+  it('empties the field when a new cart starts after an order', async () => {
+    answerCoupons({ status: 200, body: { success: true, value: 10, type: 'percentage' } });
+    const testStore = cartOf([prokupac]);
+    await openCart(testStore);
+    await applyCode('VINO10');
+    await act(async () => {
+      testStore.store.dispatch(reset_cart());
+      testStore.store.dispatch(add_to_cart(vadicep));
+    });
+    expect(screen.getByLabelText('Kupon kod').props.value).toBe('');
   });
 
   it('starts the field with the code of the coupon the cart holds', async () => {
@@ -291,14 +353,14 @@ describe('cart lines', () => {
     });
   });
 
-  it('keeps its count when the same line grows from another screen, while the totals follow', async () => {
+  it('shows the quantity of the store when the same line grows from another screen', async () => {
     const testStore = cartOf([prokupac]);
     await openCart(testStore);
     await act(async () => {
       testStore.store.dispatch(add_to_cart(prokupac));
       testStore.store.dispatch(update_cart_totals());
     });
-    expect(count()).toHaveTextContent('1');
+    expect(count()).toHaveTextContent('2');
     expect(totals().getByLabelText('UKUPNO: RSD 500.00')).toBeOnTheScreen();
   });
 

@@ -1,27 +1,25 @@
 import { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 
-import { checkCoupon, type CouponAnswer } from '../../api/coupons';
-import { defaultApi, type ApiContext } from '../../api/client';
 import { Button } from '../../components/primitives/Button';
 import { Card } from '../../components/primitives/Card';
 import { CartCard } from '../../components/CartCard';
 import { GreenButton } from '../../components/primitives/GreenButton';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { Picture } from '../../components/primitives/Picture';
 import { Screen } from '../../components/primitives/Screen';
 import { Text } from '../../components/primitives/Text';
 import { TextField } from '../../components/primitives/TextField';
 import type { CheckoutStackProps } from '../../navigation/types';
 import { alert, showAlert } from '../../platform/alert';
-import { useAppDispatch, useAppSelector, type AppDispatch } from '../../store';
-import { selectCart, selectCartItems } from '../../store/cart';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { DELIVERY_FEE, selectCart, selectCartItems } from '../../store/cart';
 import {
-  applyCoupon,
+  checkCode,
   decreaseCartLine,
   deleteProductFromCart,
   increaseCartLine,
   removeCoupon,
+  type CouponOutcome,
 } from '../../store/cartActions';
 import { COLORS, SPACING } from '../../theme';
 import type { CartItem, CartRecord, CouponRecord } from '../../types';
@@ -34,42 +32,30 @@ export const INVALID_CODE_TITLE = 'Nevažeći kod!';
 export const INVALID_CODE_MESSAGE =
   'Žao nam je ali kod nije važeći! Proverite kod i pokušajte ponovo';
 export const COUPON_ACTIVATED_TITLE = 'Kupon je aktiviran ✅';
+export const DELIVERY_NOTE = `*Dostava na teritoriji Beograda iznosi ${currencyFormat(DELIVERY_FEE)}.`;
 
 export function couponActivatedMessage(code: string): string {
   return `Uspešno ste aktivirali kupon kod ${code} i ostvarili popust.`;
 }
 
-/**
- * Checks a coupon with the shop and applies it when accepted. A refusal shows the shop's reason;
- * an error status, an unreadable answer or no answer at all only end the overlay.
- */
-export async function checkCode(
-  text: string,
-  deps: { api: ApiContext; dispatch: AppDispatch; setBusy: (busy: boolean) => void },
-): Promise<void> {
-  deps.setBusy(true);
-  let code: string;
-  let answer: CouponAnswer;
-  try {
-    const response = await checkCoupon(text, deps.api);
-    if (!response.ok) {
-      deps.setBusy(false);
-      return;
-    }
-    code = response.code;
-    answer = response.read();
-  } catch {
-    deps.setBusy(false);
-    return;
+function tellCouponOutcome(outcome: CouponOutcome): void {
+  switch (outcome.kind) {
+    case 'applied':
+      showAlert(COUPON_ACTIVATED_TITLE, couponActivatedMessage(outcome.code));
+      break;
+    case 'invalid':
+      showAlert(INVALID_CODE_TITLE, INVALID_CODE_MESSAGE);
+      break;
+    case 'refused':
+      showAlert('Greška', outcome.message);
+      break;
+    case 'unanswered':
+      break;
   }
-  if (!answer.success) {
-    deps.setBusy(false);
-    showAlert('Greška', answer.message ?? '');
-    return;
-  }
-  deps.dispatch(applyCoupon({ code, value: answer.value, type: answer.type }));
-  deps.setBusy(false);
-  showAlert(COUPON_ACTIVATED_TITLE, couponActivatedMessage(code));
+}
+
+function codeOf(cart: CartRecord): string {
+  return typeof cart.code === 'string' ? cart.code : '';
 }
 
 function couponOf(cart: CartRecord): { code: string; value: number } {
@@ -82,10 +68,13 @@ export function Cart({ navigation }: CheckoutStackProps<'Cart'>) {
   const dispatch = useAppDispatch();
   const cart = useAppSelector(selectCart);
   const items = useAppSelector(selectCartItems);
-  const [couponText, setCouponText] = useState(() =>
-    typeof cart.code === 'string' ? cart.code : '',
-  );
-  const [busy, setBusy] = useState(false);
+  const [couponText, setCouponText] = useState(() => codeOf(cart));
+  // A new cart (after an order) starts with its own code, not with the one typed for the last.
+  const [cartId, setCartId] = useState(cart.id);
+  if (cartId !== cart.id) {
+    setCartId(cart.id);
+    setCouponText(codeOf(cart));
+  }
 
   const increase = useCallback((item: CartItem) => dispatch(increaseCartLine(item.id)), [dispatch]);
   const decrease = useCallback((item: CartItem) => dispatch(decreaseCartLine(item.id)), [dispatch]);
@@ -98,12 +87,16 @@ export function Cart({ navigation }: CheckoutStackProps<'Cart'>) {
     [dispatch],
   );
 
-  const applyCode = useCallback(() => {
+  const applyCode = useCallback(async () => {
+    Keyboard.dismiss();
     if (Array.from(couponText).length < COUPON_MIN_LENGTH) {
       showAlert(INVALID_CODE_TITLE, INVALID_CODE_MESSAGE);
       return;
     }
-    void checkCode(couponText, { api: defaultApi, dispatch, setBusy });
+    const outcome = await dispatch(checkCode(couponText))
+      .unwrap()
+      .catch((): CouponOutcome => ({ kind: 'unanswered' }));
+    tellCouponOutcome(outcome);
   }, [couponText, dispatch]);
 
   const dropCode = useCallback(() => dispatch(removeCoupon()), [dispatch]);
@@ -117,7 +110,7 @@ export function Cart({ navigation }: CheckoutStackProps<'Cart'>) {
     <Screen testID="cart">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text preset="small" style={styles.note}>
-          *Dostava je besplatna na teritoriji Beograda.
+          {DELIVERY_NOTE}
         </Text>
         {items.map((item) => (
           <CartCard
@@ -139,14 +132,14 @@ export function Cart({ navigation }: CheckoutStackProps<'Cart'>) {
               autoCapitalize="characters"
               autoCorrect={false}
               returnKeyType="done"
-              onSubmitEditing={applyCode}
+              onSubmitEditing={() => void applyCode()}
               style={styles.couponField}
             />
             <Button
               preset="green"
               size="medium"
               label="PRIMENI"
-              onPress={applyCode}
+              onPress={() => void applyCode()}
               style={styles.applyButton}
             />
           </View>
@@ -163,6 +156,9 @@ export function Cart({ navigation }: CheckoutStackProps<'Cart'>) {
         <Card testID="cart-totals">
           <TotalRow label="Zbir:" amount={currencyFormat(cart.subTotal)} />
           <TotalRow label="Porez:" amount={currencyFormat(cart.tax)} />
+          {cart.delivery !== 0 ? (
+            <TotalRow label="Dostava:" amount={currencyFormat(cart.delivery)} />
+          ) : null}
           {discounted ? (
             <TotalRow
               label={`Popust (${String(coupon.value)}%) \nKOD: ${coupon.code}`}
@@ -177,7 +173,6 @@ export function Cart({ navigation }: CheckoutStackProps<'Cart'>) {
       <View style={styles.footer}>
         <GreenButton text="NASTAVI NA PLAĆANJE" onPress={openCheckout} />
       </View>
-      <LoadingOverlay visible={busy} />
     </Screen>
   );
 }
