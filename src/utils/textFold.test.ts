@@ -2,11 +2,29 @@ import { foldedColumn, foldedField, foldText } from './textFold';
 
 describe('text folding', () => {
   it.each([
-    ['ČAĆA ĐŽŠ', 'čaća đžš'],
-    ['Paket ŠUMADIJA ', 'paket šumadija '],
-    ['İ', 'i̇'],
+    ['ČAĆA ĐŽŠ', 'caca dzs'],
+    ['Paket ŠUMADIJA ', 'paket sumadija '],
+    ['Fruškogorski Rosé', 'fruskogorski rose'],
+    ['İ', 'i'],
+    ['Đurđevdanski', 'durdevdanski'],
+    ['DJURDJEVDANSKI', 'durdevdanski'],
+    ['Dž', 'dz'],
   ])('folds %p to %p', (text, folded) => {
     expect(foldText(text)).toBe(folded);
+  });
+
+  it.each([
+    ['Fruškogorski biser', 'fruskogorsk'],
+    ['Fruškogorski biser', 'FRUŠKOGORSK'],
+    ['Čaša za crno vino', 'casa'],
+    ['Paket Đurđevdanski', 'djurdjev'],
+    ['Paket Đurđevdanski', 'durdev'],
+    ['Paket Đurđevdanski', 'đurđ'],
+    ['Paket Djurdjevdanski', 'đurđev'],
+    ['Paket Djurdjevdanski', 'durd'],
+    ['Žilavka', 'zilavka'],
+  ])('lets %p be found by %p', (title, typed) => {
+    expect(foldText(title)).toContain(foldText(typed));
   });
 
   it('gives undefined for fields that are not text and entries that are not records', () => {
@@ -28,7 +46,7 @@ describe('text folding', () => {
     ];
     expect(foldedColumn(list, ['title', 'wineName'])).toEqual([
       'paket\u0000vranac',
-      'žilavka',
+      'zilavka',
       undefined,
     ]);
   });
@@ -40,7 +58,7 @@ describe('text folding', () => {
       foldedColumn(records, 'title');
       foldedColumn(records, 'title');
       foldedColumn([records[1], records[0]], 'title');
-      expect(foldedField(records[0], 'title')).toBe('žuti');
+      expect(foldedField(records[0], 'title')).toBe('zuti');
       expect(spy).toHaveBeenCalledTimes(2);
     } finally {
       spy.mockRestore();

@@ -1,12 +1,26 @@
-// Case-insensitive matching for search and filters. Both sides are folded with the full Unicode
-// lower-case mapping, so "ČAŠA" and "čaša" meet; nothing is trimmed.
+// Matching for search and filters as people type: both sides are folded with the full Unicode
+// lower-case mapping, so "ČAŠA" and "čaša" meet, and letters with diacritics fold to their plain
+// letters, so that "casa" finds them too. Nothing is trimmed.
 //
 // Folding thousands of titles on every keystroke is the expensive part of a search, so folded
 // texts are remembered per record, and per list as an array aligned with it. Store lists are
 // immutable, so a list object always has the same content; a length mismatch still rebuilds.
 
+// Accents, carons and the like, once NFD has split them off their letters.
+const COMBINING_MARKS = /[\u0300-\u036f]/g;
+const NOT_ASCII = /[^\u0000-\u007f]/;
+
+/**
+ * The folded text: lower case, without diacritics (č ć → c, š → s, ž → z, é → e). "Đ", which
+ * has no decomposition, and its spelling "dj" without diacritics both fold to "d", so that
+ * "Đurđevdanski", "djurdjevdanski" and "durdevdanski" all meet.
+ */
 export function foldText(text: string): string {
-  return text.toLowerCase();
+  let folded = text.toLowerCase();
+  if (NOT_ASCII.test(folded)) {
+    folded = folded.normalize('NFD').replace(COMBINING_MARKS, '').replaceAll('đ', 'd');
+  }
+  return folded.includes('dj') ? folded.replaceAll('dj', 'd') : folded;
 }
 
 /** The folded text of a field, or undefined when the field is not text (it then matches nothing). */

@@ -462,4 +462,17 @@ describe('search field', () => {
     await act(async () => ref.goBack());
     expect(screen.getByPlaceholderText('Traži proizvode')).toHaveDisplayValue('RESERVA');
   });
+
+  it("the keyboard's search key searches as the button does", async () => {
+    const { store, ref } = await loadedHome();
+    type('reserva');
+    expect(screen.getByPlaceholderText('Traži proizvode').props.returnKeyType).toBe('search');
+    fireEvent(screen.getByPlaceholderText('Traži proizvode'), 'submitEditing');
+    expect(overlay()).toBeOnTheScreen();
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(ref.getCurrentRoute()?.params).toEqual({ searchText: 'reserva' });
+    expect(store.getState().products.searched.map((item) => item.id)).toEqual([1]);
+  });
 });

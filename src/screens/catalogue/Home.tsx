@@ -167,6 +167,8 @@ export function Home({ navigation }: HomeStackProps<'Home'>) {
             accessibilityLabel={t('search')}
             autoCorrect={false}
             autoCapitalize="none"
+            returnKeyType="search"
+            onSubmitEditing={search}
             style={styles.searchField}
             frameStyle={styles.searchFrame}
             testID="home-search-input"

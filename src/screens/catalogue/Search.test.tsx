@@ -83,9 +83,15 @@ describe('Search', () => {
     expect(cards[0]).not.toHaveStyle({ marginTop: 10 });
   });
 
-  it('an empty result shows an empty page', async () => {
+  it('an empty result says so, naming the text searched', async () => {
     await renderSearch('rizling');
     expect(screen.queryAllByRole('button', { name: /cena/ })).toEqual([]);
-    expect(screen.getByTestId('search-results')).toBeOnTheScreen();
+    expect(screen.getByText('Nema rezultata za „rizling“.')).toBeOnTheScreen();
+  });
+
+  it('finds titles with diacritics by text without them', async () => {
+    await renderSearch('case');
+    expect(screen.getAllByRole('button', { name: /cena/ })).toHaveLength(1);
+    expect(screen.getByText('Čaše')).toBeOnTheScreen();
   });
 });

@@ -3,6 +3,7 @@ import { useCallback, useMemo } from 'react';
 
 import { AccessoryListCard } from '../../components/AccessoryListCard';
 import { CardList } from '../../components/CardList';
+import { CentredMessage } from '../../components/CentredMessage';
 import { PackageListCard } from '../../components/PackageListCard';
 import type { HomeStackProps } from '../../navigation/types';
 import { useAppSelector } from '../../store';
@@ -57,7 +58,12 @@ function rowType(row: SearchRow): string {
   return row.kind === 'package' ? 'package' : 'accessory';
 }
 
-export function Search({ navigation }: HomeStackProps<'Search'>) {
+/** What the results page says when the search found nothing it shows. */
+export function noResultsText(searchText: string): string {
+  return `Nema rezultata za „${searchText}“.`;
+}
+
+export function Search({ navigation, route }: HomeStackProps<'Search'>) {
   const searched = useAppSelector(selectSearched);
   const rows = useMemo(() => searchRows(searched), [searched]);
 
@@ -87,6 +93,9 @@ export function Search({ navigation }: HomeStackProps<'Search'>) {
     [openAccessory, openOther, openPackage, rows],
   );
 
+  if (rows.length === 0) {
+    return <CentredMessage text={noResultsText(route.params.searchText)} testID="search-empty" />;
+  }
   return (
     <CardList
       data={rows}
