@@ -14,7 +14,7 @@ export interface RelatedProductsProps {
   onAddToWishlist?: (item: ProductRecord) => void;
 }
 
-/** "Mozda bi vas zanimalo" with a horizontal list of cards. */
+/** "Možda bi vas zanimalo" with a horizontal list of cards. */
 export function RelatedProducts({ items, onOpen, onAddToWishlist }: RelatedProductsProps) {
   const keyOf = useListKeys(items);
   const renderItem: ListRenderItem<ProductRecord> = useCallback(
@@ -31,7 +31,7 @@ export function RelatedProducts({ items, onOpen, onAddToWishlist }: RelatedProdu
   return (
     <View style={styles.section}>
       <Text preset="heading" style={styles.heading} accessibilityRole="header">
-        Mozda bi vas zanimalo
+        Možda bi vas zanimalo
       </Text>
       <FlatList
         horizontal

@@ -39,7 +39,7 @@ export const ACCOUNT_SCREENS: readonly ScreenEntry<AccountStackParamList>[] = [
   { name: 'MyEvents', component: MyEvents, options: { title: 'Moja dešavanja' } },
   { name: 'OrderDetail', component: OrderDetail, options: titleFromName },
   { name: 'Payments', component: Payments, options: { title: 'Plaćanja' } },
-  { name: 'Infos', component: Infos },
+  { name: 'Infos', component: Infos, options: { title: 'Korisne informacije' } },
   { name: 'About', component: About, options: { title: 'O nama' } },
   { name: 'Security', component: Security, options: { title: 'Sigurnost' } },
   { name: 'ChangeEmail', component: ChangeEmail, options: { title: 'Promeni email' } },
@@ -49,7 +49,7 @@ export const ACCOUNT_SCREENS: readonly ScreenEntry<AccountStackParamList>[] = [
   { name: 'Help', component: Help, options: { title: 'Pomoć i kontakt' } },
   { name: 'Login', component: Login, options: { title: 'Prijava' } },
   { name: 'Register', component: Register, options: { title: '' } },
-  { name: 'ForgotPassword', component: ForgotPassword, options: { title: 'Zaboravljena loznika' } },
+  { name: 'ForgotPassword', component: ForgotPassword, options: { title: 'Zaboravljena lozinka' } },
 ];
 
 export const AccountNavigator = tableNavigator(Stack, ACCOUNT_SCREENS, 'Account');

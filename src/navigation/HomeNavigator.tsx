@@ -31,7 +31,7 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 /** The home tab's routes with their header rules, as the app and the screen tests mount them. */
 export const HOME_SCREENS: readonly ScreenEntry<HomeStackParamList>[] = [
   { name: 'Home', component: Home, options: { title: 'Orvanta Club' } },
-  { name: 'Accessories', component: Accessories },
+  { name: 'Accessories', component: Accessories, options: { title: 'Vinska oprema' } },
   { name: 'AccessoryDetail', component: AccessoryDetail, options: titleFromName },
   { name: 'Wines', component: Wines, options: { title: 'Paketi' } },
   { name: 'WineDetail', component: WineDetail, options: { headerShown: false } },
@@ -46,7 +46,7 @@ export const HOME_SCREENS: readonly ScreenEntry<HomeStackParamList>[] = [
   { name: 'EventDetail', component: EventDetail, options: titleFromName },
   { name: 'News', component: News, options: { title: 'Vesti' } },
   { name: 'NewsDetail', component: NewsDetail, options: titleFromName },
-  { name: 'Search', component: Search },
+  { name: 'Search', component: Search, options: { title: 'Rezultati pretrage' } },
   { name: 'Filters', component: Filters, options: titleFromName, modal: true },
   { name: 'TravelApply', component: TravelApply, options: titleFromName, modal: true },
   { name: 'EventApply', component: EventApply, options: titleFromName, modal: true },

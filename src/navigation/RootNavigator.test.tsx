@@ -184,7 +184,8 @@ describe('home stack', () => {
     ['OtherProductDetail', { item: wine(8, 'Čaše') }, 'Proizvodi'],
     ['NewsDetail', { name: 'Berba 2025', item: shopNews({ id: 1 }) }, 'Berba 2025'],
     ['Filters', { name: 'Filtriraj' }, 'Filtriraj'],
-    ['Search', { searchText: 'vra' }, undefined],
+    ['Search', { searchText: 'vra' }, 'Rezultati pretrage'],
+    ['Accessories', undefined, 'Vinska oprema'],
   ] as const)('%s takes its title by its rule', async (route, params, title) => {
     const { ref } = await renderTree();
     await go(ref, StackActions.push(route, params));

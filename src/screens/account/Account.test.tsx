@@ -40,7 +40,7 @@ async function storedMember() {
 
 async function signOutWith(button: string) {
   fireEvent.press(screen.getByRole('button', { name: 'Odjavi se' }));
-  expect(alerts.last()).toMatchObject({ title: 'Logout', message: SIGN_OUT_QUESTION });
+  expect(alerts.last()).toMatchObject({ title: 'Odjava', message: SIGN_OUT_QUESTION });
   expect(alerts.last()?.buttons).toEqual([
     { text: 'Ne, odustani', style: 'cancel' },
     { text: 'OK', onPress: expect.any(Function) },
@@ -79,7 +79,13 @@ describe('the rows', () => {
   // The application lists are open to everyone: a signed-out user reaches them too.
   it.each([
     ['Prijava', 'Login', 'Prijava', 'login-screen', () => createTestStore().store],
-    ['Korisne informacije', 'Infos', 'Infos', 'infos-screen', () => createTestStore().store],
+    [
+      'Korisne informacije',
+      'Infos',
+      'Korisne informacije',
+      'infos-screen',
+      () => createTestStore().store,
+    ],
     ['Putovanje', 'MyTravels', 'Moja putovanja', 'my-travels', () => createTestStore().store],
     ['Dešavanja', 'MyEvents', 'Moja dešavanja', 'my-events', () => createTestStore().store],
     ['Moj profil', 'Profile', 'Moj profil', 'profile-screen', () => signedInStore().store],

@@ -43,7 +43,7 @@ export function Account({ navigation }: AccountStackProps<'Account'>) {
   );
 
   const askToSignOut = () =>
-    alert('Logout', SIGN_OUT_QUESTION, [
+    alert('Odjava', SIGN_OUT_QUESTION, [
       { text: 'Ne, odustani', style: 'cancel' },
       // A failing key-value store leaves the member signed in, without a message.
       { text: 'OK', onPress: () => void dispatch(signOut()) },

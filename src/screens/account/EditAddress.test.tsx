@@ -37,7 +37,7 @@ describe('deleting an address', () => {
     expect(alerts.all()).toHaveLength(1);
     expect(alerts.last()).toMatchObject({
       title: 'Obrisati adresu?',
-      message: 'Jeste li sigurni da zelite obrisati adresu',
+      message: 'Jeste li sigurni da želite obrisati adresu',
     });
     expect(alerts.last()?.buttons.map((button) => button.text)).toEqual(['Da', 'Ne']);
   });

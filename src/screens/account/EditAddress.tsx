@@ -32,7 +32,7 @@ export function EditAddress({ navigation, route }: EditAddressProps) {
   );
 
   const confirmDelete = useCallback(() => {
-    alert('Obrisati adresu?', 'Jeste li sigurni da zelite obrisati adresu', [
+    alert('Obrisati adresu?', 'Jeste li sigurni da želite obrisati adresu', [
       {
         text: 'Da',
         style: 'destructive',

@@ -22,6 +22,11 @@ async function requestReset(email: string, reply: FakeReply) {
   return sentTo(requests, 'FORGOT_PASSWORD');
 }
 
+it('is titled "Zaboravljena lozinka"', async () => {
+  const { options } = await renderAccountStack([{ name: 'Login' }, { name: 'ForgotPassword' }]);
+  expect(options()?.title).toBe('Zaboravljena lozinka');
+});
+
 it('takes the e-mail with the e-mail keyboard and no capitals', async () => {
   await renderAccountStack([{ name: 'Login' }, { name: 'ForgotPassword' }]);
   expect(screen.getByPlaceholderText('Email').props).toMatchObject({

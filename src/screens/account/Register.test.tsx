@@ -189,9 +189,9 @@ describe('the answer', () => {
     expect(stack().at(-1)).toBe('Register');
   });
 
-  it('"Vec imate nalog? Prijavite se." goes back to the sign-in', async () => {
+  it('"Već imate nalog? Prijavite se." goes back to the sign-in', async () => {
     const { stack } = await openRegister();
-    fireEvent.press(screen.getByRole('button', { name: 'Vec imate nalog? Prijavite se.' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Već imate nalog? Prijavite se.' }));
     await settle();
     expect(stack()).toEqual(['Account', 'Login']);
   });

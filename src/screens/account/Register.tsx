@@ -17,7 +17,7 @@ import { PasswordField } from './PasswordField';
 import { useFormRequest } from './useFormRequest';
 
 export const TERMS_TEXT = 'Prihvatam i slažem se sa uslovima korišćenja i politikom privatnosti';
-const LOGIN_LINK = 'Vec imate nalog? Prijavite se.';
+const LOGIN_LINK = 'Već imate nalog? Prijavite se.';
 
 interface RegistrationForm extends Registration {
   acceptedTerms: boolean;

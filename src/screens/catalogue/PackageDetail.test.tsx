@@ -61,7 +61,7 @@ describe('PackageDetail', () => {
       'Aroma zrele višnje.',
       'Opis paketa',
       'Šest boca prokupca.',
-      'Mozda bi vas zanimalo',
+      'Možda bi vas zanimalo',
     ]) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
