@@ -235,6 +235,51 @@ describe('the address form', () => {
     expect(stack()).toEqual(['Addresses']);
   });
 
+  const EMAIL_REFUSED = 'Polje „Email“ ne sadrži ispravnu email adresu (na primer ime@primer.rs).';
+  const PHONE_REFUSED =
+    'Polje „Broj telefona“ može da sadrži samo cifre, razmake i znakove + ( ) - / i mora imati najmanje 6 cifara.';
+  const ZIP_REFUSED = 'Polje „Broj pošte“ mora da sadrži tačno 5 cifara.';
+
+  it.each<[string, Partial<Record<Field, string>>, string]>([
+    [
+      'all three malformed: the first is named',
+      { email: 'milica.petrovic@', phoneNumber: 'abc', zip: '11' },
+      EMAIL_REFUSED,
+    ],
+    ['an e-mail without a domain dot', { email: 'milica@petrovic' }, EMAIL_REFUSED],
+    ['an e-mail with a blank inside', { email: 'milica petrovic@mail.rs' }, EMAIL_REFUSED],
+    ['a phone with letters', { phoneNumber: '064 12a 3456' }, PHONE_REFUSED],
+    ['a phone of five digits', { phoneNumber: '12-345' }, PHONE_REFUSED],
+    ['a postal code of two digits', { zip: '11' }, ZIP_REFUSED],
+    ['a postal code of six digits', { zip: '110000' }, ZIP_REFUSED],
+    ['a postal code with a letter', { zip: '1100O' }, ZIP_REFUSED],
+  ])('refuses %s with "Greška" naming the field', async (_case, malformed, message) => {
+    const { store, stack } = await openNewAddressForm();
+    type({ ...FILLED, ...malformed });
+    save();
+    expect(alerts.all()).toEqual([
+      { title: 'Greška', message, buttons: [expect.objectContaining({ text: 'OK' })] },
+    ]);
+    expect(store.getState().account.addresses).toEqual([]);
+    expect(stack()).toEqual(['Addresses', 'CreateAddress']);
+  });
+
+  it('takes the ways people write phone numbers, and blanks around the checked fields, as typed', async () => {
+    const { store } = await openNewAddressForm();
+    const typed = {
+      ...FILLED,
+      email: ' ana@mail.rs ',
+      phoneNumber: '+381 (64) 123-45/67',
+      zip: '11000 ',
+    };
+    type(typed);
+    save();
+    expect(alerts.last()).toMatchObject({ title: 'Sačuvano' });
+    expect(store.getState().account.addresses).toEqual([
+      { ...typed, id: expect.stringMatching(UUID_V4), country: 'Srbija' },
+    ]);
+  });
+
   it.each(REQUIRED)(
     'refuses to save while "%s" is empty and keeps what was typed',
     async (field) => {

@@ -14,6 +14,11 @@ import { useAppDispatch } from '../../store';
 import { ADDRESS_COUNTRY } from '../../store/account';
 import { SPACING } from '../../theme';
 import type { AddressRecord } from '../../types';
+import {
+  looksLikeEmail,
+  looksLikePhoneNumber,
+  looksLikePostalCode,
+} from '../../utils/contactChecks';
 import { EMAIL_INPUT, FAMILY_NAME_INPUT, GIVEN_NAME_INPUT } from './inputKinds';
 
 export type AddressFieldName =
@@ -146,9 +151,44 @@ export function addressFormValues(address?: AddressRecord): AddressFormValues {
   return values;
 }
 
-/** True when a starred field is empty. Blanks count as typed: nothing is trimmed or checked. */
+/** True when a starred field is empty. Blanks count as typed: nothing is trimmed. */
 function lacksRequiredField(values: AddressFormValues): boolean {
   return ADDRESS_FORM_FIELDS.some((field) => field.required && values[field.name] === '');
+}
+
+export const MISSING_FIELDS_MESSAGE = 'Molimo vas da ispunite sva obavezna polja.';
+
+/**
+ * The fields whose shape is checked, in the form's order, each with the message that names it.
+ * An order sent to an address that cannot be written to, called or posted to never arrives.
+ */
+const SHAPE_CHECKS: readonly {
+  name: AddressFieldName;
+  fits: (text: string) => boolean;
+  message: string;
+}[] = [
+  {
+    name: 'email',
+    fits: looksLikeEmail,
+    message: 'Polje „Email“ ne sadrži ispravnu email adresu (na primer ime@primer.rs).',
+  },
+  {
+    name: 'phoneNumber',
+    fits: looksLikePhoneNumber,
+    message:
+      'Polje „Broj telefona“ može da sadrži samo cifre, razmake i znakove + ( ) - / i mora imati najmanje 6 cifara.',
+  },
+  {
+    name: 'zip',
+    fits: looksLikePostalCode,
+    message: 'Polje „Broj pošte“ mora da sadrži tačno 5 cifara.',
+  },
+];
+
+/** The message of the form's first problem, or undefined when it may be saved. */
+export function addressFormProblem(values: AddressFormValues): string | undefined {
+  if (lacksRequiredField(values)) return MISSING_FIELDS_MESSAGE;
+  return SHAPE_CHECKS.find((check) => !check.fits(values[check.name]))?.message;
 }
 
 /** The record saved: the nine fields exactly as typed, the given id, and the one country. */
@@ -187,8 +227,9 @@ export function AddressForm({ variant }: AddressFormProps) {
 
   const onSaveAddress = useCallback(() => {
     if (saved.current) return;
-    if (lacksRequiredField(values)) {
-      showAlert('Greška', 'Molimo vas da ispunite sva obavezna polja.');
+    const problem = addressFormProblem(values);
+    if (problem) {
+      showAlert('Greška', problem);
       return;
     }
     saved.current = true;
