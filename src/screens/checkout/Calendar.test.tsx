@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { StorageKeys } from '../../store';
@@ -8,6 +8,7 @@ import { createTestStore, settleWrites, type TestStore } from '../../test/testSt
 import * as dates from '../../utils/dates';
 import { deliveryChoice } from '../../utils/deliveryDays';
 import { shopProduct } from '../../test/fixtures';
+import { COLORS } from '../../theme';
 
 let alertSpy: jest.SpyInstance;
 
@@ -72,6 +73,12 @@ describe('the delivery calendar', () => {
     expect(day('21. decembar')).not.toBeSelected();
     fireEvent.press(day('22. decembar'));
     expect(day('22. decembar')).toBeSelected();
+    // Only the chosen day is filled; today shows by its number's colour alone.
+    expect(day('22. decembar')).toHaveStyle({ backgroundColor: COLORS.primary });
+    expect(within(day('22. decembar')).getByText('22')).toHaveStyle({ color: COLORS.white });
+    expect(day('20. decembar')).not.toHaveStyle({ backgroundColor: expect.anything() });
+    expect(within(day('20. decembar')).getByText('20')).toHaveStyle({ color: COLORS.secondary });
+    expect(day('23. decembar')).not.toHaveStyle({ backgroundColor: expect.anything() });
     // Nothing reaches the cart before "Potvrdi".
     expect(testStore.store.getState().cart.cart.deliveryDate).toBe('');
 

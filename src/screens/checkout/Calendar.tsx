@@ -85,12 +85,13 @@ const CalendarDay = memo(function CalendarDay({ date, onPress }: CalendarDayProp
       onPress={press}
       disabled={!selectable}
       accessibilityState={{ selected }}
-      style={[styles.day, selected ? styles.selected : today ? styles.today : null]}
+      style={[styles.day, selected ? styles.selected : null]}
       testID={`calendar-day-${key}`}
     >
+      {/* Only the chosen day is filled; today, which cannot be chosen, shows by its colour. */}
       <Text
         weight={selected ? 'semiBold' : 'regular'}
-        color={selected || today ? 'white' : selectable ? 'dark' : 'gray20'}
+        color={selected ? 'white' : today ? 'secondary' : selectable ? 'dark' : 'gray20'}
         align="center"
       >
         {date.day}
@@ -307,7 +308,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   selected: { backgroundColor: COLORS.primary },
-  today: { backgroundColor: COLORS.secondary },
   rule: {
     height: 1,
     backgroundColor: COLORS.primary,
