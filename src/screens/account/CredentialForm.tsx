@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, type TextInputProps } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, type TextInputProps } from 'react-native';
 
 import { Card } from '../../components/primitives/Card';
 import { TextField } from '../../components/primitives/TextField';
@@ -13,6 +13,7 @@ import { looksLikeEmail } from '../../utils/contactChecks';
 import { FormPage } from './FormPage';
 import { EMAIL_INPUT } from './inputKinds';
 import { FILL_IN_MESSAGE } from './Login';
+import { useFormRequest } from './useFormRequest';
 
 /** The three texts of a change form: the current value, the new one, the new one again. */
 export type CredentialTexts = readonly [string, string, string];
@@ -88,34 +89,29 @@ export function CredentialForm({ variant, initialFirst = '' }: CredentialFormPro
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const [texts, setTexts] = useState<CredentialTexts>(() => [initialFirst, '', '']);
-  const sending = useRef(false);
+  const { send } = useFormRequest();
 
-  const submit = async () => {
-    Keyboard.dismiss();
-    if (sending.current) return;
-    const problem = variant.problem(texts);
-    if (problem) {
-      showAlert('Greška', problem);
-      return;
-    }
-    sending.current = true;
-    const outcome = await variant.send(dispatch, texts).catch(() => NOTHING_SHOWN);
-    sending.current = false;
-    if (outcome.done) {
-      // Nothing typed into a change form outlives it, a password least of all.
-      setTexts(['', '', '']);
-      alert(SAVED_TITLE, outcome.message, [
-        {
-          text: 'OK',
-          onPress: () => {
-            if (navigation.canGoBack()) navigation.goBack();
-          },
-        },
-      ]);
-    } else if (outcome.message) {
-      showAlert('Greška', outcome.message);
-    }
-  };
+  const submit = () =>
+    send({
+      problem: () => variant.problem(texts),
+      request: () => variant.send(dispatch, texts).catch(() => NOTHING_SHOWN),
+      onOutcome: (outcome) => {
+        if (outcome.done) {
+          // Nothing typed into a change form outlives it, a password least of all.
+          setTexts(['', '', '']);
+          alert(SAVED_TITLE, outcome.message, [
+            {
+              text: 'OK',
+              onPress: () => {
+                if (navigation.canGoBack()) navigation.goBack();
+              },
+            },
+          ]);
+        } else if (outcome.message) {
+          showAlert('Greška', outcome.message);
+        }
+      },
+    });
 
   const setText = (index: number) => (text: string) =>
     setTexts((current) => {
