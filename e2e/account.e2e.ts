@@ -116,7 +116,7 @@ test.describe('sign-in', () => {
     await button(page, 'Odjavi se').click();
     await answerAlert(
       page,
-      'Logout',
+      'Odjava',
       'Ne, odustani',
       'Da li ste sigurni da se želite odjaviti sa Vašeg naloga?',
     );
@@ -134,7 +134,7 @@ test.describe('sign-in', () => {
     await openProfileTab(page);
 
     await button(page, 'Odjavi se').click();
-    await answerAlert(page, 'Logout', 'OK');
+    await answerAlert(page, 'Odjava', 'OK');
     await expectMenu(page, SIGNED_OUT_ROWS);
     await expect(cartTab).toHaveAccessibleName('Korpa, broj proizvoda u korpi: 1');
     expect(await page.evaluate(() => window.localStorage.length)).toBe(0);
@@ -218,7 +218,7 @@ test('a new member registers, then signs in and sees the profile', async ({ app,
   await textbox(page, 'Lozinka').fill(member.password);
   await button(page, 'REGISTRUJ SE').click();
   await answerAlert(page, 'Greška', 'OK', 'već postoji');
-  await button(page, 'Vec imate nalog? Prijavite se.').click();
+  await button(page, 'Već imate nalog? Prijavite se.').click();
 
   await signIn(page, member.email, member.password);
   await expectMenu(page, SIGNED_IN_ROWS);
@@ -235,7 +235,7 @@ test('the password-reset request is sent and its answer shown', async ({ app, pa
   await openProfileTab(page);
   await button(page, 'Prijava').click();
   await button(page, 'Zaboravili ste lozinku?').click();
-  await expect(visible(page.getByRole('heading', { name: 'Zaboravljena loznika' }))).toBeVisible();
+  await expect(visible(page.getByRole('heading', { name: 'Zaboravljena lozinka' }))).toBeVisible();
 
   await textbox(page, 'Email').fill('niko@example.rs');
   await button(page, 'POŠALJI').click();
@@ -287,50 +287,130 @@ test('the profile: edit, pick a picture and a feast date, save', async ({ app, p
   await saveScreenshot(page, 'account-profile-saved');
 });
 
-test('the security settings: e-mail and password forms, the deactivation question', async ({
-  app,
-  page,
-  shop,
-}) => {
-  await app.open();
-  await signInFromMenu(page);
+async function openSecurity(page: Page) {
   await button(page, 'Moj profil').click();
   await button(page, 'Sigurnosne promene').click();
   await expect(visible(page.getByRole('heading', { name: 'Sigurnost' }))).toBeVisible();
-  await saveScreenshot(page, 'account-security');
+}
 
-  await button(page, 'Deaktivirajte nalog').click();
-  await answerAlert(
+async function signOut(page: Page) {
+  await openProfileTab(page);
+  await button(page, 'Odjavi se').click();
+  await answerAlert(page, 'Odjava', 'OK');
+  await expectMenu(page, SIGNED_OUT_ROWS);
+}
+
+test.describe('the security settings', () => {
+  test('a changed password and e-mail address are the ones the member signs in with', async ({
+    app,
     page,
-    'Obrisati nalog?',
-    'OK',
-    'Da li ste sigurni da želite obrisati Vaš nalog?',
-  );
+    shop,
+  }) => {
+    const next = { email: 'marko.novi@orvantaclub.rs', password: 'Nova-Lozinka-2027' };
+    await app.open();
+    await signInFromMenu(page);
+    await openSecurity(page);
+    await saveScreenshot(page, 'account-security');
 
-  await button(page, 'Promeni email').click();
-  await expect(textbox(page, 'Trenutna email adresa')).toHaveValue(DEMO.email);
-  await textbox(page, 'Nova email adresa').fill('novi@example.rs');
-  await shop.clearRequests();
-  await button(page, 'Promenite email').click();
-  await expect(page.getByText('Molimo sačekajte', { exact: true })).toBeVisible();
-  await saveScreenshot(page, 'account-change-email-busy');
-  await expect(page.getByText('Molimo sačekajte', { exact: true })).toBeHidden();
-  await expect(textbox(page, 'Nova email adresa')).toHaveValue('novi@example.rs');
-  expect(await shop.requests()).toEqual([]);
+    await button(page, 'Promenite lozinku').click();
+    for (const label of ['Trenutna lozinka', 'Nova lozinka', 'Potvrdite novu lozinku']) {
+      await expect(textbox(page, label)).toHaveAttribute('type', 'password');
+    }
+    await textbox(page, 'Trenutna lozinka').fill(DEMO.password);
+    await textbox(page, 'Nova lozinka').fill(next.password);
+    await textbox(page, 'Potvrdite novu lozinku').fill(next.password);
+    await saveScreenshot(page, 'account-change-password');
+    await button(page, 'Promenite lozinku').click();
+    await answerAlert(page, 'Sačuvano', 'OK', 'Lozinka je promenjena.');
+    await expect(visible(page.getByRole('heading', { name: 'Sigurnost' }))).toBeVisible();
+    const [change] = await shop.requests('CHANGE_PASSWORD');
+    expect(change.hasAuthorization).toBe(true);
 
-  await button(page, 'Nazad').click();
-  await button(page, 'Promenite lozinku').click();
-  for (const label of ['Trenutna lozinka', 'Nova lozinka', 'Potvrdite novu lozinku']) {
-    await expect(textbox(page, label)).toHaveAttribute('type', 'password');
-  }
-  await saveScreenshot(page, 'account-change-password');
+    await button(page, 'Promeni email').click();
+    await expect(textbox(page, 'Trenutna email adresa')).toHaveValue(DEMO.email);
+    await textbox(page, 'Nova email adresa').fill(next.email);
+    await textbox(page, 'Potvrdite novu email adresu').fill(next.email);
+    await button(page, 'Promenite email').click();
+    await answerAlert(page, 'Sačuvano', 'OK', 'E-mail adresa je promenjena.');
+    await button(page, 'Nazad').click();
+    await expect(visible(page.getByText(next.email, { exact: true }))).toBeVisible();
+
+    await signOut(page);
+    await button(page, 'Prijava').click();
+    await signIn(page, DEMO.email, DEMO.password);
+    await answerAlert(page, 'Greška', 'OK', 'Pogrešan email ili lozinka.');
+    await signIn(page, next.email, DEMO.password);
+    await answerAlert(page, 'Greška', 'OK', 'Pogrešan email ili lozinka.');
+    await signIn(page, next.email, next.password);
+    await expectMenu(page, SIGNED_IN_ROWS);
+    // The browser reports the refused sign-ins (401) itself; nothing else may go wrong.
+    expect(app.consoleErrors.filter((line) => !line.includes('status of 401'))).toEqual([]);
+  });
+
+  test('new passwords that differ, or a wrong current one, change nothing', async ({
+    app,
+    page,
+    shop,
+  }) => {
+    await app.open();
+    await signInFromMenu(page);
+    await openSecurity(page);
+    await button(page, 'Promenite lozinku').click();
+    await textbox(page, 'Trenutna lozinka').fill(DEMO.password);
+    await textbox(page, 'Nova lozinka').fill('Nova-Lozinka-2027');
+    await textbox(page, 'Potvrdite novu lozinku').fill('Nova-Lozinka-2028');
+    await button(page, 'Promenite lozinku').click();
+    await answerAlert(page, 'Greška', 'OK', 'Nove lozinke se ne poklapaju.');
+    expect(await shop.requests('CHANGE_PASSWORD')).toEqual([]);
+
+    // The shop's own refusal is shown as it says it, and the texts stay.
+    await textbox(page, 'Trenutna lozinka').fill('pogresna');
+    await textbox(page, 'Potvrdite novu lozinku').fill('Nova-Lozinka-2027');
+    await button(page, 'Promenite lozinku').click();
+    await answerAlert(page, 'Greška', 'OK', 'Trenutna lozinka nije ispravna.');
+    await expect(textbox(page, 'Nova lozinka')).toHaveValue('Nova-Lozinka-2027');
+
+    await signOut(page);
+    await button(page, 'Prijava').click();
+    await signIn(page, DEMO.email, DEMO.password);
+    await expectMenu(page, SIGNED_IN_ROWS);
+  });
+
+  test('a deleted account signs out and can no longer sign in', async ({ app, page, shop }) => {
+    await app.open();
+    await signInFromMenu(page);
+    await openSecurity(page);
+
+    await button(page, 'Deaktivirajte nalog').click();
+    await saveScreenshot(page, 'account-delete-question');
+    await answerAlert(
+      page,
+      'Obrisati nalog?',
+      'Ne, odustani',
+      'Da li ste sigurni da želite obrisati Vaš nalog?',
+    );
+    expect(await shop.requests('DELETE_ACCOUNT')).toEqual([]);
+
+    await button(page, 'Deaktivirajte nalog').click();
+    await answerAlert(page, 'Obrisati nalog?', 'Obriši nalog');
+    await expectMenu(page, SIGNED_OUT_ROWS);
+    expect(await secureKeys(page)).toEqual({ TOKEN: null, PROFILE: null, USER_DATA: null });
+    const [deletion] = await shop.requests('DELETE_ACCOUNT');
+    expect(deletion).toMatchObject({ hasAuthorization: true, body: {} });
+
+    await button(page, 'Prijava').click();
+    await signIn(page, DEMO.email, DEMO.password);
+    await answerAlert(page, 'Greška', 'OK', 'Pogrešan email ili lozinka.');
+    // The browser reports the refused sign-ins (401) itself; nothing else may go wrong.
+    expect(app.consoleErrors.filter((line) => !line.includes('status of 401'))).toEqual([]);
+  });
 });
 
 test('the information pages, signed out', async ({ app, page }) => {
   await app.open();
   await openProfileTab(page);
   await button(page, 'Korisne informacije').click();
-  await expect(visible(page.getByRole('heading', { name: 'Infos' }))).toBeVisible();
+  await expect(visible(page.getByRole('heading', { name: 'Korisne informacije' }))).toBeVisible();
   await saveScreenshot(page, 'account-infos');
 
   await button(page, 'Uslovi korišćenja').click();

@@ -114,12 +114,54 @@ test.describe('the address book', () => {
     // Deleting asks first; "Ne" keeps the address, "Da" removes it.
     await visible(page.getByRole('button', { name: /^Ana Ilić/ })).click();
     await visible(page.getByRole('button', { name: 'Obriši adresu' })).click();
-    await answerAlert(page, 'Obrisati adresu?', 'Ne', 'Jeste li sigurni da zelite obrisati adresu');
+    await answerAlert(page, 'Obrisati adresu?', 'Ne', 'Jeste li sigurni da želite obrisati adresu');
     await expect(addressField(page, 'firstName')).toHaveValue('Ana');
     await visible(page.getByRole('button', { name: 'Obriši adresu' })).click();
     await answerAlert(page, 'Obrisati adresu?', 'Da');
     await expect(visible(page.getByTestId('address-card'))).toHaveCount(1);
     expect(((await storedAddresses(page)) ?? []).map((entry) => entry.id)).toEqual([saved.id]);
     expect(app.consoleErrors).toEqual([]);
+  });
+
+  test('a malformed e-mail, phone number or postal code is refused, naming the field', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    await signInFromMenu(page);
+    await visible(page.getByRole('button', { name: 'Adrese' })).click();
+    await visible(page.getByRole('button', { name: 'Dodaj novu adresu' })).click();
+    const malformed = {
+      ...longAddress,
+      email: 'milica.petrovic@',
+      phoneNumber: 'abc',
+      zip: '11',
+    };
+    for (const [name, value] of Object.entries(malformed)) {
+      await addressField(page, name as keyof typeof longAddress).fill(value);
+    }
+    const save = visible(page.getByRole('button', { name: 'Sačuvaj adresu' }));
+
+    await save.click();
+    await saveScreenshot(page, 'addresses-malformed-email');
+    await answerAlert(page, 'Greška', 'OK', 'Polje „Email“ ne sadrži ispravnu email adresu');
+    await addressField(page, 'email').fill('milica.petrovic@primer.rs');
+    await save.click();
+    await answerAlert(page, 'Greška', 'OK', 'Polje „Broj telefona“');
+    await addressField(page, 'phoneNumber').fill('064 123 45 67');
+    await save.click();
+    await answerAlert(page, 'Greška', 'OK', 'Polje „Broj pošte“ mora da sadrži tačno 5 cifara.');
+    expect(await storedAddresses(page)).toBeNull();
+
+    await addressField(page, 'zip').fill('11000');
+    await save.click();
+    await answerAlert(page, 'Sačuvano', 'OK', 'Uspešno ste sačuvali adresu.');
+    expect(await storedAddresses(page)).toEqual([
+      expect.objectContaining({
+        email: 'milica.petrovic@primer.rs',
+        phoneNumber: '064 123 45 67',
+        zip: '11000',
+      }),
+    ]);
   });
 });

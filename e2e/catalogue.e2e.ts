@@ -28,6 +28,13 @@ async function catalogueList(shop: ShopControl, path: string): Promise<Product[]
 }
 
 const folded = (text: string | undefined) => (text ?? '').toLowerCase();
+/** Folded as the app folds for its search: lower case, without diacritics. */
+const plain = (text: string | undefined) =>
+  folded(text)
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replaceAll('đ', 'd')
+    .replaceAll('dj', 'd');
 
 /** The header's "Nazad" button of the screen on top (the screens beneath stay mounted). */
 async function goBack(page: Page) {
@@ -96,7 +103,9 @@ test.describe('catalogue', () => {
     await field.fill('CRNO');
     await searchButton.click();
     await expect(overlay(page)).toBeVisible();
-    await expect(page.getByRole('heading', { name: 'Search', exact: true })).toBeVisible();
+    await expect(
+      page.getByRole('heading', { name: 'Rezultati pretrage', exact: true }),
+    ).toBeVisible();
     await expect(overlay(page)).toHaveCount(0);
 
     // Packages by title or wine name, then accessories, then other products, by title only.
@@ -114,6 +123,51 @@ test.describe('catalogue', () => {
 
     await goBack(page);
     await expect(field).toHaveValue('CRNO');
+    expect(appErrors(app)).toEqual([]);
+  });
+
+  test('the search finds what is typed without diacritics, from the keyboard too, and says when nothing is found', async ({
+    app,
+    page,
+    shop,
+  }) => {
+    await openHome(app, page);
+    const field = page.getByPlaceholder('Traži proizvode');
+    /** What the search shows for a folded text: packages by title or wine name, then the rest. */
+    const found = async (text: string) => {
+      const byTitle = (item: Product) => plain(item.title).includes(text);
+      return [
+        ...(await catalogueList(shop, 'packages')).filter(
+          (item) => byTitle(item) || plain(item.wineName).includes(text),
+        ),
+        ...(await catalogueList(shop, 'accessories')).filter(byTitle),
+        ...(await catalogueList(shop, 'other-products')).filter(byTitle),
+      ].map((item) => item.title);
+    };
+
+    // Typed as people type: no diacritics, and the ending of a spoken word.
+    await field.fill('fruskogorska');
+    await field.press('Enter');
+    await expect(
+      page.getByRole('heading', { name: 'Rezultati pretrage', exact: true }),
+    ).toBeVisible();
+    const fruskogorski = await found('fruskogorsk');
+    expect(fruskogorski).toContain('Paket Fruškogorski Grašac');
+    await expect.poll(() => listedTitles(page, 'search-results')).toEqual(fruskogorski);
+    await saveScreenshot(page, 'catalogue-search-without-diacritics');
+    await goBack(page);
+
+    await field.fill('zilavka');
+    await page.getByRole('button', { name: 'Pretraži' }).click();
+    const zilavka = await found('zilavka');
+    expect(zilavka).toContain('Paket Žilavka Hercegovina');
+    await expect.poll(() => listedTitles(page, 'search-results')).toEqual(zilavka);
+    await goBack(page);
+
+    await field.fill('šampanjac');
+    await field.press('Enter');
+    await expect(page.getByText('Nema rezultata za „šampanjac“.')).toBeVisible();
+    await saveScreenshot(page, 'catalogue-search-nothing-found');
     expect(appErrors(app)).toEqual([]);
   });
 

@@ -110,6 +110,7 @@ test.describe('product details', () => {
     await settledFadeIn(page);
     await saveScreenshot(page, 'details-accessory');
     const related = detail.getByTestId('related-list');
+    await expect(detail.getByRole('heading', { name: 'Možda bi vas zanimalo' })).toBeVisible();
     await expect(related.getByRole('button', { name: /, RSD / }).first()).toBeVisible();
     await expect(related.getByRole('button', { name: new RegExp(`^${title}, RSD `) })).toHaveCount(
       0,

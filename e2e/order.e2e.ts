@@ -233,6 +233,57 @@ test.describe('the order road paid on delivery', () => {
     await saveScreenshot(page, 'order-cart-with-coupon');
   });
 
+  test("the cart's rows add up with the delivery fee, its cards follow the store, and a new cart starts without the old code", async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    await addPackageFromItsPage(page);
+    await cartTab(page).click();
+    await expect(
+      page.getByText('*Dostava na teritoriji Beograda iznosi RSD 480.00.'),
+    ).toBeVisible();
+    await expect(page.getByLabel('Količina: 1')).toBeVisible();
+
+    // The same package once more from its page, which stayed open in the home tab.
+    await page.getByTestId('tab-home').click();
+    await page.getByRole('button', { name: 'Dodaj u korpu' }).filter({ visible: true }).click();
+    await cartTab(page).click();
+    await expect(page.getByLabel('Količina: 2')).toBeVisible();
+    await applyCoupon(page, 'vino10');
+    await page.getByRole('button', { name: 'NASTAVI NA PLAĆANJE' }).click();
+    await chooseNewBillingAddress(page);
+    await page
+      .getByRole('button', { name: 'Nazad', exact: true })
+      .filter({ visible: true })
+      .click();
+
+    // 2 × 10,794 = 21,588 with tax; 480 to Belgrade; 10% off both: 2,206.80.
+    const totals = page.getByTestId('cart-totals');
+    for (const row of [
+      'Zbir: RSD 17,990.00',
+      'Porez: RSD 3,598.00',
+      'Dostava: RSD 480.00',
+      'UKUPNO: RSD 19,861.20',
+    ]) {
+      await expect(totals.getByLabel(row)).toBeVisible();
+    }
+    await expect(totals.getByText('- RSD 2,206.80')).toBeVisible();
+    await settledPictures(page);
+    await saveScreenshot(page, 'order-cart-with-fee');
+
+    await page.getByRole('button', { name: 'NASTAVI NA PLAĆANJE' }).click();
+    await chooseFirstDeliveryDay(page);
+    await page.getByRole('button', { name: 'Poručite' }).click();
+    await expect(page.getByRole('heading', { name: 'HVALA VAM' })).toBeVisible();
+    await page.getByRole('button', { name: 'Nazad u aplikaciju' }).click();
+    await addPackageFromItsPage(page);
+    await cartTab(page).click();
+    await expect(page.getByLabel('Količina: 1')).toBeVisible();
+    await expect(page.getByLabel('Kupon kod')).toHaveValue('');
+    expect(app.consoleErrors).toEqual([]);
+  });
+
   test('no answer to "Poručite" leaves the checkout and the cart as they were', async ({
     app,
     page,

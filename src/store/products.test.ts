@@ -97,6 +97,13 @@ describe('search_products', () => {
     ['a match never spans title and wine name', 'šumadija\u0000crni', []],
     ['spaces are not trimmed', ' paket', [2, 4]],
     ['packages first, then accessories, then other products', 'a', [1, 2, 3, 4, 5, 20, 21, 30]],
+    // Nothing found as typed: the words again, without the endings of longer ones, in any order.
+    ['an inflected ending finds the title', 'LETNJA paket', [2]],
+    ['words in another order find the title', 'paketa letnji', [2]],
+    ['what is found as typed is all that is found', 'šumadije', [30]],
+    ['the loose words still meet within one field', 'sumadija crni', []],
+    ['a short word keeps its ending', 'leta', []],
+    ['a text found nowhere finds nothing', 'rizling', []],
   ])('%s', (_label, text, expected) => {
     const { store } = loadedStore();
     store.dispatch(search_products(text));

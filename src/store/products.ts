@@ -159,11 +159,54 @@ const SEARCHED: readonly { group: CatalogueGroupName; fields: readonly string[] 
 /** The packages' fields that the filter reads, one folded column each. */
 const FILTERED_FIELDS = ['color', 'originCountry'] as const;
 
+// Serbian words change their last vowel with gender and case: "fruškogorska" is typed for the
+// "Fruškogorski" of a title. Only longer words are cut, so that "crno" does not become "crn".
+const INFLECTED_ENDING = /[aeiou]$/;
+const MIN_CUT_WORD_LENGTH = 5;
+
+/** The words of a folded search text, a longer one without its last vowel. */
+function wordStems(needle: string): string[] {
+  return needle
+    .split(/\s+/)
+    .filter((word) => word !== '')
+    .map((word) =>
+      word.length >= MIN_CUT_WORD_LENGTH ? word.replace(INFLECTED_ENDING, '') : word,
+    );
+}
+
+/** Appends, in list order, each record one of whose folded `fields` holds every stem. */
+function appendStemMatches(
+  result: ProductRecord[],
+  list: readonly ProductRecord[],
+  fields: readonly string[],
+  stems: readonly string[],
+): void {
+  const columns = fields.map((field) => foldedColumn(list, field));
+  for (let index = 0; index < list.length; index += 1) {
+    const found = columns.some((column) => {
+      const folded = column[index];
+      return folded !== undefined && stems.every((stem) => folded.includes(stem));
+    });
+    if (found) result.push(list[index]);
+  }
+}
+
+/**
+ * The records whose folded fields contain the folded text, in the search's order. When nothing
+ * does, the search looks again with each word's inflected ending dropped and the words in any
+ * order, within one field: a customer who types as he speaks still finds the product.
+ */
 export function searchCatalogue(catalogue: Catalogue, text: string): ProductRecord[] {
   const needle = foldText(text);
   const result: ProductRecord[] = [];
   for (const { group, fields } of SEARCHED) {
     appendMatches(result, groupList(catalogue[group], 'collection'), fields, needle);
+  }
+  if (result.length > 0) return result;
+  const stems = wordStems(needle);
+  if (stems.length === 0 || (stems.length === 1 && stems[0] === needle)) return result;
+  for (const { group, fields } of SEARCHED) {
+    appendStemMatches(result, groupList(catalogue[group], 'collection'), fields, stems);
   }
   return result;
 }
