@@ -62,6 +62,20 @@ const SELECTORS = {
 
 const WAIT_MS = 60_000;
 
+/** A stretch of the list's view this tall without a card is more than the gap between cards. */
+const BLANK_RUN_PX = 40;
+/** Scrolling speeds of the long-list test, in px a frame, and how many frames each runs. */
+const SCROLL_SPEEDS = [300, 3000];
+const SCROLL_FRAMES = 90;
+
+interface ScrollStats {
+  frames: number;
+  framesWithBlank: number;
+  blankFrames: number;
+  points: number;
+  blankPoints: number;
+}
+
 interface Options {
   runs: number;
   appRoot: string;
@@ -227,6 +241,53 @@ const WATCH_SCRIPT = `(() => {
   const lists = () => performance.getEntriesByType('resource')
     .filter((entry) => ${JSON.stringify(HOME_LIST_PATHS)}.includes(new URL(entry.name).pathname));
   const bytes = (entries) => entries.reduce((sum, entry) => sum + entry.encodedBodySize, 0);
+  // Scrolls the package list by \`speed\` px a frame for \`frames\` frames. Each frame, just before
+  // it is painted, a column of points down the list's view is hit-tested: a stretch taller than
+  // the gap between two cards that no card covers is a blank row.
+  bench.scrollTest = async (speed, frames) => {
+    const list = document.querySelector('[data-testid="packages-list"]');
+    const scroller = [list, ...list.querySelectorAll('*')].find((element) => {
+      const overflow = getComputedStyle(element).overflowY;
+      return (overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight + 10;
+    });
+    const box = scroller.getBoundingClientRect();
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, window.innerHeight);
+    const x = box.left + box.width * 0.6;
+    const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    scroller.scrollTop = 0;
+    await nextFrame();
+    await nextFrame();
+    const stats = { frames: 0, framesWithBlank: 0, blankFrames: 0, points: 0, blankPoints: 0 };
+    for (let frame = 0; frame < frames; frame += 1) {
+      if (scroller.scrollTop + scroller.clientHeight + speed >= scroller.scrollHeight) break;
+      scroller.scrollTop += speed;
+      await nextFrame();
+      const hits = [];
+      for (let y = top + 2; y < bottom - 2; y += 8) {
+        const hit = document.elementFromPoint(x, y);
+        const card = hit && hit.closest('[role="button"]');
+        hits.push(Boolean(card && list.contains(card)));
+      }
+      // Points in a stretch without a card longer than the gap between two cards are blank.
+      let blank = 0;
+      let run = 0;
+      for (let index = 0; index <= hits.length; index += 1) {
+        if (index < hits.length && !hits[index]) {
+          run += 1;
+          continue;
+        }
+        if (run * 8 > ${BLANK_RUN_PX}) blank += run;
+        run = 0;
+      }
+      stats.frames += 1;
+      stats.points += hits.length;
+      stats.blankPoints += blank;
+      if (blank > 0) stats.framesWithBlank += 1;
+      if (!hits.includes(true)) stats.blankFrames += 1;
+    }
+    return stats;
+  };
   bench.listsAnswered = () => new Set(lists().map((entry) => new URL(entry.name).pathname)).size;
   bench.timing = () => {
     const all = performance.getEntriesByType('resource');
@@ -258,6 +319,8 @@ interface Sample {
   homeFirstPackage: number;
   slowestListAnswer: number;
   tapToRows: number;
+  /** The long-list test at each of SCROLL_SPEEDS. */
+  scrolls: ScrollStats[];
   startBytes: { scripts: number; fonts: number; lists: number };
   /** Moments of the home's start (ms after navigation): where its time goes. */
   phases: { scriptRun: number; firstListAsked: number; lastListAnswered: number };
@@ -308,7 +371,16 @@ async function measureApp(browser: Browser, url: string): Promise<Omit<Sample, '
     await page.locator(SELECTORS.seeAllPackages).click();
     const rowsAt = await markOf(page, 'packageRow');
     const pressedAt = (await page.evaluate('window.__bench.pressedAt')) as number;
+    const scrolls: ScrollStats[] = [];
+    for (const speed of SCROLL_SPEEDS) {
+      scrolls.push(
+        (await page.evaluate(
+          `window.__bench.scrollTest(${speed}, ${SCROLL_FRAMES})`,
+        )) as ScrollStats,
+      );
+    }
     return {
+      scrolls,
       homeFirstPackage,
       slowestListAnswer: timing.slowest,
       tapToRows: rowsAt - pressedAt,
@@ -320,6 +392,8 @@ async function measureApp(browser: Browser, url: string): Promise<Omit<Sample, '
   }
 }
 
+const pct = (part: number, whole: number) =>
+  `${whole === 0 ? '-' : ((100 * part) / whole).toFixed(1)}%`;
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
@@ -372,7 +446,8 @@ async function main(): Promise<void> {
       samples.push({ blankFirstText, ...app });
       process.stdout.write(
         `run ${index + 1}/${options.runs}: blank ${ms(blankFirstText)}, home ${ms(app.homeFirstPackage)}, ` +
-          `slowest list ${ms(app.slowestListAnswer)}, tap to rows ${ms(app.tapToRows)}\n`,
+          `slowest list ${ms(app.slowestListAnswer)}, tap to rows ${ms(app.tapToRows)}, ` +
+          `frames with blank rows ${app.scrolls.map((scroll) => pct(scroll.framesWithBlank, scroll.frames)).join(' / ')}\n`,
       );
     }
 
@@ -395,6 +470,23 @@ async function main(): Promise<void> {
       `home, first package card                  ${ms(homeFirstPackage)}`,
       `slowest of the home's seven list answers  ${ms(slowestListAnswer)}`,
       `tap on "Vidi sve" to the first rows       ${ms(tapToRows)}`,
+      ...SCROLL_SPEEDS.map((speed, at) => {
+        const all = samples.map((sample) => sample.scrolls[at]);
+        const sum = (take: (stats: ScrollStats) => number) =>
+          all.reduce((total, stats) => total + take(stats), 0);
+        return (
+          `long list at ${String(speed).padStart(4)} px a frame: frames with blank rows ` +
+          `${pct(
+            sum((s) => s.framesWithBlank),
+            sum((s) => s.frames),
+          )}, blank sample points ` +
+          `${pct(
+            sum((s) => s.blankPoints),
+            sum((s) => s.points),
+          )}, entirely blank frames ` +
+          `${sum((s) => s.blankFrames)} of ${sum((s) => s.frames)}`
+        );
+      }),
       `app JS at start, gzip                     ${kib(appSize.startGzip)} (all chunks ${kib(appSize.allGzip)}, raw ${kib(appSize.allRaw)})`,
       `blank app JS, gzip                        ${kib(blankSize.startGzip)}`,
       `home's downloads (as sent): scripts ${kib(pick((s) => s.startBytes.scripts))}, ` +

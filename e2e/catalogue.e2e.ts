@@ -250,6 +250,46 @@ test.describe('catalogue', () => {
     expect(appErrors(app)).toEqual([]);
   });
 
+  test('the package list draws its rows wherever it is flung to, down to the last package', async ({
+    app,
+    page,
+    shop,
+  }) => {
+    const packages = await catalogueList(shop, 'packages');
+    await openHome(app, page);
+    await page.getByRole('button', { name: 'Vidi sve: Najnoviji paketi' }).click();
+    await expect.poll(() => listedTitles(page, 'packages-list')).not.toEqual([]);
+
+    // Far past the rows drawn so far, in one jump, then to the very end.
+    const scrollTo = (where: 'middle' | 'end' | 'top') =>
+      page.getByTestId('packages-list').evaluate((list, target) => {
+        const scroller = [list, ...list.querySelectorAll('*')].find(
+          (element) => getComputedStyle(element).overflowY === 'auto',
+        ) as HTMLElement;
+        const end = scroller.scrollHeight - scroller.clientHeight;
+        scroller.scrollTop = target === 'top' ? 0 : target === 'end' ? end : end / 2;
+      }, where);
+    await scrollTo('middle');
+    const middle = packages[Math.floor(packages.length / 2)].title;
+    await expect
+      .poll(async () => (await listedTitles(page, 'packages-list')).includes(middle!))
+      .toBe(true);
+    await scrollTo('end');
+    const last = page
+      .getByTestId('packages-list')
+      .getByRole('button', { name: new RegExp(`^${packages.at(-1)!.title}, `) });
+    await expect(last).toBeInViewport();
+    await saveScreenshot(page, 'catalogue-packages-end');
+    await last.click();
+    await expect(page.getByTestId('package-detail')).toBeVisible();
+    await goBack(page);
+    await scrollTo('top');
+    await expect
+      .poll(async () => (await listedTitles(page, 'packages-list'))[0])
+      .toBe(packages[0].title);
+    expect(appErrors(app)).toEqual([]);
+  });
+
   test('a package put on the wishlist stays after a restart, moves to the cart and is deleted', async ({
     app,
     page,
