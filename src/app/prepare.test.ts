@@ -54,6 +54,30 @@ const storedCart = {
 const storedOrders = [
   { id: 'o-1', orderNo: 1001, dateText: '1.03.2025.', items: [], total: 1680, status: 2 },
 ];
+/** The order as restored: what an earlier version stored it without is empty, 0 or false. */
+const restoredOrders = [
+  {
+    userId: '',
+    created: '',
+    code: '',
+    percentage: 0,
+    amount: 0,
+    subTotal: 0,
+    discount: 0,
+    tax: 0,
+    delivery: 0,
+    shipToDifferentAddress: false,
+    billingAddress: {},
+    shippingAddress: {},
+    deliveryDate: '',
+    deliveryDateText: '',
+    coupon: {},
+    isPickup: false,
+    paymentMethod: '',
+    note: '',
+    ...storedOrders[0],
+  },
+];
 const storedProfile = { id: 'u-1', firstName: 'Ana', email: 'ana@example.rs' };
 /** The profile as restored: the fields it was stored without are empty. */
 const restoredProfile = { ...NO_PROFILE_FIELDS, ...storedProfile };
@@ -201,7 +225,7 @@ const RESTORED_AFTER_CART = [
 
 /** The sections besides the cart and the sign-in hold what was stored. */
 function expectRestoredBesidesCart(state: ReturnType<Launch['store']['getState']>) {
-  expect(state.orders.my_orders).toEqual(storedOrders);
+  expect(state.orders.my_orders).toEqual(restoredOrders);
   expect(state.account.profile).toEqual(restoredProfile);
   expect(state.wishlist.items).toEqual(restoredWishlist);
   expect(state.account.addresses).toEqual(storedAddresses);
@@ -395,7 +419,7 @@ const RESTORED: Record<string, unknown> = {
   [StorageKeys.CART]: restoredCart.items,
   [StorageKeys.WISHLIST]: restoredWishlist,
   [StorageKeys.ADDRESSES]: storedAddresses,
-  [StorageKeys.ORDERS]: storedOrders,
+  [StorageKeys.ORDERS]: restoredOrders,
 };
 
 const SKIPPED: Record<string, unknown> = {
@@ -479,7 +503,7 @@ describe('a damaged stored key', () => {
       expect(launched.storage.keyValue.entries.get(StorageKeys.SETTINGS)).toBe(
         '{"version":"2.0.4"}',
       );
-      expect(state.orders.my_orders).toEqual(storedOrders);
+      expect(state.orders.my_orders).toEqual(restoredOrders);
       expect(state.auth.isAuthenticated).toBe(true);
       expect(launched.warnings).toEqual([expect.stringContaining(StorageKeys.SETTINGS)]);
       expect(launched.warnings[0]).not.toContain('TAJNA');
@@ -516,7 +540,7 @@ describe('a damaged stored key', () => {
   });
 
   it.each([
-    [StorageKeys.ORDERS, [storedOrders[0], { orderNo: 5 }, 'TAJNA'], storedOrders],
+    [StorageKeys.ORDERS, [storedOrders[0], { orderNo: 5 }, 'TAJNA'], restoredOrders],
     [StorageKeys.WISHLIST, [{ title: 'TAJNA' }, storedWishlist[0]], restoredWishlist],
     [StorageKeys.ADDRESSES, [storedAddresses[0], null], storedAddresses],
   ])('%s keeps its good entries when some are damaged', async (key, list, kept) => {

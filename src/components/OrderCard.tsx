@@ -2,19 +2,14 @@ import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { SPACING } from '../theme';
-import type { OrderRecord } from '../types';
+import type { KeptOrder } from '../types';
 import { currencyFormat } from '../utils/currencyFormat';
 import { AccentCard } from './primitives/AccentCard';
 import { orderProgress } from './orderProgress';
 import { Text } from './primitives/Text';
-import { textOf } from '../utils/records';
 
-export function orderNumberText(order: OrderRecord): string {
-  return `#${textOf(order.orderNo)}`;
-}
-
-function orderLineCount(order: OrderRecord): number {
-  return Array.isArray(order.items) ? order.items.length : 0;
+export function orderNumberText(order: KeptOrder): string {
+  return `#${order.orderNo}`;
 }
 
 export interface OrderFactProps {
@@ -38,8 +33,8 @@ export function OrderFact({ label, value, valueColor }: OrderFactProps) {
 }
 
 export interface OrderCardProps {
-  order: OrderRecord;
-  onPress: (order: OrderRecord) => void;
+  order: KeptOrder;
+  onPress: (order: KeptOrder) => void;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -47,9 +42,9 @@ export interface OrderCardProps {
 export const OrderCard = memo(function OrderCard({ order, onPress, style }: OrderCardProps) {
   const progress = orderProgress(order.status);
   const amount = `${currencyFormat(order.total)} sa PDV`;
-  const lines = orderLineCount(order);
+  const lines = order.items.length;
   const label =
-    `Porudžbina ${orderNumberText(order)}, ${textOf(order.dateText)}, ${amount}, ` +
+    `Porudžbina ${orderNumberText(order)}, ${order.dateText}, ${amount}, ` +
     `${progress.text}, broj artikala: ${lines}`;
   return (
     <AccentCard
@@ -60,7 +55,7 @@ export const OrderCard = memo(function OrderCard({ order, onPress, style }: Orde
       testID="order-card"
     >
       <OrderFact label="Broj porudžbine:" value={orderNumberText(order)} />
-      <OrderFact label="Datum:" value={textOf(order.dateText)} />
+      <OrderFact label="Datum:" value={order.dateText} />
       <OrderFact label="Iznos:" value={amount} />
       <OrderFact label="Status:" value={progress.text} valueColor={progress.color} />
       <OrderFact label="Broj artikala:" value={String(lines)} />

@@ -6,7 +6,7 @@ import type {
   AddressRecord,
   EventRecord,
   NewsRecord,
-  OrderRecord,
+  KeptOrder,
   ProductRecord,
   RecordId,
   TravelRecord,
@@ -85,7 +85,7 @@ export type AccountStackParamList = {
   Orders: undefined;
   MyTravels: undefined;
   MyEvents: undefined;
-  OrderDetail: { name: string; order: OrderRecord };
+  OrderDetail: { name: string; order: KeptOrder };
   Payments: undefined;
   Infos: undefined;
   About: undefined;

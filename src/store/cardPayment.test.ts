@@ -48,6 +48,7 @@ function road(replies: ShopReplies = {}, { storedCard = true } = {}) {
       dateText: '10.02.2026.',
       note: '',
       orderNo: 1001,
+      status: '',
     }),
   );
   if (storedCard) store.dispatch(set_stored_card({ hasStoredCard: true, storedCard: STORED_CARD }));

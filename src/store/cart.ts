@@ -288,11 +288,8 @@ const CART_AMOUNT_FIELDS = [
   'total',
 ];
 
-/** A cart line as an earlier version may have stored it: a text it had none for is missing. */
-export type StoredCartItem = Omit<CartItem, 'imageUrl' | 'title' | 'subtitle' | 'package'> &
-  Partial<Record<'imageUrl' | 'title' | 'subtitle', string>> & { package?: unknown };
-
-function isCartItem(value: unknown): value is StoredCartItem {
+/** A sound stored line: its identity and amounts are there; a text it had none for may be missing. */
+function isCartItem(value: unknown): value is Record<string, unknown> {
   return (
     isRecord(value) &&
     typeof value.id === 'string' &&
@@ -332,24 +329,39 @@ export function damagedCartLines(cart: CartRecord): number {
 }
 
 /** A chosen address as the cart stored it, in the app's shape; none stays the empty record. */
-export function storedAddressOf(address: AddressRecord | EmptyRecord): AddressRecord | EmptyRecord {
+export function storedAddressOf(address: {
+  readonly [K in keyof AddressRecord]?: unknown;
+}): AddressRecord | EmptyRecord {
   return Object.keys(address).length > 0 ? addressOf(address) : {};
 }
 
-/** A sound stored line in the app's shape, a missing text empty. */
-function cartItemOf(line: StoredCartItem): CartItem {
+/**
+ * A stored line in the app's shape: a missing text empty, a missing amount 0. The cart keeps only
+ * sound lines; a kept order shows whatever lines it was placed with.
+ */
+export function cartLineOf(line: Record<string, unknown>): CartItem {
   return {
-    id: line.id,
-    productId: line.productId,
-    imageUrl: line.imageUrl ?? '',
-    price: line.price,
-    quantity: line.quantity,
-    amount: line.amount,
-    title: line.title ?? '',
-    subtitle: line.subtitle ?? '',
+    id: textOf(line.id),
+    productId: isId(line.productId) ? line.productId : '',
+    imageUrl: textOf(line.imageUrl),
+    price: toFiniteNumber(line.price, 0),
+    quantity: toFiniteNumber(line.quantity, 0),
+    amount: toFiniteNumber(line.amount, 0),
+    title: textOf(line.title),
+    subtitle: textOf(line.subtitle),
     package: textOf(line.package),
-    total: line.total,
+    total: toFiniteNumber(line.total, 0),
   };
+}
+
+/** A stored coupon in the app's shape; none stays the empty record. */
+export function storedCouponOf(coupon: {
+  readonly [K in keyof CouponRecord]?: unknown;
+}): CouponRecord | EmptyRecord {
+  if (Object.keys(coupon).length === 0) return {};
+  const kept: CouponRecord = { code: textOf(coupon.code), value: toFiniteNumber(coupon.value, 0) };
+  if (typeof coupon.type === 'string' || isFiniteNumber(coupon.type)) kept.type = coupon.type;
+  return kept;
 }
 
 /**
@@ -359,10 +371,11 @@ function cartItemOf(line: StoredCartItem): CartItem {
  */
 export function restoreStoredCart(cart: CartRecord): PayloadAction<unknown>[] {
   const stored: unknown[] = cart.items;
-  const items = stored.filter(isCartItem).map(cartItemOf);
+  const items = stored.filter(isCartItem).map(cartLineOf);
   const restored = restore_cart({
     ...cart,
     items,
+    coupon: storedCouponOf(cart.coupon),
     billingAddress: storedAddressOf(cart.billingAddress),
     shippingAddress: storedAddressOf(cart.shippingAddress),
   });

@@ -4,26 +4,22 @@ import { createListenerMiddleware } from '@reduxjs/toolkit';
 
 import { orderProgress } from '../components/orderProgress';
 import type { Notice, Notifier } from '../platform/notifierTypes';
-import type { OrderRecord } from '../types';
+import type { KeptOrder } from '../types';
 import { sameId } from '../utils/ids';
-import { textOf } from '../utils/records';
 import { add_order } from './orders';
 
 /**
  * One notice per kept order whose status text changed between the two lists (a status sent as
  * text equal to the number it was is no change). Orders new in `after` bring no news.
  */
-export function statusNews(
-  before: readonly OrderRecord[],
-  after: readonly OrderRecord[],
-): Notice[] {
+export function statusNews(before: readonly KeptOrder[], after: readonly KeptOrder[]): Notice[] {
   const news: Notice[] = [];
   for (const order of after) {
     const earlier = before.find((kept) => sameId(kept.id, order.id));
     if (!earlier) continue;
     const now = orderProgress(order.status).text;
     if (orderProgress(earlier.status).text === now) continue;
-    news.push({ title: `Porudžbina #${textOf(order.orderNo)}`, body: `Novi status: ${now}` });
+    news.push({ title: `Porudžbina #${order.orderNo}`, body: `Novi status: ${now}` });
   }
   return news;
 }

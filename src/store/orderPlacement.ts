@@ -2,7 +2,7 @@
 // order record sent to the shop, and the steps from the press to the thank-you screen or the card
 // payment.
 import { placeOrder as sendOrder } from '../api/orders';
-import type { CartRecord, OrderRecord, RecordId } from '../types';
+import type { AddressRecord, CartRecord, KeptOrder, OrderRecord, RecordId } from '../types';
 import { orderDateText } from '../utils/dates';
 import { isStillDeliverable } from '../utils/deliveryDays';
 import { newId } from '../utils/ids';
@@ -41,11 +41,8 @@ export const PASSED_DATE_ALERT_MESSAGE =
 export const EMPTY_CART_ALERT_TITLE = 'Korpa je prazna';
 export const EMPTY_CART_ALERT_MESSAGE = 'Dodajte proizvode u korpu pre nego što poručite.';
 
-/** An order the shop accepted: the order as sent plus its number. */
-export type KeptOrder = OrderRecord & { orderNo: NonNullable<OrderRecord['orderNo']> };
-
 /** Every required field of the address is there and not empty. */
-export function isCompleteAddress(address: unknown): boolean {
+export function isCompleteAddress(address: unknown): address is AddressRecord {
   return isRecord(address) && REQUIRED_ADDRESS_FIELDS.every((field) => isFilled(address[field]));
 }
 
@@ -145,8 +142,9 @@ export const placeOrder = createAppAsyncThunk<CheckoutOutcome, void>(
       );
       const answer = await sendOrder(order, { signInToken: selectToken(state) }, extra.api);
       if (!answer.success) return ended(dispatch, { kind: 'stay' });
-      // An accepted order whose number did not come back is still the customer's order.
-      kept = { ...order, orderNo: answer.orderNo ?? '' };
+      // An accepted order whose number did not come back is still the customer's order; the
+      // shop reports its state later.
+      kept = { ...order, orderNo: answer.orderNo ?? '', status: '' };
     } catch {
       return ended(dispatch, { kind: 'stay' });
     }

@@ -1,10 +1,11 @@
-import type { OrderRecord } from '../types';
+import { testKeptOrder } from '../test/fixtures';
+import type { KeptOrder } from '../types';
 import { add_order, init_orders, isOrderList, update_orders, type ServerOrder } from './orders';
 import { StorageKeys } from './storageKeys';
 import { createTestStore, settleWrites } from '../test/testStore';
 
-const order = (id: OrderRecord['id'], fields: Partial<OrderRecord> = {}) =>
-  ({ id, orderNo: 100, dateText: '5.03.2025.', items: [], total: 1200, ...fields }) as OrderRecord;
+const order = (id: KeptOrder['id'], fields: Partial<KeptOrder> = {}) =>
+  testKeptOrder({ id, orderNo: 100, dateText: '5.03.2025.', items: [], total: 1200, ...fields });
 
 async function storedOrders(storage: ReturnType<typeof createTestStore>['storage']) {
   await settleWrites();

@@ -1,13 +1,14 @@
 import { createFakeApi, type FakeReply } from '../test/fakeTransport';
 import { createTestStore, settleWrites } from '../test/testStore';
-import type { OrderRecord } from '../types';
+import { testKeptOrder } from '../test/fixtures';
+import type { KeptOrder } from '../types';
 import { addToken } from './auth';
 import { add_order, init_orders } from './orders';
 import { refreshOrderStatuses } from './ordersRefresh';
 import { StorageKeys } from './storageKeys';
 
-const kept = (id: string, fields: Partial<OrderRecord> = {}) =>
-  ({ id, orderNo: 7, dateText: '5.03.2025.', items: [], total: 1200, ...fields }) as OrderRecord;
+const kept = (id: string, fields: Partial<KeptOrder> = {}) =>
+  testKeptOrder({ id, orderNo: 7, dateText: '5.03.2025.', items: [], total: 1200, ...fields });
 
 async function refreshWith(reply: FakeReply, token = 'token-1') {
   const fake = createFakeApi(() => reply);
@@ -25,7 +26,7 @@ async function refreshWith(reply: FakeReply, token = 'token-1') {
     announced: notifier.announce.mock.calls.map(([notice]) => notice),
     requests: fake.requests,
     statuses: store.getState().orders.my_orders.map((order) => order.status),
-    stored: stored === undefined ? undefined : (JSON.parse(stored) as OrderRecord[]),
+    stored: stored === undefined ? undefined : (JSON.parse(stored) as KeptOrder[]),
   };
 }
 
@@ -50,8 +51,8 @@ describe('refreshOrderStatuses', () => {
       headers: { Authorization: 'Bearer token-1' },
     });
     // "b" is not in the shop's list: it keeps its status (none).
-    expect(statuses).toEqual([2, undefined, '0']);
-    expect(stored?.map((order) => order.status)).toEqual([2, undefined, '0']);
+    expect(statuses).toEqual([2, '', '0']);
+    expect(stored?.map((order) => order.status)).toEqual([2, '', '0']);
     expect(outcome).toBe('updated');
     expect(announced).toEqual([{ title: 'Porudžbina #1001', body: 'Novi status: POSLANO' }]);
   });
@@ -62,7 +63,7 @@ describe('refreshOrderStatuses', () => {
       '',
     );
     expect(requests).toHaveLength(0);
-    expect(statuses).toEqual([1, undefined, undefined]);
+    expect(statuses).toEqual([1, '', '']);
     expect(stored).toBeUndefined();
     expect(outcome).toBe('skipped');
     expect(announced).toEqual([]);
@@ -84,7 +85,7 @@ describe('refreshOrderStatuses', () => {
   ])('changes and announces nothing on %s, and does not reject', async (_case, reply, expected) => {
     const { requests, statuses, stored, outcome, announced } = await refreshWith(reply);
     expect(requests).toHaveLength(1);
-    expect(statuses).toEqual([1, undefined, undefined]);
+    expect(statuses).toEqual([1, '', '']);
     expect(stored).toBeUndefined();
     expect(outcome).toBe(expected);
     expect(announced).toEqual([]);

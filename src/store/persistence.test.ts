@@ -193,7 +193,10 @@ describe('the persisted sections', () => {
     );
     store.dispatch(cart.update_cart_totals());
     store.dispatch(cart.save_cart());
-    store.dispatch(orders.add_order({ ...store.getState().cart.cart, orderNo: 7 } as never));
+    const placed = { paymentMethod: 'card', dateText: '25.12.2026.', note: '' };
+    store.dispatch(
+      orders.add_order({ ...store.getState().cart.cart, ...placed, orderNo: 7, status: '' }),
+    );
     await settleWrites();
 
     const fresh = createTestStore().store;

@@ -26,7 +26,7 @@ import {
   save_cart,
   set_ship_to_different_address,
 } from './cart';
-import { add_order, init_orders, isStoredOrder, update_orders } from './orders';
+import { add_order, isStoredOrder, restoreOrders, update_orders } from './orders';
 import { update_version } from './settings';
 import { StorageKeys, type StorageKey } from './storageKeys';
 import {
@@ -143,7 +143,7 @@ export const PERSISTED_SECTIONS = {
     store: 'keyValue',
     writtenBy: [add_order, update_orders],
     select: (state) => state.orders.my_orders,
-    restore: asList(isStoredOrder, init_orders),
+    restore: asList(isStoredOrder, restoreOrders),
   },
   settings: {
     key: StorageKeys.SETTINGS,

@@ -130,7 +130,7 @@ describe('what the app writes, start-up restores', () => {
             { paymentMethod: 'on-delivery', note: '' },
             { profileId: '', now: NOW, makeId: () => 'user-1' },
           );
-          first.store.dispatch(add_order({ ...order, orderNo }));
+          first.store.dispatch(add_order({ ...order, orderNo, status: '' }));
           await settleWrites();
 
           const second = createTestStore();

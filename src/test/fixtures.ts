@@ -4,6 +4,7 @@ import { productOf, profileFields } from '../api/narrow';
 import type {
   AddressRecord,
   CartItem,
+  KeptOrder,
   OrderRecord,
   ProductRecord,
   ProfileRecord,
@@ -117,4 +118,9 @@ export function testOrder(fields: Partial<OrderRecord> = {}): OrderRecord {
     note: '',
     ...fields,
   };
+}
+
+/** The test order as the shop accepted it under the given number, no state reported yet. */
+export function testKeptOrder(fields: Partial<KeptOrder> = {}): KeptOrder {
+  return { ...testOrder(), orderNo: 1001, status: '', ...fields };
 }

@@ -1,5 +1,6 @@
 // Small checks shared by the state layer and the request layer. Server answers and stored values
 // are JSON of unknown shape; these narrow them without trusting them.
+import type { EmptyRecord } from '../types';
 
 /** A JSON object: not null, not a list. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
@@ -21,6 +22,11 @@ export function isFilled<T>(value: T | null | undefined): value is T {
 
 export function hasFields(value: Record<string, unknown>): boolean {
   return Object.keys(value).length > 0;
+}
+
+/** An address or coupon that was chosen: anything but the empty record that stands for none. */
+export function isChosen<T extends object>(record: T | EmptyRecord): record is T {
+  return Object.keys(record).length > 0;
 }
 
 /** True when each named field is absent or of the given kind. */

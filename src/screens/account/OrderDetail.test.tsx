@@ -1,22 +1,23 @@
 import { screen } from '@testing-library/react-native';
 
 import { renderAccountStack } from '../../test/accountStackTestTree';
-import { testAddress } from '../../test/fixtures';
-import type { OrderRecord } from '../../types';
+import { testAddress, testKeptOrder, testLine } from '../../test/fixtures';
+import type { KeptOrder } from '../../types';
+import { isStoredOrder, keptOrderOf } from '../../store/orders';
 import { deliveryDayText } from './OrderDetail';
 
 const belgrade = testAddress();
 
 // Lines of 600 and 1,800 (2,400 with tax), 480 delivery, a 10% coupon: 2,880 less 288.
-const placed = {
+const placed = testKeptOrder({
   id: 'o-1',
   orderNo: 4711,
   dateText: '5.03.2025.',
   paymentMethod: 'on-delivery',
   status: 1,
   items: [
-    { id: 'l1', productId: 1, title: 'Prokupac Tri Brega', quantity: 1, price: 600, total: 600 },
-    { id: 'l2', productId: 2, title: 'Tamjanika', quantity: 3, price: 600, total: 1800 },
+    testLine({ id: 'l1', productId: 1, title: 'Prokupac Tri Brega', price: 600 }),
+    testLine({ id: 'l2', productId: 2, title: 'Tamjanika', quantity: 3, price: 600, total: 1800 }),
   ],
   amount: 2400,
   subTotal: 2000,
@@ -34,9 +35,9 @@ const placed = {
   deliveryDate: new Date(2025, 2, 10, 0, 30).toISOString(),
   deliveryDateText: 'ponedeljak, 10. mart',
   note: 'Zvoniti dva puta.',
-} as unknown as OrderRecord;
+});
 
-async function openDetail(order: OrderRecord) {
+async function openDetail(order: KeptOrder) {
   return renderAccountStack([
     { name: 'OrderDetail', params: { name: `Porudžbina: #${String(order.orderNo)}`, order } },
   ]);
@@ -87,7 +88,7 @@ describe('the order detail', () => {
       code: '',
       coupon: {},
       total: 2400,
-    } as OrderRecord);
+    });
     expect(screen.queryByText('Dostava:')).toBeNull();
     expect(screen.queryByText('Popust:')).toBeNull();
     expect(screen.getByTestId('order-detail')).toHaveTextContent(/UKUPNO:RSD 2,400\.00/);
@@ -104,12 +105,12 @@ describe('the order detail', () => {
     expect(deliveryDayText(local.toISOString())).toBe(shown);
   });
 
-  it.each([[''], ['not a date'], [undefined], [12]])('shows no delivery day for %p', (value) => {
+  it.each([[''], ['not a date']])('shows no delivery day for %p', (value) => {
     expect(deliveryDayText(value)).toBe('');
   });
 
-  it('draws odd stored data without failing: text amounts, unknown codes, gaps', async () => {
-    await openDetail({
+  it('draws an odd stored order as start-up restores it: text amounts, unknown codes, gaps', async () => {
+    const stored = {
       id: 'o-9',
       orderNo: '77',
       dateText: '1.01.2025.',
@@ -119,12 +120,14 @@ describe('the order detail', () => {
       subTotal: '2500',
       shippingAddress: { firstName: 'Ana', city: 'Niš' },
       deliveryDate: 'nije datum',
-    } as unknown as OrderRecord);
+    };
+    expect(isStoredOrder(stored)).toBe(true);
+    await openDetail(keptOrderOf(stored));
     const detail = screen.getByTestId('order-detail');
     expect(detail).toHaveTextContent(/Status:OBRAĐUJE SE/);
     expect(detail).toHaveTextContent(/Način plaćanja:Nepoznato/);
     expect(detail).toHaveTextContent(/Adresa za dostavuAnaNišSadržaj/);
-    expect(detail).toHaveTextContent(/1\.Rizling2RSD 1,500\.002\.RSD 0\.00Svega:RSD 2,500\.00/);
+    expect(detail).toHaveTextContent(/1\.Rizling2RSD 1,500\.002\.0RSD 0\.00Svega:RSD 2,500\.00/);
     expect(detail).toHaveTextContent(
       /PDV \(20%\):RSD 0\.00UKUPNO:RSD 0\.00Datum dostave:Napomena:$/,
     );

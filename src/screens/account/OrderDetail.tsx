@@ -8,31 +8,22 @@ import { Screen } from '../../components/primitives/Screen';
 import { Text } from '../../components/primitives/Text';
 import type { AccountStackProps } from '../../navigation/types';
 import { COLORS, SPACING } from '../../theme';
-import type { AddressRecord, CartItem, OrderRecord } from '../../types';
+import type { AddressRecord, KeptOrder } from '../../types';
 import { currencyFormat } from '../../utils/currencyFormat';
 import { dayMonthYearText } from '../../utils/dates';
 import { getOrderStatusText } from '../../utils/orderStatus';
-import { hasFields, isRecord, parseNumber, textOf } from '../../utils/records';
+import { isChosen } from '../../utils/records';
 
 /** The delivery day as a local date, "DD.MM.YYYY"; nothing for a missing or unreadable one. */
-export function deliveryDayText(deliveryDate: unknown): string {
-  if (typeof deliveryDate !== 'string' || deliveryDate === '') return '';
+export function deliveryDayText(deliveryDate: string): string {
+  if (deliveryDate === '') return '';
   const day = new Date(deliveryDate);
   return Number.isNaN(day.getTime()) ? '' : dayMonthYearText(day);
 }
 
 /** The coupon's discount entered the total only while a code and a coupon were both applied. */
-function appliedDiscount(order: OrderRecord): number {
-  const applied =
-    typeof order.code === 'string' &&
-    order.code !== '' &&
-    isRecord(order.coupon) &&
-    hasFields(order.coupon);
-  return applied ? (parseNumber(order.discount) ?? 0) : 0;
-}
-
-function orderLines(order: OrderRecord): Partial<CartItem>[] {
-  return Array.isArray(order.items) ? order.items.filter(isRecord) : [];
+function appliedDiscount(order: KeptOrder): number {
+  return order.code !== '' && isChosen(order.coupon) ? order.discount : 0;
 }
 
 function SectionHeading({ children }: { children: string }) {
@@ -82,18 +73,13 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 }
 
 /** Shows only the lines that hold text, so an address with gaps leaves no empty rows. */
-function AddressBlock({ address }: { address: Partial<AddressRecord> }) {
-  const name = `${textOf(address.firstName)} ${textOf(address.lastName)}`.trim();
-  const zip = textOf(address.zip);
-  const city = textOf(address.city);
+function AddressBlock({ address }: { address: AddressRecord }) {
+  const { zip, city } = address;
+  const name = `${address.firstName} ${address.lastName}`.trim();
   const place = zip && city ? `${zip}, ${city}` : zip || city;
-  const lines = [
-    name,
-    textOf(address.phoneNumber),
-    textOf(address.email),
-    textOf(address.street),
-    place,
-  ].filter((line) => line !== '');
+  const lines = [name, address.phoneNumber, address.email, address.street, place].filter(
+    (line) => line !== '',
+  );
   return (
     <>
       {lines.map((line, index) => (
@@ -105,10 +91,9 @@ function AddressBlock({ address }: { address: Partial<AddressRecord> }) {
 
 /** One placed order as it was passed in: details, address, lines, totals, delivery day and note. */
 export function OrderDetail({ route }: AccountStackProps<'OrderDetail'>) {
-  const order: OrderRecord = route.params?.order ?? ({} as OrderRecord);
+  const { order } = route.params;
   const progress = orderProgress(order.status);
-  const shipping = isRecord(order.shippingAddress) ? order.shippingAddress : {};
-  const delivery = parseNumber(order.delivery) ?? 0;
+  const shipping = order.shippingAddress;
   const discount = appliedDiscount(order);
 
   return (
@@ -116,24 +101,24 @@ export function OrderDetail({ route }: AccountStackProps<'OrderDetail'>) {
       <Card>
         <Section title="Detalji">
           <OrderFact label="Broj porudžbine:" value={orderNumberText(order)} />
-          <OrderFact label="Datum:" value={textOf(order.dateText)} />
+          <OrderFact label="Datum:" value={order.dateText} />
           <OrderFact label="Status:" value={progress.text} valueColor={progress.color} />
           <OrderFact label="Način plaćanja:" value={getOrderStatusText(order.paymentMethod)} />
         </Section>
 
         <Section title="Adresa za dostavu">
-          <AddressBlock address={shipping} />
+          {isChosen(shipping) ? <AddressBlock address={shipping} /> : null}
         </Section>
 
         <Section title="Sadržaj porudžbine">
           <TableRow header cells={['Br.', 'Naziv.', 'Kol', 'Cena:']} />
-          {orderLines(order).map((line, index) => (
+          {order.items.map((line, index) => (
             <TableRow
-              key={`${index}-${textOf(line.id)}`}
+              key={`${index}-${line.id}`}
               cells={[
                 `${index + 1}.`,
-                textOf(line.title),
-                textOf(line.quantity),
+                line.title,
+                String(line.quantity),
                 currencyFormat(line.price),
               ]}
             />
@@ -142,7 +127,9 @@ export function OrderDetail({ route }: AccountStackProps<'OrderDetail'>) {
           <OrderFact label="Svega:" value={currencyFormat(order.subTotal)} />
           <OrderFact label="PDV (20%):" value={currencyFormat(order.tax)} />
           {/* The total holds the delivery fee and the discount: both are shown, so the sum adds up. */}
-          {delivery !== 0 ? <OrderFact label="Dostava:" value={currencyFormat(delivery)} /> : null}
+          {order.delivery !== 0 ? (
+            <OrderFact label="Dostava:" value={currencyFormat(order.delivery)} />
+          ) : null}
           {discount !== 0 ? <OrderFact label="Popust:" value={currencyFormat(discount)} /> : null}
           <View style={styles.total}>
             <Text preset="bodySemiBold">UKUPNO:</Text>
@@ -158,7 +145,7 @@ export function OrderDetail({ route }: AccountStackProps<'OrderDetail'>) {
 
         <View style={styles.section}>
           <Text preset="bodyMedium">Napomena:</Text>
-          <Text>{textOf(order.note)}</Text>
+          <Text>{order.note}</Text>
         </View>
       </Card>
     </Screen>

@@ -8,8 +8,8 @@ import { StorageKeys } from '../../store/storageKeys';
 import { renderAccountStack } from '../../test/accountStackTestTree';
 import { restoreFetch, serveShop, type FakeReply } from '../../test/fakeTransport';
 import { createTestStore, settleWrites } from '../../test/testStore';
-import type { CartItem, OrderRecord } from '../../types';
-import { testLine } from '../../test/fixtures';
+import type { CartItem, KeptOrder } from '../../types';
+import { testKeptOrder, testLine } from '../../test/fixtures';
 
 const line = (id: string, quantity: number): CartItem =>
   testLine({
@@ -22,8 +22,8 @@ const line = (id: string, quantity: number): CartItem =>
     total: 1000 * quantity,
   });
 
-const order = (id: string, orderNo: number, fields: Partial<OrderRecord> = {}) =>
-  ({
+const order = (id: string, orderNo: number, fields: Partial<KeptOrder> = {}) =>
+  testKeptOrder({
     id,
     orderNo,
     dateText: '5.03.2025.',
@@ -31,10 +31,10 @@ const order = (id: string, orderNo: number, fields: Partial<OrderRecord> = {}) =
     total: 1200,
     paymentMethod: 'on-delivery',
     ...fields,
-  }) as OrderRecord;
+  });
 
 const older = order('o-1', 101, { items: [line('a', 1), line('b', 6), line('c', 2)], total: 9480 });
-const newer = order('o-2', 102, { dateText: '12.03.2025.', total: '2400.5' as never });
+const newer = order('o-2', 102, { dateText: '12.03.2025.', total: 2400.5 });
 
 let sent: { url: string; headers: Record<string, string> }[] = [];
 let release: () => void = () => undefined;
@@ -53,7 +53,7 @@ function serveOrders(reply: FakeReply, { hold = false } = {}) {
 
 afterEach(restoreFetch);
 
-async function openOrders(orders: OrderRecord[], token = 'token-1') {
+async function openOrders(orders: KeptOrder[], token = 'token-1') {
   const created = createTestStore();
   created.store.dispatch(init_orders(orders));
   if (token) created.store.dispatch(addToken(token));
@@ -103,7 +103,7 @@ describe('the order history', () => {
     expect(within(cardOf(102)).getByText('U PRIPREMI')).toHaveStyle({ color: '#03A9F4' });
     // Only the orders placed from this phone are listed.
     expect(screen.getAllByTestId('order-card')).toHaveLength(2);
-    const stored = JSON.parse(storage.keyValue.snapshot()[StorageKeys.ORDERS]) as OrderRecord[];
+    const stored = JSON.parse(storage.keyValue.snapshot()[StorageKeys.ORDERS]) as KeptOrder[];
     expect(stored.map((kept) => kept.status)).toEqual([2, '1']);
   });
 

@@ -12,7 +12,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { selectOrders } from '../../store/orders';
 import { refreshOrderStatuses } from '../../store/ordersRefresh';
 import { COLORS, SPACING } from '../../theme';
-import type { OrderRecord } from '../../types';
+import type { KeptOrder } from '../../types';
 import { useListKeys } from '../../utils/listKeys';
 
 /** The orders placed from this phone, oldest first, with the statuses the shop last reported. */
@@ -38,12 +38,12 @@ export function Orders({ navigation }: AccountStackProps<'Orders'>) {
   }, [refreshStatuses]);
 
   const openOrder = useCallback(
-    (order: OrderRecord) =>
+    (order: KeptOrder) =>
       navigation.navigate('OrderDetail', { name: `Porudžbina: ${orderNumberText(order)}`, order }),
     [navigation],
   );
 
-  const renderItem: ListRenderItem<OrderRecord> = useCallback(
+  const renderItem: ListRenderItem<KeptOrder> = useCallback(
     ({ item, index }) => (
       <OrderCard order={item} onPress={openOrder} style={index === 0 ? cardStyles.first : null} />
     ),

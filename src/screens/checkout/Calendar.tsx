@@ -222,10 +222,7 @@ export function Calendar({ navigation }: CheckoutStackProps<'Calendar'>) {
   // A kept day that can no longer be picked (it has come too close or passed) is no choice.
   const [selection, setSelection] = useState<DeliveryDateChoice>(() =>
     isStillDeliverable(cart.deliveryDate, openedAt)
-      ? {
-          deliveryDate: cart.deliveryDate,
-          deliveryDateText: typeof cart.deliveryDateText === 'string' ? cart.deliveryDateText : '',
-        }
+      ? { deliveryDate: cart.deliveryDate, deliveryDateText: cart.deliveryDateText }
       : NO_DAY,
   );
   const selectedKey = dayKeyOfDeliveryDate(selection.deliveryDate);

@@ -22,7 +22,7 @@ import {
   type CouponOutcome,
 } from '../../store/cartActions';
 import { COLORS, SPACING } from '../../theme';
-import type { CartItem, CartRecord, CouponRecord } from '../../types';
+import type { CartItem } from '../../types';
 import { currencyFormat } from '../../utils/currencyFormat';
 
 const emptyPicture = require('../../../assets/empty-cart.png');
@@ -54,33 +54,23 @@ function tellCouponOutcome(outcome: CouponOutcome): void {
   }
 }
 
-function codeOf(cart: CartRecord): string {
-  return typeof cart.code === 'string' ? cart.code : '';
-}
-
-function couponOf(cart: CartRecord): { code: string; value: number } {
-  const coupon: Partial<CouponRecord> = cart.coupon;
-  const code = typeof coupon.code === 'string' ? coupon.code : cart.code;
-  return { code: String(code ?? '').toUpperCase(), value: coupon.value ?? cart.percentage };
-}
-
 export function Cart({ navigation }: CheckoutStackProps<'Cart'>) {
   const dispatch = useAppDispatch();
   const cart = useAppSelector(selectCart);
   const items = useAppSelector(selectCartItems);
-  const [couponText, setCouponText] = useState(() => codeOf(cart));
+  const [couponText, setCouponText] = useState(cart.code);
   // A new cart (after an order) starts with its own code, not with the one typed for the last.
   const [cartId, setCartId] = useState(cart.id);
   if (cartId !== cart.id) {
     setCartId(cart.id);
-    setCouponText(codeOf(cart));
+    setCouponText(cart.code);
   }
 
   const increase = useCallback((item: CartItem) => dispatch(increaseCartLine(item.id)), [dispatch]);
   const decrease = useCallback((item: CartItem) => dispatch(decreaseCartLine(item.id)), [dispatch]);
   const askToDelete = useCallback(
     (item: CartItem) =>
-      alert('Obriši iz korpe?', `Da li ste sigurni da želite obrisati ${item.title ?? ''}?`, [
+      alert('Obriši iz korpe?', `Da li ste sigurni da želite obrisati ${item.title}?`, [
         { text: 'Ne', style: 'cancel' },
         { text: 'Da', onPress: () => dispatch(deleteProductFromCart(item.productId)) },
       ]),
@@ -105,7 +95,6 @@ export function Cart({ navigation }: CheckoutStackProps<'Cart'>) {
   if (items.length === 0) return <EmptyCart />;
 
   const discounted = cart.discount > 0;
-  const coupon = couponOf(cart);
   return (
     <Screen testID="cart">
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -161,7 +150,8 @@ export function Cart({ navigation }: CheckoutStackProps<'Cart'>) {
           ) : null}
           {discounted ? (
             <TotalRow
-              label={`Popust (${String(coupon.value)}%) \nKOD: ${coupon.code}`}
+              // The cart's code and percentage are those of the coupon it holds.
+              label={`Popust (${String(cart.percentage)}%) \nKOD: ${cart.code.toUpperCase()}`}
               amount={`- ${currencyFormat(cart.discount)}`}
               amountColor="success"
             />

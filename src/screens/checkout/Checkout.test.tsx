@@ -370,7 +370,9 @@ describe('"Poručite"', () => {
       note: 'Zvoniti dva puta',
     });
     expect(body.id).toBe(cart.id);
-    expect(testStore.store.getState().orders.my_orders).toEqual([{ ...body, orderNo: 952 }]);
+    expect(testStore.store.getState().orders.my_orders).toEqual([
+      { ...body, orderNo: 952, status: '' },
+    ]);
     expect(tree.ref.getCurrentRoute()).toMatchObject({
       name: 'ThankYou',
       params: { orderId: cart.id },

@@ -38,7 +38,6 @@ import { COLORS, SPACING } from '../../theme';
 import type { AddressRecord } from '../../types';
 import { currencyFormat } from '../../utils/currencyFormat';
 import { getOrderStatusText } from '../../utils/orderStatus';
-import { textOf } from '../../utils/records';
 
 const CHOOSE_ADDRESS = 'Izaberite adresu';
 const CONSENT_TEXT =
@@ -49,12 +48,12 @@ const NOTICE_BACKGROUND = '#FFF4C2';
 const NOTICE_BORDER = '#F2D66B';
 
 /** The lines of an address as the checkout shows it: name, phone, street, postal code and city. */
-function addressLines(address: Partial<AddressRecord>): string[] {
+function addressLines(address: AddressRecord): string[] {
   return [
-    `${textOf(address.firstName)} ${textOf(address.lastName)}`,
-    textOf(address.phoneNumber),
-    textOf(address.street),
-    `${textOf(address.zip)} ${textOf(address.city)}`,
+    `${address.firstName} ${address.lastName}`,
+    address.phoneNumber,
+    address.street,
+    `${address.zip} ${address.city}`,
   ];
 }
 
@@ -80,8 +79,12 @@ export function Checkout({ navigation }: CheckoutStackProps<'Checkout'>) {
     [dispatch, navigation],
   );
 
-  const validAddress = hasValidAddress(cart);
-  const shippingComplete = isCompleteAddress(cart.shippingAddress);
+  // While a separate shipping address is wanted and not complete, the billing row asks as well.
+  const billing =
+    hasValidAddress(cart) && isCompleteAddress(cart.billingAddress)
+      ? cart.billingAddress
+      : undefined;
+  const shipping = isCompleteAddress(cart.shippingAddress) ? cart.shippingAddress : undefined;
 
   const follow = useCallback(
     (outcome: CheckoutOutcome): void => {
@@ -146,8 +149,8 @@ export function Checkout({ navigation }: CheckoutStackProps<'Checkout'>) {
     [dispatch],
   );
 
-  // A stored cart without the day's text still offers the calendar in words.
-  const dayText = textOf(cart.deliveryDateText) || DELIVERY_DATE_PLACEHOLDER;
+  // A cart whose day's text is empty still offers the calendar in words.
+  const dayText = cart.deliveryDateText || DELIVERY_DATE_PLACEHOLDER;
   const lastDigits = hasStoredCard ? storedCard?.lastFourDigits : undefined;
 
   return (
@@ -175,8 +178,8 @@ export function Checkout({ navigation }: CheckoutStackProps<'Checkout'>) {
         {items.map((item, index) => (
           <View key={item.id} style={styles.tableRow} accessible testID="checkout-line">
             <Text style={styles.position}>{`${index + 1}.`}</Text>
-            <Text style={styles.name}>{textOf(item.title)}</Text>
-            <Text style={styles.quantity}>{textOf(item.quantity)}</Text>
+            <Text style={styles.name}>{item.title}</Text>
+            <Text style={styles.quantity}>{String(item.quantity)}</Text>
             <Text style={styles.amount}>{currencyFormat(item.total)}</Text>
           </View>
         ))}
@@ -190,11 +193,7 @@ export function Checkout({ navigation }: CheckoutStackProps<'Checkout'>) {
       </Section>
 
       <Section title="Adresa za račun i dostavu:">
-        <AddressRow
-          role="Adresa za račun"
-          address={validAddress ? cart.billingAddress : undefined}
-          onPress={chooseBilling}
-        />
+        <AddressRow role="Adresa za račun" address={billing} onPress={chooseBilling} />
         <Checkbox
           label="Dostavi na drugu adresu?"
           checked={Boolean(cart.shipToDifferentAddress)}
@@ -205,11 +204,7 @@ export function Checkout({ navigation }: CheckoutStackProps<'Checkout'>) {
 
       {cart.shipToDifferentAddress ? (
         <Section title="Adresa za dostavu">
-          <AddressRow
-            role="Adresa za dostavu"
-            address={shippingComplete ? cart.shippingAddress : undefined}
-            onPress={chooseShipping}
-          />
+          <AddressRow role="Adresa za dostavu" address={shipping} onPress={chooseShipping} />
         </Section>
       ) : null}
 
@@ -299,7 +294,7 @@ interface AddressRowProps {
   /** What the row is for, said first by screen readers. */
   role: string;
   /** The address to show; none shows the prompt to choose one. */
-  address: Partial<AddressRecord> | undefined;
+  address: AddressRecord | undefined;
   onPress: () => void;
 }
 

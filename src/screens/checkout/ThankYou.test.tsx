@@ -2,15 +2,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { add_order } from '../../store/orders';
 import { renderCheckoutTree } from '../../test/checkoutTestTree';
-import { testOrder } from '../../test/fixtures';
+import { testKeptOrder } from '../../test/fixtures';
 import { createTestStore, type TestStore } from '../../test/testStore';
 import { FONT } from '../../theme';
 
 /** A store keeping two orders; the thank-you screen is opened for the second. */
 function keptOrders(): TestStore {
   const testStore = createTestStore();
-  testStore.store.dispatch(add_order({ ...testOrder({ id: 'first' }), orderNo: 951 }));
-  testStore.store.dispatch(add_order({ ...testOrder({ id: 'second' }), orderNo: 952 }));
+  testStore.store.dispatch(add_order(testKeptOrder({ id: 'first', orderNo: 951 })));
+  testStore.store.dispatch(add_order(testKeptOrder({ id: 'second', orderNo: 952 })));
   return testStore;
 }
 

@@ -10,7 +10,6 @@ import { resetToHome } from '../../navigation/resetToHome';
 import { useAppSelector } from '../../store';
 import { selectOrderById } from '../../store/orders';
 import { COLORS, SPACING } from '../../theme';
-import { textOf } from '../../utils/records';
 
 const logo = require('../../../assets/logo-red.png');
 
@@ -18,7 +17,8 @@ const logo = require('../../../assets/logo-red.png');
 export function ThankYou({ navigation, route }: CheckoutStackProps<'ThankYou'>) {
   const { width } = useWindowDimensions();
   const order = useAppSelector((state) => selectOrderById(state, route.params?.orderId));
-  const orderNo = textOf(order?.orderNo);
+  // The road keeps the order before it opens this screen; without it there is no number to show.
+  const orderNo = order ? order.orderNo : '';
 
   const backToApp = useCallback(() => resetToHome(navigation), [navigation]);
 
