@@ -8,17 +8,12 @@ describe('orderProgress', () => {
     [2, 'POSLANO', 'green'],
     ['2', 'POSLANO', 'green'],
     [' 2 ', 'POSLANO', 'green'],
-    [undefined, 'OBRAĐUJE SE', '#FFAB00'],
-    [null, 'OBRAĐUJE SE', '#FFAB00'],
     [0, 'OBRAĐUJE SE', '#FFAB00'],
     [3, 'OBRAĐUJE SE', '#FFAB00'],
     [1.5, 'OBRAĐUJE SE', '#FFAB00'],
     ['', 'OBRAĐUJE SE', '#FFAB00'],
     ['sent', 'OBRAĐUJE SE', '#FFAB00'],
     ['1a', 'OBRAĐUJE SE', '#FFAB00'],
-    [true, 'OBRAĐUJE SE', '#FFAB00'],
-    [[2], 'OBRAĐUJE SE', '#FFAB00'],
-    [{ status: 2 }, 'OBRAĐUJE SE', '#FFAB00'],
   ])('status %p reads %p in %p', (status, text, color) => {
     expect(orderProgress(status)).toEqual({ text, color });
   });

@@ -1,4 +1,5 @@
 // The processing state of a kept order as the order card and the order detail show it.
+import type { OrderStatus } from '../types';
 
 export interface OrderProgress {
   text: string;
@@ -12,14 +13,13 @@ const BEING_PROCESSED: OrderProgress = { text: 'OBRAĐUJE SE', color: '#FFAB00' 
 const DECIMAL_TEXT = /^\s*[+-]?\d+(\.\d+)?\s*$/;
 
 /** The status as a number: the shop sends it as a number or as its decimal text. */
-function statusValue(status: unknown): number | null {
+function statusValue(status: OrderStatus): number | null {
   if (typeof status === 'number') return status;
-  if (typeof status === 'string' && DECIMAL_TEXT.test(status)) return Number(status);
-  return null;
+  return DECIMAL_TEXT.test(status) ? Number(status) : null;
 }
 
-/** 1 in preparation, 2 sent; anything else, an absent status too, is still being processed. */
-export function orderProgress(status: unknown): OrderProgress {
+/** 1 in preparation, 2 sent; anything else, no status too, is still being processed. */
+export function orderProgress(status: OrderStatus): OrderProgress {
   const value = statusValue(status);
   if (value === 1) return IN_PREPARATION;
   if (value === 2) return SENT;

@@ -1,6 +1,13 @@
-import { testKeptOrder } from '../test/fixtures';
+import { testAddress, testKeptOrder } from '../test/fixtures';
 import type { KeptOrder } from '../types';
-import { add_order, init_orders, isOrderList, update_orders, type ServerOrder } from './orders';
+import {
+  add_order,
+  init_orders,
+  isOrderList,
+  keptOrderOf,
+  update_orders,
+  type ServerOrder,
+} from './orders';
 import { StorageKeys } from './storageKeys';
 import { createTestStore, settleWrites } from '../test/testStore';
 
@@ -80,5 +87,71 @@ describe('isOrderList', () => {
     ['an object', false, order('a')],
   ])('%s: %p', (_label, expected, value) => {
     expect(isOrderList(value)).toBe(expected);
+  });
+});
+
+describe('keptOrderOf', () => {
+  it('gives each field of an odd stored order its kind and keeps every line and unread field', () => {
+    const stored = {
+      id: 7,
+      orderNo: '951',
+      status: true,
+      items: [{ id: 'l1', title: 'Vranac', price: '1200', quantity: 2 }, 'x', { productId: 5 }],
+      total: '1680',
+      shipToDifferentAddress: 'yes',
+      shippingAddress: { firstName: 'Ana', city: 11000 },
+      billingAddress: 'Beograd',
+      coupon: { code: 'leto', value: '10', type: ['x'] },
+      note: null,
+      giftWrap: { color: 'red' },
+    };
+    const line = {
+      imageUrl: '',
+      price: 0,
+      quantity: 0,
+      amount: 0,
+      subtitle: '',
+      package: '',
+      total: 0,
+    };
+    expect(keptOrderOf(stored)).toEqual({
+      id: '7',
+      userId: '',
+      created: '',
+      code: '',
+      percentage: 0,
+      amount: 0,
+      subTotal: 0,
+      discount: 0,
+      tax: 0,
+      delivery: 0,
+      total: 1680,
+      items: [
+        { ...line, id: 'l1', productId: '', title: 'Vranac', price: 1200, quantity: 2 },
+        { ...line, id: '', productId: 5, title: '' },
+      ],
+      shipToDifferentAddress: false,
+      billingAddress: {},
+      shippingAddress: testAddress({
+        id: '',
+        firstName: 'Ana',
+        lastName: '',
+        email: '',
+        phoneNumber: '',
+        street: '',
+        zip: '',
+        city: '11000',
+      }),
+      deliveryDate: '',
+      deliveryDateText: '',
+      coupon: { code: 'leto', value: 10 },
+      isPickup: false,
+      paymentMethod: '',
+      dateText: '',
+      note: '',
+      orderNo: '951',
+      status: '',
+      giftWrap: { color: 'red' },
+    });
   });
 });
