@@ -33,6 +33,39 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens and the pieces built from primitives paint with the theme's names: a text role, a
+    // step of the type scale, a colour role. Only the theme and the primitives hold values.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    ignores: ['src/components/primitives/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='fontFamily']",
+          message: 'Take the face from a text role or weight of the theme (TEXT, Text weight=).',
+        },
+        {
+          selector: "Property[key.name='fontSize'] > Literal",
+          message: 'Take the size from the type scale (TEXT_SIZES, Text size=).',
+        },
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\()/]',
+          message: 'Take the colour from the theme by what it means (COLOR_ROLES).',
+        },
+        {
+          selector:
+            'Property[key.name=/^(color|backgroundColor|tintColor|shadowColor|border[A-Za-z]*Color)$/] > Literal[value=/^(white|black|gr[ae]y|green|red)$/]',
+          message: 'Take the colour from the theme by what it means (COLOR_ROLES).',
+        },
+        {
+          selector:
+            'JSXAttribute[name.name=/[cC]olor$/] > Literal[value=/^(#|rgba?\\(|white$|black$|gr[ae]y$|green$|red$)/]',
+          message: 'Take the colour from the theme by what it means (COLOR_ROLES).',
+        },
+      ],
+    },
+  },
+  {
     // Metro packs .woff2 as an asset here (metro.config.js), which the shared list does not know.
     files: ['src/app/fontFaces.web.ts'],
     rules: { '@typescript-eslint/no-require-imports': ['warn', { allow: ['\\.woff2$'] }] },

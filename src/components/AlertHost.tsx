@@ -3,7 +3,7 @@ import { StyleSheet, View, type View as ViewHandle } from 'react-native';
 
 import { dismissAlert, useCurrentAlert, type QueuedAlert } from '../platform/alertQueue';
 import type { AlertButton } from '../platform/alertTypes';
-import { COLORS, SIZES, SPACING } from '../theme';
+import { COLOR_ROLES, SIZES, SPACING, TEXT_SIZES } from '../theme';
 import { Button } from './primitives/Button';
 import { Dialog, useFocusWhenShown } from './primitives/Dialog';
 import { Text } from './primitives/Text';
@@ -43,8 +43,8 @@ export function AlertHost() {
         <>
           <Text
             preset="title"
-            size={17}
-            color="black"
+            size="xxl"
+            color="textStrong"
             style={styles.title}
             accessibilityRole="header"
           >
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     marginLeft: SPACING.xxs,
     borderRadius: SIZES.RADIUS,
   },
-  buttonText: { fontSize: 15 },
-  cancelText: { color: COLORS.dark },
-  destructiveText: { color: COLORS.danger },
+  buttonText: { fontSize: TEXT_SIZES.lg },
+  cancelText: { color: COLOR_ROLES.text },
+  destructiveText: { color: COLOR_ROLES.danger },
 });

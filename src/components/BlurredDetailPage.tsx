@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../theme';
+import { COLOR_ROLES } from '../theme';
 
 const BAR_SCENE = require('../../assets/home/barmen-bg.png');
 
@@ -37,7 +37,7 @@ export function BlurredDetailPage({ picture, children, testID }: BlurredDetailPa
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
+  page: { flex: 1, backgroundColor: COLOR_ROLES.surface },
   hero: { width: '100%', minHeight: 300 },
   // The picture overhangs the scene, so the scene clips itself. The browser would otherwise size a
   // packed picture at its own pixel size.

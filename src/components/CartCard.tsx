@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, SPACING } from '../theme';
+import { COLOR_ROLES, SPACING } from '../theme';
 import type { CartItem } from '../types';
 import { currencyFormat } from '../utils/currencyFormat';
 import { Button } from './primitives/Button';
@@ -57,7 +57,7 @@ export const CartCard = memo(function CartCard({
         <Button
           preset="icon"
           icon="trash-outline"
-          iconColor={COLORS.danger}
+          iconColor={COLOR_ROLES.danger}
           label={`Obriši iz korpe: ${title}`}
           onPress={remove}
           hitSlop={8}
@@ -68,7 +68,7 @@ export const CartCard = memo(function CartCard({
           <Button
             preset="icon"
             icon="add-circle-outline"
-            iconColor={COLORS.primary}
+            iconColor={COLOR_ROLES.tint}
             label={`Povećaj količinu: ${title}`}
             onPress={increase}
             hitSlop={6}
@@ -84,7 +84,7 @@ export const CartCard = memo(function CartCard({
           <Button
             preset="icon"
             icon="remove-circle-outline"
-            iconColor={COLORS.primary}
+            iconColor={COLOR_ROLES.tint}
             label={`Smanji količinu: ${title}`}
             onPress={decrease}
             hitSlop={6}

@@ -1,13 +1,14 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { COLORS, SCREEN_BACKGROUND, type TextRole } from '../theme';
+import type { TextRole } from '../theme';
+import { Screen } from './primitives/Screen';
 import { Text } from './primitives/Text';
 
 export interface CentredMessageProps {
   text: string;
   preset?: TextRole;
-  /** "white" for the placeholder pages, grey (the screens' own background) otherwise. */
-  background?: 'grey' | 'white';
+  /** "surface" (white) for the placeholder pages, the grey page otherwise. */
+  background?: 'page' | 'surface';
   testID?: string;
 }
 
@@ -15,22 +16,14 @@ export interface CentredMessageProps {
 export function CentredMessage({
   text,
   preset = 'body',
-  background = 'grey',
+  background = 'page',
   testID,
 }: CentredMessageProps) {
   return (
-    <View style={[styles.screen, background === 'white' && styles.white]} testID={testID}>
+    <Screen background={background} style={styles.centred} testID={testID}>
       <Text preset={preset}>{text}</Text>
-    </View>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: SCREEN_BACKGROUND,
-  },
-  white: { backgroundColor: COLORS.white },
-});
+const styles = StyleSheet.create({ centred: { alignItems: 'center', justifyContent: 'center' } });

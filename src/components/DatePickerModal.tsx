@@ -1,6 +1,6 @@
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
-import { COLORS } from '../theme';
+import { COLOR_ROLES } from '../theme';
 import { DATE_PICKER_DEFAULTS, type DatePickerModalProps } from './datePickerTypes';
 
 export type { DatePickerModalProps } from './datePickerTypes';
@@ -15,7 +15,7 @@ export function DatePickerModal({
   minimumDate,
   confirmText = DATE_PICKER_DEFAULTS.confirmText,
   cancelText = DATE_PICKER_DEFAULTS.cancelText,
-  accentColor = COLORS.secondary,
+  accentColor = COLOR_ROLES.tintSecondary,
 }: DatePickerModalProps) {
   return (
     <DateTimePickerModal

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from './primitives/Button';
 import { Dialog } from './primitives/Dialog';
-import { COLORS, FONT, SIZES, SPACING, TEXT } from '../theme';
+import { COLOR_ROLES, SIZES, SPACING, TEXT, TEXT_SIZES } from '../theme';
 import { DATE_PICKER_DEFAULTS, type DatePickerModalProps } from './datePickerTypes';
 
 export type { DatePickerModalProps } from './datePickerTypes';
@@ -51,7 +51,7 @@ function DateForm({
   minimumDate,
   confirmText = DATE_PICKER_DEFAULTS.confirmText,
   cancelText = DATE_PICKER_DEFAULTS.cancelText,
-  accentColor = COLORS.secondary,
+  accentColor = COLOR_ROLES.tintSecondary,
 }: DatePickerModalProps) {
   const [value, setValue] = useState(() => toInputValue(date));
   const chosen = fromInputValue(value, date);
@@ -93,12 +93,12 @@ function DateForm({
 
 // A page element, not a view: it takes the face by name, from the theme.
 const inputStyle = {
-  fontFamily: FONT.medium,
-  fontSize: 18,
-  padding: 10,
+  ...TEXT.bodyMedium,
+  fontSize: TEXT_SIZES.headingSm,
+  padding: SPACING.md,
   borderWidth: 1,
   borderStyle: 'solid',
-  borderColor: COLORS.gray20,
+  borderColor: COLOR_ROLES.border,
   borderRadius: SIZES.RADIUS,
 } as const;
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS, SIZES, SPACING } from '../theme';
+import { COLOR_ROLES, SIZES, SPACING } from '../theme';
 import { Button } from './primitives/Button';
 import { ADD_TO_CART } from './productText';
 import { SHARE_LABEL } from './ShareHeaderButton';
@@ -31,7 +31,7 @@ export function DetailActionRow({
   onHeart,
   onAddToCart,
 }: DetailActionRowProps) {
-  const heartColor = isOnWishlist && heartTone === 'red' ? COLORS.primary : COLORS.black;
+  const heartColor = isOnWishlist && heartTone === 'red' ? COLOR_ROLES.tint : COLOR_ROLES.outline;
   return (
     <View style={styles.row}>
       <Button
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
     width: SQUARE,
     height: SQUARE,
     borderRadius: SIZES.RADIUS,
-    backgroundColor: COLORS.gray10,
+    backgroundColor: COLOR_ROLES.surfaceMuted,
     marginRight: SPACING.md,
   },
   cart: { flex: 1 },

@@ -31,15 +31,15 @@ export const EventCard = memo(function EventCard({ item, onPress, style }: Event
       <Text preset="title" style={CLUB_CARD.title} numberOfLines={CARD_LINES.title}>
         {name}
       </Text>
-      <Text size={12} style={CLUB_CARD.line} numberOfLines={CARD_LINES.line}>
+      <Text size="sm" style={CLUB_CARD.line} numberOfLines={CARD_LINES.line}>
         {item.eventPlace}
       </Text>
       <Text
-        size={12}
+        size="sm"
         style={CLUB_CARD.line}
         numberOfLines={CARD_LINES.line}
       >{`Cena: ${cardPriceText(item.price)}`}</Text>
-      <Text preset="hint" size={11} numberOfLines={CARD_LINES.line}>
+      <Text preset="hint" size="xs" numberOfLines={CARD_LINES.line}>
         {when}
       </Text>
     </RowCard>

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS, SPACING } from '../theme';
+import { COLOR_ROLES, SPACING } from '../theme';
 import { Button } from './primitives/Button';
 import { Text } from './primitives/Text';
 
@@ -32,13 +32,13 @@ export const FilterCard = memo(function FilterCard({ item, onPress }: FilterCard
       activeOpacity={KIT_PRESSED_OPACITY}
       style={styles.row}
     >
-      <Text size={15} style={styles.label}>
+      <Text size="lg" style={styles.label}>
         {item}
       </Text>
       <View style={styles.square}>
         {ticked ? (
           <View testID="filter-tick">
-            <Ionicons name="checkmark" size={28} color={COLORS.black} />
+            <Ionicons name="checkmark" size={28} color={COLOR_ROLES.outline} />
           </View>
         ) : null}
       </View>
@@ -53,14 +53,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: SPACING.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.gray20,
+    borderBottomColor: COLOR_ROLES.border,
   },
   label: { flex: 1 },
   square: {
     width: 35,
     height: 35,
     borderWidth: 1,
-    borderColor: COLORS.black,
+    borderColor: COLOR_ROLES.outline,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { COLORS, SIZES, SPACING, TEXT } from '../theme';
+import { COLOR_ROLES, SIZES, SPACING, TEXT } from '../theme';
 import { Button } from './primitives/Button';
 import { Picture } from './primitives/Picture';
 
@@ -50,7 +50,7 @@ const styles = StyleSheet.create({
   logo: { width: 117, height: 110, marginBottom: 40 },
   button: {
     borderWidth: 2,
-    borderColor: COLORS.white,
+    borderColor: COLOR_ROLES.textInverse,
     paddingVertical: SPACING.md,
     paddingHorizontal: SPACING.xl,
   },

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 
-import { COLORS } from '../theme';
+import { COLOR_ROLES } from '../theme';
 import { Button } from './primitives/Button';
 
 /**
@@ -11,7 +11,7 @@ import { Button } from './primitives/Button';
 export const InactiveHeart = memo(function InactiveHeart() {
   return (
     <Button preset="plain" label="" accessible={false} activeOpacity={1} testID="card-heart">
-      <Ionicons name="heart-outline" size={25} color={COLORS.black} />
+      <Ionicons name="heart-outline" size={25} color={COLOR_ROLES.outline} />
     </Button>
   );
 });

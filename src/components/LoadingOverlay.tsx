@@ -1,6 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { COLORS, SIZES, SPACING } from '../theme';
+import { COLOR_ROLES, SIZES, SPACING } from '../theme';
 import { Text } from './primitives/Text';
 
 export const DEFAULT_LOADING_MESSAGE = 'Molimo sačekajte...';
@@ -35,8 +35,8 @@ export function LoadingOverlay({ visible, message, animationType = 'none' }: Loa
           accessibilityLiveRegion="polite"
           aria-busy
         >
-          <ActivityIndicator size="large" color={COLORS.primary} />
-          <Text size={16} align="center" style={styles.text}>
+          <ActivityIndicator size="large" color={COLOR_ROLES.tint} />
+          <Text size="xl" align="center" style={styles.text}>
             {text}
           </Text>
         </View>
@@ -48,12 +48,12 @@ export function LoadingOverlay({ visible, message, animationType = 'none' }: Loa
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: COLOR_ROLES.scrimStrong,
     alignItems: 'center',
     justifyContent: 'center',
   },
   box: {
-    backgroundColor: COLORS.white,
+    backgroundColor: COLOR_ROLES.surface,
     borderRadius: SIZES.RADIUS,
     paddingVertical: 25,
     paddingHorizontal: SPACING.lg,

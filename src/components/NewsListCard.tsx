@@ -36,11 +36,11 @@ export const NewsListCard = memo(function NewsListCard({
         {title}
       </Text>
       {excerpt ? (
-        <Text size={12} style={CLUB_CARD.line} numberOfLines={CARD_LINES.text}>
+        <Text size="sm" style={CLUB_CARD.line} numberOfLines={CARD_LINES.text}>
           {excerpt}
         </Text>
       ) : null}
-      <Text preset="hint" size={11} numberOfLines={CARD_LINES.line}>
+      <Text preset="hint" size="xs" numberOfLines={CARD_LINES.line}>
         {item.dateText}
       </Text>
     </RowCard>

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS, SPACING } from '../theme';
+import { COLOR_ROLES, SPACING, TEXT_SIZES } from '../theme';
 import { RETRY_LABEL } from './LoadFailedNotice';
 import { Button } from './primitives/Button';
 import { Text } from './primitives/Text';
@@ -23,7 +23,7 @@ export const OfflineBanner = memo(function OfflineBanner({
 }: OfflineBannerProps) {
   return (
     <View style={styles.band} testID={testID}>
-      <Text size={13} color="white" style={styles.text} accessibilityRole="alert">
+      <Text size="md" color="textInverse" style={styles.text} accessibilityRole="alert">
         {message}
       </Text>
       <Button
@@ -44,8 +44,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: SPACING.md,
     paddingVertical: SPACING.sm,
-    backgroundColor: COLORS.primary3,
+    backgroundColor: COLOR_ROLES.accentDark,
   },
   text: { flex: 1, marginRight: SPACING.sm },
-  retry: { color: COLORS.white, fontSize: 13, textDecorationLine: 'underline' },
+  retry: {
+    color: COLOR_ROLES.textInverse,
+    fontSize: TEXT_SIZES.md,
+    textDecorationLine: 'underline',
+  },
 });

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SPACING } from '../theme';
+import { SPACING, type ColorRole } from '../theme';
 import type { KeptOrder } from '../types';
 import { currencyFormat } from '../utils/currencyFormat';
 import { AccentCard } from './primitives/AccentCard';
@@ -15,7 +15,7 @@ export function orderNumberText(order: KeptOrder): string {
 export interface OrderFactProps {
   label: string;
   value: string;
-  valueColor?: string;
+  valueColor?: ColorRole;
 }
 
 /** One row of an order: the label on the left, its value on the right. */

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
-import { COLORS, SPACING } from '../theme';
+import { COLOR_ROLES, SPACING } from '../theme';
+import { Screen } from './primitives/Screen';
 import { ScrollHeaderBar } from './ScrollHeaderBar';
 import { ScrollPhoto } from './ScrollPhoto';
 import { useScrollOffset } from './useScrollOffset';
@@ -31,7 +32,7 @@ export function ParallaxDetailPage({
 }: ParallaxDetailPageProps) {
   const { scrollY, onScroll } = useScrollOffset();
   return (
-    <View style={styles.page}>
+    <Screen background="surface">
       <Animated.ScrollView
         onScroll={onScroll}
         scrollEventThrottle={16}
@@ -47,15 +48,15 @@ export function ParallaxDetailPage({
         </View>
       </Animated.ScrollView>
       <ScrollHeaderBar title={barTitle} scrollY={scrollY} onBack={onBack} />
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
+  page: { flex: 1 },
   // The page slides over the photograph; a transformed view would otherwise be drawn on top of
   // later siblings in the browser.
-  sheet: { zIndex: 1, backgroundColor: COLORS.white },
+  sheet: { zIndex: 1, backgroundColor: COLOR_ROLES.surface },
   strip: { height: STRIP_HEIGHT },
   picture: {
     position: 'absolute',

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS, SPACING } from '../theme';
+import { COLOR_ROLES, SPACING } from '../theme';
 import { currencyFormat } from '../utils/currencyFormat';
 import { Text } from './primitives/Text';
 
@@ -15,7 +15,7 @@ export function PriceBox({ price }: PriceBoxProps) {
     <View style={styles.box}>
       <Text>Cena:</Text>
       <Text>
-        <Text weight="semiBold" size={25}>
+        <Text weight="semiBold" size="displaySm">
           {currencyFormat(price)}
         </Text>{' '}
         <Text>sa PDV</Text>
@@ -28,7 +28,7 @@ const styles = StyleSheet.create({
   box: {
     borderTopWidth: 1,
     borderBottomWidth: 1,
-    borderColor: COLORS.gray10,
+    borderColor: COLOR_ROLES.separator,
     paddingVertical: SPACING.md,
     marginVertical: SPACING.md,
   },

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, SIZES, SPACING } from '../theme';
+import { COLOR_ROLES, SIZES, SPACING } from '../theme';
 import type { ProductRecord } from '../types';
 import { currencyFormat } from '../utils/currencyFormat';
 import { Button } from './primitives/Button';
@@ -47,7 +47,7 @@ export const ProductCard = memo(function ProductCard({
         />
         <Text
           preset="bodyMedium"
-          size={13}
+          size="md"
           align="center"
           style={styles.title}
           numberOfLines={CARD_LINES.title}
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   card: {
     width: 150,
     minHeight: 200,
-    backgroundColor: COLORS.white,
+    backgroundColor: COLOR_ROLES.surface,
     borderRadius: SIZES.RADIUS,
     marginRight: SPACING.md,
     overflow: 'hidden',

@@ -12,9 +12,9 @@ export interface ProductRowPriceProps {
 /** The price line at the bottom right of a catalogue row card: "Cena: ", the price, "sa PDV". */
 export const ProductRowPrice = memo(function ProductRowPrice({ price }: ProductRowPriceProps) {
   return (
-    <Text size={13} style={styles.line}>
+    <Text size="md" style={styles.line}>
       {'Cena: '}
-      <Text preset="price" size={13}>
+      <Text preset="price" size="md">
         {currencyFormat(price)}
       </Text>{' '}
       <Text preset="small">sa PDV</Text>

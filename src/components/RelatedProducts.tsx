@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { COLORS, SPACING } from '../theme';
+import { COLOR_ROLES, SPACING } from '../theme';
 import type { ProductRecord } from '../types';
 import { useListKeys } from '../utils/listKeys';
 import { ProductCard } from './ProductCard';
@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
   section: { marginBottom: SPACING.xxl },
   heading: { marginHorizontal: SPACING.md, marginBottom: SPACING.md },
   list: { paddingHorizontal: SPACING.md },
-  card: { borderWidth: 1, borderColor: COLORS.gray10 },
+  card: { borderWidth: 1, borderColor: COLOR_ROLES.separator },
 });

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { COLORS, SPACING, TEXT } from '../theme';
+import { COLOR_ROLES, SPACING, TEXT, TEXT_SIZES } from '../theme';
 import { Button } from './primitives/Button';
 
 export const HEADER_BAR_HEIGHT = 90;
@@ -80,7 +80,7 @@ const BOTTOM_GAP = 8;
 
 const styles = StyleSheet.create({
   bar: { position: 'absolute', top: 0, left: 0, right: 0, height: HEADER_BAR_HEIGHT },
-  background: { backgroundColor: COLORS.white },
+  background: { backgroundColor: COLOR_ROLES.surface },
   titleRow: {
     position: 'absolute',
     left: 0,
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  title: { ...TEXT.heading, fontSize: 18, color: COLORS.black },
+  title: { ...TEXT.heading, fontSize: TEXT_SIZES.headingSm, color: COLOR_ROLES.textStrong },
   back: {
     position: 'absolute',
     left: SPACING.md,
@@ -98,6 +98,6 @@ const styles = StyleSheet.create({
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,
     borderRadius: BUTTON_SIZE / 2,
-    backgroundColor: COLORS.white,
+    backgroundColor: COLOR_ROLES.surface,
   },
 });

@@ -23,7 +23,7 @@ export const SectionTitle = memo(function SectionTitle({
 }: SectionTitleProps) {
   return (
     <View style={[styles.row, style]}>
-      <Text preset="label" size={17} style={styles.label} accessibilityRole="header">
+      <Text preset="label" size="xxl" style={styles.label} accessibilityRole="header">
         {label}
       </Text>
       {showButton ? (

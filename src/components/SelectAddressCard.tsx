@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, SPACING } from '../theme';
+import { COLOR_ROLES, SPACING } from '../theme';
 import type { AddressRecord } from '../types';
 import { AccentCard } from './primitives/AccentCard';
 import { AddressLines, addressSummary } from './AddressCard';
@@ -36,7 +36,7 @@ export const SelectAddressCard = memo(function SelectAddressCard({
           preset="icon"
           icon="pencil-outline"
           iconSize={22}
-          iconColor={COLORS.dark}
+          iconColor={COLOR_ROLES.text}
           label={`Uredi adresu: ${summary}`}
           onPress={() => onEdit(address)}
           style={styles.edit}
@@ -52,7 +52,7 @@ export const SelectAddressCard = memo(function SelectAddressCard({
 });
 
 const styles = StyleSheet.create({
-  selected: { borderWidth: 1, borderColor: COLORS.primary },
+  selected: { borderWidth: 1, borderColor: COLOR_ROLES.tint },
   // The choice fills the card up to the pencil, so no edge of the card is dead to a tap.
   content: { padding: 0 },
   choice: { flex: 1, padding: SPACING.md },

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { SIZES, SPACING } from '../theme';
+import { COLOR_ROLES, SIZES, SPACING } from '../theme';
 import { Button } from './primitives/Button';
 import { Picture } from './primitives/Picture';
 import { Text } from './primitives/Text';
@@ -23,7 +23,13 @@ export const SelectPackageCard = memo(function SelectPackageCard({
     <>
       <Picture asset={wineBox} style={styles.fill} contentFit="cover" />
       <View style={[styles.fill, styles.shade]} />
-      <Text preset="headingLarge" size={40} color="white" align="center" style={styles.title}>
+      <Text
+        preset="headingLarge"
+        size="displayXxl"
+        color="textInverse"
+        align="center"
+        style={styles.title}
+      >
         {title}
       </Text>
     </>
@@ -55,6 +61,6 @@ const styles = StyleSheet.create({
     marginBottom: SPACING.md,
   },
   fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  shade: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  shade: { backgroundColor: COLOR_ROLES.scrim },
   title: { paddingHorizontal: SPACING.md },
 });

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, SPACING } from '../theme';
+import { COLOR_ROLES, SPACING } from '../theme';
 import type { IoniconName } from './primitives/Button';
 import { Card } from './primitives/Card';
 import { Text } from './primitives/Text';
@@ -32,11 +32,11 @@ export const SettingsCard = memo(function SettingsCard({
       testID={testID}
       style={[styles.row, containerStyle]}
     >
-      <Ionicons name={iconName} size={25} color={COLORS.dark} />
+      <Ionicons name={iconName} size={25} color={COLOR_ROLES.text} />
       <Text preset="label" style={styles.text}>
         {text}
       </Text>
-      <Ionicons name="chevron-forward-outline" size={30} color={COLORS.gray30} />
+      <Ionicons name="chevron-forward-outline" size={30} color={COLOR_ROLES.chevron} />
     </Card>
   );
 });

@@ -7,14 +7,14 @@ import Toast, {
 import type { ComponentType } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { COLORS, TEXT } from '../theme';
+import { COLOR_ROLES, TEXT, TEXT_SIZES } from '../theme';
 
 const styles = StyleSheet.create({
-  text1: { ...TEXT.bodyMedium, fontSize: 15 },
-  text2: { ...TEXT.body, fontSize: 13 },
-  success: { borderLeftColor: COLORS.success },
-  info: { borderLeftColor: COLORS.secondary },
-  error: { borderLeftColor: COLORS.primary },
+  text1: { ...TEXT.bodyMedium, fontSize: TEXT_SIZES.lg },
+  text2: { ...TEXT.body, fontSize: TEXT_SIZES.md },
+  success: { borderLeftColor: COLOR_ROLES.success },
+  info: { borderLeftColor: COLOR_ROLES.tintSecondary },
+  error: { borderLeftColor: COLOR_ROLES.tint },
 });
 
 /** One kind of toast: the library's own look with the app's texts and the kind's colour. */

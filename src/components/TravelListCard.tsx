@@ -39,17 +39,17 @@ export const TravelListCard = memo(function TravelListCard({
       <Text preset="title" style={CLUB_CARD.title} numberOfLines={CARD_LINES.title}>
         {title}
       </Text>
-      <Text size={12} style={CLUB_CARD.line} numberOfLines={CARD_LINES.line}>
+      <Text size="sm" style={CLUB_CARD.line} numberOfLines={CARD_LINES.line}>
         {item.destination}
       </Text>
       <Text
         preset="hint"
-        size={11}
+        size="xs"
         numberOfLines={CARD_LINES.line}
       >{`Trajanje: ${item.duration}`}</Text>
       <Text
         preset="hint"
-        size={11}
+        size="xs"
         numberOfLines={CARD_LINES.line}
       >{`Datum: ${item.travelDateString}`}</Text>
     </RowCard>

@@ -62,13 +62,13 @@ export const WishlistCard = memo(function WishlistCard({
       style={style}
       testID="wishlist-card"
     >
-      <Text size={12} numberOfLines={CARD_LINES.text}>
+      <Text size="sm" numberOfLines={CARD_LINES.text}>
         {title}
       </Text>
       {item.subtitle ? (
         <Text
           preset="bodyMedium"
-          size={18}
+          size="headingSm"
           style={styles.subtitle}
           numberOfLines={CARD_LINES.title}
         >

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../theme';
+import { COLOR_ROLES } from '../theme';
 import { onDemand } from './onDemand';
 
 /**
@@ -36,7 +36,7 @@ export function onDemandScreen<P extends object>(
         <View style={styles.busy}>
           <ActivityIndicator
             size="large"
-            color={COLORS.primary}
+            color={COLOR_ROLES.tint}
             accessibilityLabel="Molimo sačekajte..."
           />
         </View>
@@ -48,5 +48,10 @@ export function onDemandScreen<P extends object>(
 }
 
 const styles = StyleSheet.create({
-  busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.white },
+  busy: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: COLOR_ROLES.surface,
+  },
 });

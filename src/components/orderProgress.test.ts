@@ -1,3 +1,4 @@
+import { COLOR_ROLES } from '../theme';
 import { orderProgress } from './orderProgress';
 
 describe('orderProgress', () => {
@@ -15,6 +16,7 @@ describe('orderProgress', () => {
     ['sent', 'OBRAĐUJE SE', '#FFAB00'],
     ['1a', 'OBRAĐUJE SE', '#FFAB00'],
   ])('status %p reads %p in %p', (status, text, color) => {
-    expect(orderProgress(status)).toEqual({ text, color });
+    const progress = orderProgress(status);
+    expect({ text: progress.text, color: COLOR_ROLES[progress.color] }).toEqual({ text, color });
   });
 });

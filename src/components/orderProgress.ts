@@ -1,14 +1,16 @@
 // The processing state of a kept order as the order card and the order detail show it.
 import type { OrderStatus } from '../types';
 
+import type { ColorRole } from '../theme';
+
 export interface OrderProgress {
   text: string;
-  color: string;
+  color: ColorRole;
 }
 
-const IN_PREPARATION: OrderProgress = { text: 'U PRIPREMI', color: '#03A9F4' };
-const SENT: OrderProgress = { text: 'POSLANO', color: 'green' };
-const BEING_PROCESSED: OrderProgress = { text: 'OBRAĐUJE SE', color: '#FFAB00' };
+const IN_PREPARATION: OrderProgress = { text: 'U PRIPREMI', color: 'statusPreparing' };
+const SENT: OrderProgress = { text: 'POSLANO', color: 'statusSent' };
+const BEING_PROCESSED: OrderProgress = { text: 'OBRAĐUJE SE', color: 'statusProcessing' };
 
 const DECIMAL_TEXT = /^\s*[+-]?\d+(\.\d+)?\s*$/;
 

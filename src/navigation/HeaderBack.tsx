@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Button } from '../components/primitives/Button';
 import { Text } from '../components/primitives/Text';
-import { SPACING } from '../theme';
+import { COLOR_ROLES, SPACING } from '../theme';
 
 interface Props {
   onPress: () => void;
@@ -16,11 +16,11 @@ interface Props {
  * title is long; the swap changes the title's room again, so the label flickers. This one always
  * shows the arrow and "Nazad".
  */
-export function HeaderBack({ onPress, tintColor = 'black' }: Props) {
+export function HeaderBack({ onPress, tintColor = COLOR_ROLES.textStrong }: Props) {
   return (
     <Button preset="plain" label="Nazad" onPress={onPress} hitSlop={8} style={styles.button}>
       <Ionicons name="chevron-back" size={24} color={tintColor} />
-      <Text weight="heading" size={16} color={tintColor} style={styles.label}>
+      <Text weight="heading" size="xl" style={[styles.label, { color: tintColor }]}>
         Nazad
       </Text>
     </Button>

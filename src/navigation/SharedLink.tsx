@@ -13,7 +13,7 @@ import {
   type LoadedList,
 } from '../store/products';
 import { selectTravels } from '../store/travels';
-import { COLORS, SCREEN_BACKGROUND, SPACING } from '../theme';
+import { COLOR_ROLES, SPACING } from '../theme';
 import type { HomeStackProps, SharedLinkKind } from './types';
 
 interface LinkTarget {
@@ -69,7 +69,7 @@ export function SharedLink({ navigation, route }: HomeStackProps<'SharedLink'>) 
   if (!loaded || pack || article || travel) {
     return (
       <View style={[styles.screen, styles.centred]} testID="shared-link">
-        <ActivityIndicator size="large" color={COLORS.primary} />
+        <ActivityIndicator size="large" color={COLOR_ROLES.tint} />
       </View>
     );
   }
@@ -89,7 +89,7 @@ export function SharedLink({ navigation, route }: HomeStackProps<'SharedLink'>) 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SCREEN_BACKGROUND, padding: SPACING.md },
+  screen: { flex: 1, backgroundColor: COLOR_ROLES.page, padding: SPACING.md },
   centred: { alignItems: 'center', justifyContent: 'center', padding: SPACING.xl },
   button: { marginTop: SPACING.xl, alignSelf: 'stretch' },
 });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../components/primitives/Button';
 import { Text } from '../components/primitives/Text';
-import { SCREEN_BACKGROUND, SPACING } from '../theme';
+import { COLOR_ROLES, SPACING } from '../theme';
 
 export const FAULT_TITLE = 'Došlo je do greške';
 export const FAULT_MESSAGE = 'Ovaj ekran trenutno ne može da se prikaže.';
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: SPACING.xl,
-    backgroundColor: SCREEN_BACKGROUND,
+    backgroundColor: COLOR_ROLES.page,
   },
   message: { marginTop: SPACING.md },
   button: { marginTop: SPACING.xl, alignSelf: 'stretch' },

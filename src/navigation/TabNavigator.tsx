@@ -7,7 +7,7 @@ import type { ComponentProps, ComponentType } from 'react';
 
 import { useAppSelector } from '../store';
 import { selectCartLineCount } from '../store/cart';
-import { COLORS, FONT } from '../theme';
+import { COLOR_ROLES, FONT, TEXT_SIZES } from '../theme';
 import { AccountNavigator } from './AccountNavigator';
 import { CheckoutNavigator } from './CheckoutNavigator';
 import { HomeNavigator } from './HomeNavigator';
@@ -36,13 +36,13 @@ function tabIcon(focusedName: IconName, outlineName: IconName) {
 const screenOptions: BottomTabNavigationOptions = {
   // Each tab's stack draws the header the user sees.
   headerShown: false,
-  tabBarActiveTintColor: COLORS.primary,
-  tabBarInactiveTintColor: 'gray',
+  tabBarActiveTintColor: COLOR_ROLES.tint,
+  tabBarInactiveTintColor: COLOR_ROLES.tabInactive,
   // Poppins runs taller than the system face: the icon box gives up a few points of the bar's
   // height so that the label's descenders are not cut off.
   tabBarIconSize: 24,
-  tabBarLabelStyle: { fontFamily: FONT.semiBold, fontSize: 10, lineHeight: 14 },
-  tabBarBadgeStyle: { backgroundColor: COLORS.primary, color: COLORS.white },
+  tabBarLabelStyle: { fontFamily: FONT.semiBold, fontSize: TEXT_SIZES.xxs, lineHeight: 14 },
+  tabBarBadgeStyle: { backgroundColor: COLOR_ROLES.tint, color: COLOR_ROLES.textInverse },
 };
 
 interface TabEntry {

@@ -1,17 +1,17 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Platform } from 'react-native';
 
-import { FONT, SCREEN_BACKGROUND } from '../theme';
+import { COLOR_ROLES, FONT } from '../theme';
 import { HeaderBack } from './HeaderBack';
 
 const sharedHeader: NativeStackNavigationOptions = {
-  headerStyle: { backgroundColor: 'white' },
-  headerTintColor: 'black',
+  headerStyle: { backgroundColor: COLOR_ROLES.surface },
+  headerTintColor: COLOR_ROLES.textStrong,
   headerBackTitle: 'Nazad',
   headerBackButtonDisplayMode: 'default',
   headerTitleStyle: { fontFamily: FONT.heading },
   headerBackTitleStyle: { fontFamily: FONT.heading },
-  contentStyle: { backgroundColor: SCREEN_BACKGROUND },
+  contentStyle: { backgroundColor: COLOR_ROLES.page },
 };
 
 /**

@@ -1,11 +1,17 @@
-import { COLORS } from './colors';
+import { COLOR_ROLES } from './colors';
 import { FontRegular, FontSemiBold } from './fonts';
+import { TEXT_SIZES } from './sizes';
 
 /** Per-tag styles shared by every HTML text of the app. */
 export const tagsStyles = {
   body: { whiteSpace: 'normal' as const },
-  a: { color: COLORS.primary },
-  p: { marginBottom: 1, fontSize: 14, color: '#333', fontFamily: FontRegular },
+  a: { color: COLOR_ROLES.tint },
+  p: {
+    marginBottom: 1,
+    fontSize: TEXT_SIZES.base,
+    color: COLOR_ROLES.text,
+    fontFamily: FontRegular,
+  },
   b: { fontFamily: FontSemiBold },
   strong: { fontFamily: FontSemiBold },
   ul: { marginLeft: 5, paddingLeft: 5 },

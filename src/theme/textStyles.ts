@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { COLORS } from './colors';
+import { COLOR_ROLES } from './colors';
 import {
   FontBold,
   FontLight,
@@ -10,10 +10,8 @@ import {
   HeadingBold,
   HeadingSemiBold,
 } from './fonts';
-import { SIZES } from './sizes';
-
-/** The grey page behind the white cards and boxes of every screen. */
-export const SCREEN_BACKGROUND = '#F5F5F5';
+import { SIZES, TEXT_SIZES } from './sizes';
+import { SPACING } from './spacing';
 
 /** The faces by weight, for a text that keeps its role's size but changes its weight. */
 export const FONT = {
@@ -30,20 +28,31 @@ export type FontWeightName = keyof typeof FONT;
 
 /** Text roles the screens share, so that each role looks the same everywhere. */
 export const TEXT = StyleSheet.create({
-  heading: { fontFamily: HeadingSemiBold, fontSize: 20, color: COLORS.dark },
-  headingLarge: { fontFamily: HeadingBold, fontSize: 26, color: COLORS.dark },
+  heading: { fontFamily: HeadingSemiBold, fontSize: TEXT_SIZES.headingMd, color: COLOR_ROLES.text },
+  headingLarge: {
+    fontFamily: HeadingBold,
+    fontSize: TEXT_SIZES.displayMd,
+    color: COLOR_ROLES.text,
+  },
   /** The bold line of a card: a product's name, an article's title. */
-  title: { fontFamily: FontSemiBold, fontSize: 15, color: COLORS.dark },
-  body: { fontFamily: FontRegular, fontSize: 14, color: COLORS.dark },
-  bodyMedium: { fontFamily: FontMedium, fontSize: 14, color: COLORS.dark },
-  bodySemiBold: { fontFamily: FontSemiBold, fontSize: 14, color: COLORS.dark },
-  label: { fontFamily: FontMedium, fontSize: 16, color: COLORS.dark },
-  small: { fontFamily: FontRegular, fontSize: 10, color: COLORS.dark },
-  hint: { fontFamily: FontRegular, fontSize: 12, color: COLORS.gray40 },
-  link: { fontFamily: FontRegular, fontSize: 14, color: COLORS.primary },
-  price: { fontFamily: FontSemiBold, fontSize: 15, color: COLORS.primary },
+  title: { fontFamily: FontSemiBold, fontSize: TEXT_SIZES.lg, color: COLOR_ROLES.text },
+  body: { fontFamily: FontRegular, fontSize: TEXT_SIZES.base, color: COLOR_ROLES.text },
+  bodyMedium: { fontFamily: FontMedium, fontSize: TEXT_SIZES.base, color: COLOR_ROLES.text },
+  bodySemiBold: { fontFamily: FontSemiBold, fontSize: TEXT_SIZES.base, color: COLOR_ROLES.text },
+  label: { fontFamily: FontMedium, fontSize: TEXT_SIZES.xl, color: COLOR_ROLES.text },
+  small: { fontFamily: FontRegular, fontSize: TEXT_SIZES.xxs, color: COLOR_ROLES.text },
+  hint: { fontFamily: FontRegular, fontSize: TEXT_SIZES.sm, color: COLOR_ROLES.textDim },
+  /** Fine print: the field labels of the e-mail and password forms. */
+  fine: { fontFamily: FontLight, fontSize: TEXT_SIZES.xxs, color: COLOR_ROLES.text },
+  link: { fontFamily: FontRegular, fontSize: TEXT_SIZES.base, color: COLOR_ROLES.tint },
+  price: { fontFamily: FontSemiBold, fontSize: TEXT_SIZES.lg, color: COLOR_ROLES.tint },
   /** The text of the filled buttons. */
-  button: { fontFamily: FontSemiBold, fontSize: 16, color: COLORS.white, textAlign: 'center' },
+  button: {
+    fontFamily: FontSemiBold,
+    fontSize: TEXT_SIZES.xl,
+    color: COLOR_ROLES.textInverse,
+    textAlign: 'center',
+  },
 });
 
 export type TextRole = keyof typeof TEXT;
@@ -51,10 +60,10 @@ export type TextRole = keyof typeof TEXT;
 /** The white box with curved corners in which screens group their content. */
 export const BOX = StyleSheet.create({
   card: {
-    backgroundColor: COLORS.white,
+    backgroundColor: COLOR_ROLES.surface,
     borderRadius: SIZES.RADIUS,
-    marginHorizontal: 10,
-    marginBottom: 10,
-    padding: 10,
+    marginHorizontal: SPACING.md,
+    marginBottom: SPACING.md,
+    padding: SPACING.md,
   },
 });

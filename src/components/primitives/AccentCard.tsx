@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, SPACING } from '../../theme';
+import { COLOR_ROLES, SPACING } from '../../theme';
 import { Card } from './Card';
 
 export interface AccentCardProps {
@@ -46,7 +46,7 @@ export const AccentCard = memo(function AccentCard({
           <Ionicons
             name="chevron-forward-outline"
             size={24}
-            color={COLORS.gray30}
+            color={COLOR_ROLES.chevron}
             style={styles.chevron}
           />
         ) : null)}
@@ -57,7 +57,7 @@ export const AccentCard = memo(function AccentCard({
 const styles = StyleSheet.create({
   // The card's own padding gives way to the bar, which runs along the whole edge.
   frame: { flexDirection: 'row', alignItems: 'stretch', padding: 0, overflow: 'hidden' },
-  accent: { width: SPACING.xs, backgroundColor: COLORS.primary3 },
+  accent: { width: SPACING.xs, backgroundColor: COLOR_ROLES.accentDark },
   content: { flex: 1, padding: SPACING.md },
   chevron: { alignSelf: 'center', marginRight: SPACING.sm },
 });

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { COLOR_ROLES } from '../../theme';
 import { Button, type ButtonPreset } from './Button';
 
 describe('Button', () => {
@@ -14,6 +15,18 @@ describe('Button', () => {
     expect(screen.getByText(shown)).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Nastavi' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('a link shows its text in the brand colour, underlined in the colour it is given', () => {
+    render(<Button preset="link" label="Zaboravili ste lozinku?" underline="tintSecondary" />);
+    const text = screen.getByText('Zaboravili ste lozinku?');
+    expect(text).toHaveStyle({ color: COLOR_ROLES.tint });
+    let frame = text.parent;
+    while (frame && typeof frame.type !== 'string') frame = frame.parent;
+    expect(frame).toHaveStyle({
+      borderBottomWidth: 1,
+      borderBottomColor: COLOR_ROLES.tintSecondary,
+    });
   });
 
   it('merges the caller style after the preset', () => {

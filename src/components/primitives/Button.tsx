@@ -4,7 +4,7 @@ import { memo } from 'react';
 import {
   StyleSheet,
   TouchableOpacity,
-  type View,
+  View,
   type AccessibilityRole,
   type AccessibilityState,
   type Insets,
@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS, FONT, SIZES, TEXT } from '../../theme';
+import { COLOR_ROLES, FONT, SIZES, SPACING, TEXT, TEXT_SIZES, type ColorRole } from '../../theme';
 import { Text } from './Text';
 
 export type IoniconName = ComponentProps<typeof Ionicons>['name'];
@@ -22,10 +22,11 @@ export type IoniconName = ComponentProps<typeof Ionicons>['name'];
  * - `wine`, `green`: the filled buttons in the brand colours, label in capitals;
  * - `outline`: a small framed button ("Vidi sve");
  * - `quiet`: a text in the brand colour, e.g. the header's "Zatvori";
+ * - `link`: a link within a page's text flow ("Zaboravili ste lozinku?");
  * - `icon`: an icon alone (share, heart, search, filter);
  * - `plain`: no look of its own, for a pressable card or row that draws its own content.
  */
-export type ButtonPreset = 'wine' | 'green' | 'outline' | 'quiet' | 'icon' | 'plain';
+export type ButtonPreset = 'wine' | 'green' | 'outline' | 'quiet' | 'link' | 'icon' | 'plain';
 export type ButtonSize = 'large' | 'medium' | 'small';
 
 export interface ButtonProps {
@@ -38,6 +39,8 @@ export interface ButtonProps {
   icon?: IoniconName;
   iconSize?: number;
   iconColor?: string;
+  /** A line under a link's text, in this colour. */
+  underline?: ColorRole;
   /** Shows the text in capitals; screen readers still get it as written. */
   upperCase?: boolean;
   /** Without an action the button still takes its touch, so it never reaches what lies below. */
@@ -66,6 +69,7 @@ const DEFAULT_SIZE: Record<ButtonPreset, ButtonSize | undefined> = {
   green: 'large',
   outline: 'small',
   quiet: undefined,
+  link: undefined,
   icon: undefined,
   plain: undefined,
 };
@@ -75,18 +79,22 @@ const UPPER_CASE: Record<ButtonPreset, boolean> = {
   green: true,
   outline: false,
   quiet: false,
+  link: false,
   icon: false,
   plain: false,
 };
 
 const ICON_COLOR: Record<ButtonPreset, string> = {
-  wine: COLORS.white,
-  green: COLORS.white,
-  outline: COLORS.black,
-  quiet: COLORS.primary,
-  icon: COLORS.black,
-  plain: COLORS.black,
+  wine: COLOR_ROLES.textInverse,
+  green: COLOR_ROLES.textInverse,
+  outline: COLOR_ROLES.outline,
+  quiet: COLOR_ROLES.tint,
+  link: COLOR_ROLES.tint,
+  icon: COLOR_ROLES.outline,
+  plain: COLOR_ROLES.outline,
 };
+
+const ICON_SIZE = 24;
 
 function ignorePress() {}
 
@@ -97,8 +105,9 @@ export const Button = memo(function Button({
   preset = 'wine',
   size = DEFAULT_SIZE[preset],
   icon,
-  iconSize = 24,
+  iconSize = ICON_SIZE,
   iconColor = ICON_COLOR[preset],
+  underline,
   upperCase = UPPER_CASE[preset],
   onPress,
   disabled = false,
@@ -142,9 +151,11 @@ export const Button = memo(function Button({
         <>
           {icon ? <Ionicons name={icon} size={iconSize} color={iconColor} /> : null}
           {shown ? (
-            <Text style={[LABEL[preset], size && LABEL_SIZE[size], textStyle]}>
-              {upperCase ? shown.toUpperCase() : shown}
-            </Text>
+            <Underlined color={underline}>
+              <Text style={[LABEL[preset], size && LABEL_SIZE[size], textStyle]}>
+                {upperCase ? shown.toUpperCase() : shown}
+              </Text>
+            </Underlined>
           ) : null}
         </>
       )}
@@ -152,29 +163,42 @@ export const Button = memo(function Button({
   );
 });
 
+/**
+ * A border rather than a text decoration: Android draws underlines in the text's own colour.
+ */
+function Underlined({ color, children }: { color?: ColorRole; children: ReactNode }) {
+  if (!color) return children;
+  return (
+    <View style={[styles.underline, { borderBottomColor: COLOR_ROLES[color] }]}>{children}</View>
+  );
+}
+
+const styles = StyleSheet.create({ underline: { borderBottomWidth: 1 } });
+
 const centred: ViewStyle = { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' };
 
 const CONTAINER = StyleSheet.create({
   wine: {
     ...centred,
-    backgroundColor: COLORS.primary,
+    backgroundColor: COLOR_ROLES.tint,
     borderRadius: SIZES.RADIUS,
-    paddingHorizontal: 10,
+    paddingHorizontal: SPACING.md,
   },
   green: {
     ...centred,
-    backgroundColor: COLORS.secondary,
+    backgroundColor: COLOR_ROLES.tintSecondary,
     borderRadius: SIZES.RADIUS,
-    paddingHorizontal: 10,
+    paddingHorizontal: SPACING.md,
   },
   outline: {
     ...centred,
     borderWidth: 1,
-    borderColor: COLORS.black,
+    borderColor: COLOR_ROLES.outline,
     borderRadius: SIZES.RADIUS,
-    paddingHorizontal: 10,
+    paddingHorizontal: SPACING.md,
   },
-  quiet: { ...centred, paddingHorizontal: 5 },
+  quiet: { ...centred, paddingHorizontal: SPACING.xs },
+  link: { ...centred, paddingVertical: SPACING.xs },
   icon: centred,
   plain: {},
 });
@@ -182,20 +206,26 @@ const CONTAINER = StyleSheet.create({
 const SIZE = StyleSheet.create({
   large: { height: 50 },
   medium: { height: 40 },
-  small: { paddingVertical: 4 },
+  small: { paddingVertical: SPACING.xxs },
 });
 
 const LABEL = StyleSheet.create({
   wine: TEXT.button,
   green: TEXT.button,
-  outline: { fontFamily: FONT.regular, fontSize: 12, color: COLORS.black },
-  quiet: { fontFamily: FONT.medium, fontSize: 16, color: COLORS.primary },
-  icon: { fontFamily: FONT.medium, fontSize: 14, color: COLORS.black, marginLeft: 4 },
+  outline: { fontFamily: FONT.regular, fontSize: TEXT_SIZES.sm, color: COLOR_ROLES.outline },
+  quiet: { fontFamily: FONT.medium, fontSize: TEXT_SIZES.xl, color: COLOR_ROLES.tint },
+  link: TEXT.link,
+  icon: {
+    fontFamily: FONT.medium,
+    fontSize: TEXT_SIZES.base,
+    color: COLOR_ROLES.outline,
+    marginLeft: SPACING.xxs,
+  },
   plain: TEXT.body,
 });
 
 const LABEL_SIZE = StyleSheet.create({
-  large: { fontSize: 16 },
-  medium: { fontSize: 14 },
-  small: { fontSize: 12 },
+  large: { fontSize: TEXT_SIZES.xl },
+  medium: { fontSize: TEXT_SIZES.base },
+  small: { fontSize: TEXT_SIZES.sm },
 });

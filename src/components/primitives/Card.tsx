@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { BOX } from '../../theme';
+import { BOX, SPACING } from '../../theme';
 import { Button } from './Button';
 
 export interface CardProps {
@@ -80,5 +80,5 @@ export const Card = memo(function Card({
 
 export const cardStyles = StyleSheet.create({
   /** The first card of a list keeps the same gap above it as between the cards. */
-  first: { marginTop: 10 },
+  first: { marginTop: SPACING.md },
 });

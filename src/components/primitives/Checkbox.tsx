@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS } from '../../theme';
+import { COLOR_ROLES, SPACING } from '../../theme';
 import { Button } from './Button';
 import { Text } from './Text';
 
@@ -43,7 +43,7 @@ export const Checkbox = memo(function Checkbox({
           <Ionicons
             name={outline ? 'checkmark-outline' : 'checkmark'}
             size={18}
-            color={outline ? COLORS.primary : COLORS.white}
+            color={outline ? COLOR_ROLES.tint : COLOR_ROLES.textInverse}
           />
         ) : null}
       </View>
@@ -91,26 +91,26 @@ export const RadioOption = memo(function RadioOption({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: SPACING.sm },
   box: {
     width: 24,
     height: 24,
     borderRadius: 4,
     borderWidth: 2,
-    borderColor: COLORS.primary,
+    borderColor: COLOR_ROLES.tint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxChecked: { backgroundColor: COLORS.primary },
+  boxChecked: { backgroundColor: COLOR_ROLES.tint },
   ring: {
     width: 22,
     height: 22,
     borderRadius: 11,
     borderWidth: 2,
-    borderColor: COLORS.primary,
+    borderColor: COLOR_ROLES.tint,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: COLORS.primary },
-  label: { flex: 1, marginLeft: 10 },
+  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: COLOR_ROLES.tint },
+  label: { flex: 1, marginLeft: SPACING.md },
 });

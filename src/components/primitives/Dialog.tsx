@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS, SIZES } from '../../theme';
+import { COLOR_ROLES, SIZES } from '../../theme';
 
 export interface DialogBoxProps {
   /** "alertdialog" for a message that asks for an answer, "dialog" otherwise. */
@@ -70,9 +70,9 @@ export function useFocusWhenShown(target: RefObject<ViewHandle | null>, shown: u
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: COLOR_ROLES.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  box: { backgroundColor: COLORS.white, borderRadius: SIZES.RADIUS },
+  box: { backgroundColor: COLOR_ROLES.surface, borderRadius: SIZES.RADIUS },
 });

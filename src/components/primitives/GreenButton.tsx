@@ -1,19 +1,18 @@
 import { memo } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { Button } from './Button';
 
 export interface GreenButtonProps {
-  text: string;
+  label: string;
   onPress: () => void;
+  /** Margins and widths are the caller's: the button fills the width its parent gives it. */
   style?: StyleProp<ViewStyle>;
   disabled?: boolean;
   testID?: string;
 }
 
 /** The secondary full-width button in the brand teal. */
-export const GreenButton = memo(function GreenButton({ text, style, ...props }: GreenButtonProps) {
-  return <Button {...props} label={text} preset="green" style={[styles.green, style]} />;
+export const GreenButton = memo(function GreenButton(props: GreenButtonProps) {
+  return <Button {...props} preset="green" />;
 });
-
-const styles = StyleSheet.create({ green: { width: '100%' } });

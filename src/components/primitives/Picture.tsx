@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS, blurhash } from '../../theme';
+import { COLOR_ROLES, blurhash } from '../../theme';
 import { keyWithinLifetime } from '../../utils/pictureCacheKey';
 
 export interface PictureProps {
@@ -79,7 +79,7 @@ export const Picture = memo(function Picture({
       />
       {spinner && loading ? (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator size={spinner} color={COLORS.primary} testID="picture-spinner" />
+          <ActivityIndicator size={spinner} color={COLOR_ROLES.tint} testID="picture-spinner" />
         </View>
       ) : null}
     </View>

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { COLORS, SIZES } from '../../theme';
+import { COLOR_ROLES, SIZES, SPACING } from '../../theme';
 import { Card } from './Card';
 import { Picture, type PictureProps } from './Picture';
 
@@ -69,7 +69,7 @@ export const RowCard = memo(function RowCard({
           {children}
         </View>
         {chevron ? (
-          <Ionicons name="chevron-forward-outline" size={24} color={COLORS.gray30} />
+          <Ionicons name="chevron-forward-outline" size={24} color={COLOR_ROLES.chevron} />
         ) : null}
       </View>
       {footer}
@@ -82,10 +82,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   framed: {
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: COLORS.gray20,
+    borderColor: COLOR_ROLES.border,
     borderRadius: SIZES.RADIUS,
   },
-  lines: { flex: 1, alignSelf: 'stretch', marginLeft: 10, justifyContent: 'center' },
-  roomForCorner: { paddingRight: 30 },
-  corner: { position: 'absolute', top: 8, right: 8 },
+  lines: { flex: 1, alignSelf: 'stretch', marginLeft: SPACING.md, justifyContent: 'center' },
+  roomForCorner: { paddingRight: SPACING.xxl },
+  corner: { position: 'absolute', top: SPACING.sm, right: SPACING.sm },
 });

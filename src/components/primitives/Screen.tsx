@@ -1,29 +1,39 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SCREEN_BACKGROUND } from '../../theme';
+import { COLOR_ROLES, SPACING } from '../../theme';
 
 export interface ScreenProps {
   children: ReactNode;
   /** A page that scrolls as a whole; lists bring their own scrolling and leave it off. */
   scroll?: boolean;
+  /** The grey page behind white cards, or a white page for screens drawn straight on it. */
+  background?: 'page' | 'surface';
   style?: StyleProp<ViewStyle>;
   contentStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
-/** The page behind a screen's content: the shared grey background, optionally scrolling. */
-export function Screen({ children, scroll = false, style, contentStyle, testID }: ScreenProps) {
+/** The page behind a screen's content: it paints the page's background, optionally scrolling. */
+export function Screen({
+  children,
+  scroll = false,
+  background = 'page',
+  style,
+  contentStyle,
+  testID,
+}: ScreenProps) {
+  const page = [styles.screen, background === 'surface' && styles.surface, style];
   if (!scroll) {
     return (
-      <View style={[styles.screen, style, contentStyle]} testID={testID}>
+      <View style={[page, contentStyle]} testID={testID}>
         {children}
       </View>
     );
   }
   return (
     <ScrollView
-      style={[styles.screen, style]}
+      style={page}
       contentContainerStyle={[styles.content, contentStyle]}
       keyboardShouldPersistTaps="handled"
       testID={testID}
@@ -34,6 +44,7 @@ export function Screen({ children, scroll = false, style, contentStyle, testID }
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SCREEN_BACKGROUND },
-  content: { paddingVertical: 10 },
+  screen: { flex: 1, backgroundColor: COLOR_ROLES.page },
+  surface: { backgroundColor: COLOR_ROLES.surface },
+  content: { paddingVertical: SPACING.md },
 });

@@ -1,18 +1,18 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { COLORS, FONT, TEXT } from '../../theme';
+import { COLOR_ROLES, FONT, TEXT, TEXT_SIZES } from '../../theme';
 import { Text } from './Text';
 
 describe('Text', () => {
-  it('takes its face and size from the role, then the overrides, then the caller style', () => {
+  it('takes its face and size from the role, then the named overrides, then the caller style', () => {
     render(
       <>
         <Text>body</Text>
         <Text preset="heading">heading</Text>
-        <Text preset="body" weight="semiBold" size={18} color="primary">
+        <Text preset="body" weight="semiBold" size="headingSm" color="tint">
           strong
         </Text>
-        <Text color="#123456" style={{ fontSize: 9 }} size={30}>
+        <Text color="danger" style={{ fontSize: 9 }} size="displayLg">
           caller
         </Text>
       </>,
@@ -21,9 +21,9 @@ describe('Text', () => {
     expect(screen.getByText('heading')).toHaveStyle(TEXT.heading);
     expect(screen.getByText('strong')).toHaveStyle({
       fontFamily: FONT.semiBold,
-      fontSize: 18,
-      color: COLORS.primary,
+      fontSize: TEXT_SIZES.headingSm,
+      color: COLOR_ROLES.tint,
     });
-    expect(screen.getByText('caller')).toHaveStyle({ color: '#123456', fontSize: 9 });
+    expect(screen.getByText('caller')).toHaveStyle({ color: COLOR_ROLES.danger, fontSize: 9 });
   });
 });

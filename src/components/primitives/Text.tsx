@@ -6,12 +6,14 @@ import {
 } from 'react-native';
 
 import {
-  COLORS,
+  COLOR_ROLES,
   FONT,
   TEXT,
-  type ColorToken,
+  TEXT_SIZES,
+  type ColorRole,
   type FontWeightName,
   type TextRole,
+  type TextSize,
 } from '../../theme';
 
 export interface TextProps extends NativeTextProps {
@@ -19,18 +21,14 @@ export interface TextProps extends NativeTextProps {
   preset?: TextRole;
   /** Another weight of the role's face. */
   weight?: FontWeightName;
-  size?: number;
-  /** A theme colour token, or a colour value for the rare text outside the palette. */
-  color?: ColorToken | (string & {});
+  /** Another step of the type scale. */
+  size?: TextSize;
+  /** Another colour, by what it means. */
+  color?: ColorRole;
   align?: TextStyle['textAlign'];
 }
 
-function colorOf(color: TextProps['color']): string | undefined {
-  if (color === undefined) return undefined;
-  return color in COLORS ? COLORS[color as ColorToken] : color;
-}
-
-/** The one text view of the app: screens pick a role, never a font family. */
+/** The one text view of the app: screens pick a role, never a font family, size or colour value. */
 export const Text = memo(function Text({
   preset = 'body',
   weight,
@@ -42,9 +40,8 @@ export const Text = memo(function Text({
 }: TextProps) {
   const overrides: TextStyle = {};
   if (weight) overrides.fontFamily = FONT[weight];
-  if (size !== undefined) overrides.fontSize = size;
-  const shown = colorOf(color);
-  if (shown) overrides.color = shown;
+  if (size) overrides.fontSize = TEXT_SIZES[size];
+  if (color) overrides.color = COLOR_ROLES[color];
   if (align) overrides.textAlign = align;
   return <NativeText {...rest} style={[TEXT[preset], overrides, style]} />;
 });

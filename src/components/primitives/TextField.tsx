@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { COLORS, SIZES, TEXT } from '../../theme';
+import { COLOR_ROLES, SIZES, SPACING, TEXT } from '../../theme';
 import { Text } from './Text';
 
 export interface TextFieldProps extends Omit<TextInputProps, 'style'> {
@@ -73,7 +73,7 @@ export const TextField = memo(function TextField({
       >
         <TextInput
           ref={ref}
-          placeholderTextColor={COLORS.gray40}
+          placeholderTextColor={COLOR_ROLES.placeholder}
           accessibilityLabel={accessibilityLabel ?? label ?? inputProps.placeholder}
           multiline={multiline}
           {...inputProps}
@@ -92,20 +92,20 @@ export const TextField = memo(function TextField({
 const NO_BROWSER_RING = (Platform.OS === 'web' ? { outlineStyle: 'none' } : {}) as TextStyle;
 
 const styles = StyleSheet.create({
-  label: { ...TEXT.bodyMedium, marginBottom: 4 },
+  label: { ...TEXT.bodyMedium, marginBottom: SPACING.xxs },
   frame: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 45,
     borderWidth: 1,
-    borderColor: COLORS.gray20,
+    borderColor: COLOR_ROLES.border,
     borderRadius: SIZES.RADIUS,
-    backgroundColor: COLORS.white,
-    paddingHorizontal: 10,
+    backgroundColor: COLOR_ROLES.surface,
+    paddingHorizontal: SPACING.md,
   },
-  focused: { borderColor: COLORS.primary },
-  multilineFrame: { alignItems: 'flex-start', paddingVertical: 8 },
+  focused: { borderColor: COLOR_ROLES.tint },
+  multilineFrame: { alignItems: 'flex-start', paddingVertical: SPACING.sm },
   // A browser input keeps a width of its own; without minWidth it overflows a narrow frame.
-  input: { ...TEXT.body, flex: 1, minWidth: 0, paddingVertical: 8, ...NO_BROWSER_RING },
+  input: { ...TEXT.body, flex: 1, minWidth: 0, paddingVertical: SPACING.sm, ...NO_BROWSER_RING },
   multiline: { minHeight: 70, textAlignVertical: 'top', paddingVertical: 0 },
 });

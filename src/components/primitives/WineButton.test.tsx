@@ -14,11 +14,13 @@ describe('WineButton', () => {
     expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
   });
 
-  it('runs its action, caller styles winning over its own bottom margin', () => {
+  it('runs its action; margins and widths are only the caller’s', () => {
     const onPress = jest.fn();
-    render(<WineButton label="Filtriraj" onPress={onPress} style={{ flex: 1, marginBottom: 0 }} />);
+    render(<WineButton label="Filtriraj" onPress={onPress} style={{ flex: 1, marginTop: 8 }} />);
     const button = screen.getByRole('button', { name: 'Filtriraj' });
-    expect(button).toHaveStyle({ flex: 1, marginBottom: 0 });
+    expect(button).toHaveStyle({ flex: 1, marginTop: 8, borderRadius: 10 });
+    expect(button).not.toHaveStyle({ marginBottom: 15 });
+    expect(button).not.toHaveStyle({ width: '100%' });
     fireEvent.press(button);
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -6,6 +6,7 @@ import { Button } from './Button';
 export interface WineButtonProps {
   label: string;
   onPress: () => void;
+  /** Margins and widths are the caller's: the button fills the width its parent gives it. */
   style?: StyleProp<ViewStyle>;
   disabled?: boolean;
   testID?: string;
@@ -16,4 +17,7 @@ export const WineButton = memo(function WineButton({ style, ...props }: WineButt
   return <Button {...props} preset="wine" style={[styles.wine, style]} />;
 });
 
-const styles = StyleSheet.create({ wine: { width: '100%', borderRadius: 10, marginBottom: 15 } });
+/** Rounder than the shared radius, and shared with the buttons that stand beside it. */
+export const WINE_BUTTON_RADIUS = 10;
+
+const styles = StyleSheet.create({ wine: { borderRadius: WINE_BUTTON_RADIUS } });

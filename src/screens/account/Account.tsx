@@ -9,7 +9,7 @@ import { alert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { selectIsAuthenticated } from '../../store/auth';
 import { signOut } from '../../store/session';
-import { COLORS, SPACING } from '../../theme';
+import { COLOR_ROLES, SPACING } from '../../theme';
 import { MenuRows, type MenuRow } from './MenuRows';
 
 interface AccountMenuRow extends MenuRow {
@@ -64,7 +64,7 @@ export function Account({ navigation }: AccountStackProps<'Account'>) {
           style={styles.signOut}
           testID="account-sign-out"
         >
-          <Ionicons name="log-out-outline" size={25} color={COLORS.dark} />
+          <Ionicons name="log-out-outline" size={25} color={COLOR_ROLES.text} />
           <Text preset="label" style={styles.signOutText}>
             {SIGN_OUT}
           </Text>
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: 50,
     borderRadius: 5,
-    backgroundColor: COLORS.white,
+    backgroundColor: COLOR_ROLES.surface,
     marginHorizontal: SPACING.md,
     marginTop: SPACING.xxl - SPACING.md,
     paddingHorizontal: 12,

@@ -285,5 +285,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: SPACING.md },
   zip: { flex: 1 },
   city: { flex: 2 },
-  save: { marginTop: SPACING.sm, marginBottom: 0 },
+  save: { marginTop: SPACING.sm },
 });

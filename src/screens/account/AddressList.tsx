@@ -18,7 +18,7 @@ export function AddressList({ navigation }: AccountStackProps<'Addresses'>) {
         )}
       />
       <View style={styles.footer}>
-        <WineButton label="Dodajte novu" onPress={openNew} />
+        <WineButton label="Dodajte novu" onPress={openNew} style={styles.add} />
       </View>
     </Screen>
   );
@@ -26,4 +26,5 @@ export function AddressList({ navigation }: AccountStackProps<'Addresses'>) {
 
 const styles = StyleSheet.create({
   footer: { paddingHorizontal: SPACING.md, paddingTop: SPACING.sm },
+  add: { marginBottom: SPACING.lg },
 });

@@ -8,7 +8,7 @@ import { WineButton } from '../../components/primitives/WineButton';
 import { alert, showAlert } from '../../platform/alert';
 import { useAppDispatch, type AppDispatch } from '../../store';
 import { changeEmail, changePassword, type AccountChangeOutcome } from '../../store/accountChanges';
-import { COLORS, FONT, SPACING } from '../../theme';
+import { COLOR_ROLES, SPACING, TEXT } from '../../theme';
 import { looksLikeEmail } from '../../utils/contactChecks';
 import { FormPage } from './FormPage';
 import { EMAIL_INPUT } from './inputKinds';
@@ -147,7 +147,7 @@ export function CredentialForm({ variant, initialFirst = '' }: CredentialFormPro
 const styles = StyleSheet.create({
   panel: { marginHorizontal: 0, padding: SPACING.lg },
   field: { marginBottom: SPACING.lg },
-  label: { fontFamily: FONT.light, fontSize: 10, marginBottom: SPACING.xxs },
-  frame: { height: 45, minHeight: 45, borderColor: COLORS.gray10, borderRadius: 5 },
-  button: { marginTop: SPACING.xs, marginBottom: 0 },
+  label: { ...TEXT.fine, marginBottom: SPACING.xxs },
+  frame: { height: 45, minHeight: 45, borderColor: COLOR_ROLES.separator, borderRadius: 5 },
+  button: { marginTop: SPACING.xs },
 });

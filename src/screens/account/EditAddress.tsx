@@ -5,7 +5,7 @@ import type { EditAddressProps } from '../../navigation/types';
 import { alert } from '../../platform/alert';
 import { useAppDispatch } from '../../store';
 import { deleteAddress, updateAddress } from '../../store/account';
-import { COLORS, SPACING } from '../../theme';
+import { COLOR_ROLES, SPACING } from '../../theme';
 import { newId } from '../../utils/ids';
 import { AddressForm, addressFormValues, type AddressFormVariant } from './AddressForm';
 import { headerButtonStyles } from './addressScreens';
@@ -51,7 +51,7 @@ export function EditAddress({ navigation, route }: EditAddressProps) {
         <Button
           preset="icon"
           icon="trash-outline"
-          iconColor={COLORS.danger}
+          iconColor={COLOR_ROLES.danger}
           label="Obriši adresu"
           onPress={confirmDelete}
           hitSlop={SPACING.sm}

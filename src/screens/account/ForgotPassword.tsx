@@ -44,7 +44,7 @@ export function ForgotPassword() {
         style={styles.field}
         testID="forgot-password-email"
       />
-      <WineButton label="POŠALJI" onPress={() => void submit()} />
+      <WineButton label="POŠALJI" onPress={() => void submit()} style={styles.send} />
     </FormPage>
   );
 }
@@ -53,4 +53,5 @@ const styles = StyleSheet.create({
   heading: { marginBottom: SPACING.md },
   intro: { marginBottom: SPACING.xl },
   field: { marginBottom: SPACING.lg },
+  send: { marginBottom: SPACING.lg },
 });

@@ -8,9 +8,9 @@ export function Help() {
   return (
     <Screen scroll testID="help-screen">
       <Card>
-        <Text size={13}>
+        <Text size="md">
           {HELP_TEXT.before}{' '}
-          <Text size={13} color="primary">
+          <Text size="md" color="tint">
             {settings.contactEmail}
           </Text>{' '}
           {HELP_TEXT.after}

@@ -28,7 +28,7 @@ export function InfoPage({ sections, testID }: InfoPageProps) {
             </Text>
           ) : null,
           ...section.paragraphs.map((paragraph, index) => (
-            <Text key={`p${sectionIndex}-${index}`} size={13} style={styles.gap}>
+            <Text key={`p${sectionIndex}-${index}`} size="md" style={styles.gap}>
               {paragraph}
             </Text>
           )),

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, View, type TextInput } from 'react-native';
+import { StyleSheet, type TextInput } from 'react-native';
 
 import { Button } from '../../components/primitives/Button';
 import { Text } from '../../components/primitives/Text';
@@ -9,7 +9,7 @@ import type { AccountStackProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../store';
 import { logIn } from '../../store/accountRequests';
-import { COLORS, SPACING } from '../../theme';
+import { SPACING } from '../../theme';
 import { FormPage } from './FormPage';
 import { EMAIL_INPUT } from './inputKinds';
 import { PasswordField } from './PasswordField';
@@ -75,24 +75,21 @@ export function Login({ navigation }: AccountStackProps<'Login'>) {
       />
       <WineButton label="PRIJAVA" onPress={() => void submit()} style={styles.submit} />
       <Button
-        preset="plain"
+        preset="link"
         label={FORGOT_LINK}
+        underline="tintSecondary"
         onPress={() => navigation.navigate('ForgotPassword')}
-        style={styles.forgot}
-      >
-        <View style={styles.underline}>
-          <Text color="primary">{FORGOT_LINK}</Text>
-        </View>
-      </Button>
+        style={styles.link}
+      />
       <Button
-        preset="plain"
+        preset="link"
         label={`${NO_ACCOUNT} ${REGISTER_LINK}`}
         onPress={() => navigation.navigate('Register')}
         style={styles.register}
       >
         <Text align="center">
           {NO_ACCOUNT}{' '}
-          <Text color="primary" weight="semiBold">
+          <Text color="tint" weight="semiBold">
             {REGISTER_LINK}
           </Text>
         </Text>
@@ -104,9 +101,7 @@ export function Login({ navigation }: AccountStackProps<'Login'>) {
 const styles = StyleSheet.create({
   heading: { marginBottom: SPACING.xl },
   field: { marginBottom: SPACING.lg },
-  submit: { marginTop: SPACING.sm },
-  forgot: { alignSelf: 'center', paddingVertical: SPACING.xs },
-  // A border rather than a text decoration: Android draws underlines in the text's own colour.
-  underline: { borderBottomWidth: 1, borderBottomColor: COLORS.secondary },
-  register: { alignSelf: 'center', marginTop: SPACING.lg, paddingVertical: SPACING.xs },
+  submit: { marginTop: SPACING.sm, marginBottom: SPACING.lg },
+  link: { alignSelf: 'center' },
+  register: { alignSelf: 'center', marginTop: SPACING.lg },
 });

@@ -7,7 +7,7 @@ import { orderProgress } from '../../components/orderProgress';
 import { Screen } from '../../components/primitives/Screen';
 import { Text } from '../../components/primitives/Text';
 import type { AccountStackProps } from '../../navigation/types';
-import { COLORS, SPACING } from '../../theme';
+import { COLOR_ROLES, SPACING } from '../../theme';
 import type { AddressRecord, KeptOrder } from '../../types';
 import { currencyFormat } from '../../utils/currencyFormat';
 import { dayMonthYearText } from '../../utils/dates';
@@ -29,7 +29,7 @@ function appliedDiscount(order: KeptOrder): number {
 function SectionHeading({ children }: { children: string }) {
   return (
     <View style={styles.heading}>
-      <Text preset="heading" size={18} accessibilityRole="header">
+      <Text preset="heading" size="headingSm" accessibilityRole="header">
         {children}
       </Text>
       <View style={styles.headingBar} />
@@ -155,14 +155,14 @@ export function OrderDetail({ route }: AccountStackProps<'OrderDetail'>) {
 const styles = StyleSheet.create({
   section: { marginBottom: SPACING.lg },
   heading: { marginBottom: SPACING.sm },
-  headingBar: { height: 2, backgroundColor: COLORS.gray10, marginTop: SPACING.xxs },
+  headingBar: { height: 2, backgroundColor: COLOR_ROLES.separator, marginTop: SPACING.xxs },
   tableRow: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: SPACING.xxs },
-  tableHeader: { borderBottomWidth: 1, borderBottomColor: COLORS.gray10 },
+  tableHeader: { borderBottomWidth: 1, borderBottomColor: COLOR_ROLES.separator },
   position: { width: 30 },
   title: { flex: 1, paddingRight: SPACING.xs },
   quantity: { width: 40 },
   price: { width: 110 },
-  rule: { height: 1, backgroundColor: COLORS.gray20, marginVertical: SPACING.sm },
+  rule: { height: 1, backgroundColor: COLOR_ROLES.border, marginVertical: SPACING.sm },
   total: { flexDirection: 'row', alignItems: 'center', marginTop: SPACING.xxs },
   totalValue: { flex: 1 },
 });

@@ -11,7 +11,7 @@ import type { AccountStackProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { selectOrders } from '../../store/orders';
 import { refreshOrderStatuses } from '../../store/ordersRefresh';
-import { COLORS, SPACING } from '../../theme';
+import { COLOR_ROLES, SPACING } from '../../theme';
 import type { KeptOrder } from '../../types';
 import { useListKeys } from '../../utils/listKeys';
 
@@ -54,7 +54,7 @@ export function Orders({ navigation }: AccountStackProps<'Orders'>) {
     return (
       <Screen style={styles.emptyPage} testID="orders-empty">
         <Card style={styles.emptyBox}>
-          <Ionicons name="wine" size={60} color={COLORS.primary} />
+          <Ionicons name="wine" size={60} color={COLOR_ROLES.tint} />
           <Text preset="heading" accessibilityRole="header" style={styles.emptyHeading}>
             Nema porudžbina
           </Text>
@@ -76,8 +76,8 @@ export function Orders({ navigation }: AccountStackProps<'Orders'>) {
           <RefreshControl
             refreshing={refreshing}
             onRefresh={onRefresh}
-            colors={[COLORS.primary]}
-            tintColor={COLORS.primary}
+            colors={[COLOR_ROLES.tint]}
+            tintColor={COLOR_ROLES.tint}
           />
         }
         testID="orders-list"

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { Button } from '../../components/primitives/Button';
 import { TextField, type TextFieldProps } from '../../components/primitives/TextField';
-import { COLORS } from '../../theme';
+import { COLOR_ROLES } from '../../theme';
 
 export type PasswordFieldProps = Omit<TextFieldProps, 'secureTextEntry' | 'right'>;
 
@@ -20,7 +20,7 @@ export const PasswordField = memo(function PasswordField(props: PasswordFieldPro
         <Button
           preset="icon"
           icon="eye-outline"
-          iconColor={COLORS.gray40}
+          iconColor={COLOR_ROLES.textDim}
           label={hidden ? 'Prikaži lozinku' : 'Sakrij lozinku'}
           onPress={() => setHidden((value) => !value)}
           hitSlop={10}

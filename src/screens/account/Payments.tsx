@@ -13,7 +13,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { selectUserId } from '../../store/account';
 import { selectToken } from '../../store/auth';
 import { loadPaymentsCard, openCardManagement, type StoredCard } from '../../store/cardPayment';
-import { COLORS, SPACING } from '../../theme';
+import { COLOR_ROLES, SPACING } from '../../theme';
 
 const BANK_LOGO = require('../../../assets/bank-logo.png');
 
@@ -32,7 +32,12 @@ function StoredCardBox({ card }: { card: StoredCard }) {
       accessibilityLabel={`${card.brand} ${number}, aktivna do ${expiry}`}
       contentStyle={styles.cardContent}
     >
-      <Ionicons name="card-outline" size={30} color={COLORS.primary3} style={styles.cardIcon} />
+      <Ionicons
+        name="card-outline"
+        size={30}
+        color={COLOR_ROLES.accentDark}
+        style={styles.cardIcon}
+      />
       <View style={styles.cardNumber}>
         <Text preset="bodySemiBold" numberOfLines={1}>
           {card.brand}
@@ -105,7 +110,7 @@ export function Payments() {
         />
       </Card>
       <View style={styles.button}>
-        <GreenButton text="Upravljaj karticama" onPress={manageCards} />
+        <GreenButton label="Upravljaj karticama" onPress={manageCards} />
       </View>
     </Screen>
   );

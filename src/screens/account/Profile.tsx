@@ -16,7 +16,7 @@ import { DatePickerModal } from '../../components/DatePickerModal';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { selectProfile, updateProfile } from '../../store/account';
-import { COLORS, FONT, SIZES, SPACING } from '../../theme';
+import { COLOR_ROLES, SIZES, SPACING, TEXT } from '../../theme';
 import type { ProfileRecord } from '../../types';
 import { FAMILY_NAME_INPUT, GIVEN_NAME_INPUT } from './inputKinds';
 import {
@@ -150,9 +150,9 @@ export function Profile({ navigation }: AccountStackProps<'Profile'>) {
               testID="profile-picture-image"
             />
           ) : null}
-          <Ionicons name="camera-outline" size={28} color={COLORS.white} />
+          <Ionicons name="camera-outline" size={28} color={COLOR_ROLES.textInverse} />
         </Button>
-        <Text preset="title" size={18} align="center" testID="profile-name">
+        <Text preset="title" size="headingSm" align="center" testID="profile-name">
           {`${texts.firstName} ${profile.lastName}`}
         </Text>
         {texts.company !== '' ? (
@@ -164,7 +164,7 @@ export function Profile({ navigation }: AccountStackProps<'Profile'>) {
           {profile.email}
         </Text>
         <View style={styles.badge}>
-          <Text size={12} color="gray40" testID="profile-points">
+          <Text size="sm" color="textDim" testID="profile-points">
             {`Bodovi: ${profile.customerNumber}`}
           </Text>
         </View>
@@ -213,7 +213,7 @@ export function Profile({ navigation }: AccountStackProps<'Profile'>) {
         onPress={() => navigation.navigate('Security')}
       />
       <View style={styles.save}>
-        <GreenButton text="SAČUVAJ PROMENE" onPress={save} testID="profile-save" />
+        <GreenButton label="SAČUVAJ PROMENE" onPress={save} testID="profile-save" />
       </View>
 
       <DatePickerModal
@@ -260,7 +260,7 @@ function DateRow({ label, text, onPress, testID }: DateRowProps) {
         <Text style={styles.dateText} testID={`${testID}-text`}>
           {text}
         </Text>
-        <Ionicons name="calendar-outline" size={20} color={COLORS.dark} />
+        <Ionicons name="calendar-outline" size={20} color={COLOR_ROLES.text} />
       </Button>
     </View>
   );
@@ -273,7 +273,7 @@ const styles = StyleSheet.create({
     height: 80,
     borderRadius: 40,
     overflow: 'hidden',
-    backgroundColor: COLORS.gray20,
+    backgroundColor: COLOR_ROLES.fillMuted,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: SPACING.md,
@@ -284,13 +284,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.md,
     paddingVertical: SPACING.xxs,
     borderRadius: SIZES.RADIUS,
-    backgroundColor: COLORS.gray10,
+    backgroundColor: COLOR_ROLES.surfaceMuted,
   },
   cardTitle: { marginBottom: SPACING.md },
   field: { marginBottom: SPACING.md },
-  label: { fontFamily: FONT.regular, fontSize: 12, color: COLORS.gray40, marginBottom: 4 },
-  frame: { borderColor: COLORS.gray10, borderRadius: 5 },
-  readOnly: { backgroundColor: COLORS.gray10 },
+  label: { ...TEXT.hint, marginBottom: SPACING.xxs },
+  frame: { borderColor: COLOR_ROLES.separator, borderRadius: 5 },
+  readOnly: { backgroundColor: COLOR_ROLES.surfaceMuted },
   dateRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -10,7 +10,7 @@ import type { AccountStackProps } from '../../navigation/types';
 import { alert, showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../store';
 import { registerAccount, type Registration } from '../../store/accountRequests';
-import { COLORS, SPACING } from '../../theme';
+import { COLOR_ROLES, SPACING } from '../../theme';
 import { FormPage } from './FormPage';
 import { EMAIL_INPUT, FAMILY_NAME_INPUT, GIVEN_NAME_INPUT } from './inputKinds';
 import { PasswordField } from './PasswordField';
@@ -137,12 +137,8 @@ export function Register({ navigation }: AccountStackProps<'Register'>) {
         style={styles.terms}
         testID="register-terms"
       />
-      <WineButton label="REGISTRUJ SE" onPress={() => void submit()} />
-      <Button preset="plain" label={LOGIN_LINK} onPress={backToLogin} style={styles.login}>
-        <Text color="primary" align="center">
-          {LOGIN_LINK}
-        </Text>
-      </Button>
+      <WineButton label="REGISTRUJ SE" onPress={() => void submit()} style={styles.submit} />
+      <Button preset="link" label={LOGIN_LINK} onPress={backToLogin} style={styles.login} />
     </FormPage>
   );
 }
@@ -150,7 +146,8 @@ export function Register({ navigation }: AccountStackProps<'Register'>) {
 const styles = StyleSheet.create({
   heading: { marginBottom: SPACING.xl },
   field: { marginBottom: SPACING.lg },
-  separator: { height: 1, backgroundColor: COLORS.gray10, marginBottom: SPACING.lg },
+  separator: { height: 1, backgroundColor: COLOR_ROLES.separator, marginBottom: SPACING.lg },
   terms: { marginBottom: SPACING.lg },
-  login: { alignSelf: 'center', paddingVertical: SPACING.xs },
+  submit: { marginBottom: SPACING.lg },
+  login: { alignSelf: 'center' },
 });

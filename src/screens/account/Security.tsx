@@ -7,7 +7,7 @@ import type { AccountStackProps } from '../../navigation/types';
 import { alert, showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../store';
 import { deleteAccount } from '../../store/accountChanges';
-import { COLORS, SIZES, SPACING } from '../../theme';
+import { COLOR_ROLES, SIZES, SPACING } from '../../theme';
 import { MenuRows, type MenuRow } from './MenuRows';
 
 const DEACTIVATE = 'Deaktivirajte nalog';
@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     height: 50,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: COLORS.white,
+    backgroundColor: COLOR_ROLES.surface,
     borderRadius: SIZES.RADIUS,
     margin: SPACING.md,
   },

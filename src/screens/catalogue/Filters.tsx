@@ -6,11 +6,12 @@ import { Card } from '../../components/primitives/Card';
 import { FilterCard } from '../../components/FilterCard';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { Text } from '../../components/primitives/Text';
-import { WineButton } from '../../components/primitives/WineButton';
+import { Screen } from '../../components/primitives/Screen';
+import { WINE_BUTTON_RADIUS, WineButton } from '../../components/primitives/WineButton';
 import type { HomeStackProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { clear_filters, filter_products, groupList, selectCatalogue } from '../../store/products';
-import { COLORS, SCREEN_BACKGROUND, SPACING } from '../../theme';
+import { COLOR_ROLES, SPACING } from '../../theme';
 import type { ProductRecord } from '../../types';
 import { foldText } from '../../utils/textFold';
 import { closeButtonOptions } from './catalogueShared';
@@ -102,7 +103,7 @@ export function Filters({ navigation }: HomeStackProps<'Filters'>) {
   }, [dispatch, later]);
 
   return (
-    <View style={styles.screen} testID="filters">
+    <Screen testID="filters">
       <ScrollView contentContainerStyle={styles.content}>
         <FilterGroup heading="Boja vina:" rows={WINE_COLORS} onPress={toggleColor} />
         <FilterGroup heading="Zemlja:" rows={countries} onPress={toggleCountry} />
@@ -112,7 +113,7 @@ export function Filters({ navigation }: HomeStackProps<'Filters'>) {
         </View>
       </ScrollView>
       <LoadingOverlay visible={busy} />
-    </View>
+    </Screen>
   );
 }
 
@@ -136,14 +137,13 @@ function FilterGroup({ heading, rows, onPress }: FilterGroupProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SCREEN_BACKGROUND },
   content: { paddingVertical: SPACING.md },
   heading: {
     textTransform: 'uppercase',
     paddingBottom: SPACING.sm,
     marginBottom: SPACING.xs,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: COLORS.gray40,
+    borderBottomColor: COLOR_ROLES.separatorStrong,
   },
   buttons: {
     flexDirection: 'row',
@@ -151,11 +151,11 @@ const styles = StyleSheet.create({
     marginHorizontal: SPACING.md,
     marginTop: SPACING.xs,
   },
-  filterButton: { flex: 1, width: undefined, marginBottom: 0 },
+  filterButton: { flex: 1 },
   resetButton: {
     marginLeft: SPACING.md,
     paddingHorizontal: SPACING.xl,
-    borderRadius: 10,
-    backgroundColor: COLORS.gray40,
+    borderRadius: WINE_BUTTON_RADIUS,
+    backgroundColor: COLOR_ROLES.fillNeutral,
   },
 });

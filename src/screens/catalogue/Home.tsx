@@ -14,6 +14,7 @@ import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { ProductCard } from '../../components/ProductCard';
 import { SectionTitle } from '../../components/SectionTitle';
+import { Screen } from '../../components/primitives/Screen';
 import { Text } from '../../components/primitives/Text';
 import { TextField } from '../../components/primitives/TextField';
 import type { HomeStackProps } from '../../navigation/types';
@@ -29,7 +30,7 @@ import { selectLatestEvents } from '../../store/events';
 import { selectLatestNews } from '../../store/news';
 import { groupList, LOADED_LISTS, search_products, selectCatalogue } from '../../store/products';
 import { selectLatestTravels } from '../../store/travels';
-import { COLORS, SCREEN_BACKGROUND, SPACING } from '../../theme';
+import { COLOR_ROLES, SPACING } from '../../theme';
 import type { ProductRecord } from '../../types';
 import { listKeys, useListKeys } from '../../utils/listKeys';
 import {
@@ -150,13 +151,17 @@ export function Home({ navigation }: HomeStackProps<'Home'>) {
   const latestOtherProductsKey = useListKeys(latestOtherProducts);
 
   return (
-    <View style={styles.screen} testID="home">
+    <Screen testID="home">
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
         testID="home-scroll"
         refreshControl={
-          <RefreshControl refreshing={refreshing} onRefresh={refresh} tintColor={COLORS.primary} />
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            tintColor={COLOR_ROLES.tint}
+          />
         }
       >
         <View style={styles.searchRow}>
@@ -222,10 +227,10 @@ export function Home({ navigation }: HomeStackProps<'Home'>) {
         )}
 
         <View style={styles.band} testID="home-club-band">
-          <Text preset="headingLarge" size={30} color="white" align="center">
+          <Text preset="headingLarge" size="displayLg" color="textInverse" align="center">
             Orvanta Club
           </Text>
-          <Text size={16} color="white" align="center" style={styles.bandText}>
+          <Text size="xl" color="textInverse" align="center" style={styles.bandText}>
             Vaša omiljena aplikacija 🍷
           </Text>
         </View>
@@ -240,7 +245,7 @@ export function Home({ navigation }: HomeStackProps<'Home'>) {
         <LatestClubCards records={latestEvents} section={EVENTS} navigation={navigation} />
       </ScrollView>
       <LoadingOverlay visible={loading || searching} />
-    </View>
+    </Screen>
   );
 }
 
@@ -292,7 +297,6 @@ function LatestClubCards<T extends ClubRecord>({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SCREEN_BACKGROUND },
   content: { paddingBottom: SPACING.xl },
   searchRow: { flexDirection: 'row', alignItems: 'center', margin: SPACING.md },
   searchField: { flex: 1 },
@@ -303,7 +307,7 @@ const styles = StyleSheet.create({
     minHeight: 130,
     marginTop: SPACING.xl,
     paddingVertical: SPACING.xl,
-    backgroundColor: COLORS.black,
+    backgroundColor: COLOR_ROLES.surfaceInverse,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -86,11 +86,11 @@ export function productDetailScreen<R extends ProductDetailRoute>(
           <Text preset="heading" style={styles.packageText}>
             {item.package}
           </Text>
-          <Text preset="headingLarge" size={22} color="primary" style={styles.name}>
+          <Text preset="headingLarge" size="headingLg" color="tint" style={styles.name}>
             {item[variant.nameField]}
           </Text>
           {variant.packageLine ? (
-            <Text size={12} style={styles.packageLine}>
+            <Text size="sm" style={styles.packageLine}>
               Paket: {item.title}
             </Text>
           ) : null}

@@ -70,10 +70,10 @@ const emptyView = (
   <Screen style={styles.emptyPage} testID="wishlist-empty">
     <Card style={styles.emptyBox}>
       <Picture asset={emptyPicture} style={styles.emptyPicture} contentFit="contain" />
-      <Text weight="bold" size={18} style={styles.emptyHeading} accessibilityRole="header">
+      <Text weight="bold" size="headingSm" style={styles.emptyHeading} accessibilityRole="header">
         Vaša wishlist je prazna
       </Text>
-      <Text color="gray40" align="center" style={styles.emptyText}>
+      <Text color="textDim" align="center" style={styles.emptyText}>
         {'Izgleda da još uvek\nniste ništa dodali u omiljene proizvode'}
       </Text>
     </Card>

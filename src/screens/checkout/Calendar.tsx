@@ -10,7 +10,7 @@ import type { CheckoutStackProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { add_delivery_date, DELIVERY_DATE_PLACEHOLDER, selectCart } from '../../store/cart';
-import { COLORS, SPACING } from '../../theme';
+import { COLOR_ROLES, SPACING } from '../../theme';
 import { currentTime } from '../../utils/dates';
 import {
   dayKey,
@@ -91,7 +91,9 @@ const CalendarDay = memo(function CalendarDay({ date, onPress }: CalendarDayProp
       {/* Only the chosen day is filled; today, which cannot be chosen, shows by its colour. */}
       <Text
         weight={selected ? 'semiBold' : 'regular'}
-        color={selected ? 'white' : today ? 'secondary' : selectable ? 'dark' : 'gray20'}
+        color={
+          selected ? 'textInverse' : today ? 'tintSecondary' : selectable ? 'text' : 'textDisabled'
+        }
         align="center"
       >
         {date.day}
@@ -111,7 +113,7 @@ type Chooser = 'month' | 'year';
 function TitlePart({ label, text, onPress }: { label: string; text: string; onPress: () => void }) {
   return (
     <Button preset="plain" label={label} onPress={onPress} style={styles.titlePart}>
-      <Text preset="heading" size={18}>
+      <Text preset="heading" size="headingSm">
         {text}
       </Text>
     </Button>
@@ -123,7 +125,7 @@ function MonthArrow({ step, addMonth }: { step: -1 | 1; addMonth?: (count: numbe
     <Button
       preset="icon"
       icon={step < 0 ? 'chevron-back' : 'chevron-forward'}
-      iconColor={COLORS.primary}
+      iconColor={COLOR_ROLES.tint}
       label={step < 0 ? 'Prethodni' : 'Sledeći'}
       onPress={() => addMonth?.(step)}
       hitSlop={10}
@@ -257,7 +259,7 @@ export function Calendar({ navigation }: CheckoutStackProps<'Calendar'>) {
   }, [dispatch, navigation, selection]);
 
   return (
-    <Screen style={styles.screen} testID="calendar">
+    <Screen background="surface" testID="calendar">
       <DayRulesContext.Provider value={rules}>
         <MonthCalendar
           current={shownMonth}
@@ -275,7 +277,7 @@ export function Calendar({ navigation }: CheckoutStackProps<'Calendar'>) {
         *Datum dostave može da se promeni u zavisnosti od izabrane adrese.
       </Text>
       <View style={styles.footer}>
-        <GreenButton text="Potvrdi" onPress={confirm} />
+        <GreenButton label="Potvrdi" onPress={confirm} />
       </View>
     </Screen>
   );
@@ -284,7 +286,6 @@ export function Calendar({ navigation }: CheckoutStackProps<'Calendar'>) {
 const DAY_SIZE = 36;
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: COLORS.white },
   calendar: { paddingHorizontal: SPACING.md, paddingTop: SPACING.md },
   monthRow: {
     flexDirection: 'row',
@@ -304,10 +305,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  selected: { backgroundColor: COLORS.primary },
+  selected: { backgroundColor: COLOR_ROLES.tint },
   rule: {
     height: 1,
-    backgroundColor: COLORS.primary,
+    backgroundColor: COLOR_ROLES.tint,
     marginHorizontal: SPACING.md,
     marginTop: SPACING.md,
   },

@@ -21,7 +21,7 @@ import {
   removeCoupon,
   type CouponOutcome,
 } from '../../store/cartActions';
-import { COLORS, SPACING } from '../../theme';
+import { COLOR_ROLES, SPACING, TEXT_SIZES } from '../../theme';
 import type { CartItem } from '../../types';
 import { currencyFormat } from '../../utils/currencyFormat';
 
@@ -161,7 +161,7 @@ export function Cart({ navigation }: CheckoutStackProps<'Cart'>) {
         </Card>
       </ScrollView>
       <View style={styles.footer}>
-        <GreenButton text="NASTAVI NA PLAĆANJE" onPress={openCheckout} />
+        <GreenButton label="NASTAVI NA PLAĆANJE" onPress={openCheckout} />
       </View>
     </Screen>
   );
@@ -190,12 +190,12 @@ function TotalRow({ label, amount, amountColor, bold = false }: TotalRowProps) {
 
 function EmptyCart() {
   return (
-    <Screen style={styles.emptyPage} testID="cart-empty">
+    <Screen background="surface" style={styles.emptyPage} testID="cart-empty">
       <Picture asset={emptyPicture} style={styles.emptyPicture} contentFit="contain" />
       <Text preset="heading" accessibilityRole="header" style={styles.emptyHeading}>
         Vaša korpa je prazna
       </Text>
-      <Text preset="hint" size={14} align="center">
+      <Text preset="hint" size="base" align="center">
         {'Izgleda da još uvek\nnemate proizvoda u korpi'}
       </Text>
     </Screen>
@@ -210,7 +210,7 @@ const styles = StyleSheet.create({
   couponField: { flex: 1 },
   applyButton: { marginLeft: SPACING.sm, height: 45 },
   removeCode: { alignSelf: 'flex-start', marginTop: SPACING.sm, paddingHorizontal: 0 },
-  removeCodeText: { fontSize: 14 },
+  removeCodeText: { fontSize: TEXT_SIZES.base },
   totalRow: {
     flexDirection: 'row',
     justifyContent: 'space-between',
@@ -220,17 +220,16 @@ const styles = StyleSheet.create({
   totalLabel: { flex: 1, marginRight: SPACING.md },
   rule: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: COLORS.gray20,
+    backgroundColor: COLOR_ROLES.border,
     marginVertical: SPACING.sm,
   },
   footer: {
     padding: SPACING.md,
-    backgroundColor: COLORS.white,
+    backgroundColor: COLOR_ROLES.surface,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: COLORS.gray10,
+    borderTopColor: COLOR_ROLES.separator,
   },
   emptyPage: {
-    backgroundColor: COLORS.white,
     alignItems: 'center',
     justifyContent: 'center',
     padding: SPACING.xl,

@@ -34,7 +34,7 @@ import {
   type CheckoutOutcome,
 } from '../../store/checkout';
 import { hasValidAddress, isCompleteAddress, placeOrder } from '../../store/orderPlacement';
-import { COLORS, SPACING } from '../../theme';
+import { COLOR_ROLES, SPACING } from '../../theme';
 import type { AddressRecord } from '../../types';
 import { currencyFormat } from '../../utils/currencyFormat';
 import { getOrderStatusText } from '../../utils/orderStatus';
@@ -44,8 +44,8 @@ const CONSENT_TEXT =
   'Potvrđujem da imam više od 18 godina. Pročitao/la sam politiku privatnosti i uslove ' +
   'korišćenja i slažem se sa njima.';
 // The notice about deliveries outside Belgrade is the screen's one yellow box.
-const NOTICE_BACKGROUND = '#FFF4C2';
-const NOTICE_BORDER = '#F2D66B';
+const NOTICE_BACKGROUND = COLOR_ROLES.notice;
+const NOTICE_BORDER = COLOR_ROLES.noticeBorder;
 
 /** The lines of an address as the checkout shows it: name, phone, street, postal code and city. */
 function addressLines(address: AddressRecord): string[] {
@@ -216,7 +216,7 @@ export function Checkout({ navigation }: CheckoutStackProps<'Checkout'>) {
           style={styles.pressableRow}
         >
           <Text style={styles.rowText}>{dayText}</Text>
-          <Ionicons name="calendar-outline" size={22} color={COLORS.primary} />
+          <Ionicons name="calendar-outline" size={22} color={COLOR_ROLES.tint} />
         </Button>
       </Section>
 
@@ -255,7 +255,7 @@ export function Checkout({ navigation }: CheckoutStackProps<'Checkout'>) {
       </Card>
 
       <View style={styles.orderButton}>
-        <GreenButton text="Poručite" onPress={order} disabled={running} />
+        <GreenButton label="Poručite" onPress={order} disabled={running} />
       </View>
     </Screen>
   );
@@ -264,7 +264,7 @@ export function Checkout({ navigation }: CheckoutStackProps<'Checkout'>) {
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <Card>
-      <Text preset="heading" size={17} accessibilityRole="header" style={styles.sectionTitle}>
+      <Text preset="heading" size="xxl" accessibilityRole="header" style={styles.sectionTitle}>
         {title}
       </Text>
       {children}
@@ -311,10 +311,10 @@ function AddressRow({ role, address, onPress }: AddressRowProps) {
             </Text>
           ))
         ) : (
-          <Text color="gray40">{CHOOSE_ADDRESS}</Text>
+          <Text color="textDim">{CHOOSE_ADDRESS}</Text>
         )}
       </View>
-      <Ionicons name="chevron-forward-outline" size={22} color={COLORS.gray30} />
+      <Ionicons name="chevron-forward-outline" size={22} color={COLOR_ROLES.chevron} />
     </Button>
   );
 }
@@ -337,7 +337,7 @@ const styles = StyleSheet.create({
   amount: { minWidth: 90, flexShrink: 0, textAlign: 'right' },
   rule: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: COLORS.gray20,
+    backgroundColor: COLOR_ROLES.border,
     marginVertical: SPACING.sm,
   },
   sumRow: {

@@ -22,7 +22,7 @@ export function ErrorScreen({ navigation, route }: CheckoutStackProps<'Error'>) 
         </Text>
       ) : null}
       <View style={styles.button}>
-        <WineButton label="Nazad na plaćanje" onPress={backToCheckout} />
+        <WineButton label="Nazad na plaćanje" onPress={backToCheckout} style={styles.back} />
       </View>
     </Screen>
   );
@@ -32,4 +32,5 @@ const styles = StyleSheet.create({
   screen: { justifyContent: 'center', alignItems: 'center', padding: SPACING.xl },
   message: { marginTop: SPACING.md },
   button: { alignSelf: 'stretch', marginTop: SPACING.xxl },
+  back: { marginBottom: SPACING.lg },
 });

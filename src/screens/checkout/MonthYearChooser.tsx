@@ -6,7 +6,7 @@ import { StyleSheet, View, type View as ViewHandle } from 'react-native';
 import { Button } from '../../components/primitives/Button';
 import { Dialog, useFocusWhenShown } from '../../components/primitives/Dialog';
 import { Text } from '../../components/primitives/Text';
-import { COLORS, SIZES, SPACING } from '../../theme';
+import { COLOR_ROLES, SIZES, SPACING } from '../../theme';
 
 export interface ChooserOption {
   /** What the choice shows and what a screen reader says. */
@@ -51,7 +51,7 @@ export function MonthYearChooser({
       style={styles.box}
       testID="calendar-chooser"
     >
-      <Text preset="title" size={17} accessibilityRole="header" style={styles.title}>
+      <Text preset="title" size="xxl" accessibilityRole="header" style={styles.title}>
         {title}
       </Text>
       <View style={styles.options} accessibilityRole="radiogroup" accessibilityLabel={title}>
@@ -72,7 +72,7 @@ export function MonthYearChooser({
               <Text
                 align="center"
                 weight={chosen ? 'semiBold' : 'regular'}
-                color={chosen ? 'white' : option.disabled ? 'gray20' : 'dark'}
+                color={chosen ? 'textInverse' : option.disabled ? 'textDisabled' : 'text'}
                 numberOfLines={1}
                 adjustsFontSizeToFit
               >
@@ -97,6 +97,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: SPACING.xxs,
     borderRadius: SIZES.RADIUS,
   },
-  chosen: { backgroundColor: COLORS.primary },
+  chosen: { backgroundColor: COLOR_ROLES.tint },
   close: { alignSelf: 'flex-end', marginTop: SPACING.sm, paddingVertical: SPACING.sm },
 });

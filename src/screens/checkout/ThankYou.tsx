@@ -1,21 +1,21 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Picture } from '../../components/primitives/Picture';
+import { Screen } from '../../components/primitives/Screen';
 import { Text } from '../../components/primitives/Text';
 import { WineButton } from '../../components/primitives/WineButton';
 import type { CheckoutStackProps } from '../../navigation/types';
 import { resetToHome } from '../../navigation/resetToHome';
 import { useAppSelector } from '../../store';
 import { selectOrderById } from '../../store/orders';
-import { COLORS, SPACING } from '../../theme';
+import { COLOR_ROLES, SPACING } from '../../theme';
 
 const logo = require('../../../assets/logo-red.png');
 
 /** The closing screen of a complete order; the order road has emptied the cart already. */
 export function ThankYou({ navigation, route }: CheckoutStackProps<'ThankYou'>) {
-  const { width } = useWindowDimensions();
   const order = useAppSelector((state) => selectOrderById(state, route.params?.orderId));
   // The road keeps the order before it opens this screen; without it there is no number to show.
   const orderNo = order ? order.orderNo : '';
@@ -36,12 +36,17 @@ export function ThankYou({ navigation, route }: CheckoutStackProps<'ThankYou'>) 
   );
 
   return (
-    <View style={styles.screen} testID="thank-you">
+    <Screen background="surface" style={styles.screen} testID="thank-you">
       <Picture asset={logo} style={styles.logo} contentFit="contain" />
-      <Text preset="headingLarge" size={32} accessibilityRole="header" style={styles.heading}>
+      <Text
+        preset="headingLarge"
+        size="displayXl"
+        accessibilityRole="header"
+        style={styles.heading}
+      >
         HVALA VAM
       </Text>
-      <Ionicons name="checkmark-circle" size={56} color={COLORS.secondary} />
+      <Ionicons name="checkmark-circle" size={56} color={COLOR_ROLES.tintSecondary} />
       <Text align="center" style={styles.line}>
         {'Porudžbina '}
         <Text weight="bold">{`#${orderNo}`}</Text>
@@ -53,19 +58,13 @@ export function ThankYou({ navigation, route }: CheckoutStackProps<'ThankYou'>) 
       <Text preset="bodySemiBold" align="center" style={styles.signature}>
         Vaš Orvanta Klub
       </Text>
-      <WineButton
-        label="Nazad u aplikaciju"
-        onPress={backToApp}
-        style={{ width: Math.max(width - 30, 0) }}
-      />
-    </View>
+      <WineButton label="Nazad u aplikaciju" onPress={backToApp} style={styles.button} />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
   screen: {
-    flex: 1,
-    backgroundColor: COLORS.white,
     alignItems: 'center',
     justifyContent: 'center',
     padding: SPACING.lg,
@@ -74,4 +73,6 @@ const styles = StyleSheet.create({
   heading: { marginVertical: SPACING.md },
   line: { marginTop: SPACING.md },
   signature: { marginVertical: SPACING.xl },
+  // The page's padding leaves 15 points on each side.
+  button: { alignSelf: 'stretch', marginBottom: SPACING.lg },
 });

@@ -1,12 +1,13 @@
 import { useCallback, type ReactElement } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { HtmlText } from '../../components/HtmlText';
 import { Picture } from '../../components/primitives/Picture';
+import { Screen } from '../../components/primitives/Screen';
 import { useShareHeaderButton } from '../../components/ShareHeaderButton';
 import { Text, type TextProps } from '../../components/primitives/Text';
 import type { HomeStackParamList, HomeStackProps } from '../../navigation/types';
-import { COLORS, SPACING } from '../../theme';
+import { SPACING } from '../../theme';
 import { pictureCacheKey } from '../../utils/pictureCacheKey';
 import type { ClubDetailRoute, ClubLine, ClubLineRole, ClubSection } from './clubSections';
 
@@ -14,10 +15,10 @@ export const DETAIL_PICTURE_HEIGHT = 350;
 const TEXT_MARGIN = SPACING.lg;
 
 const LINE_TEXT: Record<ClubLineRole, TextProps> = {
-  title: { preset: 'headingLarge', size: 25, style: { marginBottom: 6 } },
+  title: { preset: 'headingLarge', size: 'displaySm', style: { marginBottom: 6 } },
   line: { style: { marginBottom: SPACING.xxxs } },
   date: { preset: 'hint', style: { marginBottom: 6 } },
-  lead: { preset: 'bodyMedium', size: 15, style: { marginTop: SPACING.sm } },
+  lead: { preset: 'bodyMedium', size: 'lg', style: { marginTop: SPACING.sm } },
   strongLead: { preset: 'bodySemiBold', style: { marginTop: SPACING.sm } },
 };
 
@@ -38,7 +39,7 @@ export function clubDetailScreen<R extends ClubDetailRoute>(
     useShareHeaderButton(navigation, onShare);
     const uri = item.imageUrl.trim() !== '' ? item.imageUrl : null;
     return (
-      <ScrollView style={styles.page} contentContainerStyle={styles.content} testID={detailTestID}>
+      <Screen scroll background="surface" contentStyle={styles.content} testID={detailTestID}>
         {/* A record without a picture starts with its texts instead of an empty 350-high box. */}
         {uri ? (
           <Picture
@@ -60,14 +61,13 @@ export function clubDetailScreen<R extends ClubDetailRoute>(
         <View style={styles.html}>
           <HtmlText html={html(item)} contentWidth={width - 2 * TEXT_MARGIN} />
         </View>
-      </ScrollView>
+      </Screen>
     );
   };
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: COLORS.white },
-  content: { paddingBottom: SPACING.xxl },
+  content: { paddingTop: 0, paddingBottom: SPACING.xxl },
   texts: { paddingHorizontal: TEXT_MARGIN, paddingTop: SPACING.lg },
   html: { paddingHorizontal: TEXT_MARGIN, paddingTop: SPACING.md },
 });

@@ -1,13 +1,11 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, type ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
-
 import { cardStyles } from '../../components/primitives/Card';
 import { ListLoadNotice } from '../../components/LoadFailedNotice';
+import { Screen } from '../../components/primitives/Screen';
 import type { HomeStackProps } from '../../navigation/types';
 import { useAppSelector } from '../../store';
 import type { LoadedList } from '../../store/products';
-import { SCREEN_BACKGROUND } from '../../theme';
 import { useListKeys } from '../../utils/listKeys';
 import type { ClubListRoute, ClubRecord, ClubSection } from './clubSections';
 
@@ -36,16 +34,15 @@ export function clubListScreen<T extends ClubRecord>(
       [openRecord],
     );
     return (
-      <FlashList
-        data={records}
-        renderItem={renderItem}
-        keyExtractor={keyExtractor}
-        ListHeaderComponent={<ListLoadNotice list={LIST_OF_ROUTE[route.name]} />}
-        style={styles.list}
-        testID={listTestID}
-      />
+      <Screen>
+        <FlashList
+          data={records}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          ListHeaderComponent={<ListLoadNotice list={LIST_OF_ROUTE[route.name]} />}
+          testID={listTestID}
+        />
+      </Screen>
     );
   };
 }
-
-const styles = StyleSheet.create({ list: { flex: 1, backgroundColor: SCREEN_BACKGROUND } });

@@ -14,5 +14,5 @@ export function TravelApply({ navigation }: HomeStackProps<'TravelApply'>) {
       ),
     });
   }, [navigation]);
-  return <CentredMessage text="ApplyTravel" background="white" testID="travel-apply" />;
+  return <CentredMessage text="ApplyTravel" background="surface" testID="travel-apply" />;
 }
