@@ -9,17 +9,29 @@
 // Accents, carons and the like, once NFD has split them off their letters.
 const COMBINING_MARKS = /[\u0300-\u036f]/g;
 const NOT_ASCII = /[^\u0000-\u007f]/;
+const NOT_ASCII_LETTERS = /[^\u0000-\u007f]/g;
+
+// Each letter beyond ASCII is folded once and remembered: a catalogue uses only a few of them,
+// and one lookup per letter is cheaper than decomposing every title. "Đ" has no decomposition.
+const plainLetters = new Map<string, string>([['đ', 'd']]);
+
+function plainLetter(letter: string): string {
+  let plain = plainLetters.get(letter);
+  if (plain === undefined) {
+    plain = letter.normalize('NFD').replace(COMBINING_MARKS, '');
+    plainLetters.set(letter, plain);
+  }
+  return plain;
+}
 
 /**
- * The folded text: lower case, without diacritics (č ć → c, š → s, ž → z, é → e). "Đ", which
- * has no decomposition, and its spelling "dj" without diacritics both fold to "d", so that
- * "Đurđevdanski", "djurdjevdanski" and "durdevdanski" all meet.
+ * The folded text: lower case, without diacritics (č ć → c, š → s, ž → z, é → e). "Đ" and its
+ * spelling "dj" without diacritics both fold to "d", so that "Đurđevdanski", "djurdjevdanski"
+ * and "durdevdanski" all meet.
  */
 export function foldText(text: string): string {
   let folded = text.toLowerCase();
-  if (NOT_ASCII.test(folded)) {
-    folded = folded.normalize('NFD').replace(COMBINING_MARKS, '').replaceAll('đ', 'd');
-  }
+  if (NOT_ASCII.test(folded)) folded = folded.replace(NOT_ASCII_LETTERS, plainLetter);
   return folded.includes('dj') ? folded.replaceAll('dj', 'd') : folded;
 }
 
