@@ -28,7 +28,8 @@ export const SAVED_TITLE = 'Sačuvano';
 export interface CredentialFormVariant {
   labels: readonly [string, string, string];
   button: string;
-  input: TextInputProps;
+  /** Each field's keyboard and autofill kind. */
+  inputs: readonly [TextInputProps, TextInputProps, TextInputProps];
   testID: string;
   /** The message of the first failing check; nothing is sent while there is one. */
   problem: (texts: CredentialTexts) => string | undefined;
@@ -41,7 +42,7 @@ const anyBlank = (texts: CredentialTexts) => texts.some((text) => text.trim() ==
 export const CHANGE_EMAIL_FORM: CredentialFormVariant = {
   labels: ['Trenutna email adresa', 'Nova email adresa', 'Potvrdite novu email adresu'],
   button: 'Promenite email',
-  input: EMAIL_INPUT,
+  inputs: [EMAIL_INPUT, EMAIL_INPUT, EMAIL_INPUT],
   testID: 'change-email',
   problem: (texts) => {
     if (anyBlank(texts)) return FILL_IN_MESSAGE;
@@ -58,7 +59,12 @@ export const CHANGE_EMAIL_FORM: CredentialFormVariant = {
 export const CHANGE_PASSWORD_FORM: CredentialFormVariant = {
   labels: ['Trenutna lozinka', 'Nova lozinka', 'Potvrdite novu lozinku'],
   button: 'Promenite lozinku',
-  input: { secureTextEntry: true, autoComplete: 'password', textContentType: 'password' },
+  // A password manager fills the current one and offers to keep the new one.
+  inputs: [
+    { secureTextEntry: true, autoComplete: 'current-password', textContentType: 'password' },
+    { secureTextEntry: true, autoComplete: 'new-password', textContentType: 'newPassword' },
+    { secureTextEntry: true, autoComplete: 'new-password', textContentType: 'newPassword' },
+  ],
   testID: 'change-password',
   // A password is taken as typed: a blank in it is part of it.
   problem: (texts) => {
@@ -131,7 +137,7 @@ export function CredentialForm({ variant, initialFirst = '' }: CredentialFormPro
             onChangeText={setText(index)}
             autoCapitalize="none"
             autoCorrect={false}
-            {...variant.input}
+            {...variant.inputs[index]}
             style={styles.field}
             labelStyle={styles.label}
             frameStyle={styles.frame}

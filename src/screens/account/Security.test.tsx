@@ -55,6 +55,7 @@ describe('the change forms', () => {
       'Promenite email',
       ['demo@orvantaclub.rs', '', ''],
       false,
+      ['email', 'email', 'email'],
     ],
     [
       'ChangePassword',
@@ -62,13 +63,15 @@ describe('the change forms', () => {
       'Promenite lozinku',
       ['', '', ''],
       true,
+      ['current-password', 'new-password', 'new-password'],
     ],
   ] as const)(
-    '%s: labelled fields without placeholders, first texts, hidden or not, the button',
-    async (route, labels, button, texts, hidden) => {
+    '%s: labelled fields without placeholders, first texts, hidden or not, autofill, the button',
+    async (route, labels, button, texts, hidden, autofill) => {
       await renderAccountStack([{ name: route }], signedInStore().store);
       const fields = labels.map((label) => screen.getByLabelText(label));
       expect(fields.map((input) => input.props.value)).toEqual(texts);
+      expect(fields.map((input) => input.props.autoComplete)).toEqual(autofill);
       for (const input of fields) {
         expect(Boolean(input.props.secureTextEntry)).toBe(hidden);
         expect(input.props.placeholder).toBeUndefined();
