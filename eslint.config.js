@@ -2,6 +2,24 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// The package's index pulls every icon set's glyph map into the web bundle.
+const ICON_SET_INDEX = {
+  name: '@expo/vector-icons',
+  message:
+    "Uvezite ikonu iz njenog skupa: import Ionicons from '@expo/vector-icons/Ionicons' (import only the one icon set).",
+};
+
+const DEVICE_MODULES = {
+  regex:
+    '^(expo-image-picker|expo-notifications|expo-secure-store|expo-web-browser|@react-native-async-storage/async-storage)(/.*)?$',
+  message: 'Device services are reached through a module of src/platform/.',
+};
+
+const API_LAYER = {
+  regex: '(^|/)api(/|$)',
+  message: 'Dispatch a thunk of src/store/; requests are made there.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -16,19 +34,24 @@ module.exports = defineConfig([
     ],
   },
   {
-    // The package's index pulls every icon set's glyph map into the web bundle.
+    rules: { 'no-restricted-imports': ['error', { paths: [ICON_SET_INDEX] }] },
+  },
+  {
+    // Only src/platform/ touches device services; tests may still fake them at the module.
+    files: ['**/*.{js,mjs,ts,tsx}'],
+    ignores: ['src/platform/**', '**/*.test.{ts,tsx}', 'jest.setup.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [ICON_SET_INDEX], patterns: [DEVICE_MODULES] }],
+    },
+  },
+  {
+    // Screens and components dispatch the store's thunks; requests are the state layer's job.
+    files: ['src/screens/**/*.{ts,tsx}', 'src/components/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: [
-            {
-              name: '@expo/vector-icons',
-              message:
-                "Uvezite ikonu iz njenog skupa: import Ionicons from '@expo/vector-icons/Ionicons' (import only the one icon set).",
-            },
-          ],
-        },
+        { paths: [ICON_SET_INDEX], patterns: [DEVICE_MODULES, API_LAYER] },
       ],
     },
   },

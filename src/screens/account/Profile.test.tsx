@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import * as ImagePicker from 'expo-image-picker';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
 import { StorageKeys } from '../../store';
@@ -8,14 +7,15 @@ import { MEMBER, settle, signedInStore } from '../../test/accountTestKit';
 import { recordAlertsInEachTest, renderAccountStack } from '../../test/accountStackTestTree';
 import { settleWrites } from '../../test/testStore';
 import type { ProfileRecord } from '../../types';
+import { pickPictureFromLibrary } from '../../platform/imagePicker';
 import { PICKER_FAILED_MESSAGE } from './Profile';
 import { testProfile } from '../../test/fixtures';
 
-jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-const launchLibrary = jest.mocked(ImagePicker.launchImageLibraryAsync);
+jest.mock('../../platform/imagePicker', () => ({ pickPictureFromLibrary: jest.fn() }));
+const pickPicture = jest.mocked(pickPictureFromLibrary);
 
 const alerts = recordAlertsInEachTest();
-beforeEach(() => launchLibrary.mockReset());
+beforeEach(() => pickPicture.mockReset());
 
 // Local days, so that the date rows read the same in every time zone.
 const PROFILE = {
@@ -61,26 +61,18 @@ describe('the header card', () => {
 
   it('shows the picked picture in the circle; cancelling leaves it as it was', async () => {
     await openProfile();
-    launchLibrary.mockResolvedValueOnce({ canceled: true, assets: null });
+    pickPicture.mockResolvedValueOnce(undefined);
     fireEvent.press(screen.getByRole('button', { name: 'Izaberite profilnu sliku' }));
     await settle();
     expect(screen.queryByTestId('profile-picture-image')).toBeNull();
-    expect(launchLibrary).toHaveBeenCalledWith({
-      mediaTypes: ['images'],
-      allowsEditing: true,
-      aspect: [4, 3],
-      quality: 1,
-    });
+    expect(pickPicture).toHaveBeenCalledTimes(1);
 
-    launchLibrary.mockResolvedValueOnce({
-      canceled: false,
-      assets: [{ uri: 'file:///slika.jpg', width: 400, height: 300 }],
-    });
+    pickPicture.mockResolvedValueOnce('file:///slika.jpg');
     fireEvent.press(screen.getByRole('button', { name: 'Izaberite profilnu sliku' }));
     await settle();
     expect(screen.getByTestId('profile-picture-image')).toBeTruthy();
 
-    launchLibrary.mockResolvedValueOnce({ canceled: true, assets: null });
+    pickPicture.mockResolvedValueOnce(undefined);
     fireEvent.press(screen.getByRole('button', { name: 'Izaberite profilnu sliku' }));
     await settle();
     expect(screen.getByTestId('profile-picture-image')).toBeTruthy();
@@ -88,7 +80,7 @@ describe('the header card', () => {
 
   it('says so when the picture library cannot open', async () => {
     await openProfile();
-    launchLibrary.mockRejectedValueOnce(new Error('no activity'));
+    pickPicture.mockRejectedValueOnce(new Error('no activity'));
     fireEvent.press(screen.getByRole('button', { name: 'Izaberite profilnu sliku' }));
     await settle();
     expect(alerts.last()).toMatchObject({ title: 'Greška', message: PICKER_FAILED_MESSAGE });

@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import * as ImagePicker from 'expo-image-picker';
 import { useState } from 'react';
 import { StyleSheet, View, type TextInputProps } from 'react-native';
 
@@ -14,6 +13,7 @@ import { TextField, type TextFieldProps } from '../../components/primitives/Text
 import type { AccountStackProps } from '../../navigation/types';
 import { DatePickerModal } from '../../components/DatePickerModal';
 import { showAlert } from '../../platform/alert';
+import { pickPictureFromLibrary } from '../../platform/imagePicker';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { selectProfile, updateProfile } from '../../store/account';
 import { COLOR_ROLES, SIZES, SPACING, TEXT } from '../../theme';
@@ -66,19 +66,6 @@ function editableTexts(profile: ProfileRecord): Record<EditableField, string> {
   };
 }
 
-/** The first picked item; undefined when the user cancelled. */
-async function pickPicture(): Promise<string | undefined> {
-  // Only pictures: the circle shows an image, and a picked video would leave it blank.
-  const result = await ImagePicker.launchImageLibraryAsync({
-    mediaTypes: ['images'],
-    allowsEditing: true,
-    aspect: [4, 3],
-    quality: 1,
-  });
-  if (result.canceled) return undefined;
-  return result.assets?.[0]?.uri ?? undefined;
-}
-
 export function Profile({ navigation }: AccountStackProps<'Profile'>) {
   const dispatch = useAppDispatch();
   const profile = useAppSelector(selectProfile);
@@ -94,7 +81,7 @@ export function Profile({ navigation }: AccountStackProps<'Profile'>) {
 
   const choosePicture = async () => {
     try {
-      const uri = await pickPicture();
+      const uri = await pickPictureFromLibrary();
       if (uri) setPicture(uri);
     } catch {
       showAlert('Greška', PICKER_FAILED_MESSAGE);
