@@ -9,7 +9,8 @@
 // - the slowest of the home's seven list answers (the browser's resource timing);
 // - a tap on "Vidi sve" (packages) to the first rows of the package list.
 // The figures are medians of the runs. Options: `--runs N` (default 11), `--app-root DIR` (measure
-// another checkout of this app, for a before/after comparison), `--json FILE`.
+// another checkout of this app, for a before/after comparison), `--json FILE`, `--profile FILE` (a
+// CPU profile of one more cold start, for Chrome's DevTools).
 import { spawn } from 'node:child_process';
 import {
   mkdirSync,
@@ -58,6 +59,7 @@ const SELECTORS = {
   homePackage: '[data-testid="home-latest-packages"] [role="button"]',
   packageRow: '[data-testid="packages-list"] [role="button"]',
   seeAllPackages: '[aria-label="Vidi sve: Najnoviji paketi"]',
+  appReady: '[data-testid="app-ready"]',
 };
 
 const WAIT_MS = 60_000;
@@ -80,15 +82,23 @@ interface Options {
   runs: number;
   appRoot: string;
   json: string | null;
+  /** Where to write a CPU profile of one more cold start, up to home's first package. */
+  profile: string | null;
 }
 
 function parseOptions(argv: string[]): Options {
-  const options: Options = { runs: 11, appRoot: path.resolve(__dirname, '..'), json: null };
+  const options: Options = {
+    runs: 11,
+    appRoot: path.resolve(__dirname, '..'),
+    json: null,
+    profile: null,
+  };
   for (let index = 0; index < argv.length; index += 1) {
     const value = argv[index + 1];
     if (argv[index] === '--runs') options.runs = Math.max(1, Number.parseInt(value, 10) || 11);
     else if (argv[index] === '--app-root') options.appRoot = path.resolve(value);
     else if (argv[index] === '--json') options.json = path.resolve(value);
+    else if (argv[index] === '--profile') options.profile = path.resolve(value);
     else continue;
     index += 1;
   }
@@ -299,6 +309,10 @@ const WATCH_SCRIPT = `(() => {
       phases: {
         scriptRun: performance.getEntriesByType('navigation')[0].domContentLoadedEventEnd,
         firstListAsked: Math.min(...lists().map((entry) => entry.startTime)),
+        fontsLoaded: Math.max(...all.filter((entry) => /\\.(ttf|otf|woff2?)(\\?|$)/.test(entry.name)).map((entry) => entry.responseEnd)),
+        picturesLoaded: Math.max(...all.filter((entry) => /\\/assets\\/home\\//.test(entry.name)).map((entry) => entry.responseEnd)),
+        homeContent: Math.max(...all.filter((entry) => entry.name.includes('//home/init-content')).map((entry) => entry.responseEnd)),
+        ready: marks.appReady ?? -1,
         lastListAnswered: Math.max(...lists().map((entry) => entry.responseEnd)),
       },
     };
@@ -323,7 +337,15 @@ interface Sample {
   scrolls: ScrollStats[];
   startBytes: { scripts: number; fonts: number; lists: number };
   /** Moments of the home's start (ms after navigation): where its time goes. */
-  phases: { scriptRun: number; firstListAsked: number; lastListAnswered: number };
+  phases: {
+    scriptRun: number;
+    firstListAsked: number;
+    lastListAnswered: number;
+    fontsLoaded: number;
+    picturesLoaded: number;
+    homeContent: number;
+    ready: number;
+  };
 }
 
 async function newPage(browser: Browser): Promise<Page> {
@@ -394,6 +416,23 @@ async function measureApp(browser: Browser, url: string): Promise<Omit<Sample, '
 
 const pct = (part: number, whole: number) =>
   `${whole === 0 ? '-' : ((100 * part) / whole).toFixed(1)}%`;
+/** A CPU profile (Chrome's format) of a cold start of the app, up to home's first package. */
+async function profileStart(browser: Browser, url: string, file: string): Promise<void> {
+  const page = await newPage(browser);
+  try {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+    await page.goto(url);
+    await markOf(page, 'homePackage');
+    const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
+    writeFileSync(file, JSON.stringify(profile));
+  } finally {
+    await page.context().close();
+  }
+}
+
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const ms = (value: number) => `${value.toFixed(0)} ms`;
 
@@ -451,6 +490,8 @@ async function main(): Promise<void> {
       );
     }
 
+    if (options.profile) await profileStart(browser, appUrl, options.profile);
+
     const pick = (take: (sample: Sample) => number) => median(samples.map(take));
     const blankFirstText = pick((sample) => sample.blankFirstText);
     const homeFirstPackage = pick((sample) => sample.homeFirstPackage);
@@ -491,9 +532,12 @@ async function main(): Promise<void> {
       `blank app JS, gzip                        ${kib(blankSize.startGzip)}`,
       `home's downloads (as sent): scripts ${kib(pick((s) => s.startBytes.scripts))}, ` +
         `fonts ${kib(pick((s) => s.startBytes.fonts))}, list answers ${kib(pick((s) => s.startBytes.lists))}`,
-      `home's start: scripts run by ${ms(pick((s) => s.phases.scriptRun))}, start-up done and ` +
-        `first list asked at ${ms(pick((s) => s.phases.firstListAsked))}, last list answered at ` +
-        `${ms(pick((s) => s.phases.lastListAnswered))}, first card at ${ms(homeFirstPackage)}`,
+      `home's start: scripts run by ${ms(pick((s) => s.phases.scriptRun))}, first list asked at ` +
+        `${ms(pick((s) => s.phases.firstListAsked))}, fonts in at ${ms(pick((s) => s.phases.fontsLoaded))}, ` +
+        `home content in at ${ms(pick((s) => s.phases.homeContent))}, pictures in at ` +
+        `${ms(pick((s) => s.phases.picturesLoaded))}, last list answered at ` +
+        `${ms(pick((s) => s.phases.lastListAnswered))}, start-up done (tree drawn) at ` +
+        `${ms(pick((s) => s.phases.ready))}, first card at ${ms(homeFirstPackage)}`,
       '',
       `home first package / (blank first text + slowest list answer) = ${startRatio.toFixed(2)}  (goal <= 1.5)`,
       `app JS gzip / blank app JS gzip                               = ${sizeRatio.toFixed(2)}  (goal <= 4.0)`,

@@ -1,11 +1,19 @@
 // The browser build's fonts: the app's eleven faces as WOFF2, subset to the letters the app's texts
-// use (Latin with its punctuation, and Latin Extended-A for č ć đ š ž and their capitals). Phones
-// keep the TTF files. Metro runs this before every bundle (metro.config.js); it rebuilds only when a
-// source face, the ranges or the tools change, and the output is the same for the same input.
+// use (Latin with its punctuation, and Latin Extended-A for č ć đ š ž and their capitals), and the
+// icon font as WOFF2 with only the icons the app names. Phones keep the TTF files. Metro runs this
+// before every bundle (metro.config.js); it rebuilds only when a source face, the ranges, the icons
+// named or the tools change, and the output is the same for the same input.
 //
 //   node tools/webFonts.mjs [--out DIR]
 import { createHash } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -35,6 +43,40 @@ export const FACES = {
   PlayfairDisplay_900Black:
     '@expo-google-fonts/playfair-display/900Black/PlayfairDisplay_900Black.ttf',
 };
+
+/** The icon font, under the family name its icon set draws with. */
+export const ICON_FACE = {
+  name: 'ionicons',
+  file: 'Ionicons.woff2',
+  source: '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf',
+  glyphMap: '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json',
+};
+
+function sourceFiles(folder) {
+  const found = [];
+  for (const entry of readdirSync(folder, { withFileTypes: true })) {
+    const full = path.join(folder, entry.name);
+    if (entry.isDirectory()) found.push(...sourceFiles(full));
+    else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) found.push(full);
+  }
+  return found;
+}
+
+/**
+ * The icons the app can draw: every quoted text in its code that names an icon. Every icon name
+ * the app uses is written out whole (a lint rule allows icons from this one set only), so an icon
+ * left out here is one no screen can ask for.
+ */
+export function iconNames(sourceFolder = path.join(root, 'src')) {
+  const glyphs = JSON.parse(readFileSync(require.resolve(ICON_FACE.glyphMap), 'utf8'));
+  const names = new Set();
+  for (const file of sourceFiles(sourceFolder)) {
+    for (const [, text] of readFileSync(file, 'utf8').matchAll(/['"`]([a-z0-9-]+)['"`]/g)) {
+      if (Object.hasOwn(glyphs, text)) names.add(text);
+    }
+  }
+  return [...names].sort().map((name) => ({ name, codePoint: glyphs[name] }));
+}
 
 /**
  * The code points kept, as [first, last] ranges: the "latin" subset as the font's publisher cuts
@@ -85,8 +127,8 @@ function packageVersion(name, from = root) {
   }
 }
 
-/** What the output depends on: the source faces, the ranges, this file and the subsetter. */
-function inputKey() {
+/** What the output depends on: the source faces, the ranges, the icons, this file and the subsetter. */
+function inputKey(icons) {
   const hash = createHash('sha256');
   hash.update(readFileSync(fileURLToPath(import.meta.url)));
   hash.update(JSON.stringify(UNICODE_RANGES));
@@ -99,6 +141,8 @@ function inputKey() {
     hash.update(face);
     hash.update(readFileSync(require.resolve(source)));
   }
+  hash.update(readFileSync(require.resolve(ICON_FACE.source)));
+  hash.update(JSON.stringify(icons));
   return hash.digest('hex');
 }
 
@@ -113,10 +157,14 @@ function writeAtomically(file, data) {
  * Makes `<outDir>/<face>.woff2` for every face unless they are there from the same input.
  * Resolves with what it did.
  */
-export async function buildWebFonts(outDir = WEB_FONT_DIR) {
+export async function buildWebFonts(outDir = WEB_FONT_DIR, sourceFolder = path.join(root, 'src')) {
   const stampFile = path.join(outDir, 'stamp.json');
-  const key = inputKey();
-  const files = Object.keys(FACES).map((face) => path.join(outDir, `${face}.woff2`));
+  const icons = iconNames(sourceFolder);
+  const key = inputKey(icons);
+  const files = [
+    ...Object.keys(FACES).map((face) => path.join(outDir, `${face}.woff2`)),
+    path.join(outDir, ICON_FACE.file),
+  ];
   if (existsSync(stampFile) && files.every((file) => existsSync(file))) {
     try {
       if (JSON.parse(readFileSync(stampFile, 'utf8')).key === key) return { built: false, files };
@@ -133,6 +181,11 @@ export async function buildWebFonts(outDir = WEB_FONT_DIR) {
     });
     writeAtomically(path.join(outDir, `${face}.woff2`), woff2);
   }
+  const iconText = icons.map(({ codePoint }) => String.fromCodePoint(codePoint)).join('');
+  const iconWoff2 = await subsetFont(readFileSync(require.resolve(ICON_FACE.source)), iconText, {
+    targetFormat: 'woff2',
+  });
+  writeAtomically(path.join(outDir, ICON_FACE.file), iconWoff2);
   writeAtomically(stampFile, `${JSON.stringify({ key }, null, 2)}\n`);
   return { built: true, files };
 }
@@ -145,7 +198,7 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
     ({ built, files }) => {
       if (built) {
         process.stdout.write(
-          `Web fonts: ${files.length} WOFF2 faces in ${path.relative(root, outDir) || outDir} ` +
+          `Web fonts: ${files.length} WOFF2 faces (the icons among them) in ${path.relative(root, outDir) || outDir} ` +
             `(${Date.now() - started} ms)\n`,
         );
       }

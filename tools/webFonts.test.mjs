@@ -1,5 +1,13 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import {
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -8,7 +16,7 @@ import { after, before, describe, test } from 'node:test';
 import fontverter from 'fontverter';
 import * as hb from 'harfbuzzjs';
 
-import { buildWebFonts, FACES, root } from './webFonts.mjs';
+import { buildWebFonts, FACES, ICON_FACE, iconNames, root } from './webFonts.mjs';
 
 const require = createRequire(import.meta.url);
 
@@ -53,7 +61,7 @@ describe('the web fonts', () => {
 
   test('every face is a WOFF2 file, a fraction of its TTF, and the same on every build', async () => {
     assert.equal(first.built, true);
-    assert.equal(first.files.length, 11);
+    assert.equal(first.files.length, 12);
     for (const [face, source] of Object.entries(FACES)) {
       const woff2 = readFileSync(path.join(outDir, `${face}.woff2`));
       assert.equal(woff2.subarray(0, 4).toString('latin1'), 'wOF2', face);
@@ -90,6 +98,39 @@ describe('the web fonts', () => {
       for (const letter of 'čćđšžČĆĐŠŽ') assert.ok(drawn.has(letter.codePointAt(0)), face);
       assert.equal(drawn.has(0x0915), false, `${face} still holds Devanagari`);
       assert.equal(drawn.has(0x0431), false, `${face} still holds Cyrillic`);
+    }
+  });
+
+  test('the icon font holds every icon the app names and hardly anything else', async () => {
+    const icons = iconNames();
+    const names = icons.map(({ name }) => name);
+    for (const used of ['home', 'cart-outline', 'heart', 'chevron-forward-outline', 'search']) {
+      assert.ok(names.includes(used), used);
+    }
+    const woff2 = readFileSync(path.join(outDir, ICON_FACE.file));
+    assert.equal(woff2.subarray(0, 4).toString('latin1'), 'wOF2');
+    const drawn = await codePoints(woff2);
+    for (const { name, codePoint } of icons) assert.ok(drawn.has(codePoint), name);
+    assert.ok(woff2.length * 20 < statSync(require.resolve(ICON_FACE.source)).size);
+  });
+
+  test('an icon named anew makes the fonts again, with that icon', async () => {
+    const sources = mkdtempSync(path.join(tmpdir(), 'orvanta-icons-'));
+    const fonts = mkdtempSync(path.join(tmpdir(), 'orvanta-web-fonts-'));
+    try {
+      mkdirSync(path.join(sources, 'screens'));
+      writeFileSync(path.join(sources, 'screens', 'A.tsx'), "const icon = 'home';\n");
+      assert.equal((await buildWebFonts(fonts, sources)).built, true);
+      const before = await codePoints(readFileSync(path.join(fonts, ICON_FACE.file)));
+      writeFileSync(path.join(sources, 'screens', 'B.tsx'), 'const other = "wine";\n');
+      assert.equal((await buildWebFonts(fonts, sources)).built, true);
+      const after = await codePoints(readFileSync(path.join(fonts, ICON_FACE.file)));
+      const [wine] = iconNames(sources).filter(({ name }) => name === 'wine');
+      assert.equal(before.has(wine.codePoint), false);
+      assert.equal(after.has(wine.codePoint), true);
+    } finally {
+      rmSync(sources, { recursive: true, force: true });
+      rmSync(fonts, { recursive: true, force: true });
     }
   });
 });

@@ -7,6 +7,7 @@ import { RootNavigator } from '../navigation/RootNavigator';
 import { deviceStorage } from '../platform/storage';
 import type { AppStore } from '../store';
 import {
+  askFirstPictureEarly,
   hideSplashScreen,
   holdSplashScreen,
   installNotificationRule,
@@ -15,10 +16,12 @@ import {
 } from './launch';
 import { prepare, type PrepareCollaborators } from './prepare';
 
-// Before the first frame is drawn: the splash stays up until start-up hides it, and the rule for
-// notifications that arrive while the app is in front is in place.
+// Before the first frame is drawn: the splash stays up until start-up hides it, the rule for
+// notifications that arrive while the app is in front is in place, and home's first picture is
+// on its way.
 holdSplashScreen();
 installNotificationRule();
+askFirstPictureEarly();
 
 /** The device collaborators of start-up; tests replace some of them. */
 export type StartUpOverrides = Partial<Omit<PrepareCollaborators, 'store' | 'markReady'>>;

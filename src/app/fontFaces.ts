@@ -25,3 +25,6 @@ export const FONT_FACES = {
   PlayfairDisplay_800ExtraBold,
   PlayfairDisplay_900Black,
 } as const;
+
+/** On a phone the icons load their own font when first drawn. */
+export const ICON_FONTS = {} as const;

@@ -13,3 +13,11 @@ export const FONT_FACES = {
   PlayfairDisplay_800ExtraBold: require('../../assets/web-fonts/PlayfairDisplay_800ExtraBold.woff2'),
   PlayfairDisplay_900Black: require('../../assets/web-fonts/PlayfairDisplay_900Black.woff2'),
 } as const;
+
+/**
+ * The icon font, under the name its icon set draws with: loaded with the faces, so the icons find
+ * it loaded and never fetch the package's whole TTF (390 KB) for the few icons the app shows.
+ */
+export const ICON_FONTS = {
+  ionicons: require('../../assets/web-fonts/Ionicons.woff2'),
+} as const;

@@ -3,7 +3,8 @@
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
-import { FONT_FACES } from './fontFaces';
+import { preloadPicture } from '../platform/preload';
+import { FONT_FACES, ICON_FONTS } from './fontFaces';
 
 export { FONT_FACES };
 export {
@@ -19,8 +20,20 @@ export const HOME_PICTURES: readonly number[] = [
   require('../../assets/home/barman-pouring-red-wine.png'),
 ];
 
+/**
+ * The home banner's picture, the first that home draws, is asked for as the app starts rather
+ * than after the fonts, so that it has come by the time home is shown.
+ */
+export function askFirstPictureEarly(): void {
+  try {
+    preloadPicture(Asset.fromModule(HOME_PICTURES[0]).uri);
+  } catch {
+    // Start-up loads it in its turn all the same.
+  }
+}
+
 export function loadFonts(): Promise<void> {
-  return Font.loadAsync(FONT_FACES);
+  return Font.loadAsync({ ...FONT_FACES, ...ICON_FONTS });
 }
 
 /** The four pictures load side by side; the promise settles when all have. */

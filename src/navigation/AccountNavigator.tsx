@@ -1,26 +1,28 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { About } from '../screens/account/About';
-import { Account } from '../screens/account/Account';
-import { AddressList } from '../screens/account/AddressList';
-import { ChangeEmail } from '../screens/account/ChangeEmail';
-import { ChangePassword } from '../screens/account/ChangePassword';
-import { CreateAddress } from '../screens/account/CreateAddress';
-import { EditAddress } from '../screens/account/EditAddress';
-import { ForgotPassword } from '../screens/account/ForgotPassword';
-import { Help } from '../screens/account/Help';
-import { Infos } from '../screens/account/Infos';
-import { Login } from '../screens/account/Login';
-import { OrderDetail } from '../screens/account/OrderDetail';
-import { Orders } from '../screens/account/Orders';
-import { Payments } from '../screens/account/Payments';
-import { Privacy } from '../screens/account/Privacy';
-import { Profile } from '../screens/account/Profile';
-import { Register } from '../screens/account/Register';
-import { Security } from '../screens/account/Security';
-import { Terms } from '../screens/account/Terms';
-import { MyEvents } from '../screens/club/MyEvents';
-import { MyTravels } from '../screens/club/MyTravels';
+import {
+  About,
+  Account,
+  AddressList,
+  ChangeEmail,
+  ChangePassword,
+  CreateAddress,
+  EditAddress,
+  ForgotPassword,
+  Help,
+  Infos,
+  Login,
+  MyEvents,
+  MyTravels,
+  OrderDetail,
+  Orders,
+  Payments,
+  Privacy,
+  Profile,
+  Register,
+  Security,
+  Terms,
+} from './onDemandScreens';
 import { tableNavigator, type ScreenEntry } from './screenTable';
 import { titleFromName } from './stackOptions';
 import type { AccountStackParamList } from './types';

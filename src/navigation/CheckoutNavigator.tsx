@@ -1,14 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { CreateAddress } from '../screens/account/CreateAddress';
-import { EditAddress } from '../screens/account/EditAddress';
-import { SelectAddress } from '../screens/account/SelectAddress';
-import { Cart } from '../screens/checkout/Cart';
-import { Checkout } from '../screens/checkout/Checkout';
-import { DeliveryDate } from '../screens/checkout/DeliveryDate';
-import { ErrorScreen } from '../screens/checkout/ErrorScreen';
-import { ThankYou } from '../screens/checkout/ThankYou';
-import { Calendar } from './onDemandScreens';
+import {
+  Calendar,
+  Cart,
+  Checkout,
+  CreateAddress,
+  DeliveryDate,
+  EditAddress,
+  ErrorScreen,
+  SelectAddress,
+  ThankYou,
+} from './onDemandScreens';
 import { tableNavigator, type ScreenEntry } from './screenTable';
 import type { CheckoutStackParamList } from './types';
 

@@ -13,14 +13,16 @@ import { Search } from '../screens/catalogue/Search';
 import { Test } from '../screens/catalogue/Test';
 import { WineDetail } from '../screens/catalogue/WineDetail';
 import { Wines } from '../screens/catalogue/Wines';
-import { EventApply } from '../screens/club/EventApply';
-import { EventDetail } from '../screens/club/EventDetail';
-import { Events } from '../screens/club/Events';
-import { News } from '../screens/club/News';
-import { NewsDetail } from '../screens/club/NewsDetail';
-import { TravelApply } from '../screens/club/TravelApply';
-import { TravelDetail } from '../screens/club/TravelDetail';
-import { Travels } from '../screens/club/Travels';
+import {
+  EventApply,
+  EventDetail,
+  Events,
+  News,
+  NewsDetail,
+  TravelApply,
+  TravelDetail,
+  Travels,
+} from './onDemandScreens';
 import { tableNavigator, type ScreenEntry } from './screenTable';
 import { SharedLink } from './SharedLink';
 import { titleFromName } from './stackOptions';
