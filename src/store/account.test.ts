@@ -110,11 +110,14 @@ describe('address book', () => {
   it.each([
     ['updateAddress', updateAddress(address('zzz', { city: 'Niš' }))],
     ['deleteAddress', deleteAddress({ id: 'zzz' })],
-  ])('%s with an unknown id changes nothing but stores the list again', async (_name, action) => {
+  ])('%s with an unknown id changes nothing and writes nothing', async (_name, action) => {
     const { store, storage } = storeWithAddresses(address('a'));
+    await settleWrites();
+    const setItem = jest.spyOn(storage.keyValue, 'setItem');
     store.dispatch(action);
     expect(store.getState().account.addresses).toEqual([address('a')]);
-    expect(JSON.parse((await stored(storage)).addresses)).toEqual([address('a')]);
+    await settleWrites();
+    expect(setItem).not.toHaveBeenCalled();
   });
 
   it('deleteAddress removes by id and keeps the order of the others', async () => {

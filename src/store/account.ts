@@ -11,6 +11,7 @@ import type {
 } from '../types';
 import { sameIdStrict } from '../utils/ids';
 import { isId, isRecord, optionalOfKind, recordList, textOf } from '../utils/records';
+import { fromStorage } from './storageMirror';
 
 export interface AccountState {
   userId: ProfileRecord['id'];
@@ -85,12 +86,16 @@ const accountSlice = createSlice({
         for (const field of EDITABLE_ADDRESS_FIELDS) address[field] = edit[field] as string;
       }
     },
-    restoreAddresses(state, action: PayloadAction<AddressRecord[]>) {
-      state.addresses = recordList<AddressRecord>(action.payload);
+    restoreAddresses: {
+      reducer(state, action: PayloadAction<AddressRecord[]>) {
+        state.addresses = recordList<AddressRecord>(action.payload);
+      },
+      prepare: (addresses: AddressRecord[]) => fromStorage(addresses),
     },
     deleteAddress(state, action: PayloadAction<Pick<AddressRecord, 'id'>>) {
       const id = isRecord(action.payload) ? action.payload.id : undefined;
-      state.addresses = state.addresses.filter((address) => !sameIdStrict(address.id, id));
+      const kept = state.addresses.filter((address) => !sameIdStrict(address.id, id));
+      if (kept.length < state.addresses.length) state.addresses = kept;
     },
   },
 });

@@ -1,3 +1,5 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import type { AddressRecord, CartRecord, ProductRecord } from '../types';
 import * as dates from '../utils/dates';
 import * as ids from '../utils/ids';
@@ -324,40 +326,56 @@ describe('reset, restore and small setters', () => {
 });
 
 describe('persisted cart', () => {
-  const product = wine(1, 100);
-  it.each([
-    ['reset_cart', true, reset_cart()],
-    ['save_cart', true, save_cart()],
-    ['add_delivery_date', true, add_delivery_date({ deliveryDate: 'd', deliveryDateText: 't' })],
-    ['set_ship_to_different_address', true, set_ship_to_different_address(true)],
-    ['add_to_cart', false, add_to_cart(product)],
-    ['increase', false, increase('uuid-1')],
-    ['decrease', false, decrease('uuid-1')],
-    ['delete_from_cart', false, delete_from_cart(1)],
-    ['apply_discount_code', false, apply_discount_code({ code: 'A', value: 1 })],
-    ['delete_discount_code', false, delete_discount_code()],
-    ['update_cart_totals', false, update_cart_totals()],
-    ['add_billing_address', false, add_billing_address(address('Beograd'))],
-    ['add_shipping_address', false, add_shipping_address(address('Beograd'))],
-    ['restore_cart', false, restore_cart(initialCartState.cart)],
-  ])('%s writes the cart: %p', async (_name, writes, action) => {
+  /** A stored cart of one line of quantity 1, its totals computed, with its writes counted. */
+  async function storedCartOfOneLine() {
     const { store, storage } = createTestStore();
-    store.dispatch(action);
+    store.dispatch(add_to_cart(wine(1, 100)));
+    store.dispatch(update_cart_totals());
     await settleWrites();
-    const stored = storage.keyValue.snapshot()[StorageKeys.CART];
-    if (writes) expect(JSON.parse(stored)).toEqual(store.getState().cart.cart);
-    else expect(stored).toBeUndefined();
+    const setItem = jest.spyOn(storage.keyValue, 'setItem');
+    const lineId = store.getState().cart.cart.items[0].id;
+    return { store, storage, setItem, lineId };
+  }
+
+  it.each<[string, boolean, (lineId: string) => UnknownAction]>([
+    ['reset_cart', true, () => reset_cart()],
+    [
+      'add_delivery_date',
+      true,
+      () => add_delivery_date({ deliveryDate: 'd', deliveryDateText: 't' }),
+    ],
+    ['set_ship_to_different_address', true, () => set_ship_to_different_address(true)],
+    ['add_to_cart', true, () => add_to_cart(wine(2, 50))],
+    ['increase', true, (lineId) => increase(lineId)],
+    ['apply_discount_code', true, () => apply_discount_code({ code: 'A', value: 1 })],
+    ['add_billing_address', true, () => add_billing_address(address('Beograd'))],
+    ['add_shipping_address', true, () => add_shipping_address(address('Beograd'))],
+    ['delete_from_cart', true, () => delete_from_cart(1)],
+    ['save_cart', false, () => save_cart()],
+    ['update_cart_totals on unchanged lines', false, () => update_cart_totals()],
+    ['decrease at quantity 1', false, (lineId) => decrease(lineId)],
+    ['increase of an unknown line', false, () => increase('no-such-line')],
+    ['delete_from_cart of an unknown product', false, () => delete_from_cart(99)],
+    ['restore_cart, which takes what is stored', false, () => restore_cart(initialCartState.cart)],
+  ])('%s writes the cart: %p', async (_name, writes, action) => {
+    const { store, storage, setItem, lineId } = await storedCartOfOneLine();
+    store.dispatch(action(lineId));
+    await settleWrites();
+    expect(setItem).toHaveBeenCalledTimes(writes ? 1 : 0);
+    const stored = JSON.parse(storage.keyValue.snapshot()[StorageKeys.CART]);
+    if (writes) expect(stored).toEqual(store.getState().cart.cart);
     expect(storage.secure.snapshot()).toEqual({});
   });
 
-  it('stores the coupon only with the next write', async () => {
-    const { store, storage } = createTestStore();
-    store.dispatch(apply_discount_code({ code: 'LETO', value: 10 }));
-    await settleWrites();
-    expect(storage.keyValue.snapshot()).toEqual({});
+  it('stores a product added the way the screens add it with one write per change', async () => {
+    const { store, setItem } = await storedCartOfOneLine();
+    store.dispatch(add_to_cart(wine(1, 100)));
+    store.dispatch(update_cart_totals());
     store.dispatch(save_cart());
     await settleWrites();
-    expect(JSON.parse(storage.keyValue.snapshot()[StorageKeys.CART]).code).toBe('LETO');
+    // The line's quantity, then the totals: two changes, two writes; the save adds none.
+    expect(setItem).toHaveBeenCalledTimes(2);
+    expect(JSON.parse(setItem.mock.calls[1][1])).toMatchObject({ total: 200 });
   });
 });
 

@@ -13,6 +13,7 @@ import { currentTime, isoTimestamp, serbianDateText } from '../utils/dates';
 import { newId, sameId } from '../utils/ids';
 import { productKindOf } from '../utils/productKinds';
 import { addressOf } from './account';
+import { fromStorage } from './storageMirror';
 import {
   hasFields,
   isFiniteNumber,
@@ -181,7 +182,9 @@ const cartSlice = createSlice({
     },
     delete_from_cart({ cart }, action: PayloadAction<CartItem['productId']>) {
       if (!Array.isArray(cart.items)) return;
-      cart.items = cart.items.filter((line) => !sameId(line?.productId, action.payload));
+      const kept = cart.items.filter((line) => !sameId(line?.productId, action.payload));
+      // An id that no line has changes nothing, so nothing is written either.
+      if (kept.length < cart.items.length) cart.items = kept;
     },
     increase({ cart }, action: PayloadAction<string>) {
       for (const line of linesOf(cart)) {
@@ -208,8 +211,11 @@ const cartSlice = createSlice({
       cart.discount = 0;
       cart.percentage = 0;
     },
-    restore_cart(state, action: PayloadAction<CartRecord>) {
-      if (isRecord(action.payload)) state.cart = action.payload;
+    restore_cart: {
+      reducer(state, action: PayloadAction<CartRecord>) {
+        if (isRecord(action.payload)) state.cart = action.payload;
+      },
+      prepare: (cart: CartRecord) => fromStorage(cart),
     },
     add_shipping_address({ cart }, action: PayloadAction<AddressRecord | EmptyRecord>) {
       cart.shippingAddress = copyOfAddress(action.payload);
@@ -235,7 +241,8 @@ const cartSlice = createSlice({
     update_cart_totals({ cart }) {
       computeTotals(cart);
     },
-    // Only the write, which the persistence table attaches to this operation.
+    // Kept as the named step the screens and start-up apply after a change; every change of the
+    // cart is written as it happens, so this one has nothing left to do.
     save_cart() {},
     set_ship_to_different_address({ cart }, action: PayloadAction<boolean>) {
       cart.shipToDifferentAddress = Boolean(action.payload);

@@ -143,7 +143,7 @@ describe('cart combinations on the store', () => {
     expect(afterMinus).toMatchObject({ total: 600, items: [{ quantity: 1 }] });
   });
 
-  it('leaves an accepted coupon out of storage until the next write', async () => {
+  it('stores an accepted coupon at once, and its removal too', async () => {
     const { store, storage } = createTestStore();
     store.dispatch(addToCart(product));
     await settleWrites();
@@ -151,7 +151,7 @@ describe('cart combinations on the store', () => {
     await settleWrites();
     expect(store.getState().cart.cart).toMatchObject({ code: 'ABC10', discount: 60, total: 540 });
     const before = JSON.parse((await storage.keyValue.getItem(StorageKeys.CART)) ?? 'null');
-    expect(before).toMatchObject({ code: '', total: 600 });
+    expect(before).toMatchObject({ code: 'ABC10', total: 540 });
 
     store.dispatch(removeCoupon());
     await settleWrites();

@@ -69,12 +69,12 @@ describe('orders section', () => {
   it.each([
     ['an empty list', []],
     ['no list at all', undefined],
-  ])('update_orders with %s changes nothing and still stores the list', async (_label, list) => {
+  ])('update_orders with %s changes nothing and writes nothing', async (_label, list) => {
     const { store, storage } = createTestStore();
     store.dispatch(init_orders([order('a', { status: 2 })]));
     store.dispatch(update_orders(list as never));
     expect(store.getState().orders.my_orders).toEqual([order('a', { status: 2 })]);
-    expect(await storedOrders(storage)).toEqual([order('a', { status: 2 })]);
+    expect(await storedOrders(storage)).toBeUndefined();
   });
 });
 

@@ -11,6 +11,7 @@ import {
   toFiniteNumber,
 } from '../utils/records';
 import { cartLineOf, storedAddressOf, storedCouponOf } from './cart';
+import { fromStorage } from './storageMirror';
 
 export interface OrdersState {
   my_orders: KeptOrder[];
@@ -28,8 +29,11 @@ const ordersSlice = createSlice({
   name: 'orders',
   initialState: initialOrdersState,
   reducers: {
-    init_orders(state, action: PayloadAction<KeptOrder[]>) {
-      state.my_orders = recordList<KeptOrder>(action.payload);
+    init_orders: {
+      reducer(state, action: PayloadAction<KeptOrder[]>) {
+        state.my_orders = recordList<KeptOrder>(action.payload);
+      },
+      prepare: (orders: KeptOrder[]) => fromStorage(orders),
     },
     add_order(state, action: PayloadAction<KeptOrder>) {
       const order = action.payload;

@@ -24,9 +24,12 @@ import * as wishlist from './wishlist';
 
 const address = testAddress({ id: 'a1' });
 
-/** One call of every operation of every section, with the key and store it must write. */
+/**
+ * One call of every operation of every section on the initial state, with the key and store it
+ * writes: the one whose value it changes, if any.
+ */
 const EVERY_OPERATION: [string, { type: string }, string | null, 'keyValue' | 'secure' | null][] = [
-  ['addToken', auth.addToken('t'), null, null],
+  ['addToken', auth.addToken('t'), '_ovk_token', 'secure'],
   ['logOut', auth.logOut(), null, null],
   ['add_packages', products.add_packages({ collection: [] }), null, null],
   ['add_wines', products.add_wines({}), null, null],
@@ -50,7 +53,7 @@ const EVERY_OPERATION: [string, { type: string }, string | null, 'keyValue' | 's
     '_ovk_wishlist',
     'keyValue',
   ],
-  ['delete_from_wishlist', wishlist.delete_from_wishlist(1), '_ovk_wishlist', 'keyValue'],
+  ['delete_from_wishlist', wishlist.delete_from_wishlist(1), null, null],
   ['wishlist_init', wishlist.wishlist_init([]), null, null],
   ['addNews', news.addNews([]), null, null],
   ['addLatestNews', news.addLatestNews([]), null, null],
@@ -61,18 +64,24 @@ const EVERY_OPERATION: [string, { type: string }, string | null, 'keyValue' | 's
   ['updateProfile', account.updateProfile(testProfile({ id: 1 })), '_ovk_profile', 'secure'],
   ['addOrder', account.addOrder({} as never), null, null],
   ['addAddress', account.addAddress(address), '_ovk_addresses', 'keyValue'],
-  ['updateAddress', account.updateAddress(address), '_ovk_addresses', 'keyValue'],
+  ['updateAddress', account.updateAddress(address), null, null],
   ['restoreAddresses', account.restoreAddresses([]), null, null],
-  ['deleteAddress', account.deleteAddress({ id: 'a1' }), '_ovk_addresses', 'keyValue'],
-  ['add_to_cart', cart.add_to_cart(shopProduct({ id: 1, price: 1 })), null, null],
+  ['deleteAddress', account.deleteAddress({ id: 'a1' }), null, null],
+  ['add_to_cart', cart.add_to_cart(shopProduct({ id: 1, price: 1 })), '_ovk_cart', 'keyValue'],
   ['delete_from_cart', cart.delete_from_cart(1), null, null],
   ['increase', cart.increase('x'), null, null],
   ['decrease', cart.decrease('x'), null, null],
-  ['apply_discount_code', cart.apply_discount_code({ code: 'A', value: 5 }), null, null],
-  ['delete_discount_code', cart.delete_discount_code(), null, null],
+  [
+    'apply_discount_code',
+    cart.apply_discount_code({ code: 'A', value: 5 }),
+    '_ovk_cart',
+    'keyValue',
+  ],
+  // The coupon record is replaced by a new empty one.
+  ['delete_discount_code', cart.delete_discount_code(), '_ovk_cart', 'keyValue'],
   ['restore_cart', cart.restore_cart(cart.initialCartState.cart), null, null],
-  ['add_shipping_address', cart.add_shipping_address(address), null, null],
-  ['add_billing_address', cart.add_billing_address(address), null, null],
+  ['add_shipping_address', cart.add_shipping_address(address), '_ovk_cart', 'keyValue'],
+  ['add_billing_address', cart.add_billing_address(address), '_ovk_cart', 'keyValue'],
   [
     'add_delivery_date',
     cart.add_delivery_date({ deliveryDate: 'd', deliveryDateText: 't' }),
@@ -81,7 +90,7 @@ const EVERY_OPERATION: [string, { type: string }, string | null, 'keyValue' | 's
   ],
   ['reset_cart', cart.reset_cart(), '_ovk_cart', 'keyValue'],
   ['update_cart_totals', cart.update_cart_totals(), null, null],
-  ['save_cart', cart.save_cart(), '_ovk_cart', 'keyValue'],
+  ['save_cart', cart.save_cart(), null, null],
   [
     'set_ship_to_different_address',
     cart.set_ship_to_different_address(true),
@@ -90,7 +99,7 @@ const EVERY_OPERATION: [string, { type: string }, string | null, 'keyValue' | 's
   ],
   ['init_orders', orders.init_orders([]), null, null],
   ['add_order', orders.add_order({ id: 'o' } as never), '_ovk_orders', 'keyValue'],
-  ['update_orders', orders.update_orders([]), '_ovk_orders', 'keyValue'],
+  ['update_orders', orders.update_orders([]), null, null],
   ['update_version', settings.update_version('2.0.4'), '_ovk_settings', 'keyValue'],
   ['update_settings', settings.update_settings('2.0.4'), null, null],
 ];
@@ -135,19 +144,22 @@ describe('the persistence table', () => {
     expect(EVERY_OPERATION.map(([, action]) => action.type).sort()).toEqual(operationTypes.sort());
   });
 
-  it.each(EVERY_OPERATION)('%s writes %p to %p', async (_name, action, key, store) => {
-    const { store: appStore, storage } = createTestStore();
-    appStore.dispatch(action as never);
-    await settleWrites();
-    const written = {
-      keyValue: Object.keys(storage.keyValue.snapshot()),
-      secure: Object.keys(storage.secure.snapshot()),
-    };
-    expect(written).toEqual({
-      keyValue: store === 'keyValue' ? [key] : [],
-      secure: store === 'secure' ? [key] : [],
-    });
-  });
+  it.each(EVERY_OPERATION.map(([name, action, key, where]) => [name, key, where, action] as const))(
+    '%s, on the initial state, writes %p to %p',
+    async (_name, key, store, action) => {
+      const { store: appStore, storage } = createTestStore();
+      appStore.dispatch(action as never);
+      await settleWrites();
+      const written = {
+        keyValue: Object.keys(storage.keyValue.snapshot()),
+        secure: Object.keys(storage.secure.snapshot()),
+      };
+      expect(written).toEqual({
+        keyValue: store === 'keyValue' ? [key] : [],
+        secure: store === 'secure' ? [key] : [],
+      });
+    },
+  );
 
   it('writes the JSON text of the selected value', async () => {
     const { store, storage } = createTestStore();
@@ -160,6 +172,7 @@ describe('the persistence table', () => {
     });
     expect(PERSISTENCE_TABLE.map((rule) => rule.key).sort()).toEqual(
       [
+        StorageKeys.TOKEN,
         StorageKeys.CART,
         StorageKeys.WISHLIST,
         StorageKeys.ADDRESSES,
@@ -316,6 +329,71 @@ describe('writing', () => {
     store.dispatch(wishlist.add_to_wishlist(shopProduct({ id: 2, title: 'Drugi' })));
     await settleWrites();
     expect(JSON.parse(storage.keyValue.snapshot()[StorageKeys.WISHLIST])).toHaveLength(2);
+  });
+});
+
+describe('comparing state', () => {
+  it('writes SETTINGS for the version already held, as a first launch needs', async () => {
+    const { store, storage } = createTestStore();
+    store.dispatch(settings.update_version(store.getState().settings.version));
+    await settleWrites();
+    expect(storage.keyValue.snapshot()).toEqual({ [StorageKeys.SETTINGS]: '{"version":"2.0.4"}' });
+  });
+
+  it('writes nothing back for what start-up restores, the sign-in token and profile included', async () => {
+    const stored = {
+      token: 'a.b.c',
+      profile: { id: 4, firstName: 'Ana' },
+      cart: { ...cart.initialCartState.cart, id: 'c-1' },
+      wishlist: [{ id: 9, title: 'Vranac', price: 1200, package: '' }],
+      addresses: [address],
+      orders: [{ id: 'o-1', items: [], orderNo: 7 }],
+    };
+    const { store, storage } = createTestStore();
+    const setItem = jest.spyOn(storage.keyValue, 'setItem');
+    const secureSet = jest.spyOn(storage.secure, 'setItem');
+    for (const name of STARTUP_RESTORE_ORDER) {
+      const { restore } = PERSISTED_SECTIONS[name];
+      const value: unknown = stored[name];
+      const actions =
+        restore.form === 'record' ? restore.apply(value) : restore.apply(value as unknown[]);
+      for (const action of actions) store.dispatch(action);
+    }
+    expect(store.getState().auth.token).toBe('a.b.c');
+    expect(store.getState().account.profile).toMatchObject({ id: 4 });
+    expect(store.getState().orders.my_orders).toHaveLength(1);
+    await settleWrites();
+    expect(setItem).not.toHaveBeenCalled();
+    expect(secureSet).not.toHaveBeenCalled();
+    // A later change is written as usual.
+    store.dispatch(account.updateProfile(testProfile({ id: 4, firstName: 'Anja' })));
+    await settleWrites();
+    expect(secureSet).toHaveBeenCalledTimes(1);
+  });
+
+  it('removes TOKEN once the token is gone', async () => {
+    const { store, storage } = createTestStore();
+    store.dispatch(auth.addToken('a.b.c'));
+    await settleWrites();
+    expect(storage.secure.snapshot()).toEqual({ [StorageKeys.TOKEN]: '"a.b.c"' });
+    store.dispatch(auth.logOut());
+    await settleWrites();
+    expect(storage.secure.snapshot()).toEqual({});
+  });
+
+  it('writes each changed key once when one operation changes several', async () => {
+    const { store, storage } = createTestStore();
+    store.dispatch(auth.addToken('a.b.c'));
+    store.dispatch(account.updateProfile(testProfile({ id: 4 })));
+    store.dispatch(wishlist.add_to_wishlist(shopProduct({ id: 1, title: 'Paket' })));
+    await settleWrites();
+    const keyValueSet = jest.spyOn(storage.keyValue, 'setItem');
+    const secureDelete = jest.spyOn(storage.secure, 'deleteItem');
+    // A plain logOut changes only the token here: one removal, nothing else.
+    store.dispatch(auth.logOut());
+    await settleWrites();
+    expect(secureDelete.mock.calls).toEqual([[StorageKeys.TOKEN]]);
+    expect(keyValueSet).not.toHaveBeenCalled();
   });
 });
 

@@ -1,51 +1,23 @@
-import {
-  createListenerMiddleware,
-  type Action,
-  type ActionCreator,
-  type UnknownAction,
-} from '@reduxjs/toolkit';
+import { createListenerMiddleware, type UnknownAction } from '@reduxjs/toolkit';
 
 import type { Storage } from '../platform/storage';
-import {
-  addAddress,
-  deleteAddress,
-  isProfileRecord,
-  isStoredAddress,
-  restoreAddressBook,
-  restoreProfile,
-  updateAddress,
-  updateProfile,
-} from './account';
+import { isProfileRecord, isStoredAddress, restoreAddressBook, restoreProfile } from './account';
 import { addToken } from './auth';
-import {
-  add_delivery_date,
-  damagedCartLines,
-  isCartShape,
-  reset_cart,
-  restoreStoredCart,
-  save_cart,
-  set_ship_to_different_address,
-} from './cart';
-import { add_order, isStoredOrder, restoreOrders, update_orders } from './orders';
-import { update_version } from './settings';
+import { damagedCartLines, isCartShape, restoreStoredCart } from './cart';
+import { isStoredOrder, restoreOrders } from './orders';
 import { StorageKeys, type StorageKey } from './storageKeys';
-import {
-  add_to_wishlist,
-  delete_from_wishlist,
-  isWishlistEntry,
-  restoreWishlist,
-} from './wishlist';
+import { mirroringStorage, mirrorsStorage } from './storageMirror';
+import { isWishlistEntry, restoreWishlist } from './wishlist';
 
 /** The part of the store state that the persisted values are taken from. */
 export interface PersistedState {
+  auth: { token: string };
   cart: { cart: unknown };
   wishlist: { items: unknown };
   account: { profile: unknown; addresses: unknown };
   orders: { my_orders: unknown };
   settings: { version: string };
 }
-
-type Operation = ActionCreator<Action> & { type: string };
 
 /**
  * How start-up takes a stored value back: a record is checked whole; a list entry by entry, so
@@ -68,9 +40,11 @@ export type RestoreRule =
 export interface PersistedSection {
   key: StorageKey;
   store: keyof Storage;
-  /** The operations after which the selected value is written; only these write. */
-  writtenBy: readonly Operation[];
-  select?: (state: PersistedState) => unknown;
+  /**
+   * The value kept under the key, written whenever an operation leaves it changed; undefined
+   * when the key is to hold nothing, which removes it.
+   */
+  select: (state: PersistedState) => unknown;
   /** Absent for SETTINGS, which start-up reconciles with the app's version instead. */
   restore?: RestoreRule;
 }
@@ -83,7 +57,7 @@ function asRecord<T>(
   return {
     form: 'record',
     isShape,
-    apply: (value) => [apply(value as T)].flat(),
+    apply: (value) => [apply(value as T)].flat().map(mirroringStorage),
     damaged: damaged && ((value) => damaged(value as T)),
   };
 }
@@ -92,7 +66,7 @@ function asList<T>(
   isEntry: (value: unknown) => value is T,
   apply: (list: T[]) => UnknownAction,
 ): RestoreRule {
-  return { form: 'list', isEntry, apply: (list) => [apply(list as T[])] };
+  return { form: 'list', isEntry, apply: (list) => [mirroringStorage(apply(list as T[]))] };
 }
 
 function isText(value: unknown): value is string {
@@ -100,55 +74,50 @@ function isText(value: unknown): value is string {
 }
 
 /**
- * Every persisted key, declared once: where it is kept, what writes it, and how start-up checks
- * and restores it. The sign-in token is written by sign-in itself, so no operation writes it.
+ * Every persisted key, declared once: where it is kept, the value kept under it, and how start-up
+ * checks and restores it. Values are compared by reference, as the reducers leave them: an
+ * operation that changes nothing keeps the old value and writes nothing.
  */
 export const PERSISTED_SECTIONS = {
   token: {
     key: StorageKeys.TOKEN,
     store: 'secure',
-    writtenBy: [],
+    select: (state) => state.auth.token || undefined,
     restore: asRecord(isText, addToken),
   },
   profile: {
     key: StorageKeys.PROFILE,
     store: 'secure',
-    writtenBy: [updateProfile],
     select: (state) => state.account.profile,
     restore: asRecord(isProfileRecord, restoreProfile),
   },
   cart: {
     key: StorageKeys.CART,
     store: 'keyValue',
-    writtenBy: [reset_cart, save_cart, add_delivery_date, set_ship_to_different_address],
     select: (state) => state.cart.cart,
     restore: asRecord(isCartShape, restoreStoredCart, damagedCartLines),
   },
   wishlist: {
     key: StorageKeys.WISHLIST,
     store: 'keyValue',
-    writtenBy: [add_to_wishlist, delete_from_wishlist],
     select: (state) => state.wishlist.items,
     restore: asList(isWishlistEntry, restoreWishlist),
   },
   addresses: {
     key: StorageKeys.ADDRESSES,
     store: 'keyValue',
-    writtenBy: [addAddress, updateAddress, deleteAddress],
     select: (state) => state.account.addresses,
     restore: asList(isStoredAddress, restoreAddressBook),
   },
   orders: {
     key: StorageKeys.ORDERS,
     store: 'keyValue',
-    writtenBy: [add_order, update_orders],
     select: (state) => state.orders.my_orders,
     restore: asList(isStoredOrder, restoreOrders),
   },
   settings: {
     key: StorageKeys.SETTINGS,
     store: 'keyValue',
-    writtenBy: [update_version],
     select: (state) => state.settings,
   },
 } as const satisfies Record<string, PersistedSection>;
@@ -176,26 +145,44 @@ export const STARTUP_RESTORE_ORDER: readonly Exclude<PersistedSectionName, 'sett
   'token',
 ];
 
-/** The sections that operations write, each with its key and store. */
-export const PERSISTENCE_TABLE: readonly PersistedSection[] = Object.values(
-  PERSISTED_SECTIONS,
-).filter((section: PersistedSection) => section.writtenBy.length > 0);
+/** The persisted sections, each with its key and store. */
+export const PERSISTENCE_TABLE: readonly PersistedSection[] = Object.values(PERSISTED_SECTIONS);
 
-type Write = (store: keyof Storage, key: StorageKey, text: string) => void;
+/** The keys of the secure store: the sign-out removes them. */
+export const SECURE_KEYS: readonly StorageKey[] = PERSISTENCE_TABLE.filter(
+  (section) => section.store === 'secure',
+).map((section) => section.key);
+
+/** Writes the text under the key, or removes the key for undefined. */
+type Write = (store: keyof Storage, key: StorageKey, text: string | undefined) => void;
+
+function removal(storage: Storage, store: keyof Storage, key: StorageKey): Promise<void> {
+  return store === 'secure' ? storage.secure.deleteItem(key) : storage.keyValue.removeItem(key);
+}
+
+/** Calls the step at once; a step that throws instead of rejecting rejects all the same. */
+function startNow(step: () => Promise<void>): Promise<void> {
+  try {
+    return step();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
 
 /**
  * Writes are never awaited by the operations, yet a store may finish them in any order. Each key
- * therefore has its own chain: a write starts once the previous write of that key has settled,
- * so the value of the last operation is the one that stays. Failures are swallowed: the section
- * keeps its new value in memory and nothing is reported.
+ * therefore has its own chain: a write starts at once when none of that key is on its way, else
+ * once the previous one has settled, so the value of the last operation is the one that stays.
+ * Failures are swallowed: the section keeps its new value in memory and nothing is reported.
  */
 function createWriter(storage: Storage): Write {
   const tails = new Map<string, Promise<void>>();
   return (store, key, text) => {
     const chainKey = `${store}:${key}`;
-    const write = (): Promise<void> => storage[store].setItem(key, text);
-    const previous = tails.get(chainKey) ?? Promise.resolve();
-    const next = previous.then(write).catch(() => undefined);
+    const write = (): Promise<void> =>
+      text === undefined ? removal(storage, store, key) : storage[store].setItem(key, text);
+    const previous = tails.get(chainKey);
+    const next = (previous ? previous.then(write) : startNow(write)).catch(() => undefined);
     tails.set(chainKey, next);
     void next.then(() => {
       if (tails.get(chainKey) === next) tails.delete(chainKey);
@@ -203,27 +190,35 @@ function createWriter(storage: Storage): Write {
   };
 }
 
-/** The listener middleware that writes the persisted values after their operations have run. */
+function changedSections(current: PersistedState, previous: PersistedState): PersistedSection[] {
+  return PERSISTENCE_TABLE.filter(
+    (section) => section.select(current) !== section.select(previous),
+  );
+}
+
+/**
+ * The listener middleware that writes each persisted value once an operation has changed it:
+ * one write per key and change, in the order of the operations.
+ */
 export function createPersistenceMiddleware(storage: Storage) {
-  const rulesByType = new Map<string, PersistedSection>();
-  for (const rule of PERSISTENCE_TABLE) {
-    for (const operation of rule.writtenBy) rulesByType.set(operation.type, rule);
-  }
   const write = createWriter(storage);
   const listener = createListenerMiddleware<PersistedState>();
   listener.startListening({
-    predicate: (action) => rulesByType.has(action.type),
+    predicate: (action, current, previous) =>
+      !mirrorsStorage(action) && changedSections(current, previous).length > 0,
     // Runs synchronously right after the reducer, so the text is the state this operation left.
-    effect: (action, api) => {
-      const rule = rulesByType.get(action.type);
-      if (!rule?.select) return;
-      let text: string;
-      try {
-        text = JSON.stringify(rule.select(api.getState()));
-      } catch {
-        return;
+    effect: (_action, api) => {
+      const current = api.getState();
+      for (const section of changedSections(current, api.getOriginalState())) {
+        const value = section.select(current);
+        let text: string | undefined;
+        try {
+          text = value === undefined ? undefined : JSON.stringify(value);
+        } catch {
+          continue;
+        }
+        write(section.store, section.key, text);
       }
-      write(rule.store, rule.key, text);
     },
   });
   return listener.middleware;

@@ -22,7 +22,7 @@ const SIGNED_IN_SECURE = {
 };
 
 describe('sign-in', () => {
-  it('writes TOKEN, USER_DATA and PROFILE in that order, then holds the token and the profile', async () => {
+  it('writes TOKEN, USER_DATA and PROFILE once each, in that order, and holds the token and the profile', async () => {
     const { store, storage } = createTestStore();
     const written: string[] = [];
     const setItem = storage.secure.setItem.bind(storage.secure);
@@ -33,16 +33,14 @@ describe('sign-in', () => {
 
     store.dispatch(signedIn(TOKEN_TEXT, user));
 
-    expect(written.slice(0, 3)).toEqual([
-      StorageKeys.TOKEN,
-      StorageKeys.USER_DATA,
-      StorageKeys.PROFILE,
-    ]);
+    // Started within the sign-in itself, not later.
+    expect(written).toEqual([StorageKeys.TOKEN, StorageKeys.USER_DATA, StorageKeys.PROFILE]);
     expect(store.getState().auth).toMatchObject({ token: TOKEN_TEXT, isAuthenticated: true });
     expect(store.getState().account.profile).toEqual(user);
     expect(store.getState().account.userId).toBe(7);
     await settleWrites();
     expect(storage.secure.snapshot()).toEqual(SIGNED_IN_SECURE);
+    expect(written).toHaveLength(3);
   });
 
   it('signs in even when the secure store refuses the writes', async () => {

@@ -1,5 +1,6 @@
-// The storage steps of signing in and out. The auth operations leave the token keys alone, so the
-// sign-in and the sign-out write and remove them here, through the stores the store was built with.
+// The storage steps of signing in and out. The token and the profile are written by the
+// persistence table as their operations change them; the sign-in adds the user record, and the
+// sign-out empties the stores itself before memory follows.
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
 import type { Storage } from '../platform/storage';
@@ -7,6 +8,8 @@ import type { ProfileRecord } from '../types';
 import { updateProfile } from './account';
 import { addToken, logOut } from './auth';
 import type { StoreExtra } from './rootReducer';
+import { SECURE_KEYS } from './persistence';
+import { mirroringStorage } from './storageMirror';
 import { StorageKeys } from './storageKeys';
 
 type SessionDispatch = Dispatch<UnknownAction>;
@@ -21,8 +24,9 @@ function unawaited(step: () => Promise<void>): void {
 }
 
 /**
- * A successful sign-in: TOKEN, USER_DATA and PROFILE go to the secure store in this order without
- * being awaited, then the token and the profile go into the store.
+ * A successful sign-in: TOKEN (written as `addToken` changes the token), USER_DATA, and PROFILE
+ * (written as `updateProfile` changes the profile) go to the secure store in this order, once
+ * each and without being awaited.
  */
 function saveSignIn(
   storage: Storage,
@@ -30,18 +34,17 @@ function saveSignIn(
   token: string,
   user: ProfileRecord,
 ): void {
-  const userText = JSON.stringify(user);
-  unawaited(() => storage.secure.setItem(StorageKeys.TOKEN, JSON.stringify(token)));
-  unawaited(() => storage.secure.setItem(StorageKeys.USER_DATA, userText));
-  unawaited(() => storage.secure.setItem(StorageKeys.PROFILE, userText));
   dispatch(addToken(token));
+  unawaited(() => storage.secure.setItem(StorageKeys.USER_DATA, JSON.stringify(user)));
   dispatch(updateProfile(user));
 }
 
 /**
- * Sign-out: the key-value store is emptied (only when it holds keys, and awaited), then TOKEN,
- * PROFILE and USER_DATA leave the secure store unawaited, then `logOut`. USER_DATA goes too: it
- * is a copy of the profile, and nothing of a signed-out member may stay on a shared phone.
+ * Sign-out: the key-value store is emptied (only when it holds keys, and awaited), then the
+ * secure keys of the persistence table (TOKEN, PROFILE) and USER_DATA leave the secure store
+ * unawaited, then `logOut`, which writes nothing back into the stores just emptied. USER_DATA
+ * goes too: it is a copy of the profile, and nothing of a signed-out member may stay on a
+ * shared phone.
  *
  * Resolves true once signed out; false when the key-value store failed, in which case nothing
  * was removed from the secure store and the user is still signed in.
@@ -53,10 +56,10 @@ async function signOutSession(storage: Storage, dispatch: SessionDispatch): Prom
   } catch {
     return false;
   }
-  unawaited(() => storage.secure.deleteItem(StorageKeys.TOKEN));
-  unawaited(() => storage.secure.deleteItem(StorageKeys.PROFILE));
-  unawaited(() => storage.secure.deleteItem(StorageKeys.USER_DATA));
-  dispatch(logOut());
+  for (const key of [...SECURE_KEYS, StorageKeys.USER_DATA]) {
+    unawaited(() => storage.secure.deleteItem(key));
+  }
+  dispatch(mirroringStorage(logOut()));
   return true;
 }
 

@@ -13,10 +13,11 @@ const settingsSlice = createSlice({
   name: 'settings',
   initialState: initialSettingsState,
   reducers: {
-    /** Also writes the whole section (see the persistence table). */
-    update_version(state, action: PayloadAction<string>) {
-      state.version = action.payload;
-    },
+    /**
+     * Replaces the whole section, so that SETTINGS is written even when the version stays the
+     * same: start-up writes it on a first launch to mark the stored cart as this version's.
+     */
+    update_version: (_state, action: PayloadAction<string>) => ({ version: action.payload }),
     update_settings(state, action: PayloadAction<string>) {
       state.version = action.payload;
     },

@@ -55,7 +55,7 @@ describe('add_to_wishlist', () => {
     expect(await storedWishlist(storage)).toEqual(JSON.parse(JSON.stringify(expected)));
   });
 
-  it('keeps one entry per id by value and still rewrites the stored list', async () => {
+  it('keeps one entry per id by value, and writes only the change', async () => {
     const { store, storage } = createTestStore();
     const setItem = jest.spyOn(storage.keyValue, 'setItem');
     store.dispatch(add_to_wishlist(packageRecord));
@@ -63,7 +63,8 @@ describe('add_to_wishlist', () => {
     expect(store.getState().wishlist.items).toHaveLength(1);
     expect(store.getState().wishlist.items[0].price).toBe(4200);
     await settleWrites();
-    expect(setItem).toHaveBeenCalledTimes(2);
+    // The second add changes nothing, so only the first is written.
+    expect(setItem).toHaveBeenCalledTimes(1);
   });
 });
 

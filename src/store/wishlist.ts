@@ -3,6 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { ProductRecord, RecordId, WishlistItem } from '../types';
 import { sameId, sameIdStrict } from '../utils/ids';
 import { isId, isRecord, recordList } from '../utils/records';
+import { fromStorage } from './storageMirror';
 
 /** Every wishlist entry shows this package text, whatever the product. */
 export const WISHLIST_PACKAGE_TEXT = '6 boca';
@@ -36,10 +37,14 @@ const wishlistSlice = createSlice({
       state.items.push(toWishlistItem(product));
     },
     delete_from_wishlist(state, action: PayloadAction<RecordId>) {
-      state.items = state.items.filter((item) => !sameIdStrict(item.id, action.payload));
+      const kept = state.items.filter((item) => !sameIdStrict(item.id, action.payload));
+      if (kept.length < state.items.length) state.items = kept;
     },
-    wishlist_init(state, action: PayloadAction<WishlistItem[]>) {
-      state.items = recordList<WishlistItem>(action.payload);
+    wishlist_init: {
+      reducer(state, action: PayloadAction<WishlistItem[]>) {
+        state.items = recordList<WishlistItem>(action.payload);
+      },
+      prepare: (items: WishlistItem[]) => fromStorage(items),
     },
   },
 });

@@ -87,8 +87,8 @@ describe('choosing an address for the checkout', () => {
 
       jest.useRealTimers();
       await settleWrites();
-      // Neither cart address operation writes the cart.
-      expect(storage.keyValue.snapshot()[StorageKeys.CART]).toBeUndefined();
+      // The chosen address is stored with the cart at once.
+      expect(JSON.parse(storage.keyValue.snapshot()[StorageKeys.CART])).toEqual(cart);
     },
   );
 

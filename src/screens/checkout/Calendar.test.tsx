@@ -96,13 +96,15 @@ describe('the delivery calendar', () => {
     openedAt(new Date(2025, 11, 20, 9, 0));
     const testStore = cartStore();
     const tree = await openCalendar(testStore);
+    const before = await storedCart(testStore);
     fireEvent.press(screen.getByRole('button', { name: 'Potvrdi' }));
     expect(alertSpy).toHaveBeenCalledWith(
       'Datum nije izabran',
       'Molimo vas da izaberete datum za dostavu/preuzimanje',
       [expect.objectContaining({ text: 'OK' })],
     );
-    expect(await storedCart(testStore)).toBeNull();
+    expect(await storedCart(testStore)).toEqual(before);
+    expect(before.deliveryDate).toBe('');
     expect(tree.currentRoute()).toBe('Calendar');
   });
 

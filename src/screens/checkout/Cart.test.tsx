@@ -10,7 +10,6 @@ import {
   apply_discount_code,
   reset_cart,
   restore_cart,
-  save_cart,
   update_cart_totals,
 } from '../../store/cart';
 import { renderCheckoutTree } from '../../test/checkoutTestTree';
@@ -165,8 +164,6 @@ describe('coupon codes', () => {
   it('applies an accepted code in capitals, shows the discount and keeps the field', async () => {
     answerCoupons({ status: 200, body: { success: true, value: 10, type: 'percentage' } });
     const testStore = cartOf([prokupac, prokupac, vadicep], { billing: belgrade });
-    testStore.store.dispatch(save_cart());
-    const before = await storedCart(testStore);
     await openCart(testStore);
 
     await applyCode('abc10');
@@ -191,8 +188,8 @@ describe('coupon codes', () => {
     expect(totals().getByLabelText('Dostava: RSD 480.00')).toBeOnTheScreen();
     expect(totals().getByLabelText('UKUPNO: RSD 972.00')).toBeOnTheScreen();
     expect(screen.getByLabelText('Kupon kod').props.value).toBe('abc10');
-    // The coupon waits for the next operation that writes the cart.
-    expect(await storedCart(testStore)).toEqual(before);
+    // The coupon is stored with the cart at once.
+    expect(await storedCart(testStore)).toEqual(cart);
   });
 
   it('shows the shop reason for a refused code and leaves the earlier coupon', async () => {
