@@ -8,6 +8,98 @@ import { answerAlert, DEMO_MEMBER as DEMO, visible } from './steps';
 // the information pages.
 
 const SECURE_KEYS = { TOKEN: '_ovk_token', PROFILE: '_ovk_profile', USER_DATA: '_ovk_user_data' };
+const NEW_MEMBER_PASSWORD = 'Vinograd2026!';
+
+/** What the first member left on the phone: a cart line, a wishlist entry, an address, an order. */
+const FIRST_MEMBERS = (() => {
+  const address = {
+    id: 'a-1',
+    firstName: 'Marko',
+    lastName: 'Petrović',
+    email: 'demo@orvantaclub.rs',
+    phoneNumber: '0601234567',
+    street: 'Njegoševa 17',
+    zip: '11000',
+    city: 'Beograd',
+    country: 'Srbija',
+  };
+  const line = {
+    id: 'line-1',
+    productId: 101,
+    imageUrl: '',
+    price: 1200,
+    quantity: 1,
+    amount: 1,
+    title: 'Paket prvog člana',
+    subtitle: 'Vranac',
+    package: '6 boca',
+    total: 1200,
+  };
+  const cart = {
+    id: 'c0ffee00-0000-4000-8000-000000000001',
+    userId: '',
+    created: '5. 3. 2026.',
+    code: '',
+    percentage: 0,
+    amount: 1200,
+    subTotal: 1000,
+    discount: 0,
+    tax: 200,
+    delivery: 480,
+    total: 1680,
+    items: [line],
+    shipToDifferentAddress: false,
+    billingAddress: address,
+    shippingAddress: {},
+    deliveryDate: '',
+    deliveryDateText: 'Izaberite datum',
+    coupon: {},
+    isPickup: false,
+  };
+  const order = {
+    ...cart,
+    id: 'o-1',
+    userId: 1,
+    shippingAddress: address,
+    paymentMethod: 'on-delivery',
+    dateText: '1.03.2026.',
+    note: '',
+    orderNo: 1001,
+  };
+  return {
+    cart,
+    wishlist: [{ id: 102, title: 'Paket prvog člana', package: '6 boca', price: 2400 }],
+    addresses: [address],
+    orders: [order],
+  };
+})();
+
+async function shopPost(base: string, route: string, body: object) {
+  const response = await fetch(`${base}${route}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const answer = (await response.json()) as Record<string, unknown>;
+  if (!response.ok || answer.success !== true) throw new Error(`${route}: ${response.status}`);
+  return answer;
+}
+
+async function shopSignIn(base: string, email: string, password: string) {
+  const answer = await shopPost(base, '//account/login', { email, password });
+  return { token: answer.token as string, user: answer.user as Record<string, unknown> };
+}
+
+function shopRegister(
+  base: string,
+  member: { firstName: string; lastName: string; email: string },
+) {
+  return shopPost(base, '//account/signup', {
+    ...member,
+    password: NEW_MEMBER_PASSWORD,
+    acceptedTerms: true,
+  });
+}
 
 const SIGNED_OUT_ROWS = ['Prijava', 'Porudžbine', 'Putovanje', 'Dešavanja', 'Korisne informacije'];
 const SIGNED_IN_ROWS = [
@@ -122,7 +214,7 @@ test.describe('sign-in', () => {
     );
     await expectMenu(page, SIGNED_IN_ROWS);
 
-    // A cart line added before signing out stays in memory, with its badge, until the next start.
+    // A cart line added before signing out leaves with the member.
     const cartTab = page.getByTestId('tab-cart');
     await page.getByTestId('tab-home').click();
     await page
@@ -136,7 +228,7 @@ test.describe('sign-in', () => {
     await button(page, 'Odjavi se').click();
     await answerAlert(page, 'Odjava', 'OK');
     await expectMenu(page, SIGNED_OUT_ROWS);
-    await expect(cartTab).toHaveAccessibleName('Korpa, broj proizvoda u korpi: 1');
+    await expect(cartTab).toHaveAccessibleName('Korpa');
     expect(await page.evaluate(() => window.localStorage.length)).toBe(0);
     expect(await secureKeys(page)).toEqual({ TOKEN: null, PROFILE: null, USER_DATA: null });
 
@@ -146,6 +238,66 @@ test.describe('sign-in', () => {
     await openProfileTab(page);
     await expectMenu(page, SIGNED_OUT_ROWS);
     expect(await secureKeys(page)).toEqual({ TOKEN: null, PROFILE: null, USER_DATA: null });
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  test('after a sign-out the next member on the phone sees nothing of the first', async ({
+    app,
+    page,
+    shop,
+  }) => {
+    const first = await shopSignIn(shop.url, DEMO.email, DEMO.password);
+    await app.openWithStored({
+      keyValue: {
+        _ovk_settings: { version: '2.0.4' },
+        _ovk_cart: FIRST_MEMBERS.cart,
+        _ovk_wishlist: FIRST_MEMBERS.wishlist,
+        _ovk_addresses: FIRST_MEMBERS.addresses,
+        _ovk_orders: FIRST_MEMBERS.orders,
+      },
+      secure: { [SECURE_KEYS.TOKEN]: first.token, [SECURE_KEYS.PROFILE]: first.user },
+    });
+    const cartTab = page.getByTestId('tab-cart');
+    await expect(cartTab).toHaveAccessibleName('Korpa, broj proizvoda u korpi: 1');
+    await openProfileTab(page);
+    await expectMenu(page, SIGNED_IN_ROWS);
+    await button(page, 'Odjavi se').click();
+    await answerAlert(page, 'Logout', 'OK');
+    await expectMenu(page, SIGNED_OUT_ROWS);
+
+    const email = `druga-${Date.now()}@example.rs`;
+    await shopRegister(shop.url, { firstName: 'Milica', lastName: 'Jovanović', email });
+    await button(page, 'Prijava').click();
+    await signIn(page, email, NEW_MEMBER_PASSWORD);
+    await expectMenu(page, SIGNED_IN_ROWS);
+
+    await button(page, 'Moj profil').click();
+    await expect(visible(page.getByTestId('profile-name'))).toHaveText('Milica Jovanović');
+    await page.goBack();
+    await button(page, 'Adrese').click();
+    await expect(visible(page.getByTestId('address-list'))).not.toContainText('Njegoševa 17');
+    await page.goBack();
+    await button(page, 'Porudžbine').click();
+    await expect(visible(page.getByRole('heading', { name: 'Nema porudžbina' }))).toBeVisible();
+    await page.goBack();
+    await button(page, 'Plaćanja').click();
+    await expect(visible(page.getByTestId('payments-screen'))).toBeVisible();
+    await expect(page.getByTestId('stored-card')).toHaveCount(0);
+
+    await expect(cartTab).toHaveAccessibleName('Korpa');
+    await cartTab.click();
+    await expect(
+      visible(page.getByRole('heading', { name: 'Vaša korpa je prazna' })),
+    ).toBeVisible();
+    await page.getByTestId('tab-wishlist').click();
+    await expect(
+      visible(page.getByRole('heading', { name: 'Vaša wishlist je prazna' })),
+    ).toBeVisible();
+    await saveScreenshot(page, 'account-next-member-wishlist');
+    // Nothing of the first member went back into storage either.
+    const stored = await page.evaluate(() => ({ ...window.localStorage }));
+    expect(JSON.stringify(stored)).not.toMatch(/Njegoševa|Paket prvog člana|1001/);
+    expect(JSON.parse((await secureKeys(page)).PROFILE ?? 'null')).toMatchObject({ email });
     expect(app.consoleErrors).toEqual([]);
   });
 

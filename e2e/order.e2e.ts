@@ -219,7 +219,7 @@ test.describe('the order road paid on delivery', () => {
     await addPackageFromItsPage(page);
     await cartTab(page).click();
     await applyCoupon(page, 'ORVANTA20');
-    // The coupon reaches storage with the next change that writes the cart.
+    // The coupon is stored with the cart at once; the quantity changes it once more.
     await page.getByRole('button', { name: `Povećaj količinu: ${PACKAGE_TITLE}` }).click();
     await expect(page.getByLabel('UKUPNO: RSD 17,270.40')).toBeVisible();
 
@@ -284,33 +284,73 @@ test.describe('the order road paid on delivery', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
-  test('no answer to "Poručite" leaves the checkout and the cart as they were', async ({
+  for (const { kind, told } of [
+    {
+      kind: 'no-answer',
+      told: 'Porudžbina nije poslata. Proverite internet vezu i pokušajte ponovo.',
+    },
+    { kind: 'refuse', told: 'Porudžbina trenutno ne može da se primi. Pokušajte ponovo.' },
+  ] as const) {
+    test(`an order the shop leaves unanswered or refuses (${kind}) is told, then placed once`, async ({
+      app,
+      page,
+      shop,
+    }) => {
+      await app.open();
+      await fillCheckout(page);
+      await page.getByRole('textbox', { name: 'Napomena' }).fill('Posle 17h');
+      const cartBefore = await storedValue(page, '_ovk_cart');
+      // The browser sends a request again by itself when a reused connection drops without an
+      // answer, so the fault covers those attempts too.
+      await shop.fault('PLACE_ORDER', kind, { count: kind === 'no-answer' ? 20 : 1 });
+
+      await page.getByRole('button', { name: 'Poručite' }).click();
+      await expect(page.getByRole('alertdialog', { name: 'Greška' })).toContainText(told);
+      await saveScreenshot(page, `order-not-sent-${kind}`);
+      await answerAlert(page, 'Greška', 'OK');
+      await expect(page.getByText('Molimo sačekajte...')).toBeHidden();
+      await expect(checkout(page).getByLabel('UKUPNO: RSD 10,146.60')).toBeVisible();
+      await expect(page.getByRole('textbox', { name: 'Napomena' })).toHaveValue('Posle 17h');
+      expect(await storedValue(page, '_ovk_cart')).toEqual(cartBefore);
+      expect(await storedValue(page, '_ovk_orders')).toBeNull();
+      expect(await shop.orders()).toEqual([]);
+
+      // Pressed again, the same cart goes as the same order, and only one is placed.
+      await shop.clearFaults();
+      await page.getByRole('button', { name: 'Poručite' }).click();
+      await expect(page.getByRole('heading', { name: 'HVALA VAM' })).toBeVisible();
+      const bodies = await placedOrders(shop);
+      expect(bodies.at(-1)).toMatchObject({
+        id: (cartBefore as { id: string }).id,
+        note: 'Posle 17h',
+      });
+      expect(await shop.orders()).toHaveLength(1);
+    });
+  }
+
+  test('without the consent nothing is sent; once it is given the order goes', async ({
     app,
     page,
     shop,
   }) => {
     await app.open();
     await fillCheckout(page);
-    const cartBefore = await storedValue(page, '_ovk_cart');
-    // The browser sends a request again by itself when a reused connection drops without an
-    // answer, so the fault covers those attempts too.
-    await shop.fault('PLACE_ORDER', 'no-answer', { count: 20 });
-
+    const consent = page.getByRole('checkbox', { name: 'Saglasna/an sam' });
+    await consent.click();
+    await expect(consent).not.toBeChecked();
     await page.getByRole('button', { name: 'Poručite' }).click();
-    await expect(page.getByText('Molimo sačekajte...')).toBeHidden();
-    await expect(page.getByRole('alertdialog')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Poručite' })).toBeVisible();
-    await expect(checkout(page).getByLabel('UKUPNO: RSD 10,146.60')).toBeVisible();
-    expect(await storedValue(page, '_ovk_cart')).toEqual(cartBefore);
-    expect(await storedValue(page, '_ovk_orders')).toBeNull();
-    expect(await shop.orders()).toEqual([]);
+    const dialog = page.getByRole('alertdialog', { name: 'Saglasnost je obavezna' });
+    await expect(dialog).toContainText(
+      'Potvrdite da imate više od 18 godina i da se slažete sa politikom privatnosti i uslovima korišćenja.',
+    );
+    await saveScreenshot(page, 'order-consent-required');
+    await answerAlert(page, 'Saglasnost je obavezna', 'OK');
+    expect(await shop.requests('PLACE_ORDER')).toEqual([]);
 
-    // Pressed again, the same cart goes as the same order.
-    await shop.clearFaults();
+    await consent.click();
     await page.getByRole('button', { name: 'Poručite' }).click();
     await expect(page.getByRole('heading', { name: 'HVALA VAM' })).toBeVisible();
-    const bodies = await placedOrders(shop);
-    expect(bodies.at(-1)?.id).toBe((cartBefore as { id: string }).id);
+    expect(await shop.requests('PLACE_ORDER')).toHaveLength(1);
   });
 });
 

@@ -165,8 +165,21 @@ async function payOnBankPage(page: Page, outcome: 'Plati' | 'Otkaži') {
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   const popup = await popupOpened;
   await expect(popup.getByRole('heading', { name: 'Plaćanje porudžbine' })).toBeVisible();
+  await closePopup(popup, outcome);
+}
+
+/**
+ * Presses the page's button that closes it. The page may close before the click has been
+ * confirmed, which is the closing that is waited for, not a failure.
+ */
+async function closePopup(popup: Page, button: string) {
   const closed = popup.waitForEvent('close');
-  await popup.getByRole('button', { name: outcome }).click();
+  await popup
+    .getByRole('button', { name: button })
+    .click()
+    .catch((error: unknown) => {
+      if (!popup.isClosed()) throw error;
+    });
   await closed;
 }
 
@@ -280,7 +293,7 @@ test.describe('the two card roads', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
-  test('bank page cancelled: the checkout stays, with an empty cart and no message', async ({
+  test('bank page closed unpaid: the cart and the checkout stay, the customer is told; paid the second time: one paid order', async ({
     app,
     page,
     shop,
@@ -291,21 +304,62 @@ test.describe('the two card roads', () => {
     // A member registered here has no stored card; the lookup finds none.
     await expect.poll(async () => (await shop.requests('I_PAY_DEFAULT_CARD_INFO')).length).toBe(1);
     await expect(cardOption(page)).toHaveAccessibleName('Kreditna/Debitna kartica');
+    await page.getByRole('textbox', { name: 'Napomena' }).fill('Zvoniti dvaput');
     await chooseCardAndOrder(page);
     await payOnBankPage(page, 'Otkaži');
 
-    await expect.poll(async () => (await shop.requests('API_CHECK_PAYMENT_STATUS')).length).toBe(1);
+    await expect(dialog(page)).toContainText('Plaćanje nije izvršeno');
+    await expect(dialog(page)).toContainText(
+      'Porudžbina nije plaćena. Možete pokušati ponovo ili izabrati plaćanje prilikom dostave.',
+    );
     await expect(overlay(page)).toBeHidden();
+    await saveScreenshot(page, 'payment-bank-not-paid');
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
     await expectScreen(page, 'Checkout');
-    await expect(page.getByTestId('checkout-line')).toHaveCount(0);
-    await expect(dialog(page)).toHaveCount(0);
-    await expect.poll(() => cartLines(page)).toBe(0);
+    await expect(page.getByTestId('checkout-line')).toHaveCount(1);
+    await expect(cardOption(page)).toBeChecked();
+    await expect(page.getByRole('textbox', { name: 'Napomena' })).toHaveValue('Zvoniti dvaput');
+    expect(await cartLines(page)).toBe(1);
     await expect.poll(() => keptOrders(page, cartId)).toBe(1);
-    await saveScreenshot(page, 'payment-bank-cancelled');
     expect(await shop.orders()).toMatchObject([
       { id: cartId, paidVia: null, bankOutcome: 'cancelled' },
     ]);
+
+    await page.getByRole('button', { name: 'Poručite' }).click();
+    await payOnBankPage(page, 'Plati');
+    await expectScreen(page, 'ThankYou');
+    await expect.poll(() => cartLines(page)).toBe(0);
+    await expect.poll(() => keptOrders(page, cartId)).toBe(1);
+    const placed = await shop.requests('PLACE_ORDER');
+    expect(placed.map((request) => (request.body as { id?: unknown }).id)).toEqual([
+      cartId,
+      cartId,
+    ]);
+    expect(await shop.orders()).toMatchObject([{ id: cartId, paidVia: 'bank' }]);
     await expectNoAuthorizationToGateway(shop);
+  });
+
+  test('while the bank page is open the checkout waits for it, and no second order starts', async ({
+    app,
+    page,
+    shop,
+  }) => {
+    const cartId = randomUUID();
+    await openCheckout(app, cartId);
+    await chooseCardAndOrder(page);
+    await expect(dialog(page)).toContainText('Porudžbina primljena.');
+    const popupOpened = page.waitForEvent('popup');
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    const popup = await popupOpened;
+    await expect(popup.getByRole('heading', { name: 'Plaćanje porudžbine' })).toBeVisible();
+    await expect(overlay(page)).toContainText('Čekamo potvrdu plaćanja...');
+    await expect(page.getByRole('button', { name: 'Poručite' })).toBeDisabled();
+    await saveScreenshot(page, 'payment-awaiting-bank');
+    expect(await shop.requests('PLACE_ORDER')).toHaveLength(1);
+
+    await closePopup(popup, 'Plati');
+    await expectScreen(page, 'ThankYou');
+    await expect(overlay(page)).toBeHidden();
   });
 
   test('a profile without its sign-in token gets no stored card and pays on the bank page', async ({
@@ -397,15 +451,13 @@ test.describe('the payments screen', () => {
     const popup = await popupOpened;
     await expect(popup.getByRole('heading', { name: 'Moje kartice' })).toBeVisible();
     await expect(popup.getByText('**** **** **** 4242')).toBeVisible();
-    const closed = popup.waitForEvent('close');
-    await popup.getByRole('button', { name: 'Zatvori' }).click();
-    await closed;
+    await closePopup(popup, 'Zatvori');
 
+    // Once the page is closed the card is asked for again: it may have changed there.
+    await expect.poll(async () => (await shop.requests('I_PAY_DEFAULT_CARD_INFO')).length).toBe(2);
     const tokens = await shop.requests('GET_TOKEN');
-    expect(tokens).toHaveLength(2);
+    expect(tokens).toHaveLength(3);
     expect(tokens.every((request) => request.hasAuthorization)).toBe(true);
-    // Nothing is fetched again once the page is closed.
-    expect(await shop.requests('I_PAY_DEFAULT_CARD_INFO')).toHaveLength(1);
     await expect(card).toContainText('**** **** **** 4242');
     await expectNoAuthorizationToGateway(shop);
     expect(app.consoleErrors).toEqual([]);
@@ -430,7 +482,7 @@ test.describe('the payments screen', () => {
     await saveScreenshot(page, 'payment-payments-screen-long-brand');
   });
 
-  test('a registered member without a card sees the box and the button; a card added on the page shows next time', async ({
+  test('a registered member without a card sees the box and the button; a card added on the page shows once it closes', async ({
     app,
     page,
     shop,
@@ -449,13 +501,7 @@ test.describe('the payments screen', () => {
     await popup.getByLabel('Test kartica').selectOption('mastercard');
     await popup.getByRole('button', { name: 'Dodaj karticu' }).click();
     await expect(popup.getByText('**** **** **** 5454')).toBeVisible();
-    const closed = popup.waitForEvent('close');
-    await popup.getByRole('button', { name: 'Zatvori' }).click();
-    await closed;
-    await expect(page.getByTestId('stored-card')).toHaveCount(0);
-
-    await page.getByRole('button', { name: 'Nazad' }).click();
-    await page.getByRole('button', { name: 'Plaćanja' }).click();
+    await closePopup(popup, 'Zatvori');
     await expect(page.getByTestId('stored-card')).toContainText('**** **** **** 5454');
     await expect(page.getByTestId('stored-card')).toContainText('11/2027');
   });
@@ -477,14 +523,19 @@ interface Expected {
   customer: 'stored card' | 'no card';
   screen: ScreenName;
   message?: RegExp;
+  /** The alert that tells the failure, closed with "OK" before the rest is looked at. */
+  alert?: RegExp;
   cart: 'kept' | 'reset';
   /** How often the order is in the phone's orders list. */
   kept: 0 | 1;
   charges: 0 | 1;
   /** Paid on the bank's page once the stored-card lookup failed. */
   bankPage?: boolean;
-  /** "Poručite" again (after the faults are gone) ends on the thank-you screen, one order, one charge. */
-  retry?: boolean;
+  /**
+   * "Poručite" again (after the faults are gone) ends on the thank-you screen with one order at
+   * the shop and this many charges in all: none when the bank's page was paid already.
+   */
+  retry?: { charges: 0 | 1 };
 }
 
 /** The three ways the matrix fails a request: no answer (a dropped connection), a 500, a refusal. */
@@ -495,6 +546,10 @@ const KIND_TEXT: Record<MatrixKind, string> = {
   status: '500',
   refuse: 'refusal',
 };
+
+/** The shop's text for a 500 of the local shop. */
+const SERVER_ERROR = /Greška servera/;
+const BEING_CHECKED = /proveravamo da li je plaćanje izvršeno/;
 
 const LOOKUP_FAILS: Expected = {
   customer: 'stored card',
@@ -507,18 +562,30 @@ const LOOKUP_FAILS: Expected = {
 const ORDER_FAILS: Expected = {
   customer: 'stored card',
   screen: 'Checkout',
+  alert: /Porudžbina nije poslata\. Proverite internet vezu i pokušajte ponovo\./,
   cart: 'kept',
   kept: 0,
   charges: 0,
-  retry: true,
+  retry: { charges: 1 },
 };
-const BEFORE_CHARGE: Expected = {
+const TOKEN_FAILS: Expected = {
   customer: 'stored card',
   screen: 'Checkout',
+  alert: /Plaćanje karticom trenutno nije moguće\. Pokušajte ponovo\./,
   cart: 'kept',
   kept: 1,
   charges: 0,
-  retry: true,
+  retry: { charges: 1 },
+};
+/** The charge went unanswered and the shop says the order is not paid. */
+const CHARGE_UNKNOWN: Expected = {
+  customer: 'stored card',
+  screen: 'Error',
+  message: BEING_CHECKED,
+  cart: 'kept',
+  kept: 1,
+  charges: 0,
+  retry: { charges: 1 },
 };
 const AFTER_CHARGE: Expected = {
   customer: 'stored card',
@@ -528,13 +595,16 @@ const AFTER_CHARGE: Expected = {
   kept: 1,
   charges: 1,
 };
+/** The bank's page was paid, but the shop's answer about it did not come. */
 const STATUS_FAILS: Expected = {
   customer: 'no card',
   bankPage: true,
-  screen: 'Checkout',
-  cart: 'reset',
+  screen: 'Error',
+  message: BEING_CHECKED,
+  cart: 'kept',
   kept: 1,
   charges: 0,
+  retry: { charges: 0 },
 };
 
 const MATRIX: Record<Endpoint, Record<MatrixKind, Expected>> = {
@@ -544,18 +614,20 @@ const MATRIX: Record<Endpoint, Record<MatrixKind, Expected>> = {
     status: LOOKUP_FAILS,
     refuse: LOOKUP_FAILS,
   },
-  PLACE_ORDER: { 'no-answer': ORDER_FAILS, status: ORDER_FAILS, refuse: ORDER_FAILS },
-  API_GET_PAYMENT_TOKEN: {
-    'no-answer': BEFORE_CHARGE,
-    status: BEFORE_CHARGE,
-    refuse: BEFORE_CHARGE,
-  },
-  I_PAY_PAY_ORDER: {
-    'no-answer': BEFORE_CHARGE,
-    status: BEFORE_CHARGE,
+  PLACE_ORDER: {
+    'no-answer': ORDER_FAILS,
+    status: { ...ORDER_FAILS, alert: SERVER_ERROR },
     refuse: {
-      ...BEFORE_CHARGE,
-      screen: 'Error',
+      ...ORDER_FAILS,
+      alert: /Porudžbina trenutno ne može da se primi\. Pokušajte ponovo\./,
+    },
+  },
+  API_GET_PAYMENT_TOKEN: { 'no-answer': TOKEN_FAILS, status: TOKEN_FAILS, refuse: TOKEN_FAILS },
+  I_PAY_PAY_ORDER: {
+    'no-answer': CHARGE_UNKNOWN,
+    status: CHARGE_UNKNOWN,
+    refuse: {
+      ...CHARGE_UNKNOWN,
       message: /Plaćanje trenutno nije moguće\. Pokušajte ponovo kasnije\./,
     },
   },
@@ -567,7 +639,14 @@ const MATRIX: Record<Endpoint, Record<MatrixKind, Expected>> = {
   API_CHECK_PAYMENT_STATUS: {
     'no-answer': STATUS_FAILS,
     status: STATUS_FAILS,
-    refuse: STATUS_FAILS,
+    // A refusal reads as "not paid": the customer is told so, and the next press finds it paid.
+    refuse: {
+      ...STATUS_FAILS,
+      screen: 'Checkout',
+      message: undefined,
+      alert:
+        /Porudžbina nije plaćena\. Možete pokušati ponovo ili izabrati plaćanje prilikom dostave\./,
+    },
   },
 };
 
@@ -677,7 +756,9 @@ test.describe('fault matrix: one failed request along a card road', () => {
         cart: expected.cart,
         kept: expected.kept,
         charges: expected.charges,
-        retry: expected.retry ? 'ThankYou, order kept 1x, charges 1' : undefined,
+        retry: expected.retry
+          ? `ThankYou, order kept 1x, charges ${expected.retry.charges}`
+          : undefined,
       });
       const cartId = randomUUID();
       const seen: { outcome?: Outcome } = {};
@@ -739,6 +820,11 @@ async function runRow(
 
   // The road has ended once the failed request was sent and the overlay is gone.
   await expect.poll(async () => (await shop.requests(endpoint)).length).toBeGreaterThan(0);
+  if (expected.alert) {
+    await expect(dialog(page)).toContainText(expected.alert);
+    await saveScreenshot(page, `payment-matrix-${endpoint}-${kind}`);
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+  }
   await expectScreen(page, expected.screen, expected.message);
   await expect(overlay(page)).toBeHidden();
   await expect.poll(() => cartLines(page)).toBe(expected.cart === 'kept' ? 1 : 0);
@@ -761,7 +847,7 @@ async function runRow(
     const again = await observe(page, shop, cartId);
     seen.outcome.retry = `${again.screen}, order kept ${again.kept}x, charges ${again.charges}`;
     expect(await shop.orders()).toHaveLength(1);
-    expect(again.charges).toBe(1);
+    expect(again.charges).toBe(expected.retry.charges);
   }
   expect(await gatewayCharges(shop)).toBeLessThanOrEqual(1);
   await expectNoAuthorizationToGateway(shop);

@@ -67,8 +67,9 @@ export function storedValue(page: Page, key: string): Promise<unknown> {
   }, key);
 }
 
-/** The loading overlay's text. */
-export const overlay = (page: Page) => page.getByText('Molimo sačekajte...');
+/** The busy overlay, by its text: the default one, or the one while the bank's page is open. */
+export const overlay = (page: Page) =>
+  page.getByText(/^(Molimo sačekajte\.\.\.|Čekamo potvrdu plaćanja\.\.\.)$/);
 
 export interface StoredCartLine {
   id: string;

@@ -23,6 +23,7 @@ describe('placeOrder', () => {
     await expect(placeOrder(order, options, api)).resolves.toEqual({
       success: true,
       orderNo: 1042,
+      message: '',
     });
     expect(requests).toHaveLength(1);
     expect(requests[0]).toMatchObject({ url: 'https://shop.test//orders', method: 'POST' });
@@ -33,16 +34,22 @@ describe('placeOrder', () => {
   it.each([
     ['a refusal', { success: false }, { success: false }],
     [
+      "a refusal with the shop's text",
+      { success: false, message: 'Van radnog vremena.' },
+      { success: false, message: 'Van radnog vremena.' },
+    ],
+    [
       'an order number as text',
       { success: true, orderNo: 'A-7' },
       { success: true, orderNo: 'A-7' },
     ],
     ['an order number of the wrong kind', { success: true, orderNo: {} }, { success: true }],
     ['success given as text', { success: 'yes', orderNo: 3 }, { success: false, orderNo: 3 }],
+    ['a message that is no text', { success: false, message: { sr: 'x' } }, { success: false }],
     ['a body that is a list', [], { success: false }],
   ])('reads %s', async (_case, body, expected) => {
     const { api } = createFakeApi(always(200, body));
-    await expect(placeOrder(order, {}, api)).resolves.toEqual(expected);
+    await expect(placeOrder(order, {}, api)).resolves.toEqual({ message: '', ...expected });
   });
 
   it.each([

@@ -11,13 +11,15 @@ import {
   type ApiContext,
   type SignInOptions,
 } from './client';
-import { flag, isRecord, isRecordId, member } from './narrow';
+import { flag, isRecord, isRecordId, member, optionalText } from './narrow';
 
 export interface PlaceOrderAnswer {
   /** True only when the server said `success: true`. */
   success: boolean;
   /** The shop's order number as sent (text or number); undefined when it sent none. */
   orderNo?: RecordId;
+  /** The shop's text for the customer, shown when it refuses the order; empty when none. */
+  message: string;
 }
 
 /** One order of the orders answer, reduced to what the app reads. */
@@ -43,7 +45,10 @@ export async function placeOrder(
   api: ApiContext = defaultApi,
 ): Promise<PlaceOrderAnswer> {
   const body = await postJson(api, api.endpoints.PLACE_ORDER.url, order, optionalBearer(options));
-  const answer: PlaceOrderAnswer = { success: flag(member(body, 'success')) };
+  const answer: PlaceOrderAnswer = {
+    success: flag(member(body, 'success')),
+    message: optionalText(member(body, 'message')) ?? '',
+  };
   const orderNo = member(body, 'orderNo');
   if (isRecordId(orderNo)) answer.orderNo = orderNo;
   return answer;

@@ -8,3 +8,6 @@ export interface AlertButton {
 
 /** The one button of a plain alert, which only closes it. */
 export const OK_BUTTON: AlertButton = { text: 'OK', style: 'default' };
+
+/** The title of the alerts that tell a failure. */
+export const ERROR_TITLE = 'Greška';

@@ -11,6 +11,7 @@ import type {
 } from '../types';
 import { sameIdStrict } from '../utils/ids';
 import { isId, isRecord, optionalOfKind, recordList, textOf } from '../utils/records';
+import { logOut } from './auth';
 import { fromStorage } from './storageMirror';
 
 export interface AccountState {
@@ -97,6 +98,10 @@ const accountSlice = createSlice({
       const kept = state.addresses.filter((address) => !sameIdStrict(address.id, id));
       if (kept.length < state.addresses.length) state.addresses = kept;
     },
+  },
+  // Nothing of a signed-out member stays for the next one on the phone.
+  extraReducers: (builder) => {
+    builder.addCase(logOut, () => initialAccountState);
   },
 });
 

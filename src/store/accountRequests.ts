@@ -2,12 +2,12 @@
 // busy overlay and ends with what the form shows next, so that the screens only follow it.
 import { register, requestPasswordReset, signIn, type Registration } from '../api/account';
 import { NetworkError, serverMessage } from '../api/http';
+import { ERROR_TITLE } from '../platform/alertTypes';
 import { signedIn } from './session';
 import { createOverlayThunk } from './thunk';
 
 export type { Registration } from '../api/account';
 
-export const ERROR_TITLE = 'Greška';
 /** A sign-in the server calls successful but without a token or a profile cannot be used. */
 export const UNUSABLE_SIGN_IN_MESSAGE = 'Prijava trenutno nije moguća. Molimo pokušajte ponovo.';
 /** Shown under "Bravo." when the server confirms the account without a text of its own. */

@@ -1,12 +1,6 @@
 import { BrowserOpenError } from '../platform/browserErrors';
 import type { FakeReply } from '../test/fakeTransport';
-import {
-  fakeBrowser,
-  paymentShop,
-  STORED_CARD,
-  type RoadEndpoint,
-  type ShopReplies,
-} from '../test/paymentShop';
+import { fakeBrowser, paymentShop, STORED_CARD, type ShopReplies } from '../test/paymentShop';
 import { createTestStore } from '../test/testStore';
 import { shopProduct, testProfile } from '../test/fixtures';
 import { updateProfile } from './account';
@@ -18,6 +12,7 @@ import {
   handleCardPayment,
   loadPaymentsCard,
   openCardManagement,
+  PAYMENT_BEING_CHECKED_MESSAGE,
   PAYMENT_NOT_CONFIRMED_MESSAGE,
 } from './cardPayment';
 import { NO_STORED_CARD, set_stored_card, type CheckoutOutcome } from './checkout';
@@ -177,32 +172,38 @@ describe('handleCardPayment with the stored card', () => {
   });
 
   type Expected = { outcome: CheckoutOutcome; cart: 'kept' | 'reset'; charges: number };
-  const stay: CheckoutOutcome = { kind: 'stay' };
-  const rows: [string, Partial<Record<RoadEndpoint, FakeReply>>, Expected][] = [
+  const cardUnavailable: CheckoutOutcome = {
+    kind: 'alert',
+    title: 'Greška',
+    message: 'Plaćanje karticom trenutno nije moguće. Pokušajte ponovo.',
+  };
+  const beingChecked: CheckoutOutcome = { kind: 'error', message: PAYMENT_BEING_CHECKED_MESSAGE };
+  const notPaid: FakeReply = { status: 200, body: { success: false } };
+  const rows: [string, ShopReplies, Expected][] = [
     [
       'payment token: no answer',
       { API_GET_PAYMENT_TOKEN: 'offline' },
-      { outcome: stay, cart: 'kept', charges: 0 },
+      { outcome: cardUnavailable, cart: 'kept', charges: 0 },
     ],
     [
       'payment token: 500',
       { API_GET_PAYMENT_TOKEN: { status: 500 } },
-      { outcome: stay, cart: 'kept', charges: 0 },
+      { outcome: cardUnavailable, cart: 'kept', charges: 0 },
     ],
     [
       'payment token: success false',
       { API_GET_PAYMENT_TOKEN: { status: 200, body: { success: false, message: 'Ne' } } },
-      { outcome: stay, cart: 'kept', charges: 0 },
+      { outcome: cardUnavailable, cart: 'kept', charges: 0 },
     ],
     [
-      'execution: no answer',
-      { I_PAY_PAY_ORDER: 'offline' },
-      { outcome: stay, cart: 'kept', charges: 1 },
+      'execution: no answer, and the shop does not say paid',
+      { I_PAY_PAY_ORDER: 'offline', API_CHECK_PAYMENT_STATUS: notPaid },
+      { outcome: beingChecked, cart: 'kept', charges: 1 },
     ],
     [
-      'execution: 500',
-      { I_PAY_PAY_ORDER: { status: 500 } },
-      { outcome: stay, cart: 'kept', charges: 1 },
+      'execution: 500, and the status request fails too',
+      { I_PAY_PAY_ORDER: { status: 500 }, API_CHECK_PAYMENT_STATUS: 'offline' },
+      { outcome: beingChecked, cart: 'kept', charges: 1 },
     ],
     [
       'execution: declined',
@@ -266,6 +267,26 @@ describe('handleCardPayment with the stored card', () => {
     expect(r.shop.sent('I_PAY_PAY_ORDER')).toHaveLength(expected.charges);
   });
 
+  it.each<[string, FakeReply]>([
+    ['no answer', 'offline'],
+    ['an error status', { status: 502 }],
+    ['an answer that is not JSON', { status: 200, body: '<html>' }],
+  ])(
+    'takes a charge with %s that the shop says is paid down the paid road, charging once',
+    async (_case, reply) => {
+      const r = road({ I_PAY_PAY_ORDER: reply });
+      await expect(r.pay()).resolves.toEqual({ kind: 'thankYou', orderId: r.orderId });
+      expect(r.shop.endpoints()).toEqual([
+        'API_GET_PAYMENT_TOKEN',
+        'I_PAY_PAY_ORDER',
+        'API_CHECK_PAYMENT_STATUS',
+        'UPADATE_ORDER_PAYMENT_STATUS',
+      ]);
+      expect(r.cartNow().items).toEqual([]);
+      expect(r.phase()).toBe('done');
+    },
+  );
+
   it('never sends the sign-in token to the gateway', async () => {
     const r = road({}, { storedCard: false });
     await r.store.dispatch(checkCards());
@@ -316,15 +337,49 @@ describe('without a stored card: the bank page', () => {
     expect(r.browser.opened).toHaveLength(1);
   });
 
-  it.each<[string, FakeReply]>([
-    ['closed without paying', { status: 200, body: { success: false } }],
-    ['the status request gets no answer', 'offline'],
-    ['the status request fails with 500', { status: 500 }],
-  ])('stays on checkout with an empty cart when %s', async (_case, reply) => {
-    const r = road({ API_CHECK_PAYMENT_STATUS: reply }, { storedCard: false });
-    await expect(r.payOnBank()).resolves.toEqual({ kind: 'stay' });
-    expect(r.cartNow().items).toEqual([]);
+  it('keeps the cart whole and tells the customer when the page was closed without paying', async () => {
+    const r = road(
+      { API_CHECK_PAYMENT_STATUS: { status: 200, body: { success: false } } },
+      {
+        storedCard: false,
+      },
+    );
+    await expect(r.payOnBank()).resolves.toEqual({
+      kind: 'alert',
+      title: 'Plaćanje nije izvršeno',
+      message:
+        'Porudžbina nije plaćena. Možete pokušati ponovo ili izabrati plaćanje prilikom dostave.',
+    });
+    expect(r.cartNow()).toEqual(r.cart);
     expect(r.phase()).toBe('failed');
+  });
+
+  it('keeps the cart while the status is asked and says "awaiting the bank" until it is known', async () => {
+    const seen: [number, string][] = [];
+    const r = road(
+      {
+        API_CHECK_PAYMENT_STATUS: () => {
+          seen.push([r.cartNow().items.length, r.phase()]);
+          return { status: 200, body: { success: true } };
+        },
+      },
+      { storedCard: false },
+    );
+    await r.payOnBank();
+    expect(seen).toEqual([[1, 'awaitingBank']]);
+    expect(r.cartNow().items).toEqual([]);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['gets no answer', 'offline'],
+    ['fails with 500', { status: 500 }],
+  ])('says the payment is being checked when the status request %s', async (_case, reply) => {
+    const r = road({ API_CHECK_PAYMENT_STATUS: reply }, { storedCard: false });
+    await expect(r.payOnBank()).resolves.toEqual({
+      kind: 'error',
+      message: PAYMENT_BEING_CHECKED_MESSAGE,
+    });
+    expect(r.cartNow()).toEqual(r.cart);
   });
 
   it.each([

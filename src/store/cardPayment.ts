@@ -13,6 +13,7 @@ import {
   type ApiContext,
   type StoredCard,
 } from '../api';
+import { ERROR_TITLE } from '../platform/alertTypes';
 import { browserErrorMessage } from '../platform/browserErrors';
 import type { RecordId } from '../types';
 import { isFilled } from '../utils/records';
@@ -37,7 +38,19 @@ export type { StoredCard } from '../api';
 export const BANK_REDIRECT_TITLE = 'Porudžbina primljena.';
 export const BANK_REDIRECT_MESSAGE =
   'Bićete preusmereni na stranicu OTP banke kako biste sigurno platili vašom karticom.';
-export const BROWSER_ERROR_TITLE = 'Greška';
+export const NOT_PAID_TITLE = 'Plaćanje nije izvršeno';
+export const NOT_PAID_MESSAGE =
+  'Porudžbina nije plaćena. Možete pokušati ponovo ili izabrati plaćanje prilikom dostave.';
+export const CARD_PAYMENT_UNAVAILABLE_MESSAGE =
+  'Plaćanje karticom trenutno nije moguće. Pokušajte ponovo.';
+
+/**
+ * Shown when the outcome of a payment is not known (the charge or the bank's status went
+ * unanswered): the money may have been taken, so the customer must not pay again blindly.
+ */
+export const PAYMENT_BEING_CHECKED_MESSAGE =
+  'Odgovor o plaćanju nije stigao, pa proveravamo da li je plaćanje izvršeno. ' +
+  'Ne plaćajte ponovo dok stanje porudžbine ne vidite u listi porudžbina.';
 
 /**
  * Shown when the gateway charged the card but the shop never heard of it: the customer must know
@@ -128,7 +141,7 @@ export const bankPayment = createAppAsyncThunk<CheckoutOutcome, RecordId>(
     } catch (error) {
       return ended(dispatch, {
         kind: 'alert',
-        title: BROWSER_ERROR_TITLE,
+        title: ERROR_TITLE,
         message: browserErrorMessage(error),
       });
     }
@@ -137,31 +150,50 @@ export const bankPayment = createAppAsyncThunk<CheckoutOutcome, RecordId>(
   { condition: (_arg, { getState }) => !selectCheckoutRunning(getState()) },
 );
 
-/** Asks the shop whether the bank's page was paid. The cart is emptied before the answer. */
+/**
+ * Asks the shop whether the bank's page was paid. Paid: the order is complete. Not paid: the cart
+ * and the checkout stay as they are, so the customer may pay again or choose payment on
+ * delivery. No answer: the payment may have gone through, which the customer is told.
+ */
 export const checkOrderStatus = createAppAsyncThunk<CheckoutOutcome, RecordId>(
   'checkout/checkOrderStatus',
   async (orderId, { dispatch, extra }) => {
     dispatch(checkout_step('awaitingBank'));
-    dispatch(reset_cart());
     const status = await attempt(() => checkPaymentStatus(orderId, extra.api));
-    if (status?.paid) return ended(dispatch, { kind: 'thankYou', orderId });
-    return ended(dispatch, { kind: 'stay' });
+    if (status?.paid) return completeOrder(dispatch, orderId);
+    if (status) {
+      return ended(dispatch, { kind: 'alert', title: NOT_PAID_TITLE, message: NOT_PAID_MESSAGE });
+    }
+    return ended(dispatch, { kind: 'error', message: PAYMENT_BEING_CHECKED_MESSAGE });
   },
 );
 
-/** Charges the stored card through the gateway with a one-time payment token from the shop. */
+/**
+ * Charges the stored card through the gateway with a one-time payment token from the shop. A
+ * refused or failed token request charges nothing and is told. A charge without a usable answer
+ * may still have gone through: the shop is asked, and a paid order takes the usual paid road;
+ * otherwise the customer learns that the payment is being checked. Never charged twice here.
+ */
 export const iPayPayment = createAppAsyncThunk<CheckoutOutcome, RecordId>(
   'checkout/iPayPayment',
   async (orderId, { dispatch, getState, extra }) => {
     dispatch(checkout_step('charging'));
     const signInToken = selectToken(getState());
     const tokenAnswer = await attempt(() => fetchPaymentToken(orderId, { signInToken }, extra.api));
-    if (!tokenAnswer?.success || !tokenAnswer.token) return ended(dispatch, { kind: 'stay' });
+    if (!tokenAnswer?.success || !tokenAnswer.token) {
+      return ended(dispatch, {
+        kind: 'alert',
+        title: ERROR_TITLE,
+        message: CARD_PAYMENT_UNAVAILABLE_MESSAGE,
+      });
+    }
     const paymentToken = tokenAnswer.token;
     const charge = await attempt(() => executeCardPayment(paymentToken, extra.api));
-    if (!charge) return ended(dispatch, { kind: 'stay' });
-    if (charge.ok) return dispatch(updateOrderStatus(orderId)).unwrap();
-    return ended(dispatch, { kind: 'error', message: charge.errorMessage });
+    if (charge?.ok) return dispatch(updateOrderStatus(orderId)).unwrap();
+    if (charge) return ended(dispatch, { kind: 'error', message: charge.errorMessage });
+    const status = await attempt(() => checkPaymentStatus(orderId, extra.api));
+    if (status?.paid) return dispatch(updateOrderStatus(orderId)).unwrap();
+    return ended(dispatch, { kind: 'error', message: PAYMENT_BEING_CHECKED_MESSAGE });
   },
 );
 
@@ -229,7 +261,7 @@ export const openCardManagement = createAppAsyncThunk<CardManagementOutcome, voi
       await extra.browser.openAndWait(cardManagementPageUrl(customerToken, extra.api.endpoints));
       return { kind: 'closed' };
     } catch (error) {
-      return { kind: 'alert', title: BROWSER_ERROR_TITLE, message: browserErrorMessage(error) };
+      return { kind: 'alert', title: ERROR_TITLE, message: browserErrorMessage(error) };
     }
   },
 );

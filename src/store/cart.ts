@@ -13,6 +13,7 @@ import { currentTime, isoTimestamp, serbianDateText } from '../utils/dates';
 import { newId, sameId } from '../utils/ids';
 import { productKindOf } from '../utils/productKinds';
 import { addressOf } from './account';
+import { logOut } from './auth';
 import { fromStorage } from './storageMirror';
 import {
   hasFields,
@@ -247,6 +248,10 @@ const cartSlice = createSlice({
     set_ship_to_different_address({ cart }, action: PayloadAction<boolean>) {
       cart.shipToDifferentAddress = Boolean(action.payload);
     },
+  },
+  // Nothing of a signed-out member stays for the next one on the phone.
+  extraReducers: (builder) => {
+    builder.addCase(logOut, () => initialCartState);
   },
 });
 

@@ -51,14 +51,13 @@ export const initialCheckoutState: CheckoutState = {
 
 /**
  * How a step of the road ended, for the screen to follow: the thank-you screen, the error screen,
- * an alert, the notice before the bank's page, or nothing at all.
+ * an alert, or the notice before the bank's page. Every failure is told.
  */
 export type CheckoutOutcome =
   | { kind: 'thankYou'; orderId: RecordId }
   | { kind: 'error'; message: string }
   | { kind: 'alert'; title: string; message: string }
-  | { kind: 'bankRedirect'; orderId: RecordId }
-  | { kind: 'stay' };
+  | { kind: 'bankRedirect'; orderId: RecordId };
 
 const checkoutSlice = createSlice({
   name: 'checkout',
@@ -92,10 +91,6 @@ const checkoutSlice = createSlice({
           break;
         case 'bankRedirect':
           state.phase = 'idle';
-          break;
-        case 'stay':
-          state.phase = 'failed';
-          state.lastError = '';
           break;
         default:
           state.phase = 'failed';

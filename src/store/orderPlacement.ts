@@ -1,7 +1,10 @@
 // Placing an order: the address test shared by the checkout's billing row and "Poručite", the
 // order record sent to the shop, and the steps from the press to the thank-you screen or the card
 // payment.
+import { serverMessage } from '../api/http';
 import { placeOrder as sendOrder } from '../api/orders';
+import { checkPaymentStatus } from '../api/payments';
+import { ERROR_TITLE } from '../platform/alertTypes';
 import type { AddressRecord, CartRecord, KeptOrder, OrderRecord, RecordId } from '../types';
 import { orderDateText } from '../utils/dates';
 import { isStillDeliverable } from '../utils/deliveryDays';
@@ -18,7 +21,7 @@ import {
   type CheckoutChoices,
   type CheckoutOutcome,
 } from './checkout';
-import { add_order } from './orders';
+import { add_order, selectOrderById } from './orders';
 import { createAppAsyncThunk } from './thunk';
 
 export const REQUIRED_ADDRESS_FIELDS = [
@@ -40,6 +43,11 @@ export const PASSED_DATE_ALERT_MESSAGE =
   'Izabrani datum dostave više nije moguć. Molimo vas da izaberete novi datum dostave.';
 export const EMPTY_CART_ALERT_TITLE = 'Korpa je prazna';
 export const EMPTY_CART_ALERT_MESSAGE = 'Dodajte proizvode u korpu pre nego što poručite.';
+export const CONSENT_ALERT_TITLE = 'Saglasnost je obavezna';
+export const CONSENT_ALERT_MESSAGE =
+  'Potvrdite da imate više od 18 godina i da se slažete sa politikom privatnosti i uslovima korišćenja.';
+export const ORDER_NOT_SENT_MESSAGE =
+  'Porudžbina nije poslata. Proverite internet vezu i pokušajte ponovo.';
 
 /** Every required field of the address is there and not empty. */
 export function isCompleteAddress(address: unknown): address is AddressRecord {
@@ -103,8 +111,11 @@ function alertOutcome(title: string, message: string): CheckoutOutcome {
   return { kind: 'alert', title, message };
 }
 
-/** Why the cart cannot be ordered as it stands, in the order the customer fills the screen. */
-function orderRefusal(cart: CartRecord, now: Date): CheckoutOutcome | undefined {
+/**
+ * Why the cart cannot be ordered as it stands, in the order the customer fills the screen; the
+ * consent to the age and the terms comes last, just above "Poručite".
+ */
+function orderRefusal(cart: CartRecord, consent: boolean, now: Date): CheckoutOutcome | undefined {
   if (!hasLines(cart)) return alertOutcome(EMPTY_CART_ALERT_TITLE, EMPTY_CART_ALERT_MESSAGE);
   if (!hasValidAddress(cart)) return alertOutcome(ADDRESS_ALERT_TITLE, ADDRESS_ALERT_MESSAGE);
   if (!hasDeliveryDate(cart)) return alertOutcome(DATE_ALERT_TITLE, DATE_ALERT_MESSAGE);
@@ -112,41 +123,56 @@ function orderRefusal(cart: CartRecord, now: Date): CheckoutOutcome | undefined 
   if (!isStillDeliverable(cart.deliveryDate, now)) {
     return alertOutcome(PASSED_DATE_ALERT_TITLE, PASSED_DATE_ALERT_MESSAGE);
   }
+  if (!consent) return alertOutcome(CONSENT_ALERT_TITLE, CONSENT_ALERT_MESSAGE);
   return undefined;
 }
 
+/** A refused or failed order request, told with the shop's own text when it sent one. */
+function orderNotSent(message: string | undefined): CheckoutOutcome {
+  return alertOutcome(ERROR_TITLE, message || ORDER_NOT_SENT_MESSAGE);
+}
+
 /**
- * "Poručite". A check that fails sends nothing and is told by an alert. A refused or unanswered
- * order ends quietly; the cart stays as it is, so the customer may press again (the same cart id
- * is then sent again). The order is kept only once the shop has accepted it. An order paid on
- * delivery is complete at once: the cart is reset and the thank-you screen follows; a card order
- * continues with its payment. Refused while a step of the road is on its way.
+ * "Poručite". A check that fails sends nothing and is told by an alert. The order is kept only
+ * once the shop has accepted it; a refused or failed order is told, and the cart and the choices
+ * stay, so that the customer may press again (the same cart id is then sent again). An order
+ * this phone sent before (a card payment that did not end) is first asked about: one the shop
+ * says is paid is complete and is neither sent nor paid again. An order paid on delivery is
+ * complete at once; a card order continues with its payment. Refused while a step of the road is
+ * on its way.
  */
 export const placeOrder = createAppAsyncThunk<CheckoutOutcome, void>(
   'checkout/placeOrder',
   async (_arg, { dispatch, getState, extra }) => {
     const state = getState();
     const cart = selectCart(state);
+    const { paymentMethod, note, consent } = selectCheckout(state);
     const now = extra.clock();
-    const refusal = orderRefusal(cart, now);
+    const refusal = orderRefusal(cart, consent, now);
     if (refusal) return refusal;
 
     dispatch(checkout_step('placing'));
-    const { paymentMethod, note } = selectCheckout(state);
+    const sentBefore = selectOrderById(state, cart.id);
+    if (sentBefore) {
+      const status = await checkPaymentStatus(cart.id, extra.api).catch(() => undefined);
+      if (status?.paid) return completeOrder(dispatch, cart.id);
+    }
     let kept: KeptOrder;
     try {
+      // The same order sent again keeps the user id it was accepted with.
+      const profileId = selectProfileId(state);
       const order = buildOrderRecord(
         cart,
         { paymentMethod, note },
-        { profileId: selectProfileId(state), now },
+        { profileId: isFilled(profileId) ? profileId : sentBefore?.userId, now },
       );
       const answer = await sendOrder(order, { signInToken: selectToken(state) }, extra.api);
-      if (!answer.success) return ended(dispatch, { kind: 'stay' });
+      if (!answer.success) return ended(dispatch, orderNotSent(answer.message));
       // An accepted order whose number did not come back is still the customer's order; the
       // shop reports its state later.
       kept = { ...order, orderNo: answer.orderNo ?? '', status: '' };
-    } catch {
-      return ended(dispatch, { kind: 'stay' });
+    } catch (error) {
+      return ended(dispatch, orderNotSent(serverMessage(error)));
     }
     dispatch(add_order(kept));
     if (kept.paymentMethod === 'card') return dispatch(handleCardPayment(kept.id)).unwrap();

@@ -11,6 +11,7 @@ import {
   toFiniteNumber,
 } from '../utils/records';
 import { cartLineOf, storedAddressOf, storedCouponOf } from './cart';
+import { logOut } from './auth';
 import { fromStorage } from './storageMirror';
 
 export interface OrdersState {
@@ -52,6 +53,10 @@ const ordersSlice = createSlice({
         if (match && match.status !== undefined) order.status = match.status;
       }
     },
+  },
+  // Nothing of a signed-out member stays for the next one on the phone.
+  extraReducers: (builder) => {
+    builder.addCase(logOut, () => initialOrdersState);
   },
 });
 

@@ -388,12 +388,15 @@ describe('comparing state', () => {
     store.dispatch(wishlist.add_to_wishlist(shopProduct({ id: 1, title: 'Paket' })));
     await settleWrites();
     const keyValueSet = jest.spyOn(storage.keyValue, 'setItem');
+    const secureSet = jest.spyOn(storage.secure, 'setItem');
     const secureDelete = jest.spyOn(storage.secure, 'deleteItem');
-    // A plain logOut changes only the token here: one removal, nothing else.
+    // logOut on its own (not the sign-out, which has emptied the stores first) changes the
+    // token, the profile and the wishlist: each is written, or removed, once.
     store.dispatch(auth.logOut());
     await settleWrites();
     expect(secureDelete.mock.calls).toEqual([[StorageKeys.TOKEN]]);
-    expect(keyValueSet).not.toHaveBeenCalled();
+    expect(secureSet.mock.calls.map(([key]) => key)).toEqual([StorageKeys.PROFILE]);
+    expect(keyValueSet.mock.calls).toEqual([[StorageKeys.WISHLIST, '[]']]);
   });
 });
 

@@ -1,7 +1,11 @@
 import { createTestStore, settleWrites } from '../test/testStore';
-import { testAddress, testProfile } from '../test/fixtures';
+import { shopProduct, testAddress, testOrder, testProfile } from '../test/fixtures';
 import { addAddress } from './account';
 import { addToken } from './auth';
+import { add_to_cart } from './cart';
+import { set_note } from './checkout';
+import { add_order } from './orders';
+import { add_to_wishlist } from './wishlist';
 import { signedIn, signOut } from './session';
 import { StorageKeys } from './storageKeys';
 
@@ -104,16 +108,30 @@ describe('sign-out', () => {
     expect(store.getState().auth).toMatchObject({ token: TOKEN_TEXT, isAuthenticated: true });
   });
 
-  it('keeps the other sections in memory until the next launch', async () => {
-    const { store } = signedInStore({});
+  it('returns what the member left in memory to the initial values, writing none of it back', async () => {
+    const { store, storage } = signedInStore({});
     store.dispatch(signedIn(TOKEN_TEXT, user));
-    const address = testAddress({ id: 'a1' });
-    store.dispatch(addAddress(address));
+    store.dispatch(addAddress(testAddress({ id: 'a1' })));
+    store.dispatch(add_to_wishlist(shopProduct({ id: 9, title: 'Vranac' })));
+    store.dispatch(add_to_cart(shopProduct({ id: 9, title: 'Vranac', price: 1200 })));
+    store.dispatch(add_order({ ...testOrder(), orderNo: 5, status: '' }));
+    store.dispatch(set_note('Zvoniti'));
+    await settleWrites();
+    const keyValueSet = jest.spyOn(storage.keyValue, 'setItem');
+    const secureSet = jest.spyOn(storage.secure, 'setItem');
 
     await store.dispatch(signOut());
 
-    expect(store.getState().account.profile).toEqual(user);
-    expect(store.getState().account.addresses).toEqual([address]);
+    const fresh = createTestStore().store.getState();
+    const state = store.getState();
+    for (const section of ['auth', 'cart', 'wishlist', 'account', 'orders', 'checkout'] as const) {
+      expect([section, state[section]]).toEqual([section, fresh[section]]);
+    }
+    await settleWrites();
+    expect(keyValueSet).not.toHaveBeenCalled();
+    expect(secureSet).not.toHaveBeenCalled();
+    expect(storage.keyValue.snapshot()).toEqual({});
+    expect(storage.secure.snapshot()).toEqual({});
   });
 
   it('is not held up by secure removals that fail', async () => {

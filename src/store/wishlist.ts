@@ -3,6 +3,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { ProductRecord, RecordId, WishlistItem } from '../types';
 import { sameId, sameIdStrict } from '../utils/ids';
 import { isId, isRecord, recordList } from '../utils/records';
+import { logOut } from './auth';
 import { fromStorage } from './storageMirror';
 
 /** Every wishlist entry shows this package text, whatever the product. */
@@ -46,6 +47,10 @@ const wishlistSlice = createSlice({
       },
       prepare: (items: WishlistItem[]) => fromStorage(items),
     },
+  },
+  // Nothing of a signed-out member stays for the next one on the phone.
+  extraReducers: (builder) => {
+    builder.addCase(logOut, () => initialWishlistState);
   },
 });
 

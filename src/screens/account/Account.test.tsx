@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { StorageKeys } from '../../store';
+import { DEFAULT_PROFILE } from '../../store/account';
 import { MEMBER, MEMBER_TOKEN, settle, signedInStore } from '../../test/accountTestKit';
 import { recordAlertsInEachTest, renderAccountStack } from '../../test/accountStackTestTree';
 import { createTestStore, settleWrites } from '../../test/testStore';
@@ -120,8 +121,8 @@ describe('sign-out', () => {
     await settleWrites();
     expect(storage.keyValue.snapshot()).toEqual({});
     expect(storage.secure.snapshot()).toEqual({});
-    // Only the auth section changes: the profile stays in memory until the next launch.
-    expect(store.getState().account.profile).toEqual(MEMBER);
+    // Nothing of the member stays in memory for the next one on the phone.
+    expect(store.getState().account.profile).toEqual(DEFAULT_PROFILE);
   });
 
   it('"OK" with an empty key-value store still signs out', async () => {

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Keyboard } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
+import { ERROR_TITLE } from '../../platform/alertTypes';
 
 export interface FormRequest<T> {
   /** The message of the form's first failing check; nothing is sent while there is one. */
@@ -24,7 +25,7 @@ export function useFormRequest() {
     if (sending.current) return;
     const message = problem?.();
     if (message) {
-      showAlert('Greška', message);
+      showAlert(ERROR_TITLE, message);
       return;
     }
     sending.current = true;

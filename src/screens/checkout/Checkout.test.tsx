@@ -350,8 +350,6 @@ describe('"Poručite"', () => {
     const tree = await openCheckout(testStore);
     const cart = cartOf(testStore);
     fireEvent.changeText(screen.getByLabelText('Napomena'), 'Zvoniti dva puta');
-    // The consent is not asked for.
-    fireEvent.press(screen.getByRole('checkbox', { name: 'Saglasna/an sam' }));
     await order();
 
     const [body] = orderBodies();
@@ -419,31 +417,72 @@ describe('"Poručite"', () => {
     expect(overlay()).toBeNull();
   });
 
-  it.each<[string, FakeReply]>([
-    ['refused', { status: 200, body: { success: false, message: 'Ne može.' } }],
-    ['answered with an error status', { status: 400, body: { message: 'Loš zahtev' } }],
-    ['not answered', 'offline'],
+  it.each<[string, FakeReply, string]>([
+    [
+      'refused with a reason',
+      { status: 200, body: { success: false, message: 'Ne može.' } },
+      'Ne može.',
+    ],
+    [
+      'refused without one',
+      { status: 200, body: { success: false } },
+      'Porudžbina nije poslata. Proverite internet vezu i pokušajte ponovo.',
+    ],
+    [
+      'answered with an error status',
+      { status: 400, body: { message: 'Loš zahtev' } },
+      'Loš zahtev',
+    ],
+    [
+      'not answered',
+      'offline',
+      'Porudžbina nije poslata. Proverite internet vezu i pokušajte ponovo.',
+    ],
   ])(
-    'stays quietly on the screen with the cart unchanged when the order is %s',
-    async (_case, reply) => {
+    'tells an order %s, keeps the cart and the choices, and sends the same order again',
+    async (_case, reply, message) => {
       orderReply = reply;
       const testStore = cartStore();
       const tree = await openCheckout(testStore);
       const before = cartOf(testStore);
+      fireEvent.changeText(screen.getByLabelText('Napomena'), 'Posle 17h');
       await order();
-      expect(alertSpy).not.toHaveBeenCalled();
+      expect(alertSpy).toHaveBeenCalledTimes(1);
+      expect(alertSpy).toHaveBeenCalledWith('Greška', message, [
+        expect.objectContaining({ text: 'OK' }),
+      ]);
       expect(overlay()).toBeNull();
       expect(tree.currentRoute()).toBe('Checkout');
       expect(cartOf(testStore)).toEqual(before);
+      expect(screen.getByLabelText('Napomena').props.value).toBe('Posle 17h');
       expect(testStore.store.getState().orders.my_orders).toEqual([]);
 
       orderReply = { status: 200, body: { success: true, orderNo: 1002 } };
       await order();
       const [first, second] = orderBodies();
-      expect(second.id).toBe(first.id);
+      // The same order again; a guest's order gets a user id of its own each time.
+      expect({ ...second, userId: '' }).toEqual({ ...first, userId: '' });
       expect(tree.currentRoute()).toBe('ThankYou');
     },
   );
+
+  it('sends nothing without the consent, and orders once it is given', async () => {
+    const testStore = cartStore();
+    const tree = await openCheckout(testStore);
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Saglasna/an sam' }));
+    await order();
+    expect(alertSpy).toHaveBeenCalledWith(
+      'Saglasnost je obavezna',
+      'Potvrdite da imate više od 18 godina i da se slažete sa politikom privatnosti i uslovima korišćenja.',
+      [expect.objectContaining({ text: 'OK' })],
+    );
+    expect(sent).toEqual([]);
+
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Saglasna/an sam' }));
+    await order();
+    expect(orderBodies()).toHaveLength(1);
+    expect(tree.currentRoute()).toBe('ThankYou');
+  });
 
   it('pays a card order with the stored card under the overlay, then thanks', async () => {
     let charge: (reply: FakeReply) => void = () => undefined;
@@ -512,11 +551,78 @@ describe('"Poručite"', () => {
     // While the bank's page is open, nothing else may start.
     expect(screen.getByText('Čekamo potvrdu plaćanja...')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Poručite' })).toBeDisabled();
+    expect(cartOf(testStore).items).toHaveLength(2);
     await act(async () => closePage());
     await settle();
     expect(tree.ref.getCurrentRoute()).toMatchObject({
       name: 'ThankYou',
       params: { orderId: cartId },
     });
+  });
+});
+
+describe('paying again', () => {
+  async function bankCheckout(statusReplies: FakeReply[]) {
+    const testStore = cartStore();
+    const tree = await openCheckout(testStore);
+    const statuses = [...statusReplies];
+    const shop = serveShop((request) => {
+      if (isOrderRequest(request)) return { status: 200, body: { success: true, orderNo: 952 } };
+      return statuses.shift() ?? { status: 200, body: { success: false } };
+    });
+    fireEvent.press(screen.getByRole('radio', { name: 'Kreditna/Debitna kartica' }));
+    return { testStore, tree, shop };
+  }
+
+  async function payOnTheBankPage() {
+    await order();
+    const [ok] = alertSpy.mock.calls[alertSpy.mock.calls.length - 1][2];
+    act(() => ok.onPress());
+    await settle();
+  }
+
+  it('after the bank page was closed unpaid keeps all, then one paid order', async () => {
+    const unpaid = { status: 200, body: { success: false } };
+    const paid = { status: 200, body: { success: true } };
+    // The second press asks whether the order was paid meanwhile before sending it again.
+    const { testStore, tree, shop } = await bankCheckout([unpaid, unpaid, paid]);
+    const cart = cartOf(testStore);
+    await payOnTheBankPage();
+    expect(alertSpy).toHaveBeenLastCalledWith(
+      'Plaćanje nije izvršeno',
+      'Porudžbina nije plaćena. Možete pokušati ponovo ili izabrati plaćanje prilikom dostave.',
+      [expect.objectContaining({ text: 'OK' })],
+    );
+    expect(cartOf(testStore)).toEqual(cart);
+    expect(tree.currentRoute()).toBe('Checkout');
+    expect(screen.getByRole('radio', { name: 'Kreditna/Debitna kartica' })).toBeChecked();
+
+    await payOnTheBankPage();
+    expect(tree.currentRoute()).toBe('ThankYou');
+    const placed = shop.requests.filter(isOrderRequest).map((r) => JSON.parse(r.body ?? '{}'));
+    expect(placed.map((body) => body.id)).toEqual([cart.id, cart.id]);
+    // A guest's order sent again keeps the user id it was accepted with.
+    expect(placed[1].userId).toBe(placed[0].userId);
+    expect(testStore.store.getState().orders.my_orders).toHaveLength(1);
+    expect(cartOf(testStore).items).toEqual([]);
+  });
+
+  it('sends an order the shop already says is paid neither again nor to the bank', async () => {
+    const paid = { status: 200, body: { success: true } };
+    const unknown: FakeReply = 'offline';
+    const { testStore, tree, shop } = await bankCheckout([unknown, paid]);
+    const cart = cartOf(testStore);
+    await payOnTheBankPage();
+    // The status went unanswered: the customer is told that the payment is being checked.
+    expect(tree.currentRoute()).toBe('Error');
+    act(() => tree.ref.goBack());
+
+    await order();
+    expect(tree.ref.getCurrentRoute()).toMatchObject({
+      name: 'ThankYou',
+      params: { orderId: cart.id },
+    });
+    expect(shop.requests.filter(isOrderRequest)).toHaveLength(1);
+    expect(browser.opened).toHaveLength(1);
   });
 });

@@ -111,8 +111,6 @@ export function Checkout({ navigation }: CheckoutStackProps<'Checkout'>) {
               },
             ]);
             return;
-          case 'stay':
-            return;
         }
       }
       show(outcome);
