@@ -262,7 +262,7 @@ test.describe('sign-in', () => {
     await openProfileTab(page);
     await expectMenu(page, SIGNED_IN_ROWS);
     await button(page, 'Odjavi se').click();
-    await answerAlert(page, 'Logout', 'OK');
+    await answerAlert(page, 'Odjava', 'OK');
     await expectMenu(page, SIGNED_OUT_ROWS);
 
     const email = `druga-${Date.now()}@example.rs`;
