@@ -226,7 +226,7 @@ async function expectScreen(page: Page, screen: ScreenName, message?: string | R
 }
 
 test.describe('the two card roads', () => {
-  test('stored card: the lookup, the charge and the report, then the thank-you screen', async ({
+  test("stored card, with the shop requiring the member's sign-in token: the lookup, the charge and the report, then the thank-you screen", async ({
     app,
     page,
     shop,
@@ -253,6 +253,9 @@ test.describe('the two card roads', () => {
     expect(placed.authorizedUserId).toBe(session.user.id);
     const [paymentToken] = await shop.requests('API_GET_PAYMENT_TOKEN');
     expect(paymentToken.authorizedUserId).toBe(session.user.id);
+    // The shop hands that token only with the member's own sign-in token.
+    const anonymous = await fetch(`${shop.url}//payments/get-payment-token/${cartId}`);
+    expect(anonymous.status).toBe(401);
     const [charge] = await shop.requests('I_PAY_PAY_ORDER');
     expect(charge.contentType).toMatch(/^application\/x-www-form-urlencoded/);
     // The shop's log hides every token's value; that one was sent is still seen.

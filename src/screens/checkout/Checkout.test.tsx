@@ -406,6 +406,22 @@ describe('"Poručite"', () => {
     expect(screen.getByRole('radio', { name: 'Prilikom dostave' })).toBeChecked();
   });
 
+  it('starts the next checkout afresh once an order is complete', async () => {
+    const testStore = cartStore();
+    const tree = await openCheckout(testStore);
+    fireEvent.changeText(screen.getByLabelText('Napomena'), 'Posle 17h');
+    await order();
+    expect(tree.currentRoute()).toBe('ThankYou');
+    fireEvent.press(screen.getByRole('button', { name: 'Nazad u aplikaciju' }));
+    expect(screen.getByTestId('home-tab')).toBeOnTheScreen();
+    expect(testStore.store.getState().checkout).toMatchObject({
+      phase: 'idle',
+      note: '',
+      paymentMethod: 'on-delivery',
+      consent: true,
+    });
+  });
+
   it('covers the screen while the order is on its way', async () => {
     let answer: (reply: FakeReply) => void = () => undefined;
     orderReply = () => new Promise((resolve) => (answer = resolve));
