@@ -1,8 +1,10 @@
 import type { FakeReply } from '../test/fakeTransport';
-import { NOVI_SAD, shopProduct, testAddress, testLine } from '../test/fixtures';
+import { NOVI_SAD, shopProduct, testAddress, testLine, testProfile } from '../test/fixtures';
 import { fakeBrowser, paymentShop, type ShopReplies } from '../test/paymentShop';
 import { createTestStore } from '../test/testStore';
 import type { CartRecord } from '../types';
+import { updateProfile } from './account';
+import { addToken } from './auth';
 import { add_billing_address, add_delivery_date, add_to_cart, initialCartState } from './cart';
 import { set_payment_method } from './checkout';
 import { buildOrderRecord, hasValidAddress, isCompleteAddress, placeOrder } from './orderPlacement';
@@ -116,6 +118,7 @@ describe('the order record', () => {
 });
 
 describe('placeOrder', () => {
+  const GUEST_ID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
   const NOW = new Date(2026, 2, 5, 10, 0);
 
   function readyStore(replies: ShopReplies = {}) {
@@ -148,6 +151,26 @@ describe('placeOrder', () => {
     await expect(first.unwrap()).resolves.toMatchObject({ kind: 'thankYou' });
     expect(shop.sent('PLACE_ORDER')).toHaveLength(1);
     expect(store.getState().checkout.phase).toBe('done');
+  });
+
+  it.each([
+    ['signed in', 'member-token', { userId: 42, authorization: 'Bearer member-token' }],
+    // A profile kept after its sign-in expired proves nothing: the shop refuses an order that
+    // names a member without that member's token, so it goes as a guest's.
+    [
+      'with a profile but no sign-in',
+      '',
+      { userId: expect.stringMatching(GUEST_ID), authorization: undefined },
+    ],
+  ])('orders %s in the right name', async (_case, token, expected) => {
+    const { store, shop } = readyStore();
+    store.dispatch(updateProfile(testProfile({ id: 42 })));
+    if (token) store.dispatch(addToken(token));
+    await store.dispatch(placeOrder());
+    const [request] = shop.sent('PLACE_ORDER');
+    const body = JSON.parse(request.body ?? '{}') as { userId: unknown };
+    expect(body.userId).toEqual(expected.userId);
+    expect(request.headers.Authorization).toBe(expected.authorization);
   });
 
   it('keeps the accepted order, with an empty number when the shop sent none', async () => {

@@ -87,7 +87,7 @@ export interface OrderContext {
 
 /**
  * The place-order body: the cart as it stands, the customer's choices and the day of the order.
- * Without a profile the order gets a user id of its own, new for every order.
+ * Without a profile (or a sign-in) the order gets a user id of its own, new for every order.
  */
 export function buildOrderRecord(
   cart: CartRecord,
@@ -159,14 +159,17 @@ export const placeOrder = createAppAsyncThunk<CheckoutOutcome, void>(
     }
     let kept: KeptOrder;
     try {
-      // The same order sent again keeps the user id it was accepted with.
-      const profileId = selectProfileId(state);
+      // Only a signed-in member orders in the profile's name: the shop refuses an order that
+      // names a member without that member's token. The same order sent again keeps the user
+      // id it was accepted with.
+      const signInToken = selectToken(state);
+      const profileId = signInToken ? selectProfileId(state) : undefined;
       const order = buildOrderRecord(
         cart,
         { paymentMethod, note },
         { profileId: isFilled(profileId) ? profileId : sentBefore?.userId, now },
       );
-      const answer = await sendOrder(order, { signInToken: selectToken(state) }, extra.api);
+      const answer = await sendOrder(order, { signInToken }, extra.api);
       if (!answer.success) return ended(dispatch, orderNotSent(answer.message));
       // An accepted order whose number did not come back is still the customer's order; the
       // shop reports its state later.

@@ -15,15 +15,15 @@ describe('settings', () => {
     expect(setItem).toHaveBeenCalledWith(StorageKeys.SETTINGS, '{"version":"2.0.4"}');
   });
 
-  it('update_settings changes the version, which is written like any change', async () => {
+  it('update_settings changes the version in memory only; the next update_version writes it', async () => {
     const { store, storage } = createTestStore();
-    store.dispatch(update_settings('2.0.4'));
-    await settleWrites();
-    expect(storage.keyValue.snapshot()).toEqual({});
     store.dispatch(update_settings('3.0.0'));
     await settleWrites();
     expect(store.getState().settings.version).toBe('3.0.0');
-    expect(storage.keyValue.snapshot()).toEqual({ [StorageKeys.SETTINGS]: '{"version":"3.0.0"}' });
+    expect(storage.keyValue.snapshot()).toEqual({});
+    store.dispatch(update_version('3.0.1'));
+    await settleWrites();
+    expect(storage.keyValue.snapshot()).toEqual({ [StorageKeys.SETTINGS]: '{"version":"3.0.1"}' });
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { APP_VERSION } from '../config/settings';
 import { isRecord } from '../utils/records';
+import { fromStorage } from './storageMirror';
 
 export interface SettingsState {
   version: string;
@@ -18,8 +19,12 @@ const settingsSlice = createSlice({
      * same: start-up writes it on a first launch to mark the stored cart as this version's.
      */
     update_version: (_state, action: PayloadAction<string>) => ({ version: action.payload }),
-    update_settings(state, action: PayloadAction<string>) {
-      state.version = action.payload;
+    /** Memory only: marked as storage's own, so the persistence listener writes nothing for it. */
+    update_settings: {
+      reducer(state, action: PayloadAction<string>) {
+        state.version = action.payload;
+      },
+      prepare: (version: string) => fromStorage(version),
     },
   },
 });

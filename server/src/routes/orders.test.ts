@@ -221,15 +221,21 @@ describe('who owns an order', () => {
     assert.equal(stored.body.userId, other.user.id);
   });
 
-  test("an order that names a member without a token is a guest's: it reaches neither the member's card nor list", async () => {
+  test("an order that names a member needs that member's token; a guest's names none", async () => {
     const demo = await signIn(shop());
     const order = orderBody({ userId: demo.user.id, paymentMethod: 'card' });
-    assert.equal((await place(order)).status, 200);
+    const refused = await place(order);
+    assert.equal(refused.status, 401);
+    assert.equal(refused.body.success, false);
+    assert.deepEqual(await storedOrders(shop()), []);
+
+    const guest = orderBody({ userId: 'a-random-guest-id', paymentMethod: 'card' });
+    assert.equal((await place(guest)).status, 200);
     assert.equal((await storedOrders(shop()))[0].ownerId, null);
-    const payment = await call(`${shop().shopUrl}//payments/get-payment-token/${order.id}`, {
+    const payment = await call(`${shop().shopUrl}//payments/get-payment-token/${guest.id}`, {
       headers: bearer(demo.token),
     });
-    assert.equal(payment.body.success, false, "no token for the member's stored card");
+    assert.equal(payment.body.success, false, "a guest's order reaches no member's stored card");
     const list = await call(`${shop().shopUrl}//orders/`, { headers: bearer(demo.token) });
     assert.deepEqual(list.body.orders, []);
   });

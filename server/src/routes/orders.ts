@@ -22,16 +22,15 @@ export function orderRoutes(app: FastifyInstance, context: ShopContext, limits: 
   app.post('//orders', { config: { endpoint: 'PLACE_ORDER' } }, async (request, reply) => {
     const { id, record } = readOrder(requireBody(request.body));
     // The owner is the member of the sign-in token, never whoever the body names. A token that is
-    // sent must be valid and must be that of the member the body names.
+    // sent must be valid, and an order that names a member needs that member's token.
     const authorization = request.headers.authorization;
     const session = await sessionOf(context, authorization);
     if (authorization !== undefined && !session) throw new HttpError(401, MESSAGES.unauthorized);
     const named = memberId(record.userId);
-    if (session && named !== null && named !== session.user.profile.id) {
+    if (named !== null && named !== session?.user.profile.id) {
       throw new HttpError(401, MESSAGES.unauthorized);
     }
-    // Without a token the order is a guest's, whatever member it names: it reaches no one's card
-    // and no one's order list.
+    // Without a token the order is a guest's: it reaches no one's card and no one's order list.
     const ownerId = session ? session.user.profile.id : null;
     if (ownerId !== null) record.userId = ownerId;
     const order = context.state.placeOrder(id, record, ownerId);
