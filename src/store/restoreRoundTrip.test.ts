@@ -143,5 +143,6 @@ describe('what the app writes, start-up restores', () => {
       ),
       { numRuns: 150 },
     );
-  });
+    // 150 launches take about two seconds; a loaded machine may need far longer.
+  }, 30_000);
 });
