@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, saveScreenshot, test, type AppDriver } from './fixtures';
-import { overlay } from './steps';
+import { overlay, storedValue } from './steps';
 
 const HOME_LISTS = [
   'PACKAGES',
@@ -16,6 +16,7 @@ const HOME_LISTS = [
 const NOTHING_LOADED = 'Ponuda trenutno nije dostupna. Proverite internet vezu i pokušajte ponovo.';
 const PART_NOT_LOADED = 'Deo ponude nije učitan. Proverite internet vezu i pokušajte ponovo.';
 const LIST_NOT_LOADED = 'Sadržaj nije učitan. Proverite internet vezu i pokušajte ponovo.';
+const OFFLINE_CATALOGUE = 'Niste povezani. Prikazujemo poslednju ponudu.';
 
 // Generous bounds for the waits below; they are no measure of speed (the time limits are
 // 8 s for the home content at start-up and 15 s for each list).
@@ -74,6 +75,37 @@ test.describe('a shop that does not answer', () => {
     for (const endpoint of [...HOME_LISTS, 'INIT_CONTENT']) {
       expect(await shop.requests(endpoint), endpoint).toHaveLength(1);
     }
+    expect(appErrors(app)).toEqual([]);
+  });
+
+  test('a restart with the shop silent draws the last catalogue at once and says so', async ({
+    app,
+    page,
+    shop,
+  }) => {
+    await app.open();
+    const firstPackage = page.getByTestId('home-latest-packages').getByRole('button').first();
+    await expect(firstPackage).toBeVisible();
+    const label = await firstPackage.getAttribute('aria-label');
+    await expect.poll(() => storedValue(page, '_ovk_catalogue').then(Boolean)).toBe(true);
+
+    await shop.fault('INIT_CONTENT', 'hang');
+    for (const endpoint of HOME_LISTS) await shop.fault(endpoint, 'hang');
+    await app.restart();
+    // Within a few seconds, whatever the shop does: no overlay, the packages of the last time.
+    await expect(page.getByRole('button', { name: label! }).first()).toBeVisible({
+      timeout: 5_000,
+    });
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(page.getByText(OFFLINE_CATALOGUE)).toBeVisible({ timeout: AFTER_TIME_LIMITS });
+    await expect(page.getByText(NOTHING_LOADED)).toHaveCount(0);
+    await saveScreenshot(page, 'resilience-home-kept-catalogue');
+
+    // The shop is back: one press brings fresh lists in place of the kept ones.
+    await shop.clearFaults();
+    await page.getByTestId('home-offline-retry').click();
+    await expect(page.getByText(OFFLINE_CATALOGUE)).toHaveCount(0, { timeout: 20_000 });
+    await expect(page.getByRole('button', { name: label! }).first()).toBeVisible();
     expect(appErrors(app)).toEqual([]);
   });
 

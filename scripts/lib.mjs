@@ -97,6 +97,8 @@ export async function buildWeb(outputDir, addresses) {
     { env },
   );
   if (code !== 0) throw new Error('expo export failed');
+  const { addPreloadLinks } = await import('../tools/preloadLinks.mjs');
+  addPreloadLinks(outputDir);
 }
 
 /**

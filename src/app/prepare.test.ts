@@ -562,6 +562,97 @@ function deferred() {
   return { promise, resolve };
 }
 
+/** A catalogue as the last launch kept it: one latest package and one latest article. */
+function keptCatalogueText(title = 'Paket iz prošlog puta'): string {
+  return JSON.stringify({
+    format: 1,
+    productFields: ['id', 'title', 'price'],
+    packages: { latest: [[5, title, 4200]], collection: [[5, title, 4200]] },
+    latest: { news: [{ id: 8, title: 'Stara vest' }] },
+  });
+}
+
+describe('the catalogue kept by the last launch', () => {
+  it('is drawn and the app opens without waiting for the shop, which answers behind it', async () => {
+    const homeContent = deferred();
+    const lists = deferred();
+    const stored = fullStorage();
+    stored.keyValue[StorageKeys.CATALOGUE] = keptCatalogueText();
+    const started = setUp({
+      stored,
+      initContent: async () => {
+        await homeContent.promise;
+        return { status: 200, body: HOME_CONTENT };
+      },
+      lists: async () => {
+        await lists.promise;
+        return { status: 200, body: { latest: [{ id: 6, title: 'Svež paket' }], products: [] } };
+      },
+    });
+    const running = prepare(started.collaborators);
+    await settleWrites();
+    expect(started.collaborators.markReady).toHaveBeenCalledTimes(1);
+    expect(started.collaborators.hideSplash).toHaveBeenCalledTimes(1);
+    const state = started.store.getState();
+    expect(state.products.products.packages.latest).toEqual([
+      expect.objectContaining({ id: 5, title: 'Paket iz prošlog puta', price: 4200 }),
+    ]);
+    expect(state.news.latestNews).toEqual([expect.objectContaining({ title: 'Stara vest' })]);
+    expect(state.cart.cart).toEqual(restoredCart);
+
+    // The shop answers: the fresh lists and the home content take the kept ones' place.
+    lists.resolve();
+    homeContent.resolve();
+    await running;
+    await settleWrites();
+    const after = started.store.getState();
+    expect(after.products.products.packages.latest).toEqual([
+      expect.objectContaining({ id: 6, title: 'Svež paket' }),
+    ]);
+    expect(after.news.latestNews).toEqual(HOME_CONTENT.news.map(shopNews));
+    expect(after.products.storedLists).not.toContain('packages');
+    expect(started.collaborators.markReady).toHaveBeenCalledTimes(1);
+    expect(started.collaborators.hideSplash).toHaveBeenCalledTimes(1);
+  });
+
+  it('never takes the place of fresh lists that came before it was read', async () => {
+    const read = deferred();
+    const stored = fullStorage();
+    stored.keyValue[StorageKeys.CATALOGUE] = keptCatalogueText();
+    const started = setUp({
+      stored,
+      lists: always(200, { latest: [{ id: 6, title: 'Svež paket' }], products: [] }),
+    });
+    const getItem = started.storage.keyValue.getItem.bind(started.storage.keyValue);
+    started.storage.keyValue.getItem = async (key) => {
+      if (key === StorageKeys.CATALOGUE) await read.promise;
+      return getItem(key);
+    };
+    const running = prepare(started.collaborators);
+    await settleWrites();
+    read.resolve();
+    await running;
+    await settleWrites();
+    expect(started.store.getState().products.products.packages.latest).toEqual([
+      expect.objectContaining({ id: 6 }),
+    ]);
+  });
+
+  it.each([
+    ['not JSON', '{"format": 1,'],
+    ['of another shape', '["TAJNA"]'],
+  ])('when %s, is skipped with a warning and start-up waits for the shop', async (_case, text) => {
+    const stored = fullStorage();
+    stored.keyValue[StorageKeys.CATALOGUE] = text;
+    const launched = await launch({ stored });
+    expect(launched.warnings).toEqual([expect.stringContaining(StorageKeys.CATALOGUE)]);
+    expect(launched.warnings.join()).not.toContain('TAJNA');
+    expect(launched.store.getState().products.storedLists).toEqual([]);
+    expect(launched.store.getState().news.latestNews).toEqual(HOME_CONTENT.news.map(shopNews));
+    expectOpened(launched);
+  });
+});
+
 describe('the order of the steps', () => {
   it('loads fonts first, reads while the pictures load, and opens after both', async () => {
     const events: string[] = [];
@@ -603,6 +694,8 @@ describe('the order of the steps', () => {
     await running;
 
     expect(events).toEqual([
+      // Read beside the ordered steps, before all of them.
+      `read ${StorageKeys.CATALOGUE}`,
       'fonts',
       'pictures started',
       `read ${StorageKeys.TOKEN}`,

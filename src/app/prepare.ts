@@ -12,6 +12,8 @@ import type { ApiContext } from '../api/client';
 import type { Storage } from '../platform/storage';
 import type { AppDispatch, RootState } from '../store';
 import { prefetchHomeLists } from '../store/catalogueLoading';
+import { prepareCatalogueSearch } from '../store/products';
+import { afterNextFrame } from '../utils/afterNextFrame';
 import { reset_cart, save_cart } from '../store/cart';
 import { addLatestEvents } from '../store/events';
 import { addLatestNews } from '../store/news';
@@ -211,6 +213,35 @@ function restoreSections(
   }
 }
 
+/**
+ * Reads the catalogue kept by the last launch and draws it; true when something was restored.
+ * Runs beside the ordered steps, from the very start: nothing else waits for a network answer.
+ */
+async function restoreKeptCatalogue({
+  storage,
+  store,
+  logger,
+}: PrepareCollaborators): Promise<boolean> {
+  const { key, store: kept, restore } = PERSISTED_SECTIONS.catalogue;
+  try {
+    const stored = await readStored((item) => storage[kept].getItem(item), key, logger);
+    let restored = false;
+    restoreStored(key, stored, restore, {
+      dispatch: (action) => {
+        store.dispatch(action);
+        restored = true;
+      },
+      accept: () => true,
+      logger,
+    });
+    if (restored) afterNextFrame(() => prepareCatalogueSearch(store.getState().products.products));
+    return restored;
+  } catch (error) {
+    logger.warn(`Start-up: the kept catalogue could not be drawn (${describe(error)})`);
+    return false;
+  }
+}
+
 /** True when the home content came and was applied. */
 async function loadHomeContent({ api, store, logger }: PrepareCollaborators): Promise<boolean> {
   try {
@@ -245,21 +276,32 @@ function startPictures({ loadPictures, logger }: PrepareCollaborators): Promise<
 
 export async function prepare(collaborators: PrepareCollaborators): Promise<void> {
   const { logger, store } = collaborators;
-  // The home's lists travel while the steps below run, so that the home screen finds them
-  // answered, or nearly, when it is first drawn. Never rejects: each list's outcome is stored.
-  void store.dispatch(prefetchHomeLists());
+  // Beside the steps below: the catalogue kept by the last launch is drawn as soon as it is read,
+  // and the home's lists travel meanwhile; their answers replace the kept lists, never the
+  // other way round. The lists never reject: each list's outcome is stored.
+  const keptCatalogue = restoreKeptCatalogue(collaborators);
+  void store.dispatch(prefetchHomeLists(keptCatalogue));
+  let shown = false;
+  const show = async () => {
+    if (shown) return;
+    shown = true;
+    collaborators.markReady();
+    await attempt('hiding the splash screen', logger, async () => collaborators.hideSplash());
+  };
   try {
     await attempt('loading the fonts', logger, collaborators.loadFonts);
     const pictures = startPictures(collaborators);
     const values = await readAll(collaborators.storage, logger);
     const cartWasReset = reconcileVersion(values.settings, collaborators);
     restoreSections(values, cartWasReset, collaborators);
+    // With the last catalogue drawn, home has all it shows: the app opens now, and the home
+    // content and the pictures follow in their order, however long the shop takes.
+    if (await keptCatalogue) await show();
     // A failed home content ends start-up there: the app opens at once, without the pictures.
     if (await loadHomeContent(collaborators)) await pictures;
   } catch (error) {
     logger.warn(`Start-up: ${describe(error)}`);
   } finally {
-    collaborators.markReady();
-    await attempt('hiding the splash screen', logger, async () => collaborators.hideSplash());
+    await show();
   }
 }

@@ -30,6 +30,7 @@ import {
   type LoadedList,
   type LoadStatus,
 } from './products';
+import { afterNextFrame } from '../utils/afterNextFrame';
 import type { AppThunk } from './thunk';
 import { addLatestTravels, addTravels } from './travels';
 
@@ -112,6 +113,7 @@ export const loadCatalogue =
       outcome[name] = 'loaded';
     });
     dispatch(lists_loaded(outcome));
+    // Folding a large catalogue for search takes a frame or more: not before the new lists show.
     if (CATALOGUE_GROUPS.some((name) => outcome[name] === 'loaded')) {
       afterNextFrame(() => prepareCatalogueSearch(getState().products.products));
     }
@@ -123,16 +125,6 @@ const CATALOGUE_GROUPS: readonly LoadedList[] = [
   'accessories',
   'otherProducts',
 ];
-
-/**
- * Runs `work` once the frame that draws the new lists is on screen: folding a large catalogue
- * for search takes a frame or more and must not hold back that first drawing.
- */
-function afterNextFrame(work: () => void): void {
-  const later = () => setTimeout(work, 0);
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
-  else later();
-}
 
 /**
  * Start-up asks for the home's seven lists as soon as the app runs, beside its own steps, so
@@ -180,6 +172,17 @@ interface WithListLoading {
 export function selectHomeListsPending(state: WithListLoading): boolean {
   const loading = state.products.listLoading;
   return HOME_LISTS.some((name) => loading[name] === 'idle' || loading[name] === 'loading');
+}
+
+/**
+ * True when some list could not be loaded and home shows that list as kept from the last time:
+ * home then says it is not connected and shows the last catalogue.
+ */
+export function selectShowsKeptCatalogue(state: {
+  products: { listLoading: Record<LoadedList, LoadStatus>; storedLists: readonly LoadedList[] };
+}): boolean {
+  const { listLoading, storedLists } = state.products;
+  return storedLists.some((name) => listLoading[name] === 'failed');
 }
 
 /** What the home screen says about its lists: nothing, that some failed, or that all did. */

@@ -17,7 +17,7 @@ import {
 import * as products from './products';
 import * as settings from './settings';
 import { StorageKeys } from './storageKeys';
-import { createTestStore, settleWrites } from '../test/testStore';
+import { createTestStore, settleLaterWrites, settleWrites } from '../test/testStore';
 import { shopProduct, testAddress, testProfile } from '../test/fixtures';
 import * as travels from './travels';
 import * as wishlist from './wishlist';
@@ -31,10 +31,10 @@ const address = testAddress({ id: 'a1' });
 const EVERY_OPERATION: [string, { type: string }, string | null, 'keyValue' | 'secure' | null][] = [
   ['addToken', auth.addToken('t'), '_ovk_token', 'secure'],
   ['logOut', auth.logOut(), null, null],
-  ['add_packages', products.add_packages({ collection: [] }), null, null],
-  ['add_wines', products.add_wines({}), null, null],
-  ['add_accessories', products.add_accessories({}), null, null],
-  ['add_other_products', products.add_other_products({}), null, null],
+  ['add_packages', products.add_packages({ collection: [] }), '_ovk_catalogue', 'keyValue'],
+  ['add_wines', products.add_wines({}), '_ovk_catalogue', 'keyValue'],
+  ['add_accessories', products.add_accessories({}), '_ovk_catalogue', 'keyValue'],
+  ['add_other_products', products.add_other_products({}), '_ovk_catalogue', 'keyValue'],
   ['search_products', products.search_products('vino'), null, null],
   [
     'filter_products',
@@ -45,6 +45,7 @@ const EVERY_OPERATION: [string, { type: string }, string | null, 'keyValue' | 's
   ['clear_filters', products.clear_filters(), null, null],
   ['lists_loading', products.lists_loading(['packages']), null, null],
   ['lists_loaded', products.lists_loaded({ packages: 'failed' }), null, null],
+  ['catalogue_restored', products.catalogue_restored(['packages']), null, null],
   ['home_lists_prefetched', products.home_lists_prefetched(), null, null],
   ['home_lists_taken', products.home_lists_taken(), null, null],
   [
@@ -55,12 +56,12 @@ const EVERY_OPERATION: [string, { type: string }, string | null, 'keyValue' | 's
   ],
   ['delete_from_wishlist', wishlist.delete_from_wishlist(1), null, null],
   ['wishlist_init', wishlist.wishlist_init([]), null, null],
-  ['addNews', news.addNews([]), null, null],
-  ['addLatestNews', news.addLatestNews([]), null, null],
-  ['addTravels', travels.addTravels([]), null, null],
-  ['addLatestTravels', travels.addLatestTravels([]), null, null],
-  ['addEvents', events.addEvents([]), null, null],
-  ['addLatestEvents', events.addLatestEvents([]), null, null],
+  ['addNews', news.addNews([]), '_ovk_catalogue', 'keyValue'],
+  ['addLatestNews', news.addLatestNews([]), '_ovk_catalogue', 'keyValue'],
+  ['addTravels', travels.addTravels([]), '_ovk_catalogue', 'keyValue'],
+  ['addLatestTravels', travels.addLatestTravels([]), '_ovk_catalogue', 'keyValue'],
+  ['addEvents', events.addEvents([]), '_ovk_catalogue', 'keyValue'],
+  ['addLatestEvents', events.addLatestEvents([]), '_ovk_catalogue', 'keyValue'],
   ['updateProfile', account.updateProfile(testProfile({ id: 1 })), '_ovk_profile', 'secure'],
   ['addOrder', account.addOrder({} as never), null, null],
   ['addAddress', account.addAddress(address), '_ovk_addresses', 'keyValue'],
@@ -117,6 +118,7 @@ describe('the persistence table', () => {
       PROFILE: '_ovk_profile',
       WISHLIST: '_ovk_wishlist',
       ADDRESSES: '_ovk_addresses',
+      CATALOGUE: '_ovk_catalogue',
     });
   });
 
@@ -149,7 +151,7 @@ describe('the persistence table', () => {
     async (_name, key, store, action) => {
       const { store: appStore, storage } = createTestStore();
       appStore.dispatch(action as never);
-      await settleWrites();
+      await settleLaterWrites();
       const written = {
         keyValue: Object.keys(storage.keyValue.snapshot()),
         secure: Object.keys(storage.secure.snapshot()),
@@ -179,6 +181,7 @@ describe('the persistence table', () => {
         StorageKeys.PROFILE,
         StorageKeys.ORDERS,
         StorageKeys.SETTINGS,
+        StorageKeys.CATALOGUE,
       ].sort(),
     );
   });
@@ -187,8 +190,12 @@ describe('the persistence table', () => {
 describe('the persisted sections', () => {
   it('are each read at start-up, and all but the settings restored', () => {
     const names = Object.keys(PERSISTED_SECTIONS) as PersistedSectionName[];
-    expect([...STARTUP_READ_ORDER].sort()).toEqual([...names].sort());
-    expect([...STARTUP_RESTORE_ORDER].sort()).toEqual(names.filter((n) => n !== 'settings').sort());
+    // The kept catalogue is read and drawn beside the ordered steps, first of all.
+    const ordered = names.filter((n) => n !== 'catalogue');
+    expect([...STARTUP_READ_ORDER].sort()).toEqual([...ordered].sort());
+    expect([...STARTUP_RESTORE_ORDER].sort()).toEqual(
+      ordered.filter((n) => n !== 'settings').sort(),
+    );
     const keys = names.map((name) => PERSISTED_SECTIONS[name].key);
     expect(new Set(keys).size).toBe(keys.length);
   });
@@ -352,17 +359,23 @@ describe('comparing state', () => {
     const { store, storage } = createTestStore();
     const setItem = jest.spyOn(storage.keyValue, 'setItem');
     const secureSet = jest.spyOn(storage.secure, 'setItem');
-    for (const name of STARTUP_RESTORE_ORDER) {
+    const keptCatalogue = {
+      format: 1,
+      productFields: ['id', 'title'],
+      wines: { latest: [[3, 'V']] },
+    };
+    for (const name of [...STARTUP_RESTORE_ORDER, 'catalogue' as const]) {
       const { restore } = PERSISTED_SECTIONS[name];
-      const value: unknown = stored[name];
+      const value: unknown = name === 'catalogue' ? keptCatalogue : stored[name];
       const actions =
         restore.form === 'record' ? restore.apply(value) : restore.apply(value as unknown[]);
       for (const action of actions) store.dispatch(action);
     }
+    expect(store.getState().products.products.wines.latest).toHaveLength(1);
     expect(store.getState().auth.token).toBe('a.b.c');
     expect(store.getState().account.profile).toMatchObject({ id: 4 });
     expect(store.getState().orders.my_orders).toHaveLength(1);
-    await settleWrites();
+    await settleLaterWrites();
     expect(setItem).not.toHaveBeenCalled();
     expect(secureSet).not.toHaveBeenCalled();
     // A later change is written as usual.
@@ -426,6 +439,7 @@ describe('createStore', () => {
         searched: [],
         listLoading: expect.any(Object),
         homeListsPrefetched: false,
+        storedLists: [],
       },
       wishlist: { items: [] },
       news: { news: [], filtered: [], latestNews: [] },

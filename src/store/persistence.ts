@@ -1,16 +1,25 @@
 import { createListenerMiddleware, type UnknownAction } from '@reduxjs/toolkit';
 
 import type { Storage } from '../platform/storage';
+import { afterNextFrame } from '../utils/afterNextFrame';
 import { isProfileRecord, isStoredAddress, restoreAddressBook, restoreProfile } from './account';
 import { addToken } from './auth';
 import { damagedCartLines, isCartShape, restoreStoredCart } from './cart';
 import { isStoredOrder, restoreOrders } from './orders';
 import { StorageKeys, type StorageKey } from './storageKeys';
+import {
+  isStoredCatalogue,
+  keptCatalogueText,
+  restoreCatalogue,
+  selectCatalogueParts,
+  type CatalogueParts,
+  type CatalogueState,
+} from './storedCatalogue';
 import { mirroringStorage, mirrorsStorage } from './storageMirror';
 import { isWishlistEntry, restoreWishlist } from './wishlist';
 
 /** The part of the store state that the persisted values are taken from. */
-export interface PersistedState {
+export interface PersistedState extends CatalogueState {
   auth: { token: string };
   cart: { cart: unknown };
   wishlist: { items: unknown };
@@ -47,6 +56,16 @@ export interface PersistedSection {
   select: (state: PersistedState) => unknown;
   /** Absent for SETTINGS, which start-up reconciles with the app's version instead. */
   restore?: RestoreRule;
+  /**
+   * The text kept for the selected value, its JSON by default; undefined removes the key instead
+   * (a value too large to keep).
+   */
+  serialize?: (value: never) => string | undefined;
+  /**
+   * Written once the frame that draws the change is on screen, and once for a run of changes,
+   * from the state of that moment: for a value large enough that writing it costs a frame.
+   */
+  later?: boolean;
 }
 
 function asRecord<T>(
@@ -120,6 +139,16 @@ export const PERSISTED_SECTIONS = {
     store: 'keyValue',
     select: (state) => state.settings,
   },
+  // The lists themselves are the selected value, compared cheaply; the stored form is made only
+  // when written. Never restored in the ordered steps: start-up reads it first, beside them.
+  catalogue: {
+    key: StorageKeys.CATALOGUE,
+    store: 'keyValue',
+    select: (state) => selectCatalogueParts(state),
+    serialize: (parts: CatalogueParts) => keptCatalogueText(parts),
+    later: true,
+    restore: asRecord(isStoredCatalogue, restoreCatalogue),
+  },
 } as const satisfies Record<string, PersistedSection>;
 
 export type PersistedSectionName = keyof typeof PERSISTED_SECTIONS;
@@ -136,14 +165,10 @@ export const STARTUP_READ_ORDER: readonly PersistedSectionName[] = [
 ];
 
 /** The order in which start-up restores the sections; the sign-in comes last. */
-export const STARTUP_RESTORE_ORDER: readonly Exclude<PersistedSectionName, 'settings'>[] = [
-  'cart',
-  'orders',
-  'profile',
-  'wishlist',
-  'addresses',
-  'token',
-];
+export const STARTUP_RESTORE_ORDER: readonly Exclude<
+  PersistedSectionName,
+  'settings' | 'catalogue'
+>[] = ['cart', 'orders', 'profile', 'wishlist', 'addresses', 'token'];
 
 /** The persisted sections, each with its key and store. */
 export const PERSISTENCE_TABLE: readonly PersistedSection[] = Object.values(PERSISTED_SECTIONS);
@@ -202,6 +227,18 @@ function changedSections(current: PersistedState, previous: PersistedState): Per
  */
 export function createPersistenceMiddleware(storage: Storage) {
   const write = createWriter(storage);
+  const writeValue = (section: PersistedSection, value: unknown) => {
+    let text: string | undefined;
+    try {
+      if (value === undefined) text = undefined;
+      else if (section.serialize) text = section.serialize(value as never);
+      else text = JSON.stringify(value);
+    } catch {
+      return;
+    }
+    write(section.store, section.key, text);
+  };
+  const waiting = new Set<PersistedSection>();
   const listener = createListenerMiddleware<PersistedState>();
   listener.startListening({
     predicate: (action, current, previous) =>
@@ -210,14 +247,15 @@ export function createPersistenceMiddleware(storage: Storage) {
     effect: (_action, api) => {
       const current = api.getState();
       for (const section of changedSections(current, api.getOriginalState())) {
-        const value = section.select(current);
-        let text: string | undefined;
-        try {
-          text = value === undefined ? undefined : JSON.stringify(value);
-        } catch {
-          continue;
+        if (!section.later) {
+          writeValue(section, section.select(current));
+        } else if (!waiting.has(section)) {
+          waiting.add(section);
+          afterNextFrame(() => {
+            waiting.delete(section);
+            writeValue(section, section.select(api.getState()));
+          });
         }
-        write(section.store, section.key, text);
       }
     },
   });

@@ -42,6 +42,8 @@ export interface ProductsState {
    * the first home screen then waits for those answers instead of asking again.
    */
   homeListsPrefetched: boolean;
+  /** The lists drawn from the catalogue kept on the phone that no fresh answer has replaced yet. */
+  storedLists: LoadedList[];
 }
 
 export interface ProductFilter {
@@ -76,6 +78,7 @@ export const initialProductsState: ProductsState = {
   searched: [],
   listLoading: idleLists(),
   homeListsPrefetched: false,
+  storedLists: [],
 };
 
 function isLoadedList(name: unknown): name is LoadedList {
@@ -301,6 +304,10 @@ const productsSlice = createSlice({
         if (isLoadedList(name)) state.listLoading[name] = 'loading';
       }
     },
+    catalogue_restored(state, action: PayloadAction<readonly LoadedList[]>) {
+      if (!Array.isArray(action.payload)) return;
+      state.storedLists = action.payload.filter(isLoadedList);
+    },
     home_lists_prefetched(state) {
       state.homeListsPrefetched = true;
     },
@@ -313,6 +320,10 @@ const productsSlice = createSlice({
         if (isLoadedList(name) && (status === 'loaded' || status === 'failed')) {
           state.listLoading[name] = status;
         }
+      }
+      const fresh = (name: LoadedList) => action.payload[name] === 'loaded';
+      if (state.storedLists.some(fresh)) {
+        state.storedLists = state.storedLists.filter((name) => !fresh(name));
       }
     },
   },
@@ -328,6 +339,7 @@ export const {
   clear_filters,
   lists_loading,
   lists_loaded,
+  catalogue_restored,
   home_lists_prefetched,
   home_lists_taken,
 } = productsSlice.actions;
@@ -356,6 +368,10 @@ export const selectFilteredWinesGroup = (state: WithProducts): ProductGroup =>
 
 export const selectListLoading = (state: WithProducts): Record<LoadedList, LoadStatus> =>
   state.products.listLoading;
+
+/** The lists drawn from the kept catalogue that no fresh answer has replaced yet. */
+export const selectStoredLists = (state: WithProducts): readonly LoadedList[] =>
+  state.products.storedLists;
 
 /** The lists among the given ones whose last loading failed. */
 export function failedLists(

@@ -10,6 +10,8 @@ export const StorageKeys = {
   PROFILE: '_ovk_profile',
   WISHLIST: '_ovk_wishlist',
   ADDRESSES: '_ovk_addresses',
+  /** The last catalogue and club lists, drawn at once on the next launch. */
+  CATALOGUE: '_ovk_catalogue',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

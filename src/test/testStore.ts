@@ -22,3 +22,8 @@ export function createTestStore(
 export function settleWrites(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
+
+/** Lets the writes of large values, started only after the next frame, reach the stores too. */
+export async function settleLaterWrites(): Promise<void> {
+  for (let turn = 0; turn < 3; turn += 1) await settleWrites();
+}

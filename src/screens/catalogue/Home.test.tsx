@@ -9,7 +9,14 @@ import {
 } from '../../test/fakeTransport';
 import { addLatestEvents } from '../../store/events';
 import { addLatestNews } from '../../store/news';
+import { packagesGroupOf, productGroupOf } from '../../api/catalogue';
+import { OFFLINE_CATALOGUE } from '../../components/OfflineBanner';
 import { prefetchHomeLists } from '../../store/catalogueLoading';
+import {
+  restoreCatalogue,
+  selectCatalogueParts,
+  storedCatalogueOf,
+} from '../../store/storedCatalogue';
 import { add_accessories, filter_products } from '../../store/products';
 import { createTestStore } from '../../test/testStore';
 import { addLatestTravels } from '../../store/travels';
@@ -170,6 +177,45 @@ describe('catalogue loading', () => {
     expect(overlay()).toBeNull();
     expect(screen.getByText('Paket Vranac')).toBeOnTheScreen();
     expect(sent).toHaveLength(LISTS.length);
+  });
+
+  it('draws the kept catalogue without the overlay, says it is offline, and takes fresh lists on "Pokušaj ponovo"', async () => {
+    const kept = storedCatalogueOf(
+      selectCatalogueParts({
+        products: {
+          products: {
+            packages: packagesGroupOf({ latest: [product(2, { title: 'Paket Vranac' })] }),
+            wines: {},
+            accessories: productGroupOf(accessories),
+            otherProducts: {},
+          },
+        },
+        news: { news: [], latestNews: [] },
+        events: { collection: [], latestEvents: [] },
+        travels: { travels: [], latestTravels: [] },
+      }),
+    );
+    serveShop(Object.fromEntries(LISTS.map((name) => [name, 'offline' as const])));
+    await renderHome((early) => {
+      for (const action of restoreCatalogue(kept)) early.dispatch(action);
+    });
+    expect(overlay()).toBeNull();
+    expect(screen.getByText('Paket Vranac')).toBeOnTheScreen();
+    await settle();
+    expect(overlay()).toBeNull();
+    expect(screen.getByText(OFFLINE_CATALOGUE)).toBeOnTheScreen();
+    expect(screen.queryByText(NOTHING_LOADED)).toBeNull();
+    expect(screen.getByText('Vadičep Sommelier')).toBeOnTheScreen();
+
+    serveShop({}, { hold: true });
+    fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovo' }));
+    await act(async () => {});
+    expect(overlay()).toBeNull();
+    expect(sent.length).toBeGreaterThanOrEqual(LISTS.length);
+    await act(async () => release());
+    await settle();
+    expect(screen.queryByText(OFFLINE_CATALOGUE)).toBeNull();
+    expect(screen.getByText('Paket Prokupac')).toBeOnTheScreen();
   });
 
   it('with PACKAGES failing alone shows no packages but everything else', async () => {

@@ -12,6 +12,7 @@ import { Button } from '../../components/primitives/Button';
 import { HomeBanner } from '../../components/HomeBanner';
 import { LoadFailedNotice } from '../../components/LoadFailedNotice';
 import { LoadingOverlay } from '../../components/LoadingOverlay';
+import { OFFLINE_CATALOGUE, OfflineBanner } from '../../components/OfflineBanner';
 import { ProductCard } from '../../components/ProductCard';
 import { SectionTitle } from '../../components/SectionTitle';
 import { Screen } from '../../components/primitives/Screen';
@@ -25,10 +26,17 @@ import {
   retryCatalogue,
   selectHomeListsPending,
   selectHomeLoadFailure,
+  selectShowsKeptCatalogue,
 } from '../../store/catalogueLoading';
 import { selectLatestEvents } from '../../store/events';
 import { selectLatestNews } from '../../store/news';
-import { groupList, LOADED_LISTS, search_products, selectCatalogue } from '../../store/products';
+import {
+  groupList,
+  LOADED_LISTS,
+  search_products,
+  selectCatalogue,
+  selectStoredLists,
+} from '../../store/products';
 import { selectLatestTravels } from '../../store/travels';
 import { COLOR_ROLES, SPACING } from '../../theme';
 import type { ProductRecord } from '../../types';
@@ -75,6 +83,9 @@ export function Home({ navigation }: HomeStackProps<'Home'>) {
   const latestEvents = useAppSelector(selectLatestEvents);
   const loadFailure = useAppSelector(selectHomeLoadFailure);
   const listsPending = useAppSelector(selectHomeListsPending);
+  const showsKept = useAppSelector(selectShowsKeptCatalogue);
+  // The catalogue kept from the last time is on screen: fresh lists replace it without the overlay.
+  const drawnFromStore = useAppSelector(selectStoredLists).length > 0;
   const [retrying, setRetrying] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [searching, setSearching] = useState(false);
@@ -90,7 +101,7 @@ export function Home({ navigation }: HomeStackProps<'Home'>) {
     setRetrying(true);
     void dispatch(retryCatalogue()).finally(() => setRetrying(false));
   }, [dispatch]);
-  const loading = (listsPending && !refreshing) || retrying;
+  const loading = ((listsPending && !refreshing) || retrying) && !drawnFromStore;
 
   // Pull-down loads everything again, the latest club content included.
   const refresh = useCallback(() => {
@@ -164,6 +175,10 @@ export function Home({ navigation }: HomeStackProps<'Home'>) {
           />
         }
       >
+        {showsKept ? (
+          <OfflineBanner message={OFFLINE_CATALOGUE} onRetry={retry} testID="home-offline" />
+        ) : null}
+
         <View style={styles.searchRow}>
           <TextField
             value={searchText}
@@ -189,7 +204,7 @@ export function Home({ navigation }: HomeStackProps<'Home'>) {
           />
         </View>
 
-        {loadFailure !== 'none' && !loading && !refreshing ? (
+        {loadFailure !== 'none' && !showsKept && !loading && !refreshing ? (
           <LoadFailedNotice
             message={loadFailure === 'all' ? NOTHING_LOADED : PART_NOT_LOADED}
             onRetry={retry}
