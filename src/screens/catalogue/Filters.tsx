@@ -1,25 +1,22 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Button } from '../../components/primitives/Button';
 import { Card } from '../../components/primitives/Card';
 import { FilterCard } from '../../components/FilterCard';
-import { LoadingOverlay } from '../../components/LoadingOverlay';
 import { Text } from '../../components/primitives/Text';
 import { Screen } from '../../components/primitives/Screen';
 import { WINE_BUTTON_RADIUS, WineButton } from '../../components/primitives/WineButton';
 import type { HomeStackProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { clear_filters, filter_products, groupList, selectCatalogue } from '../../store/products';
+import { applyPackageFilter, resetFilters } from '../../store/filtering';
+import { groupList, selectCatalogue } from '../../store/products';
 import { COLOR_ROLES, SPACING } from '../../theme';
 import type { ProductRecord } from '../../types';
 import { foldText } from '../../utils/textFold';
 import { closeButtonOptions } from './catalogueShared';
 
 export const WINE_COLORS = ['Belo', 'Crveno', 'Rose', 'Penušavo'] as const;
-
-const FILTER_DELAY_MS = 1500;
-const RESET_DELAY_MS = 1000;
 
 /**
  * One row per country of the packages, in catalogue order, written as its first record writes it.
@@ -53,15 +50,6 @@ export function Filters({ navigation }: HomeStackProps<'Filters'>) {
   );
   const [selectedColors, setSelectedColors] = useState<string[]>([]);
   const [selectedCountries, setSelectedCountries] = useState<string[]>([]);
-  const [busy, setBusy] = useState(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
 
   const close = useCallback(() => navigation.goBack(), [navigation]);
   useLayoutEffect(() => {
@@ -77,30 +65,12 @@ export function Filters({ navigation }: HomeStackProps<'Filters'>) {
     [],
   );
 
-  const later = useCallback((ms: number, then: () => void) => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      then();
-    }, ms);
-  }, []);
+  const applyFilter = useCallback(async () => {
+    await dispatch(applyPackageFilter({ colors: selectedColors, countries: selectedCountries }));
+    if (navigation.isFocused()) navigation.goBack();
+  }, [dispatch, navigation, selectedColors, selectedCountries]);
 
-  const applyFilter = useCallback(() => {
-    setBusy(true);
-    dispatch(
-      filter_products({ type: 'packages', colors: selectedColors, countries: selectedCountries }),
-    );
-    later(FILTER_DELAY_MS, () => {
-      setBusy(false);
-      navigation.goBack();
-    });
-  }, [dispatch, later, navigation, selectedColors, selectedCountries]);
-
-  const reset = useCallback(() => {
-    setBusy(true);
-    dispatch(clear_filters());
-    later(RESET_DELAY_MS, () => setBusy(false));
-  }, [dispatch, later]);
+  const reset = useCallback(() => dispatch(resetFilters()), [dispatch]);
 
   return (
     <Screen testID="filters">
@@ -112,7 +82,6 @@ export function Filters({ navigation }: HomeStackProps<'Filters'>) {
           <Button preset="wine" label="RESET" onPress={reset} style={styles.resetButton} />
         </View>
       </ScrollView>
-      <LoadingOverlay visible={busy} />
     </Screen>
   );
 }
