@@ -2,12 +2,16 @@
 // app of the same Expo, React and React Native versions, built and measured in the same run.
 //
 // Both apps are exported for the web and served by the local shop (which compresses its answers);
-// the app's shop serves the large catalogue (5,000 packages). Each run opens the blank app and then
-// this app in fresh browser contexts (nothing cached), so the two are measured interleaved:
-// - the blank app's first text;
-// - this app's home drawn, up to the first package card;
+// the app's shop serves the large catalogue (5,000 packages), in test mode for its delay control.
+// Each run opens the blank app and then this app in fresh browser contexts (nothing cached or
+// stored), so the two are measured interleaved:
+// - the blank app's first text, cold and after a reload (its code cached);
+// - the cold start: this app's home drawn, up to the first package card, nothing stored;
 // - the slowest of the home's seven list answers (the browser's resource timing);
-// - a tap on "Vidi sve" (packages) to the first rows of the package list.
+// - a tap on "Vidi sve" (packages) to the first rows of the package list, and blank rows while the
+//   list scrolls at 300 and 3,000 px a frame;
+// - the warm start: a reload with the catalogue kept by the cold start, the shop answering each
+//   list and the home content only after 2 s.
 // The figures are medians of the runs. Options: `--runs N` (default 11), `--app-root DIR` (measure
 // another checkout of this app, for a before/after comparison), `--json FILE`, `--profile FILE` (a
 // CPU profile of one more cold start, for Chrome's DevTools).
@@ -330,7 +334,11 @@ async function markOf(page: Page, name: string): Promise<number> {
 
 interface Sample {
   blankFirstText: number;
+  /** The blank app's first text after a reload, its code cached. */
+  blankWarmText: number;
   homeFirstPackage: number;
+  /** Home's first package on a reload with the kept catalogue and a slow shop; null: no control. */
+  warmFirstPackage: number | null;
   slowestListAnswer: number;
   tapToRows: number;
   /** The long-list test at each of SCROLL_SPEEDS. */
@@ -359,17 +367,74 @@ async function newPage(browser: Browser): Promise<Page> {
   return page;
 }
 
-async function measureBlank(browser: Browser, url: string): Promise<number> {
+/** The blank app's first text, cold and after a reload. */
+async function measureBlank(
+  browser: Browser,
+  url: string,
+): Promise<{ cold: number; warm: number }> {
   const page = await newPage(browser);
   try {
     await page.goto(url);
-    return await markOf(page, 'blankText');
+    const cold = await markOf(page, 'blankText');
+    await page.reload();
+    return { cold, warm: await markOf(page, 'blankText') };
   } finally {
     await page.context().close();
   }
 }
 
-async function measureApp(browser: Browser, url: string): Promise<Omit<Sample, 'blankFirstText'>> {
+/** How long the shop keeps every answer of the warm start waiting. */
+const WARM_SHOP_DELAY_MS = 2000;
+const WARM_DELAYED = [
+  'PACKAGES',
+  'WINES',
+  'ACCESSORIES',
+  'OTHER_PRODUCTS',
+  'NEWS',
+  'EVENTS',
+  'TRAVELS',
+  'INIT_CONTENT',
+];
+
+/** Makes the next answer of every home request wait; false when the shop has no such control. */
+async function delayShop(shopUrl: string): Promise<boolean> {
+  for (const endpoint of WARM_DELAYED) {
+    const response = await fetch(`${shopUrl}/__control/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ endpoint, kind: 'delay', delayMs: WARM_SHOP_DELAY_MS, count: 1 }),
+    });
+    if (!response.ok) return false;
+  }
+  return true;
+}
+
+/**
+ * The warm start: the page that the cold start left (its catalogue kept) is loaded again while
+ * the shop holds its answers back; home's first package, and whether the lists were indeed late.
+ */
+async function measureWarm(page: Page, shopUrl: string): Promise<number | null> {
+  await page.waitForFunction("window.localStorage.getItem('_ovk_catalogue') !== null", undefined, {
+    timeout: WAIT_MS,
+  });
+  if (!(await delayShop(shopUrl))) return null;
+  await page.reload();
+  const firstPackage = await markOf(page, 'homePackage');
+  await page.waitForFunction(
+    `window.__bench.listsAnswered() === ${HOME_LIST_PATHS.length}`,
+    undefined,
+    { timeout: WAIT_MS },
+  );
+  const slowest = ((await page.evaluate('window.__bench.timing()')) as { slowest: number }).slowest;
+  if (slowest < WARM_SHOP_DELAY_MS) throw new Error(`the shop answered in ${slowest} ms`);
+  return firstPackage;
+}
+
+async function measureApp(
+  browser: Browser,
+  url: string,
+  shopUrl: string,
+): Promise<Omit<Sample, 'blankFirstText' | 'blankWarmText'>> {
   const page = await newPage(browser);
   try {
     await page.goto(url);
@@ -401,7 +466,10 @@ async function measureApp(browser: Browser, url: string): Promise<Omit<Sample, '
         )) as ScrollStats,
       );
     }
+    // The reload leaves the package list for home; the page keeps the catalogue it stored.
+    const warmFirstPackage = await measureWarm(page, shopUrl);
     return {
+      warmFirstPackage,
       scrolls,
       homeFirstPackage,
       slowestListAnswer: timing.slowest,
@@ -416,18 +484,36 @@ async function measureApp(browser: Browser, url: string): Promise<Omit<Sample, '
 
 const pct = (part: number, whole: number) =>
   `${whole === 0 ? '-' : ((100 * part) / whole).toFixed(1)}%`;
-/** A CPU profile (Chrome's format) of a cold start of the app, up to home's first package. */
-async function profileStart(browser: Browser, url: string, file: string): Promise<void> {
+/**
+ * CPU profiles (Chrome's format) of a cold start of the app, up to home's first package, and of
+ * the warm start after it (`<file>` with `.warm` before its extension).
+ */
+async function profileStart(
+  browser: Browser,
+  url: string,
+  shopUrl: string,
+  file: string,
+): Promise<void> {
   const page = await newPage(browser);
   try {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-    await cdp.send('Profiler.start');
-    await page.goto(url);
-    await markOf(page, 'homePackage');
-    const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
-    writeFileSync(file, JSON.stringify(profile));
+    const profiled = async (load: () => Promise<unknown>, into: string) => {
+      await cdp.send('Profiler.start');
+      await load();
+      await markOf(page, 'homePackage');
+      const { profile } = (await cdp.send('Profiler.stop')) as { profile: unknown };
+      writeFileSync(into, JSON.stringify(profile));
+    };
+    await profiled(() => page.goto(url), file);
+    await page.waitForFunction("window.localStorage.getItem('_ovk_catalogue') !== null");
+    if (!(await delayShop(shopUrl))) return;
+    const extension = path.extname(file);
+    await profiled(
+      () => page.reload(),
+      `${file.slice(0, -extension.length || undefined)}.warm${extension}`,
+    );
   } finally {
     await page.context().close();
   }
@@ -455,7 +541,7 @@ async function main(): Promise<void> {
     const blankDist = await buildBlankApp(workDir, options.appRoot);
 
     const serve = (webRoot: string, ports: string[]) =>
-      lib.startShopProcess(['--mode', 'demo', ...ports, '--web-root', webRoot], { echo: false });
+      lib.startShopProcess(['--mode', 'test', ...ports, '--web-root', webRoot], { echo: false });
     shops.push(
       await serve(appDist, [
         '--port',
@@ -474,27 +560,35 @@ async function main(): Promise<void> {
       executablePath: chromiumPath(),
       args: CHROMIUM_ARGS,
     });
+    const shopUrl = addresses.shopUrl;
     // One unmeasured round warms the shops (pictures drawn, JIT) and the browser.
     await measureBlank(browser, blankUrl);
-    await measureApp(browser, appUrl);
+    await measureApp(browser, appUrl, shopUrl);
 
     const samples: Sample[] = [];
     for (let index = 0; index < options.runs; index += 1) {
-      const blankFirstText = await measureBlank(browser, blankUrl);
-      const app = await measureApp(browser, appUrl);
-      samples.push({ blankFirstText, ...app });
+      const blank = await measureBlank(browser, blankUrl);
+      const app = await measureApp(browser, appUrl, shopUrl);
+      samples.push({ blankFirstText: blank.cold, blankWarmText: blank.warm, ...app });
       process.stdout.write(
-        `run ${index + 1}/${options.runs}: blank ${ms(blankFirstText)}, home ${ms(app.homeFirstPackage)}, ` +
+        `run ${index + 1}/${options.runs}: blank ${ms(blank.cold)} (reload ${ms(blank.warm)}), ` +
+          `cold home ${ms(app.homeFirstPackage)}, warm home ${app.warmFirstPackage === null ? 'n/a' : ms(app.warmFirstPackage)}, ` +
           `slowest list ${ms(app.slowestListAnswer)}, tap to rows ${ms(app.tapToRows)}, ` +
           `frames with blank rows ${app.scrolls.map((scroll) => pct(scroll.framesWithBlank, scroll.frames)).join(' / ')}\n`,
       );
     }
 
-    if (options.profile) await profileStart(browser, appUrl, options.profile);
+    if (options.profile) await profileStart(browser, appUrl, shopUrl, options.profile);
 
     const pick = (take: (sample: Sample) => number) => median(samples.map(take));
     const blankFirstText = pick((sample) => sample.blankFirstText);
+    const blankWarmText = pick((sample) => sample.blankWarmText);
     const homeFirstPackage = pick((sample) => sample.homeFirstPackage);
+    const warmSamples = samples.filter((sample) => sample.warmFirstPackage !== null);
+    const warmFirstPackage =
+      warmSamples.length > 0
+        ? median(warmSamples.map((sample) => sample.warmFirstPackage as number))
+        : null;
     const slowestListAnswer = pick((sample) => sample.slowestListAnswer);
     const tapToRows = pick((sample) => sample.tapToRows);
     const appSize = bundleSize(appDist);
@@ -507,10 +601,12 @@ async function main(): Promise<void> {
       `Machine: ${os.cpus()[0]?.model ?? 'unknown CPU'}, ${os.cpus().length} cores, ` +
         `Node ${process.version}, ${new Date().toISOString().slice(0, 10)}; medians of ${options.runs} runs`,
       '',
-      `blank app, first text                     ${ms(blankFirstText)}`,
-      `home, first package card                  ${ms(homeFirstPackage)}`,
+      `blank app, first text                     ${ms(blankFirstText)} (after a reload ${ms(blankWarmText)})`,
+      `cold start, home's first package card     ${ms(homeFirstPackage)}`,
       `slowest of the home's seven list answers  ${ms(slowestListAnswer)}`,
-      `tap on "Vidi sve" to the first rows       ${ms(tapToRows)}`,
+      `warm start (kept catalogue, shop answering after ${WARM_SHOP_DELAY_MS / 1000} s), ` +
+        `home's first package card ${warmFirstPackage === null ? 'n/a (the shop has no delay control)' : ms(warmFirstPackage)}`,
+      `tap on "Vidi sve" to the first rows       ${ms(tapToRows)}  (goal <= 50 ms)`,
       ...SCROLL_SPEEDS.map((speed, at) => {
         const all = samples.map((sample) => sample.scrolls[at]);
         const sum = (take: (stats: ScrollStats) => number) =>
@@ -525,7 +621,8 @@ async function main(): Promise<void> {
             sum((s) => s.blankPoints),
             sum((s) => s.points),
           )}, entirely blank frames ` +
-          `${sum((s) => s.blankFrames)} of ${sum((s) => s.frames)}`
+          `${sum((s) => s.blankFrames)} of ${sum((s) => s.frames)}` +
+          (speed === 300 ? '  (goal <= 2%)' : '  (goal: none entirely blank)')
         );
       }),
       `app JS at start, gzip                     ${kib(appSize.startGzip)} (all chunks ${kib(appSize.allGzip)}, raw ${kib(appSize.allRaw)})`,
@@ -539,8 +636,14 @@ async function main(): Promise<void> {
         `${ms(pick((s) => s.phases.lastListAnswered))}, start-up done (tree drawn) at ` +
         `${ms(pick((s) => s.phases.ready))}, first card at ${ms(homeFirstPackage)}`,
       '',
-      `home first package / (blank first text + slowest list answer) = ${startRatio.toFixed(2)}  (goal <= 1.5)`,
-      `app JS gzip / blank app JS gzip                               = ${sizeRatio.toFixed(2)}  (goal <= 4.0)`,
+      `cold: home first package / (blank first text + slowest list answer) = ${startRatio.toFixed(2)}  (goal <= 1.5)`,
+      ...(warmFirstPackage === null
+        ? []
+        : [
+            `warm: home first package / blank first text                        = ${(warmFirstPackage / blankFirstText).toFixed(2)}  (goal <= 1.2; ` +
+              `against the blank app's reload ${(warmFirstPackage / blankWarmText).toFixed(2)})`,
+          ]),
+      `app JS gzip / blank app JS gzip                                     = ${sizeRatio.toFixed(2)}  (goal <= 3.5)`,
       '',
       'App scripts:',
       ...appSize.chunks.map(
@@ -557,7 +660,14 @@ async function main(): Promise<void> {
         JSON.stringify(
           {
             samples,
-            medians: { blankFirstText, homeFirstPackage, slowestListAnswer, tapToRows },
+            medians: {
+              blankFirstText,
+              blankWarmText,
+              homeFirstPackage,
+              warmFirstPackage,
+              slowestListAnswer,
+              tapToRows,
+            },
             appSize,
             blankSize,
             startRatio,

@@ -7,7 +7,7 @@ export { expect };
 
 const screenshotDir = path.join(__dirname, '..', 'e2e-results', 'screenshots');
 
-export type FaultKind = 'no-answer' | 'lost-answer' | 'hang' | 'status' | 'refuse';
+export type FaultKind = 'no-answer' | 'lost-answer' | 'hang' | 'status' | 'refuse' | 'delay';
 
 export interface LoggedRequest {
   time: string;
@@ -49,7 +49,11 @@ export class ShopControl {
   }
 
   /** The next `count` calls of the endpoint (its constant name, e.g. "PACKAGES") fail as `kind`. */
-  fault(endpoint: string, kind: FaultKind, options: { count?: number; status?: number } = {}) {
+  fault(
+    endpoint: string,
+    kind: FaultKind,
+    options: { count?: number; status?: number; delayMs?: number } = {},
+  ) {
     return this.call('POST', 'faults', { endpoint, kind, ...options });
   }
 

@@ -61,6 +61,19 @@ describe('faults', () => {
     });
   });
 
+  test('"delay" answers as usual, only after the given time, and only the given calls', async () => {
+    await fault({ endpoint: 'NEWS', kind: 'delay', delayMs: 300 });
+    const started = Date.now();
+    const delayed = await call(`${shop().shopUrl}//news/v1`);
+    assert.equal(delayed.status, 200);
+    assert.ok(Array.isArray(delayed.body.news));
+    assert.ok(Date.now() - started >= 290);
+    const next = Date.now();
+    assert.equal((await call(`${shop().shopUrl}//news/v1`)).status, 200);
+    assert.ok(Date.now() - next < 290);
+    assert.equal((await fault({ endpoint: 'NEWS', kind: 'delay', delayMs: 60_001 })).status, 400);
+  });
+
   test('"hang" holds the request unanswered until a reset ends it', async () => {
     await fault({ endpoint: 'TRAVELS', kind: 'hang' });
     let settled = false;

@@ -185,6 +185,11 @@ function installTestHooks(app: FastifyInstance, context: ShopContext, origin: Or
       lostAnswers.add(request);
       return;
     }
+    // A slow shop: the usual answer, only later.
+    if (fault?.kind === 'delay') {
+      await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+      return;
+    }
     if (fault) return applyFault(request, reply, endpoint, fault, context.state.held);
   });
 

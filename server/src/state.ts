@@ -20,13 +20,15 @@ const BANK_PAGE_LIFETIME_MS = 30 * 60 * 1000;
 const BANK_PAGE_LIMIT = 10000;
 const REQUEST_LOG_LIMIT = 20000;
 
-export type FaultKind = 'no-answer' | 'lost-answer' | 'hang' | 'status' | 'refuse';
+export type FaultKind = 'no-answer' | 'lost-answer' | 'hang' | 'status' | 'refuse' | 'delay';
 
 export interface Fault {
   endpoint: EndpointName;
   kind: FaultKind;
   remaining: number;
   status: number;
+  /** "delay": how long the shop waits before it answers as usual. */
+  delayMs: number;
 }
 
 export interface LoggedRequest {

@@ -13,7 +13,7 @@ import type { Storage } from '../platform/storage';
 import type { AppDispatch, RootState } from '../store';
 import { prefetchHomeLists } from '../store/catalogueLoading';
 import { prepareCatalogueSearch } from '../store/products';
-import { afterNextFrame } from '../utils/afterNextFrame';
+import { whenIdle } from '../utils/scheduling';
 import { reset_cart, save_cart } from '../store/cart';
 import { addLatestEvents } from '../store/events';
 import { addLatestNews } from '../store/news';
@@ -234,7 +234,7 @@ async function restoreKeptCatalogue({
       accept: () => true,
       logger,
     });
-    if (restored) afterNextFrame(() => prepareCatalogueSearch(store.getState().products.products));
+    if (restored) whenIdle(() => prepareCatalogueSearch(store.getState().products.products));
     return restored;
   } catch (error) {
     logger.warn(`Start-up: the kept catalogue could not be drawn (${describe(error)})`);

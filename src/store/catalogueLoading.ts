@@ -30,7 +30,7 @@ import {
   type LoadedList,
   type LoadStatus,
 } from './products';
-import { afterNextFrame } from '../utils/afterNextFrame';
+import { whenIdle } from '../utils/scheduling';
 import type { AppThunk } from './thunk';
 import { addLatestTravels, addTravels } from './travels';
 
@@ -115,7 +115,7 @@ export const loadCatalogue =
     dispatch(lists_loaded(outcome));
     // Folding a large catalogue for search takes a frame or more: not before the new lists show.
     if (CATALOGUE_GROUPS.some((name) => outcome[name] === 'loaded')) {
-      afterNextFrame(() => prepareCatalogueSearch(getState().products.products));
+      whenIdle(() => prepareCatalogueSearch(getState().products.products));
     }
   };
 

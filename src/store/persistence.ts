@@ -1,7 +1,7 @@
 import { createListenerMiddleware, type UnknownAction } from '@reduxjs/toolkit';
 
 import type { Storage } from '../platform/storage';
-import { afterNextFrame } from '../utils/afterNextFrame';
+import { whenIdle } from '../utils/scheduling';
 import { isProfileRecord, isStoredAddress, restoreAddressBook, restoreProfile } from './account';
 import { addToken } from './auth';
 import { damagedCartLines, isCartShape, restoreStoredCart } from './cart';
@@ -62,8 +62,9 @@ export interface PersistedSection {
    */
   serialize?: (value: never) => string | undefined;
   /**
-   * Written once the frame that draws the change is on screen, and once for a run of changes,
-   * from the state of that moment: for a value large enough that writing it costs a frame.
+   * Written in the next idle moment, after the frames that draw the change, and once for a run
+   * of changes, from the state of that moment: for a value large enough that writing it costs
+   * a frame.
    */
   later?: boolean;
 }
@@ -251,7 +252,7 @@ export function createPersistenceMiddleware(storage: Storage) {
           writeValue(section, section.select(current));
         } else if (!waiting.has(section)) {
           waiting.add(section);
-          afterNextFrame(() => {
+          whenIdle(() => {
             waiting.delete(section);
             writeValue(section, section.select(api.getState()));
           });

@@ -9,7 +9,7 @@ import type { StoredCard } from '../records';
 import type { FaultKind } from '../state';
 import { isObject, requireBody, requireText, type JsonObject } from '../validation';
 
-const FAULT_KINDS: FaultKind[] = ['no-answer', 'lost-answer', 'hang', 'status', 'refuse'];
+const FAULT_KINDS: FaultKind[] = ['no-answer', 'lost-answer', 'hang', 'status', 'refuse', 'delay'];
 
 function wholeNumber(value: unknown, label: string, min: number, max: number, fallback: number) {
   if (value === undefined || value === null) return fallback;
@@ -60,10 +60,11 @@ export function controlRoutes(app: FastifyInstance, context: ShopContext): void 
     if (!isEndpointName(body.endpoint)) throw badRequest('Nepoznat endpoint.');
     const kind = body.kind as FaultKind;
     if (!FAULT_KINDS.includes(kind))
-      throw badRequest('"kind" mora biti no-answer, lost-answer, hang, status ili refuse.');
+      throw badRequest('"kind" mora biti no-answer, lost-answer, hang, status, refuse ili delay.');
     const count = wholeNumber(body.count, 'count', 1, 1000, 1);
     const status = wholeNumber(body.status, 'status', 400, 599, 500);
-    state.faults.push({ endpoint: body.endpoint, kind, remaining: count, status });
+    const delayMs = wholeNumber(body.delayMs, 'delayMs', 0, 60_000, 2000);
+    state.faults.push({ endpoint: body.endpoint, kind, remaining: count, status, delayMs });
     return { success: true, faults: state.faults };
   });
 
