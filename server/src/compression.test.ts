@@ -121,13 +121,19 @@ test('the served web app is compressed, and its hashed files may be kept by the 
     assert.equal(await cacheControl('app.js'), 'public, max-age=0');
     assert.equal(await cacheControl(''), 'public, max-age=0');
 
-    // A share link of the web site opens the app itself; other unknown paths stay unknown.
-    for (const link of ['paketi/paket-vranac', 'blog/berba-2025', 'putovanja/toskana']) {
+    // A share link of the web site, and every address of the app's sections, opens the app
+    // itself (which opens home for an address it does not know); other paths stay unknown.
+    for (const link of [
+      'paketi/paket-vranac',
+      'blog/berba-2025',
+      'putovanja/toskana',
+      'paketi/a/b',
+    ]) {
       const page = await fetch(`${shop.shopUrl}/${link}`);
       assert.equal(page.status, 200, link);
       assert.equal(await page.text(), '<!doctype html><div id="root"></div>');
     }
-    assert.equal((await fetch(`${shop.shopUrl}/paketi/a/b`)).status, 404);
+    assert.equal((await fetch(`${shop.shopUrl}/paketiii/a`)).status, 404);
   } finally {
     await shop.close();
   }

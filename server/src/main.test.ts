@@ -133,6 +133,13 @@ test('in demo mode the shop also serves the built web app', async () => {
     const icon = await fetch(`${shop.shopUrl}/favicon.ico`);
     assert.equal(icon.status, 200);
     assert.equal(icon.headers.get('content-type'), 'image/png');
+    // The app's addresses open the app, however deep; other paths are no page of it.
+    for (const address of ['/korpa/placanje', '/nalog/o-nama', '/paketi/paket-zupa', '/omiljeno']) {
+      const page = await call(`${shop.shopUrl}${address}`);
+      assert.equal(page.status, 200, address);
+      assert.ok(page.text.includes('id="root"'), address);
+    }
+    assert.equal((await call(`${shop.shopUrl}/nepoznato/strana`)).status, 404);
     // The app's own endpoints and the 404 rule are untouched by the files.
     assert.equal((await call(`${shop.shopUrl}//news/v1`)).status, 200);
     const missing = await call(`${shop.shopUrl}/news/v1`);

@@ -87,6 +87,27 @@ function listeningPort(app: FastifyInstance): number {
   return address.port;
 }
 
+/** The first segments of the app's addresses (its navigation's linking table). */
+const APP_SECTIONS = [
+  'paketi',
+  'blog',
+  'putovanja',
+  'oprema',
+  'proizvodi',
+  'vina',
+  'desavanja',
+  'vesti',
+  'pretraga',
+  'filteri',
+  'napravi-paket',
+  'prijava-za-putovanje',
+  'prijava-za-desavanje',
+  'test',
+  'korpa',
+  'omiljeno',
+  'nalog',
+];
+
 async function serveWebApp(app: FastifyInstance, webRoot: string): Promise<void> {
   const root = path.resolve(webRoot);
   if (!existsSync(root) || !statSync(root).isDirectory()) {
@@ -104,10 +125,11 @@ async function serveWebApp(app: FastifyInstance, webRoot: string): Promise<void>
         reply.header('Cache-Control', 'public, max-age=31536000, immutable');
     },
   });
-  // The public web site's share links ("/paketi/<slug>", "/blog/<slug>", "/putovanja/<slug>")
-  // open the app, which shows the linked page itself.
-  for (const section of ['paketi', 'blog', 'putovanja']) {
-    app.get(`/${section}/:slug`, async (_request, reply) => reply.sendFile('index.html'));
+  // The app's addresses open the app, which shows the screen itself: the public web site's share
+  // links ("/paketi/<slug>", "/blog/<slug>", "/putovanja/<slug>") and the app's own sections.
+  for (const section of APP_SECTIONS) {
+    app.get(`/${section}`, async (_request, reply) => reply.sendFile('index.html'));
+    app.get(`/${section}/*`, async (_request, reply) => reply.sendFile('index.html'));
   }
   if (!existsSync(path.join(root, 'favicon.ico'))) {
     // Browsers ask for it on their own; without one every page load would log a failed request.

@@ -696,6 +696,7 @@ describe('the order of the steps', () => {
     expect(events).toEqual([
       // Read beside the ordered steps, before all of them.
       `read ${StorageKeys.CATALOGUE}`,
+      `read ${StorageKeys.CHECKOUT}`,
       'fonts',
       'pictures started',
       `read ${StorageKeys.TOKEN}`,

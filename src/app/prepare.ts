@@ -19,6 +19,7 @@ import { addLatestEvents } from '../store/events';
 import { addLatestNews } from '../store/news';
 import {
   PERSISTED_SECTIONS,
+  STARTUP_BESIDE,
   STARTUP_READ_ORDER,
   STARTUP_RESTORE_ORDER,
   type PersistedSectionName,
@@ -214,15 +215,14 @@ function restoreSections(
 }
 
 /**
- * Reads the catalogue kept by the last launch and draws it; true when something was restored.
- * Runs beside the ordered steps, from the very start: nothing else waits for a network answer.
+ * Reads a key that start-up restores beside its ordered steps and restores it; true when
+ * something was restored. Runs from the very start: nothing else waits for a network answer.
  */
-async function restoreKeptCatalogue({
-  storage,
-  store,
-  logger,
-}: PrepareCollaborators): Promise<boolean> {
-  const { key, store: kept, restore } = PERSISTED_SECTIONS.catalogue;
+async function restoreBeside(
+  name: (typeof STARTUP_BESIDE)[number],
+  { storage, store, logger }: PrepareCollaborators,
+): Promise<boolean> {
+  const { key, store: kept, restore } = PERSISTED_SECTIONS[name];
   try {
     const stored = await readStored((item) => storage[kept].getItem(item), key, logger);
     let restored = false;
@@ -234,12 +234,19 @@ async function restoreKeptCatalogue({
       accept: () => true,
       logger,
     });
-    if (restored) whenIdle(() => prepareCatalogueSearch(store.getState().products.products));
     return restored;
   } catch (error) {
-    logger.warn(`Start-up: the kept catalogue could not be drawn (${describe(error)})`);
+    logger.warn(`Start-up: ${key} could not be restored (${describe(error)})`);
     return false;
   }
+}
+
+/** The catalogue kept by the last launch, drawn as soon as it is read; true when it was. */
+async function restoreKeptCatalogue(collaborators: PrepareCollaborators): Promise<boolean> {
+  const restored = await restoreBeside('catalogue', collaborators);
+  const { store } = collaborators;
+  if (restored) whenIdle(() => prepareCatalogueSearch(store.getState().products.products));
+  return restored;
 }
 
 /** True when the home content came and was applied. */
@@ -280,6 +287,7 @@ export async function prepare(collaborators: PrepareCollaborators): Promise<void
   // and the home's lists travel meanwhile; their answers replace the kept lists, never the
   // other way round. The lists never reject: each list's outcome is stored.
   const keptCatalogue = restoreKeptCatalogue(collaborators);
+  const keptChoices = restoreBeside('checkout', collaborators);
   void store.dispatch(prefetchHomeLists(keptCatalogue));
   let shown = false;
   const show = async () => {
@@ -296,12 +304,14 @@ export async function prepare(collaborators: PrepareCollaborators): Promise<void
     restoreSections(values, cartWasReset, collaborators);
     // With the last catalogue drawn, home has all it shows: the app opens now, and the home
     // content and the pictures follow in their order, however long the shop takes.
+    await keptChoices;
     if (await keptCatalogue) await show();
     // A failed home content ends start-up there: the app opens at once, without the pictures.
     if (await loadHomeContent(collaborators)) await pictures;
   } catch (error) {
     logger.warn(`Start-up: ${describe(error)}`);
   } finally {
+    await keptChoices;
     await show();
   }
 }

@@ -1,12 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { addNews } from '../store/news';
-import { add_packages, lists_loaded, lists_loading } from '../store/products';
+import { addEvents } from '../store/events';
+import {
+  add_accessories,
+  add_other_products,
+  add_packages,
+  add_wines,
+  catalogue_restored,
+  lists_loaded,
+  lists_loading,
+} from '../store/products';
 import { addTravels } from '../store/travels';
 import { product, renderInStack } from '../test/catalogueTestUtils';
 import { createTestStore } from '../test/testStore';
 import type { SharedLinkKind } from './types';
-import { shopNews, shopTravel } from '../test/clubFixtures';
+import { shopEvent, shopNews, shopTravel } from '../test/clubFixtures';
 
 const vranac = product(7, { title: 'Paket Vranac', slug: 'paket-vranac' });
 const article = shopNews({ id: 41, title: 'Berba 2025', slug: 'berba-2025' });
@@ -70,5 +79,43 @@ describe('a share link opened in the app', () => {
     store.dispatch(lists_loaded({ travels: 'failed' }));
     await open('putovanja', 'toskana', store);
     expect(screen.getByRole('button', { name: 'Pokušaj ponovo' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['oprema', '21', 'AccessoryDetail'],
+    ['proizvodi', '31', 'OtherProductDetail'],
+    ['vina', '11', 'WineDetail'],
+    ['desavanja', '51', 'EventDetail'],
+  ] as const)("/%s/%s opens %s by the record's id", async (kind, id, route) => {
+    const { store } = createTestStore();
+    store.dispatch(add_accessories({ collection: [product(21, { title: 'Vadičep' })] }));
+    store.dispatch(add_other_products({ collection: [product(31, { title: 'Sir' })] }));
+    store.dispatch(add_wines({ collection: [product(11, { title: 'Vranac' })] }));
+    store.dispatch(addEvents([shopEvent({ id: 51, name: 'Degustacija' })]));
+    store.dispatch(
+      lists_loaded({
+        accessories: 'loaded',
+        otherProducts: 'loaded',
+        wines: 'loaded',
+        events: 'loaded',
+      }),
+    );
+    const { ref } = await open(kind, id, store);
+    await act(async () => {});
+    expect(ref.getCurrentRoute()?.name).toBe(route);
+    expect(ref.getCurrentRoute()?.params).toMatchObject({ item: { id: Number(id) } });
+  });
+
+  it('runs a search from its address once the catalogue is there, the kept one too', async () => {
+    const { store } = createTestStore();
+    store.dispatch(add_packages({ collection: [vranac, product(2, { title: 'Paket Župa' })] }));
+    store.dispatch(catalogue_restored(['packages', 'accessories', 'otherProducts']));
+    const { ref } = await open('pretraga', 'vranac', store);
+    await act(async () => {});
+    expect(ref.getCurrentRoute()).toMatchObject({
+      name: 'Search',
+      params: { searchText: 'vranac' },
+    });
+    expect(store.getState().products.searched.map((record) => record.id)).toEqual([7]);
   });
 });

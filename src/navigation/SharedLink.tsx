@@ -4,69 +4,152 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button } from '../components/primitives/Button';
 import { ListLoadNotice } from '../components/LoadFailedNotice';
 import { Text } from '../components/primitives/Text';
-import { useAppSelector } from '../store';
+import { useAppDispatch, useAppSelector, type RootState } from '../store';
+import { selectEvents } from '../store/events';
 import { selectNews } from '../store/news';
 import {
   groupList,
+  search_products,
+  selectCatalogue,
   selectListLoading,
-  selectPackagesGroup,
+  selectStoredLists,
+  type CatalogueGroupName,
   type LoadedList,
 } from '../store/products';
 import { selectTravels } from '../store/travels';
+import type { EventRecord, NewsRecord, ProductRecord, RecordId, TravelRecord } from '../types';
+import { sameId } from '../utils/ids';
 import { COLOR_ROLES, SPACING } from '../theme';
 import type { HomeStackProps, SharedLinkKind } from './types';
 
-interface LinkTarget {
-  list: LoadedList;
+const PRODUCT_GONE = 'Ovaj proizvod više nije u ponudi.';
+
+type Navigation = HomeStackProps<'SharedLink'>['navigation'];
+
+interface LinkTarget<T extends object> {
+  /** The lists that must be in the store before the link's record can be looked for. */
+  lists: readonly LoadedList[];
   gone: string;
+  /** The record with that key as the store holds it; undefined when none has it. */
+  find: (state: RootState, key: string) => T | undefined;
+  /** Takes the link's place with the record's screen. */
+  open: (navigation: Navigation, record: T, key: string) => void;
 }
-
-const TARGETS: Record<SharedLinkKind, LinkTarget> = {
-  paketi: { list: 'packages', gone: 'Ovaj paket više nije u ponudi.' },
-  blog: { list: 'news', gone: 'Ova vest više nije dostupna.' },
-  putovanja: { list: 'travels', gone: 'Ovo putovanje više nije dostupno.' },
-};
-
-export const BACK_HOME = 'Nazad na početnu';
 
 function bySlug<T extends { slug: string }>(list: readonly T[], slug: string): T | undefined {
   return list.find((record) => record.slug === slug);
 }
 
+function byId<T extends { id: RecordId }>(list: readonly T[], id: string): T | undefined {
+  return list.find((record) => sameId(record.id, id));
+}
+
+const collection = (state: RootState, group: CatalogueGroupName) =>
+  groupList(selectCatalogue(state)[group], 'collection');
+
+/** A product opened by its id from a group's collection, as the lists open it. */
+function productTarget(
+  group: CatalogueGroupName,
+  list: LoadedList,
+  screen: 'AccessoryDetail' | 'OtherProductDetail' | 'WineDetail',
+): LinkTarget<ProductRecord> {
+  return {
+    lists: [list],
+    gone: PRODUCT_GONE,
+    find: (state, key) => byId(collection(state, group), key),
+    open: (navigation, item) => navigation.replace(screen, { name: item.title, item }),
+  };
+}
+
+/** What a search's address stands for once the catalogue is there: the search itself. */
+const SEARCH = {};
+
+const TARGETS: Record<SharedLinkKind, LinkTarget<object>> = {
+  paketi: {
+    lists: ['packages'],
+    gone: 'Ovaj paket više nije u ponudi.',
+    find: (state, key) => bySlug(collection(state, 'packages'), key),
+    open: (navigation, item) => {
+      const record = item as ProductRecord;
+      navigation.replace('PackageDetail', { name: record.title, item: record });
+    },
+  },
+  oprema: productTarget('accessories', 'accessories', 'AccessoryDetail') as LinkTarget<object>,
+  proizvodi: productTarget(
+    'otherProducts',
+    'otherProducts',
+    'OtherProductDetail',
+  ) as LinkTarget<object>,
+  vina: productTarget('wines', 'wines', 'WineDetail') as LinkTarget<object>,
+  blog: {
+    lists: ['news'],
+    gone: 'Ova vest više nije dostupna.',
+    find: (state, key) => bySlug(selectNews(state), key),
+    open: (navigation, item) => {
+      const record = item as NewsRecord;
+      navigation.replace('NewsDetail', { name: record.title, item: record });
+    },
+  },
+  putovanja: {
+    lists: ['travels'],
+    gone: 'Ovo putovanje više nije dostupno.',
+    find: (state, key) => bySlug(selectTravels(state), key),
+    open: (navigation, item) => {
+      const record = item as TravelRecord;
+      navigation.replace('TravelDetail', { name: record.title, item: record });
+    },
+  },
+  desavanja: {
+    lists: ['events'],
+    gone: 'Ovo dešavanje više nije dostupno.',
+    find: (state, key) => byId(selectEvents(state), key),
+    open: (navigation, item) => {
+      const record = item as EventRecord;
+      navigation.replace('EventDetail', { name: record.name, item: record });
+    },
+  },
+  // A search opened from its address runs again over the catalogue as it is now.
+  pretraga: {
+    lists: ['packages', 'accessories', 'otherProducts'],
+    gone: '',
+    find: () => SEARCH,
+    open: (navigation, _search, key) => navigation.replace('Search', { searchText: key }),
+  },
+};
+
+export const BACK_HOME = 'Nazad na početnu';
+
 /**
- * A share link opened in the app. It waits for the home screen beneath to load the link's list,
- * then takes its own place with the detail screen of the record, or says that the record is gone.
+ * A link opened in the app: a share link of the web site, or the address of a product, an
+ * article, a travel, an event or a search. It waits for the home screen beneath to load the lists
+ * it needs (or for the catalogue kept from the last time), then takes its own place with the
+ * record's screen, or says that the record is gone.
  */
 export function SharedLink({ navigation, route }: HomeStackProps<'SharedLink'>) {
+  const dispatch = useAppDispatch();
   const { kind, slug } = route.params;
   const target = TARGETS[kind] ?? TARGETS.paketi;
-  const status = useAppSelector(selectListLoading)[target.list];
-  const packages = groupList(useAppSelector(selectPackagesGroup), 'collection');
-  const news = useAppSelector(selectNews);
-  const travels = useAppSelector(selectTravels);
-
-  const loaded = status === 'loaded';
-  const pack = loaded && kind === 'paketi' ? bySlug(packages, slug) : undefined;
-  const article = loaded && kind === 'blog' ? bySlug(news, slug) : undefined;
-  const travel = loaded && kind === 'putovanja' ? bySlug(travels, slug) : undefined;
+  const loading = useAppSelector(selectListLoading);
+  const kept = useAppSelector(selectStoredLists);
+  const ready = target.lists.every((list) => loading[list] === 'loaded' || kept.includes(list));
+  const failed = target.lists.find((list) => loading[list] === 'failed' && !kept.includes(list));
+  const record = useAppSelector((state) => (ready ? target.find(state, slug) : undefined));
+  const gone = ready && record === undefined;
 
   useEffect(() => {
-    if (pack) navigation.replace('PackageDetail', { name: pack.title, item: pack });
-    else if (article) {
-      navigation.replace('NewsDetail', { name: article.title, item: article });
-    } else if (travel) {
-      navigation.replace('TravelDetail', { name: travel.title, item: travel });
-    }
-  }, [article, navigation, pack, travel]);
+    if (!record) return;
+    if (kind === 'pretraga') dispatch(search_products(slug));
+    target.open(navigation, record, slug);
+  }, [dispatch, kind, navigation, record, slug, target]);
 
-  if (status === 'failed') {
+  if (failed) {
     return (
       <View style={styles.screen} testID="shared-link">
-        <ListLoadNotice list={target.list} />
+        <ListLoadNotice list={failed} />
       </View>
     );
   }
-  if (!loaded || pack || article || travel) {
+  if (!gone) {
     return (
       <View style={[styles.screen, styles.centred]} testID="shared-link">
         <ActivityIndicator size="large" color={COLOR_ROLES.tint} />

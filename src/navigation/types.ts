@@ -46,8 +46,12 @@ export type HomeStackParamList = {
   SharedLink: { kind: SharedLinkKind; slug: string };
 };
 
-/** The web site's sections whose links the app opens: packages, news articles, travels. */
-export type SharedLinkKind = 'paketi' | 'blog' | 'putovanja';
+/**
+ * The addresses that name a record, or a search, rather than a screen: the web site's packages,
+ * news articles and travels, and the app's accessories, other products, wines and events.
+ */
+export type SharedLinkKind =
+  'paketi' | 'blog' | 'putovanja' | 'oprema' | 'proizvodi' | 'vina' | 'desavanja' | 'pretraga';
 
 export type AddressKind = 'billing' | 'shipping';
 
@@ -59,7 +63,8 @@ export interface CreateAddressParams {
 export interface EditAddressParams {
   name?: string;
   type: 'edit';
-  address: AddressRecord;
+  /** Opened from its address, the address is looked up by `id` in the address book. */
+  address?: AddressRecord;
   id: AddressRecord['id'];
 }
 
@@ -85,7 +90,8 @@ export type AccountStackParamList = {
   Orders: undefined;
   MyTravels: undefined;
   MyEvents: undefined;
-  OrderDetail: { name: string; order: KeptOrder };
+  /** Opened from its address, the order is looked up by `orderNo` among the kept orders. */
+  OrderDetail: { name: string; order?: KeptOrder; orderNo?: string };
   Payments: undefined;
   Infos: undefined;
   About: undefined;

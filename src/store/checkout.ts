@@ -1,11 +1,13 @@
 // The checkout's own section: where the order road stands, the stored card that the lookup found,
 // the last order and failure, and the customer's choices on the checkout screen.
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { StoredCard } from '../api/payments';
 import type { PaymentMethod, RecordId } from '../types';
 import { logOut } from './auth';
+import { isRecord } from '../utils/records';
 import { add_order } from './orders';
+import { fromStorage } from './storageMirror';
 
 /**
  * idle: nothing under way; placing: the order request; awaitingBank: the bank's page is open or
@@ -98,6 +100,18 @@ const checkoutSlice = createSlice({
       }
     },
     reset_checkout: () => initialCheckoutState,
+    /** The choices kept from before a reload or a restart; each one of the wrong kind is left. */
+    restore_checkout_choices: {
+      reducer(state, action: PayloadAction<Partial<Record<keyof CheckoutChoices, unknown>>>) {
+        const { note, paymentMethod, consent } = action.payload;
+        if (typeof note === 'string') state.note = note;
+        if (paymentMethod === 'on-delivery' || paymentMethod === 'card') {
+          state.paymentMethod = paymentMethod;
+        }
+        if (typeof consent === 'boolean') state.consent = consent;
+      },
+      prepare: (choices: Partial<Record<keyof CheckoutChoices, unknown>>) => fromStorage(choices),
+    },
   },
   extraReducers: (builder) => {
     builder
@@ -117,6 +131,7 @@ export const {
   checkout_step,
   checkout_outcome,
   reset_checkout,
+  restore_checkout_choices,
 } = checkoutSlice.actions;
 
 export const checkoutReducer = checkoutSlice.reducer;
@@ -131,6 +146,19 @@ export const selectNote = (state: WithCheckout): string => state.checkout.note;
 export const selectPaymentMethod = (state: WithCheckout): PaymentMethod =>
   state.checkout.paymentMethod;
 export const selectConsent = (state: WithCheckout): boolean => state.checkout.consent;
+
+/** The customer's choices on the checkout screen, kept so that a reload keeps them too. */
+export const selectCheckoutChoices = createSelector(
+  [selectNote, selectPaymentMethod, selectConsent],
+  (note, paymentMethod, consent): CheckoutChoices => ({ note, paymentMethod, consent }),
+);
+
+/** A stored value that can hold checkout choices; each choice is checked as it is restored. */
+export function isStoredCheckoutChoices(
+  value: unknown,
+): value is Partial<Record<keyof CheckoutChoices, unknown>> {
+  return isRecord(value);
+}
 export const selectHasStoredCard = (state: WithCheckout): boolean => state.checkout.hasStoredCard;
 export const selectStoredCard = (state: WithCheckout): StoredCard | null =>
   state.checkout.storedCard;

@@ -3,6 +3,7 @@ import type { Storage } from '../platform/storage';
 import * as account from './account';
 import * as auth from './auth';
 import * as cart from './cart';
+import * as checkout from './checkout';
 import * as events from './events';
 import { createStore } from './index';
 import * as news from './news';
@@ -10,6 +11,7 @@ import * as orders from './orders';
 import {
   PERSISTED_SECTIONS,
   PERSISTENCE_TABLE,
+  STARTUP_BESIDE,
   STARTUP_READ_ORDER,
   STARTUP_RESTORE_ORDER,
   type PersistedSectionName,
@@ -119,6 +121,7 @@ describe('the persistence table', () => {
       WISHLIST: '_ovk_wishlist',
       ADDRESSES: '_ovk_addresses',
       CATALOGUE: '_ovk_catalogue',
+      CHECKOUT: '_ovk_checkout',
     });
   });
 
@@ -182,6 +185,7 @@ describe('the persistence table', () => {
         StorageKeys.ORDERS,
         StorageKeys.SETTINGS,
         StorageKeys.CATALOGUE,
+        StorageKeys.CHECKOUT,
       ].sort(),
     );
   });
@@ -190,8 +194,8 @@ describe('the persistence table', () => {
 describe('the persisted sections', () => {
   it('are each read at start-up, and all but the settings restored', () => {
     const names = Object.keys(PERSISTED_SECTIONS) as PersistedSectionName[];
-    // The kept catalogue is read and drawn beside the ordered steps, first of all.
-    const ordered = names.filter((n) => n !== 'catalogue');
+    // The kept catalogue and checkout choices are read beside the ordered steps, first of all.
+    const ordered = names.filter((n) => !(STARTUP_BESIDE as readonly string[]).includes(n));
     expect([...STARTUP_READ_ORDER].sort()).toEqual([...ordered].sort());
     expect([...STARTUP_RESTORE_ORDER].sort()).toEqual(
       ordered.filter((n) => n !== 'settings').sort(),
@@ -336,6 +340,37 @@ describe('writing', () => {
     store.dispatch(wishlist.add_to_wishlist(shopProduct({ id: 2, title: 'Drugi' })));
     await settleWrites();
     expect(JSON.parse(storage.keyValue.snapshot()[StorageKeys.WISHLIST])).toHaveLength(2);
+  });
+});
+
+describe('the checkout choices', () => {
+  it('are kept as they change and taken back whole; a stored choice of the wrong kind is left', async () => {
+    const { store, storage } = createTestStore();
+    store.dispatch(checkout.set_payment_method('card'));
+    store.dispatch(checkout.set_note('Zvoniti dva puta'));
+    store.dispatch(checkout.set_consent(false));
+    await settleWrites();
+    const text = storage.keyValue.snapshot()[StorageKeys.CHECKOUT];
+    expect(JSON.parse(text)).toEqual({
+      note: 'Zvoniti dva puta',
+      paymentMethod: 'card',
+      consent: false,
+    });
+
+    const restoreInto = (value: unknown) => {
+      const fresh = createTestStore().store;
+      const { restore } = PERSISTED_SECTIONS.checkout;
+      if (restore.form === 'record' && restore.isShape(value)) {
+        for (const action of restore.apply(value)) fresh.dispatch(action);
+      }
+      return checkout.selectCheckoutChoices(fresh.getState());
+    };
+    expect(restoreInto(JSON.parse(text))).toEqual(JSON.parse(text));
+    expect(restoreInto({ note: 5, paymentMethod: 'cash', consent: 'yes' })).toEqual({
+      note: '',
+      paymentMethod: 'on-delivery',
+      consent: true,
+    });
   });
 });
 

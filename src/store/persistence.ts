@@ -5,6 +5,12 @@ import { whenIdle } from '../utils/scheduling';
 import { isProfileRecord, isStoredAddress, restoreAddressBook, restoreProfile } from './account';
 import { addToken } from './auth';
 import { damagedCartLines, isCartShape, restoreStoredCart } from './cart';
+import {
+  isStoredCheckoutChoices,
+  restore_checkout_choices,
+  selectCheckoutChoices,
+  type CheckoutState,
+} from './checkout';
 import { isStoredOrder, restoreOrders } from './orders';
 import { StorageKeys, type StorageKey } from './storageKeys';
 import {
@@ -20,6 +26,7 @@ import { isWishlistEntry, restoreWishlist } from './wishlist';
 
 /** The part of the store state that the persisted values are taken from. */
 export interface PersistedState extends CatalogueState {
+  checkout: CheckoutState;
   auth: { token: string };
   cart: { cart: unknown };
   wishlist: { items: unknown };
@@ -140,6 +147,13 @@ export const PERSISTED_SECTIONS = {
     store: 'keyValue',
     select: (state) => state.settings,
   },
+  // Read beside the ordered steps, like the catalogue: the choices a reload of the checkout keeps.
+  checkout: {
+    key: StorageKeys.CHECKOUT,
+    store: 'keyValue',
+    select: (state) => selectCheckoutChoices(state),
+    restore: asRecord(isStoredCheckoutChoices, restore_checkout_choices),
+  },
   // The lists themselves are the selected value, compared cheaply; the stored form is made only
   // when written. Never restored in the ordered steps: start-up reads it first, beside them.
   catalogue: {
@@ -153,6 +167,13 @@ export const PERSISTED_SECTIONS = {
 } as const satisfies Record<string, PersistedSection>;
 
 export type PersistedSectionName = keyof typeof PERSISTED_SECTIONS;
+
+/**
+ * The keys that start-up reads and restores beside its ordered steps, from the very start: none
+ * of the described steps depends on them, and the first screen drawn does.
+ */
+export const STARTUP_BESIDE = ['catalogue', 'checkout'] as const;
+type BesideSection = (typeof STARTUP_BESIDE)[number];
 
 /** The order in which start-up reads the keys: the secure store first. */
 export const STARTUP_READ_ORDER: readonly PersistedSectionName[] = [
@@ -168,7 +189,7 @@ export const STARTUP_READ_ORDER: readonly PersistedSectionName[] = [
 /** The order in which start-up restores the sections; the sign-in comes last. */
 export const STARTUP_RESTORE_ORDER: readonly Exclude<
   PersistedSectionName,
-  'settings' | 'catalogue'
+  'settings' | BesideSection
 >[] = ['cart', 'orders', 'profile', 'wishlist', 'addresses', 'token'];
 
 /** The persisted sections, each with its key and store. */

@@ -12,6 +12,8 @@ export const StorageKeys = {
   ADDRESSES: '_ovk_addresses',
   /** The last catalogue and club lists, drawn at once on the next launch. */
   CATALOGUE: '_ovk_catalogue',
+  /** The checkout's choices (payment method, note, consent), kept across a reload. */
+  CHECKOUT: '_ovk_checkout',
 } as const;
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];

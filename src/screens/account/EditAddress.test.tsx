@@ -60,3 +60,18 @@ describe('deleting an address', () => {
     expect(stack()).toEqual(['Addresses', 'EditAddress']);
   });
 });
+
+describe('opened from its address, with only the id', () => {
+  it('shows the address of that id from the book', async () => {
+    const { store } = createTestStore();
+    for (const entry of book) store.dispatch(addAddress(entry));
+    await renderAccountStack(
+      [
+        { name: 'Addresses' },
+        { name: 'EditAddress', params: { name: 'Uredi adresu', type: 'edit', id: 'a-2' } },
+      ],
+      store,
+    );
+    expect(screen.getByDisplayValue('Jelena')).toBeOnTheScreen();
+  });
+});

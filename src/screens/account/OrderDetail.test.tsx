@@ -3,8 +3,9 @@ import { screen } from '@testing-library/react-native';
 import { renderAccountStack } from '../../test/accountStackTestTree';
 import { testAddress, testKeptOrder, testLine } from '../../test/fixtures';
 import type { KeptOrder } from '../../types';
-import { isStoredOrder, keptOrderOf } from '../../store/orders';
-import { deliveryDayText } from './OrderDetail';
+import { add_order, isStoredOrder, keptOrderOf } from '../../store/orders';
+import { createTestStore } from '../../test/testStore';
+import { deliveryDayText, ORDER_NOT_KEPT } from './OrderDetail';
 
 const belgrade = testAddress();
 
@@ -132,5 +133,24 @@ describe('the order detail', () => {
       /PDV \(20%\):RSD 0\.00UKUPNO:RSD 0\.00Datum dostave:Napomena:$/,
     );
     expect(screen.getByText('OBRAĐUJE SE')).toHaveStyle({ color: '#FFAB00' });
+  });
+});
+
+describe('the order detail opened from its address', () => {
+  it.each([
+    ['4711', true],
+    ['9999', false],
+  ])('by number %s shows the kept order, or says it is not kept here', async (orderNo, kept) => {
+    const { store } = createTestStore();
+    store.dispatch(add_order(placed));
+    await renderAccountStack(
+      [
+        { name: 'Orders' },
+        { name: 'OrderDetail', params: { name: `Porudžbina: #${orderNo}`, orderNo } },
+      ],
+      store,
+    );
+    if (kept) expect(screen.getByTestId('order-detail')).toHaveTextContent(/#4711/);
+    else expect(screen.getByText(ORDER_NOT_KEPT)).toBeOnTheScreen();
   });
 });

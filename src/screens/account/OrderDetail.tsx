@@ -1,16 +1,20 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CentredMessage } from '../../components/CentredMessage';
 import { Card } from '../../components/primitives/Card';
 import { OrderFact, orderNumberText } from '../../components/OrderCard';
 import { orderProgress } from '../../components/orderProgress';
 import { Screen } from '../../components/primitives/Screen';
 import { Text } from '../../components/primitives/Text';
 import type { AccountStackProps } from '../../navigation/types';
+import { useAppSelector } from '../../store';
+import { selectOrders } from '../../store/orders';
 import { COLOR_ROLES, SPACING } from '../../theme';
 import type { AddressRecord, KeptOrder } from '../../types';
 import { currencyFormat } from '../../utils/currencyFormat';
 import { dayMonthYearText } from '../../utils/dates';
+import { sameId } from '../../utils/ids';
 import { getOrderStatusText } from '../../utils/orderStatus';
 import { isChosen } from '../../utils/records';
 
@@ -89,9 +93,25 @@ function AddressBlock({ address }: { address: AddressRecord }) {
   );
 }
 
-/** One placed order as it was passed in: details, address, lines, totals, delivery day and note. */
+export const ORDER_NOT_KEPT = 'Ova porudžbina nije sačuvana na ovom uređaju.';
+
+/**
+ * One placed order as it was passed in; opened from its address, the kept order of that number.
+ */
 export function OrderDetail({ route }: AccountStackProps<'OrderDetail'>) {
-  const { order } = route.params;
+  const { order: passed, orderNo } = route.params;
+  const kept = useAppSelector((state) =>
+    passed || orderNo === undefined
+      ? undefined
+      : selectOrders(state).find((order) => sameId(order.orderNo, orderNo)),
+  );
+  const order = passed ?? kept;
+  if (!order) return <CentredMessage text={ORDER_NOT_KEPT} testID="order-detail-missing" />;
+  return <OrderDetailPage order={order} />;
+}
+
+/** The order's details, address, lines, totals, delivery day and note. */
+function OrderDetailPage({ order }: { order: KeptOrder }) {
   const progress = orderProgress(order.status);
   const shipping = order.shippingAddress;
   const discount = appliedDiscount(order);
