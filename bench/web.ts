@@ -413,12 +413,14 @@ async function delayShop(shopUrl: string): Promise<boolean> {
  * The warm start: the page that the cold start left (its catalogue kept) is loaded again while
  * the shop holds its answers back; home's first package, and whether the lists were indeed late.
  */
-async function measureWarm(page: Page, shopUrl: string): Promise<number | null> {
+async function measureWarm(page: Page, url: string, shopUrl: string): Promise<number | null> {
   await page.waitForFunction("window.localStorage.getItem('_ovk_catalogue') !== null", undefined, {
     timeout: WAIT_MS,
   });
   if (!(await delayShop(shopUrl))) return null;
-  await page.reload();
+  // The app's own address again (the address bar shows the package list by now), its code and
+  // the kept catalogue in this context's cache and storage.
+  await page.goto(url);
   const firstPackage = await markOf(page, 'homePackage');
   await page.waitForFunction(
     `window.__bench.listsAnswered() === ${HOME_LIST_PATHS.length}`,
@@ -467,7 +469,7 @@ async function measureApp(
       );
     }
     // The reload leaves the package list for home; the page keeps the catalogue it stored.
-    const warmFirstPackage = await measureWarm(page, shopUrl);
+    const warmFirstPackage = await measureWarm(page, url, shopUrl);
     return {
       warmFirstPackage,
       scrolls,
@@ -511,7 +513,7 @@ async function profileStart(
     if (!(await delayShop(shopUrl))) return;
     const extension = path.extname(file);
     await profiled(
-      () => page.reload(),
+      () => page.goto(url),
       `${file.slice(0, -extension.length || undefined)}.warm${extension}`,
     );
   } finally {
