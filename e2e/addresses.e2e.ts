@@ -1,7 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, saveScreenshot, test } from './fixtures';
-import { addressField, answerAlert, signInFromMenu, storedValue, visible } from './steps';
+import {
+  addressField,
+  answerAlert,
+  signInFromMenu,
+  startingWith,
+  storedValue,
+  visible,
+} from './steps';
 
 // The address book as a signed-in member uses it from the account menu: add, change and delete an
 // address, with the form's alerts, and the book kept across a restart.
@@ -60,8 +67,8 @@ test.describe('the address book', () => {
     await answerAlert(page, 'Sačuvano', 'OK', 'Uspešno ste sačuvali adresu.');
 
     // Back in the book, the new card.
-    const summary = `${longAddress.firstName} ${longAddress.lastName}, ${longAddress.street}, ${longAddress.zip} ${longAddress.city}`;
-    const card = visible(page.getByRole('button', { name: summary }));
+    const name = `${longAddress.firstName} ${longAddress.lastName}`;
+    const card = visible(page.getByRole('button', { name: startingWith(name) }));
     await expect(card).toBeVisible();
     await expect(card).toContainText(longAddress.company);
     await expect(card).toContainText(`${longAddress.zip} ${longAddress.city}, Srbija`);

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, saveScreenshot, test, type AppDriver, type ShopControl } from './fixtures';
 import { overlay } from './steps';
@@ -62,14 +62,21 @@ async function openHome(app: AppDriver, page: Page) {
 
 /** The titles of the product row cards drawn in a list, top to bottom. */
 async function listedTitles(page: Page, listTestId: string): Promise<string[]> {
-  const cards = page.getByTestId(listTestId).getByRole('button', { name: /cena RSD/ });
-  const rows = await cards.evaluateAll((nodes) =>
+  const titles = page.getByTestId(listTestId).getByTestId('card-title');
+  const rows = await titles.evaluateAll((nodes) =>
     nodes.map((node) => ({
-      label: node.getAttribute('aria-label') ?? '',
+      title: node.textContent ?? '',
       top: node.getBoundingClientRect().top,
     })),
   );
-  return rows.sort((a, b) => a.top - b.top).map((row) => row.label.split(', ')[0]);
+  return rows.sort((a, b) => a.top - b.top).map((row) => row.title);
+}
+
+/** The titles of the cards a horizontal list has drawn, in their order. */
+function cardTitles(cards: Locator): Promise<string[]> {
+  return cards
+    .getByTestId('card-title')
+    .evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''));
 }
 
 /** Browser failures of requests the test made fail on purpose are not app errors. */
@@ -190,9 +197,7 @@ test.describe('catalogue', () => {
     await openHome(app, page);
     const homePackages = page.getByTestId('home-latest-packages').getByRole('button');
     await expect(homePackages.first()).toBeVisible();
-    const homeTitles = await homePackages.evaluateAll((cards) =>
-      cards.map((card) => card.getAttribute('aria-label')),
-    );
+    const homeTitles = await cardTitles(homePackages);
     await page.getByRole('button', { name: 'Pogledaj celu ponudu' }).click();
     await expect(page.getByRole('heading', { name: 'Paketi', exact: true })).toBeVisible();
     await expect.poll(() => listedTitles(page, 'packages-list')).not.toEqual([]);
@@ -217,21 +222,17 @@ test.describe('catalogue', () => {
     await expect.poll(() => listedTitles(page, 'packages-list')).toEqual(union);
     // The card that moved to the top keeps the first card's margin under the header.
     await expect(
-      page.getByTestId('packages-list').getByRole('button', { name: new RegExp(`^${union[0]}, `) }),
+      page.getByTestId('packages-list').getByRole('button', { name: new RegExp(`^${union[0]} `) }),
     ).toHaveCSS('margin-top', '10px');
     await saveScreenshot(page, 'catalogue-packages-filtered');
 
     // The home sections keep reading the whole catalogue: the latest packages the filter left
     // out are still there.
-    const leftOut = homeTitles.filter((label) => !union.some((t) => label?.startsWith(`${t}, `)));
+    const leftOut = homeTitles.filter((title) => !union.includes(title));
     expect(leftOut.length).toBeGreaterThan(0);
     await goBack(page);
     // The horizontal list may have drawn more cards meanwhile; the ones read before are all there.
-    await expect
-      .poll(() =>
-        homePackages.evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label'))),
-      )
-      .toEqual(expect.arrayContaining(homeTitles));
+    await expect.poll(() => cardTitles(homePackages)).toEqual(expect.arrayContaining(homeTitles));
     await page.getByRole('button', { name: 'Vidi sve: Najnoviji paketi' }).click();
     await expect.poll(() => listedTitles(page, 'packages-list')).toEqual(union);
 
@@ -277,7 +278,7 @@ test.describe('catalogue', () => {
     await scrollTo('end');
     const last = page
       .getByTestId('packages-list')
-      .getByRole('button', { name: new RegExp(`^${packages.at(-1)!.title}, `) });
+      .getByRole('button', { name: new RegExp(`^${packages.at(-1)!.title} `) });
     await expect(last).toBeInViewport();
     await saveScreenshot(page, 'catalogue-packages-end');
     await last.click();
@@ -301,7 +302,7 @@ test.describe('catalogue', () => {
 
     await page.getByTestId('tab-home').click();
     const card = page.getByTestId('home-latest-packages').getByRole('button').first();
-    const title = (await card.getAttribute('aria-label'))?.split(', RSD ')[0] ?? '';
+    const title = (await card.getByTestId('card-title').textContent()) ?? '';
     expect(title).not.toBe('');
     await card.click();
     await page.getByRole('button', { name: 'Dodaj u omiljene', exact: true }).click();

@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, saveScreenshot, test } from './fixtures';
+import { startingWith } from './steps';
 
 /** The header's "Nazad" button of the screen on top (the screens beneath stay mounted). */
 async function goBack(page: Page) {
@@ -22,8 +23,12 @@ async function backToHome(page: Page) {
   }).toPass({ timeout: 15_000 });
 }
 
-async function openFromHome(page: Page, cardLabel: string) {
-  await page.getByRole('button', { name: cardLabel, exact: true }).first().click();
+/** A club card is named by its lines, the title first. */
+async function openFromHome(page: Page, title: string) {
+  await page
+    .getByRole('button', { name: startingWith(title) })
+    .first()
+    .click();
 }
 
 async function openList(page: Page, section: string) {

@@ -9,7 +9,7 @@ const PACKAGE_TITLE = 'Paket Prokupac Tri Brega';
 function homeCard(page: Page, section: string, title: string) {
   return page
     .getByTestId(section)
-    .getByRole('button', { name: new RegExp(`^${title}, RSD `) })
+    .getByRole('button', { name: new RegExp(`^${title} RSD `) })
     .first();
 }
 
@@ -98,10 +98,9 @@ test.describe('product details', () => {
     await app.open();
     const card = page
       .getByTestId('home-latest-accessories')
-      .getByRole('button', { name: /, RSD / })
+      .getByRole('button', { name: / RSD .+ sa PDV$/ })
       .first();
-    const label = (await card.getAttribute('aria-label')) ?? '';
-    const title = label.slice(0, label.indexOf(', RSD '));
+    const title = (await card.getByTestId('card-title').textContent()) ?? '';
     await card.click();
 
     const detail = page.getByTestId('accessory-detail');
@@ -111,14 +110,13 @@ test.describe('product details', () => {
     await saveScreenshot(page, 'details-accessory');
     const related = detail.getByTestId('related-list');
     await expect(detail.getByRole('heading', { name: 'Možda bi vas zanimalo' })).toBeVisible();
-    await expect(related.getByRole('button', { name: /, RSD / }).first()).toBeVisible();
-    await expect(related.getByRole('button', { name: new RegExp(`^${title}, RSD `) })).toHaveCount(
+    await expect(related.getByRole('button', { name: / RSD .+ sa PDV$/ }).first()).toBeVisible();
+    await expect(related.getByRole('button', { name: new RegExp(`^${title} RSD `) })).toHaveCount(
       0,
     );
 
-    const next = related.getByRole('button', { name: /, RSD / }).first();
-    const nextLabel = (await next.getAttribute('aria-label')) ?? '';
-    const nextTitle = nextLabel.slice(0, nextLabel.indexOf(', RSD '));
+    const next = related.getByRole('button', { name: / RSD .+ sa PDV$/ }).first();
+    const nextTitle = (await next.getByTestId('card-title').textContent()) ?? '';
     await next.click();
     // The pushed page lies over the first one, which stays mounted beneath it.
     const shown = page.getByTestId('accessory-detail').filter({ visible: true });

@@ -1,7 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test';
 
 import { expect, saveScreenshot, test, type AppDriver } from './fixtures';
-import { visible } from './steps';
+import { startingWith, visible } from './steps';
 
 // Long and odd texts from the shop must not break a layout: titles end in an ellipsis after their
 // lines, cards keep their size, and a 5,000-character title stays inside its card. Records with
@@ -185,7 +185,7 @@ test.describe('odd records', () => {
     await page.getByRole('button', { name: 'Pogledaj celu ponudu' }).click();
     const packages = page.getByTestId('packages-list');
     await packages
-      .getByRole('button', { name: 'Paket sa čudnim podacima, cena RSD 4,990.00 sa PDV' })
+      .getByRole('button', { name: /^Paket sa čudnim podacima .*Cena: RSD 4,990.00 sa PDV$/ })
       .click();
     const detail = page.getByTestId('package-detail');
     await expect(detail.getByText('RSD 4,990.00', { exact: true })).toBeVisible();
@@ -218,7 +218,9 @@ test.describe('odd records', () => {
     // The accessory: a title sent as a number, its kind as text, no price.
     await page.getByRole('button', { name: 'Vidi sve: Vinska oprema' }).click();
     const accessories = page.getByTestId('accessories-list');
-    const card = accessories.getByRole('button', { name: '1234, cena RSD 0.00 sa PDV' });
+    const card = accessories.getByRole('button', {
+      name: /^Vinska oprema 1234 .*RSD 0.00 sa PDV$/,
+    });
     await expect(card.getByText('Vinska oprema')).toBeVisible();
     await saveScreenshot(page, 'layout-odd-accessories');
     await card.click();
@@ -231,7 +233,7 @@ test.describe('odd records', () => {
     // The event: a price sent as text, formatted on the card and shown as sent on its page.
     await page.getByRole('button', { name: 'Vidi sve: Orvanta dešavanja' }).click();
     const events = page.getByTestId('events-list');
-    const eventCard = events.getByRole('button', { name: eventName, exact: true });
+    const eventCard = events.getByRole('button', { name: startingWith(eventName) });
     await expect(eventCard.getByText('Cena: RSD 1,200.00')).toBeVisible();
     await eventCard.click();
     const event = page.getByTestId('event-detail');

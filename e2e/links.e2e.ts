@@ -62,7 +62,7 @@ test.describe('share links', () => {
     await app.open();
     await page
       .getByTestId('home-latest-packages')
-      .getByRole('button', { name: new RegExp(`^${PACKAGE_TITLE}, RSD `) })
+      .getByRole('button', { name: new RegExp(`^${PACKAGE_TITLE} RSD `) })
       .first()
       .click();
     await expect(

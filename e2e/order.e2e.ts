@@ -48,7 +48,7 @@ async function settledPictures(page: Page) {
 
 async function addPackageFromItsPage(page: Page) {
   await page
-    .getByRole('button', { name: new RegExp(`^${PACKAGE_TITLE}, RSD `) })
+    .getByRole('button', { name: new RegExp(`^${PACKAGE_TITLE} RSD `) })
     .first()
     .click();
   await page.getByRole('button', { name: 'Dodaj u korpu' }).click();
@@ -91,7 +91,7 @@ async function chooseFirstDeliveryDay(page: Page): Promise<string> {
   const first = offered.first();
   const testId = (await first.getAttribute('data-testid')) ?? '';
   await first.click();
-  await expect(first).toHaveAttribute('aria-selected', 'true');
+  await expect(first).toHaveAttribute('aria-pressed', 'true');
   await toastGone(page);
   await saveScreenshot(page, 'order-calendar');
   await page.getByRole('button', { name: 'Potvrdi' }).click();

@@ -1,7 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, saveScreenshot, test } from './fixtures';
-import { answerAlert, fillAddressForm, signInFromMenu, storedValue, visible } from './steps';
+import {
+  answerAlert,
+  fillAddressForm,
+  signInFromMenu,
+  startingWith,
+  storedValue,
+  visible,
+} from './steps';
 
 // The order history: an order placed by a signed-in member, first "OBRAĐUJE SE", then "POSLANO"
 // once the shop has sent it; and the stored orders drawn from odd data without a sign-in.
@@ -29,7 +36,7 @@ function tab(page: Page, name: keyof typeof TAB_IDS): Locator {
 async function placeOrder(page: Page) {
   await tab(page, 'Home').click();
   await page
-    .getByRole('button', { name: new RegExp(`^${PACKAGE_TITLE}, RSD `) })
+    .getByRole('button', { name: new RegExp(`^${PACKAGE_TITLE} RSD `) })
     .first()
     .click();
   await page.getByRole('button', { name: 'Dodaj u korpu' }).click();
@@ -44,7 +51,7 @@ async function placeOrder(page: Page) {
   // Back on the selection list, the new address still has to be chosen.
   await toastGone(page);
   await saveScreenshot(page, 'addresses-select');
-  await visible(page.getByRole('button', { name: /^Marko Petrović, Knez Mihailova 12/ })).click();
+  await visible(page.getByRole('button', { name: startingWith('Marko Petrović') })).click();
 
   await visible(page.getByRole('button', { name: /^Datum za dostavu: / })).click();
   const offered = page.getByRole('button', { name: /^\d{1,2}\. [a-z]+$/, disabled: false });
@@ -110,7 +117,9 @@ test.describe('the order history', () => {
     const card = visible(page.getByTestId('order-card'));
     await expect(card).toHaveCount(1);
     await expect(card).toContainText(`Broj porudžbine:#${orderNo}`);
-    await expect(card.getByText('OBRAĐUJE SE')).toHaveCSS('color', 'rgb(255, 171, 0)');
+    // The state's text sits on a badge of the state's colour.
+    await expect(card.getByTestId('order-state')).toHaveText('OBRAĐUJE SE');
+    await expect(card.getByTestId('order-state')).toHaveCSS('background-color', 'rgb(255, 171, 0)');
     await expect(card).toContainText('Broj artikala:1');
     const asked = await shop.requests('GET_ORDERS');
     expect(asked).toHaveLength(1);
@@ -121,7 +130,8 @@ test.describe('the order history', () => {
     await shop.setOrderStatus({ orderNo }, 2);
     await visible(page.getByRole('button', { name: 'Nazad' })).click();
     await visible(page.getByRole('button', { name: 'Porudžbine' })).click();
-    await expect(card.getByText('POSLANO')).toHaveCSS('color', 'rgb(0, 128, 0)');
+    await expect(card.getByTestId('order-state')).toHaveText('POSLANO');
+    await expect(card.getByTestId('order-state')).toHaveCSS('background-color', 'rgb(0, 128, 0)');
     // The change is announced: a toast in the browser, a notification on a phone.
     await expect(visible(page.getByText(`Porudžbina #${orderNo}`))).toBeVisible();
     await expect(visible(page.getByText('Novi status: POSLANO'))).toBeVisible();
@@ -226,7 +236,9 @@ test.describe('the order history', () => {
     await expect(cards.first()).toContainText('Status:OBRAĐUJE SE');
     await expect(cards.first()).toContainText('Broj artikala:3');
     await expect(cards.nth(1)).toContainText('Iznos:RSD 1,234.50 sa PDV');
-    await expect(cards.nth(1).getByText('U PRIPREMI')).toHaveCSS('color', 'rgb(3, 169, 244)');
+    const state = cards.nth(1).getByTestId('order-state');
+    await expect(state).toHaveText('U PRIPREMI');
+    await expect(state).toHaveCSS('background-color', 'rgb(3, 169, 244)');
     await saveScreenshot(page, 'orders-odd-data');
 
     await cards.first().click();

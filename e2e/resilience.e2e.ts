@@ -151,7 +151,7 @@ test.describe('a screen that cannot be drawn', () => {
 
     await app.open();
     const cards = page.getByTestId('home-latest-accessories');
-    const secondCard = cards.getByRole('button', { name: new RegExp(`^${second.title}, `) });
+    const secondCard = cards.getByRole('button', { name: new RegExp(`^${second.title} `) });
     await expect(secondCard).toBeVisible();
     // From now on every card of the second accessory fails to draw, as a render fault would.
     await page.evaluate((title) => {
@@ -165,7 +165,7 @@ test.describe('a screen that cannot be drawn', () => {
     }, second.title);
 
     // The first accessory's page draws the second one in its related list.
-    await cards.getByRole('button', { name: new RegExp(`^${first.title}, `) }).click();
+    await cards.getByRole('button', { name: new RegExp(`^${first.title} `) }).click();
     const fault = page.getByText('Došlo je do greške');
     await expect(fault).toBeVisible();
     await expect(page.getByText('Ovaj ekran trenutno ne može da se prikaže.')).toBeVisible();

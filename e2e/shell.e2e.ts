@@ -31,7 +31,8 @@ test('the tab bar opens every tab on its first screen under its header title', a
 test('the cart tab counts the cart lines in its badge', async ({ app, page }) => {
   await app.open();
   const cartTab = page.getByTestId('tab-cart');
-  const badge = cartTab.getByText(/^\d+$/);
+  // The browser draws the badge beside the tab, over its icon.
+  const badge = page.getByTestId('tab-cart-badge');
   await expect(badge).toHaveCount(0);
   await expect(cartTab).toHaveAccessibleName('Korpa');
 

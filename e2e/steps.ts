@@ -8,6 +8,13 @@ import { expect } from './fixtures';
 /** The local shop's demo member (the global setup starts the shop with these). */
 export const DEMO_MEMBER = { email: 'demo@orvantaclub.rs', password: 'Orvanta2026!' };
 
+/**
+ * The name of a card that the browser names by its lines: it starts with `text`, the first line.
+ */
+export function startingWith(text: string): RegExp {
+  return new RegExp(`^${text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s`);
+}
+
 /** Screens below the top one stay in the page, hidden: only the visible copy is the one in use. */
 export function visible(locator: Locator): Locator {
   return locator.filter({ visible: true });

@@ -172,7 +172,7 @@ test.describe('a damaged stored key', () => {
       await expect(page.getByRole('heading', { name: 'Orvanta Club', exact: true })).toBeVisible();
       const expected = expectedAfter(key, damage);
 
-      const badge = page.getByTestId('tab-cart').getByText(/^\d+$/);
+      const badge = page.getByTestId('tab-cart-badge');
       if (expected.cartLines === 0) await expect(badge).toHaveCount(0);
       else await expect(badge).toHaveText(String(expected.cartLines));
 

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../components/AlertHost';
+import { AppColumn } from '../components/primitives/AppColumn';
 import { BusyOverlay } from '../components/BusyOverlay';
 import { ToastLayer } from '../components/ToastLayer';
 import { createStore } from '../store';
@@ -13,11 +14,13 @@ const store = createStore();
 export default function App() {
   return (
     <Provider store={store}>
-      <View style={styles.root} testID="app-root">
-        <Root />
-      </View>
+      <AppColumn>
+        <View style={styles.root} testID="app-root">
+          <Root />
+        </View>
+        <ToastLayer />
+      </AppColumn>
       <BusyOverlay />
-      <ToastLayer />
       <AlertHost />
       <StatusBar style="dark" />
     </Provider>

@@ -40,7 +40,12 @@ export const AccessoryListCard = memo(function AccessoryListCard({
             {category}
           </Text>
         ) : null}
-        <Text preset="title" style={productRowStyles.strong} numberOfLines={CARD_LINES.title}>
+        <Text
+          preset="title"
+          style={productRowStyles.strong}
+          numberOfLines={CARD_LINES.title}
+          testID="card-title"
+        >
           {item.title}
         </Text>
         <Text preset="small" numberOfLines={CARD_LINES.line}>

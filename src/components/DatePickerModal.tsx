@@ -15,7 +15,7 @@ export function DatePickerModal({
   minimumDate,
   confirmText = DATE_PICKER_DEFAULTS.confirmText,
   cancelText = DATE_PICKER_DEFAULTS.cancelText,
-  accentColor = COLOR_ROLES.tintSecondary,
+  accentColor = COLOR_ROLES.accentSecondary,
 }: DatePickerModalProps) {
   return (
     <DateTimePickerModal

@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { COLOR_ROLES, SIZES, SPACING, TEXT } from '../theme';
 import { Button } from './primitives/Button';
 import { Picture } from './primitives/Picture';
+import { useAppDimensions } from './primitives/AppColumn';
 
 const background = require('../../assets/home/barmen-bg.png');
 const logo = require('../../assets/home/orvanta_white.png');
@@ -15,7 +16,7 @@ export interface HomeBannerProps {
 
 /** The bar photograph with the club's logo and one outlined button. */
 export const HomeBanner = memo(function HomeBanner({ label, onPress }: HomeBannerProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   return (
     <View style={[styles.banner, { width: Math.max(width - 20, 0) }]}>
       <Picture asset={background} style={styles.background} contentFit="cover" />

@@ -1,10 +1,10 @@
 import RenderHTML, { type MixedStyleDeclaration, type RenderersProps } from '@native-html/render';
 import Constants from 'expo-constants';
 import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 
 import { openExternalLink } from '../platform/openLink';
 import { HTML_FONTS, tagsStyles } from '../theme';
+import { useAppDimensions } from './primitives/AppColumn';
 
 export interface HtmlRendererProps {
   html: string;
@@ -22,7 +22,7 @@ const RENDERERS_PROPS: Partial<RenderersProps> = {
 
 /** The HTML renderer with the app's tag styles, fonts and link rule; `HtmlText` loads it. */
 export function HtmlRenderer({ html, contentWidth, baseStyle }: HtmlRendererProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const source = useMemo(() => ({ html }), [html]);
   return (
     <RenderHTML

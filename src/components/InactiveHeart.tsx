@@ -11,7 +11,7 @@ import { Button } from './primitives/Button';
 export const InactiveHeart = memo(function InactiveHeart() {
   return (
     <Button preset="plain" label="" accessible={false} activeOpacity={1} testID="card-heart">
-      <Ionicons name="heart-outline" size={25} color={COLOR_ROLES.outline} />
+      <Ionicons name="heart-outline" size={25} color={COLOR_ROLES.outline} aria-hidden />
     </Button>
   );
 });

@@ -1,7 +1,8 @@
-import { ActivityIndicator, Modal, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 
 import { COLOR_ROLES, SIZES, SPACING } from '../theme';
 import { Text } from './primitives/Text';
+import { useAppDimensions } from './primitives/AppColumn';
 
 export const DEFAULT_LOADING_MESSAGE = 'Molimo sačekajte...';
 
@@ -16,7 +17,7 @@ const ignoreRequestClose = () => undefined;
 
 /** The modal busy layer: it covers the whole screen and takes every touch until it is hidden. */
 export function LoadingOverlay({ visible, message, animationType = 'none' }: LoadingOverlayProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const text = message || DEFAULT_LOADING_MESSAGE;
   return (
     <Modal
@@ -25,6 +26,7 @@ export function LoadingOverlay({ visible, message, animationType = 'none' }: Loa
       animationType={animationType}
       onRequestClose={ignoreRequestClose}
       statusBarTranslucent
+      aria-label={text}
     >
       <View style={styles.backdrop} testID="loading-overlay">
         <View
@@ -35,7 +37,8 @@ export function LoadingOverlay({ visible, message, animationType = 'none' }: Loa
           accessibilityLiveRegion="polite"
           aria-busy
         >
-          <ActivityIndicator size="large" color={COLOR_ROLES.tint} />
+          {/* The box is the progress indicator screen readers hear; the spinner only draws it. */}
+          <ActivityIndicator size="large" color={COLOR_ROLES.tint} aria-hidden />
           <Text size="xl" align="center" style={styles.text}>
             {text}
           </Text>

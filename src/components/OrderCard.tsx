@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SPACING, type ColorRole } from '../theme';
+import { COLOR_ROLES, SIZES, SPACING } from '../theme';
 import type { KeptOrder } from '../types';
 import { currencyFormat } from '../utils/currencyFormat';
 import { AccentCard } from './primitives/AccentCard';
-import { orderProgress } from './orderProgress';
+import { orderProgress, type OrderProgress } from './orderProgress';
 import { Text } from './primitives/Text';
 
 export function orderNumberText(order: KeptOrder): string {
@@ -15,19 +15,37 @@ export function orderNumberText(order: KeptOrder): string {
 export interface OrderFactProps {
   label: string;
   value: string;
-  valueColor?: ColorRole;
 }
 
 /** One row of an order: the label on the left, its value on the right. */
-export function OrderFact({ label, value, valueColor }: OrderFactProps) {
+export function OrderFact({ label, value }: OrderFactProps) {
   return (
     <View style={styles.fact}>
       <Text preset="bodyMedium" style={styles.factLabel}>
         {label}
       </Text>
-      <Text align="right" color={valueColor} style={styles.factValue}>
+      <Text align="right" style={styles.factValue}>
         {value}
       </Text>
+    </View>
+  );
+}
+
+/** The row of the order's state: its text on a badge of the state's colour. */
+export function OrderStateFact({ progress }: { progress: OrderProgress }) {
+  return (
+    <View style={styles.fact}>
+      <Text preset="bodyMedium" style={styles.factLabel}>
+        Status:
+      </Text>
+      <View style={styles.factValue}>
+        <View
+          style={[styles.badge, { backgroundColor: COLOR_ROLES[progress.color] }]}
+          testID="order-state"
+        >
+          <Text color={progress.textColor}>{progress.text}</Text>
+        </View>
+      </View>
     </View>
   );
 }
@@ -57,7 +75,7 @@ export const OrderCard = memo(function OrderCard({ order, onPress, style }: Orde
       <OrderFact label="Broj porudžbine:" value={orderNumberText(order)} />
       <OrderFact label="Datum:" value={order.dateText} />
       <OrderFact label="Iznos:" value={amount} />
-      <OrderFact label="Status:" value={progress.text} valueColor={progress.color} />
+      <OrderStateFact progress={progress} />
       <OrderFact label="Broj artikala:" value={String(lines)} />
     </AccentCard>
   );
@@ -67,4 +85,9 @@ const styles = StyleSheet.create({
   fact: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: SPACING.xxxs },
   factLabel: { marginRight: SPACING.sm },
   factValue: { flex: 1 },
+  badge: {
+    alignSelf: 'flex-end',
+    paddingHorizontal: SPACING.sm,
+    borderRadius: SIZES.RADIUS,
+  },
 });

@@ -38,7 +38,7 @@ export const PackageListCard = memo(function PackageListCard({
       style={[index === 0 && cardStyles.first, styles.limit, style]}
     >
       <View style={productRowStyles.texts}>
-        <Text preset="small" numberOfLines={CARD_LINES.text}>
+        <Text preset="small" numberOfLines={CARD_LINES.text} testID="card-title">
           {item.title}
         </Text>
         <Text preset="title" style={productRowStyles.strong} numberOfLines={CARD_LINES.title}>

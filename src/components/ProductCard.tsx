@@ -35,6 +35,7 @@ export const ProductCard = memo(function ProductCard({
       <Button
         preset="plain"
         label={`${spoken}, ${price}`}
+        nameFromContent
         onPress={() => onPress(item)}
         style={styles.body}
       >
@@ -51,6 +52,7 @@ export const ProductCard = memo(function ProductCard({
           align="center"
           style={styles.title}
           numberOfLines={CARD_LINES.title}
+          testID="card-title"
         >
           {shortTitle(title)}
         </Text>

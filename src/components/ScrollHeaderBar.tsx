@@ -1,8 +1,9 @@
 import { useMemo } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { COLOR_ROLES, SPACING, TEXT, TEXT_SIZES } from '../theme';
 import { Button } from './primitives/Button';
+import { useAppDimensions } from './primitives/AppColumn';
 
 export const HEADER_BAR_HEIGHT = 90;
 
@@ -35,7 +36,7 @@ export interface ScrollHeaderBarProps {
 
 /** The own header bar of a page whose top picture moves with the scroll. */
 export function ScrollHeaderBar({ title, scrollY, onBack }: ScrollHeaderBarProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const backgroundStyle = useMemo(
     () => ({ opacity: scrollY.interpolate(BAR_BACKGROUND_FADE) }),
     [scrollY],

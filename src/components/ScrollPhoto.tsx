@@ -1,13 +1,8 @@
 import { useMemo } from 'react';
-import {
-  Animated,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Animated, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { Picture } from './primitives/Picture';
+import { useAppDimensions } from './primitives/AppColumn';
 
 export const PHOTO_HEIGHT = 350;
 
@@ -33,7 +28,7 @@ export interface ScrollPhotoProps {
 
 /** The decorative photograph at the top of a page, twice the screen's width and centred. */
 export function ScrollPhoto({ source, scrollY }: ScrollPhotoProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const transform = useMemo(
     () => [
       { translateY: scrollY.interpolate(PHOTO_TRANSLATE) },

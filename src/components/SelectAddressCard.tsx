@@ -44,7 +44,13 @@ export const SelectAddressCard = memo(function SelectAddressCard({
       }
       testID="select-address-card"
     >
-      <Button preset="plain" label={summary} onPress={() => onPress(address)} style={styles.choice}>
+      <Button
+        preset="plain"
+        label={summary}
+        nameFromContent
+        onPress={() => onPress(address)}
+        style={styles.choice}
+      >
         <AddressLines address={address} hideEmptyCompany withEmail />
       </Button>
     </AccentCard>

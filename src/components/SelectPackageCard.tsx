@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { COLOR_ROLES, SIZES, SPACING } from '../theme';
 import { Button } from './primitives/Button';
 import { Picture } from './primitives/Picture';
 import { Text } from './primitives/Text';
+import { useAppDimensions } from './primitives/AppColumn';
 
 const wineBox = require('../../assets/home/brown-rustic-wooden-wine-box.jpg');
 
@@ -18,7 +19,7 @@ export const SelectPackageCard = memo(function SelectPackageCard({
   title,
   onPress,
 }: SelectPackageCardProps) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const content = (
     <>
       <Picture asset={wineBox} style={styles.fill} contentFit="cover" />

@@ -13,7 +13,7 @@ const styles = StyleSheet.create({
   text1: { ...TEXT.bodyMedium, fontSize: TEXT_SIZES.lg },
   text2: { ...TEXT.body, fontSize: TEXT_SIZES.md },
   success: { borderLeftColor: COLOR_ROLES.success },
-  info: { borderLeftColor: COLOR_ROLES.tintSecondary },
+  info: { borderLeftColor: COLOR_ROLES.accentSecondary },
   error: { borderLeftColor: COLOR_ROLES.tint },
 });
 

@@ -6,6 +6,9 @@ import { TOSKANA, shopTravel } from '../test/clubFixtures';
 import type { TravelRecord } from '../types';
 import { TravelListCard } from './TravelListCard';
 
+// The spinner only draws the wait: screen readers do not get it.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 const travel = (extra: Partial<TravelRecord> = {}): TravelRecord => ({ ...TOSKANA, ...extra });
 
 describe('TravelListCard', () => {
@@ -30,9 +33,9 @@ describe('TravelListCard', () => {
       cachePolicy: 'disk',
       contentFit: 'contain',
     });
-    expect(screen.getByTestId('picture-spinner').props.size).toBe('small');
+    expect(screen.getByTestId('picture-spinner', HIDDEN_TOO).props.size).toBe('small');
     act(() => image.props.onLoadEnd());
-    expect(screen.queryByTestId('picture-spinner')).toBeNull();
+    expect(screen.queryByTestId('picture-spinner', HIDDEN_TOO)).toBeNull();
   });
 
   it('opens the travel on a tap and takes the style addition', () => {
@@ -49,6 +52,6 @@ describe('TravelListCard', () => {
     render(<TravelListCard item={shopTravel({ id: 3 })} onPress={jest.fn()} />);
     expect(screen.getByRole('button', { name: 'Putovanje' })).toBeOnTheScreen();
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
-    expect(screen.queryByTestId('picture-spinner')).toBeNull();
+    expect(screen.queryByTestId('picture-spinner', HIDDEN_TOO)).toBeNull();
   });
 });

@@ -5,12 +5,23 @@ import type { ColorRole } from '../theme';
 
 export interface OrderProgress {
   text: string;
+  /** The state's colour, drawn behind its text. */
   color: ColorRole;
+  /** The text's colour on it, dark or white, whichever reads at 4.5:1. */
+  textColor: ColorRole;
 }
 
-const IN_PREPARATION: OrderProgress = { text: 'U PRIPREMI', color: 'statusPreparing' };
-const SENT: OrderProgress = { text: 'POSLANO', color: 'statusSent' };
-const BEING_PROCESSED: OrderProgress = { text: 'OBRAĐUJE SE', color: 'statusProcessing' };
+const IN_PREPARATION: OrderProgress = {
+  text: 'U PRIPREMI',
+  color: 'statusPreparing',
+  textColor: 'textStrong',
+};
+const SENT: OrderProgress = { text: 'POSLANO', color: 'statusSent', textColor: 'textInverse' };
+const BEING_PROCESSED: OrderProgress = {
+  text: 'OBRAĐUJE SE',
+  color: 'statusProcessing',
+  textColor: 'textStrong',
+};
 
 const DECIMAL_TEXT = /^\s*[+-]?\d+(\.\d+)?\s*$/;
 

@@ -1,5 +1,6 @@
 import {
   NavigationContainer,
+  type DocumentTitleOptions,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -15,10 +16,19 @@ export interface RootNavigatorProps {
   navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
 }
 
+// The browser tab's title follows the screen in front; a screen shown without a header title
+// (registration) still gives the page a title.
+const documentTitle: DocumentTitleOptions = {
+  formatter: (options, route) => {
+    const title = options?.title ?? route?.name;
+    return title && title.trim() !== '' ? title : 'Orvanta Club';
+  },
+};
+
 /** The navigation container with the root stack, which holds the tab bar. */
 export function RootNavigator({ navigationRef = appNavigationRef }: RootNavigatorProps) {
   return (
-    <NavigationContainer ref={navigationRef} linking={linking}>
+    <NavigationContainer ref={navigationRef} linking={linking} documentTitle={documentTitle}>
       <Stack.Navigator id="Root" screenOptions={{ headerShown: false }}>
         <Stack.Screen name="TabNavigator" component={TabNavigator} />
       </Stack.Navigator>

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { Button } from '../components/primitives/Button';
+import { DEFAULT_LOADING_MESSAGE } from '../components/LoadingOverlay';
 import { ListLoadNotice } from '../components/LoadFailedNotice';
 import { Text } from '../components/primitives/Text';
 import { useAppDispatch, useAppSelector, type RootState } from '../store';
@@ -152,7 +153,11 @@ export function SharedLink({ navigation, route }: HomeStackProps<'SharedLink'>) 
   if (!gone) {
     return (
       <View style={[styles.screen, styles.centred]} testID="shared-link">
-        <ActivityIndicator size="large" color={COLOR_ROLES.tint} />
+        <ActivityIndicator
+          size="large"
+          color={COLOR_ROLES.tint}
+          accessibilityLabel={DEFAULT_LOADING_MESSAGE}
+        />
       </View>
     );
   }

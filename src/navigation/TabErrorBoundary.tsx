@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button } from '../components/primitives/Button';
 import { Text } from '../components/primitives/Text';
 import { COLOR_ROLES, SPACING } from '../theme';
+import { InertWhileUnfocused } from './InertWhileUnfocused';
 
 export const FAULT_TITLE = 'Došlo je do greške';
 export const FAULT_MESSAGE = 'Ovaj ekran trenutno ne može da se prikaže.';
@@ -72,7 +73,7 @@ function backToFirstScreen(navigation: Dispatcher, route: object): void {
   navigation.dispatch({ ...StackActions.popToTop(), target: stack.key });
 }
 
-/** The layout of every tab screen: its stack inside its own error boundary. */
+/** The layout of every tab screen: its stack inside its own error boundary, inert while behind. */
 export function tabScreenLayout({
   navigation,
   route,
@@ -83,9 +84,11 @@ export function tabScreenLayout({
   children: ReactElement;
 }): ReactElement {
   return (
-    <TabErrorBoundary onBack={() => backToFirstScreen(navigation, route)}>
-      {children}
-    </TabErrorBoundary>
+    <InertWhileUnfocused>
+      <TabErrorBoundary onBack={() => backToFirstScreen(navigation, route)}>
+        {children}
+      </TabErrorBoundary>
+    </InertWhileUnfocused>
   );
 }
 

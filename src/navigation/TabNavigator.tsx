@@ -4,11 +4,13 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import type { ComponentProps, ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { useAppSelector } from '../store';
 import { selectCartLineCount } from '../store/cart';
 import { COLOR_ROLES, FONT, TEXT_SIZES } from '../theme';
 import { AccountNavigator } from './AccountNavigator';
+import { CartTabButton } from './CartTabButton';
 import { CheckoutNavigator } from './CheckoutNavigator';
 import { HomeNavigator } from './HomeNavigator';
 import { tabScreenLayout } from './TabErrorBoundary';
@@ -33,6 +35,9 @@ function tabIcon(focusedName: IconName, outlineName: IconName) {
   };
 }
 
+const TAB_ICON_SIZE = 24;
+const BADGE_STYLE = { backgroundColor: COLOR_ROLES.tint, color: COLOR_ROLES.textInverse };
+
 const screenOptions: BottomTabNavigationOptions = {
   // Each tab's stack draws the header the user sees.
   headerShown: false,
@@ -40,9 +45,11 @@ const screenOptions: BottomTabNavigationOptions = {
   tabBarInactiveTintColor: COLOR_ROLES.tabInactive,
   // Poppins runs taller than the system face: the icon box gives up a few points of the bar's
   // height so that the label's descenders are not cut off.
-  tabBarIconSize: 24,
+  tabBarIconSize: TAB_ICON_SIZE,
   tabBarLabelStyle: { fontFamily: FONT.semiBold, fontSize: TEXT_SIZES.xxs, lineHeight: 14 },
-  tabBarBadgeStyle: { backgroundColor: COLOR_ROLES.tint, color: COLOR_ROLES.textInverse },
+  tabBarBadgeStyle: BADGE_STYLE,
+  // The app is a phone-wide column in a wide browser too: labels stay under their icons.
+  tabBarLabelPosition: 'below-icon',
 };
 
 interface TabEntry {
@@ -86,11 +93,21 @@ const TABS: readonly TabEntry[] = [
 
 /** The cart tab counts its lines in a badge, and says so to screen readers. */
 function cartBadge(cartLines: number): BottomTabNavigationOptions {
-  return {
-    tabBarBadge: cartLines > 0 ? cartLines : undefined,
-    tabBarAccessibilityLabel:
-      cartLines > 0 ? `Korpa, broj proizvoda u korpi: ${cartLines}` : 'Korpa',
-  };
+  const label = cartLines > 0 ? `Korpa, broj proizvoda u korpi: ${cartLines}` : 'Korpa';
+  if (Platform.OS === 'web') {
+    return {
+      tabBarAccessibilityLabel: label,
+      tabBarButton: (props) => (
+        <CartTabButton
+          {...props}
+          lines={cartLines}
+          iconSize={TAB_ICON_SIZE}
+          badgeStyle={BADGE_STYLE}
+        />
+      ),
+    };
+  }
+  return { tabBarBadge: cartLines > 0 ? cartLines : undefined, tabBarAccessibilityLabel: label };
 }
 
 export function TabNavigator() {

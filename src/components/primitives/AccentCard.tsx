@@ -9,7 +9,10 @@ import { Card } from './Card';
 export interface AccentCardProps {
   /** The lines between the bar and the right edge. */
   children: ReactNode;
-  /** Makes the whole card one control; `accessibilityLabel` then says what it is. */
+  /**
+   * Makes the whole card one control; phones read `accessibilityLabel`, the browser names it by the
+   * lines it shows.
+   */
   onPress?: () => void;
   accessibilityLabel?: string;
   /** A forward chevron on the right, for cards that open another screen. */
@@ -36,6 +39,7 @@ export const AccentCard = memo(function AccentCard({
     <Card
       onPress={onPress}
       accessibilityLabel={accessibilityLabel}
+      nameFromContent
       style={[styles.frame, style]}
       testID={testID}
     >
@@ -48,6 +52,7 @@ export const AccentCard = memo(function AccentCard({
             size={24}
             color={COLOR_ROLES.chevron}
             style={styles.chevron}
+            aria-hidden
           />
         ) : null)}
     </Card>

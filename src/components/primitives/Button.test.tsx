@@ -1,7 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Platform, TouchableOpacity } from 'react-native';
+
 import { COLOR_ROLES } from '../../theme';
 import { Button, type ButtonPreset } from './Button';
+import { Text } from './Text';
 
 describe('Button', () => {
   it.each<[ButtonPreset, string]>([
@@ -27,6 +30,38 @@ describe('Button', () => {
       borderBottomWidth: 1,
       borderBottomColor: COLOR_ROLES.tintSecondary,
     });
+  });
+
+  it('a card of several lines keeps its label on phones; the browser names it by its lines', () => {
+    const card = (
+      <Button preset="plain" label="Vranac, cena RSD 900.00" nameFromContent testID="card">
+        <Text>Vranac</Text>
+      </Button>
+    );
+    const { rerender } = render(card);
+    expect(screen.getByTestId('card')).toHaveProp('accessibilityLabel', 'Vranac, cena RSD 900.00');
+    jest.replaceProperty(Platform, 'OS', 'web');
+    rerender(card);
+    expect(screen.getByTestId('card')).toHaveProp('accessibilityLabel', undefined);
+    expect(screen.getByTestId('card')).toHaveProp('accessibilityRole', 'button');
+  });
+
+  it('says "pressed" for a button and "selected" for a tab, as the browser allows', () => {
+    render(
+      <>
+        <Button
+          preset="icon"
+          icon="heart"
+          label="Omiljeno"
+          accessibilityState={{ selected: true }}
+        />
+        <Button label="Paketi" accessibilityRole="tab" accessibilityState={{ selected: true }} />
+      </>,
+    );
+    // The phone's kit has no "pressed"; the props reach the browser build as written.
+    const [heart, tab] = screen.UNSAFE_getAllByType(TouchableOpacity).map((touch) => touch.props);
+    expect(heart).toMatchObject({ 'aria-pressed': true, 'aria-selected': undefined });
+    expect(tab).toMatchObject({ 'aria-selected': true, 'aria-pressed': undefined });
   });
 
   it('merges the caller style after the preset', () => {

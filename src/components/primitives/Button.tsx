@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps, ReactNode, Ref } from 'react';
 import { memo } from 'react';
 import {
+  Platform,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -32,6 +33,11 @@ export type ButtonSize = 'large' | 'medium' | 'small';
 export interface ButtonProps {
   /** What a screen reader says; also the text shown unless `text` or children are given. */
   label: string;
+  /**
+   * For a control whose children show several lines (a card): the browser names it by what it
+   * shows, as its rules want the visible text inside the name; phones keep `label`.
+   */
+  nameFromContent?: boolean;
   /** The text shown when it differs from the label. */
   text?: string;
   preset?: ButtonPreset;
@@ -101,6 +107,7 @@ function ignorePress() {}
 /** The one pressable control of the app: a preset gives its look, the caller's style comes after. */
 export const Button = memo(function Button({
   label,
+  nameFromContent = false,
   text,
   preset = 'wine',
   size = DEFAULT_SIZE[preset],
@@ -129,6 +136,11 @@ export const Button = memo(function Button({
     accessibilityRole === 'checkbox' || accessibilityRole === 'radio'
       ? Boolean(accessibilityState?.checked)
       : undefined;
+  // A button is pressed or not; only tabs, options and cells are selected.
+  const selected = accessible ? accessibilityState?.selected : undefined;
+  const ariaPressed = accessibilityRole === 'button' ? selected : undefined;
+  const ariaSelected = accessibilityRole === 'button' ? undefined : selected;
+  const named = accessible && !(nameFromContent && Platform.OS === 'web');
   return (
     <TouchableOpacity
       ref={ref}
@@ -137,12 +149,13 @@ export const Button = memo(function Button({
       disabled={disabled}
       accessible={accessible}
       accessibilityRole={accessible ? accessibilityRole : 'none'}
-      accessibilityLabel={accessible ? label : undefined}
+      accessibilityLabel={named ? label : undefined}
       accessibilityHint={accessibilityHint}
       accessibilityState={accessible ? state : undefined}
       // The browser build reads the ARIA form; accessibilityState alone does not reach it there.
       aria-checked={ariaChecked}
-      aria-selected={accessible ? accessibilityState?.selected : undefined}
+      aria-pressed={ariaPressed}
+      aria-selected={ariaSelected}
       hitSlop={hitSlop}
       testID={testID}
       style={[CONTAINER[preset], size && SIZE[size], style]}

@@ -16,6 +16,11 @@ export interface CardProps {
   /** Makes the whole card one control; `accessibilityLabel` then says what it opens. */
   onPress?: () => void;
   accessibilityLabel?: string;
+  /**
+   * For a card of several lines: the browser names it by what it shows, as its rules want all
+   * visible text inside the name; phones keep `accessibilityLabel`.
+   */
+  nameFromContent?: boolean;
   accessibilityRole?: AccessibilityRole;
   /**
    * The opacity while touched. Given without `onPress`, the card only dims under a finger and is
@@ -31,6 +36,7 @@ export const Card = memo(function Card({
   children,
   onPress,
   accessibilityLabel,
+  nameFromContent = false,
   accessibilityRole,
   activeOpacity,
   style,
@@ -42,6 +48,7 @@ export const Card = memo(function Card({
       <Button
         preset="plain"
         label={accessibilityLabel ?? ''}
+        nameFromContent={nameFromContent}
         onPress={onPress}
         accessibilityRole={accessibilityRole}
         activeOpacity={activeOpacity}

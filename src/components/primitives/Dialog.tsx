@@ -1,15 +1,16 @@
 import { useEffect, type ReactNode, type RefObject } from 'react';
 import {
   Modal,
+  Platform,
   StyleSheet,
   View,
-  useWindowDimensions,
   type StyleProp,
   type View as ViewHandle,
   type ViewStyle,
 } from 'react-native';
 
 import { COLOR_ROLES, SIZES } from '../../theme';
+import { useAppDimensions } from './AppColumn';
 
 export interface DialogBoxProps {
   /** "alertdialog" for a message that asks for an answer, "dialog" otherwise. */
@@ -23,9 +24,18 @@ export interface DialogBoxProps {
 
 /** The white box of an in-app dialog, centred on a dimmed page; it goes inside a Modal. */
 function DialogBox({ role, label, children, style, testID }: DialogBoxProps) {
+  // The browser's modal layer is a dialog already, named by `Dialog`: a plain dialog box would
+  // only repeat it. An alert stays an alert dialog, which says more.
+  const boxRole = Platform.OS === 'web' && role === 'dialog' ? undefined : role;
   return (
     <View style={styles.backdrop}>
-      <View style={[styles.box, style]} role={role} aria-modal aria-label={label} testID={testID}>
+      <View
+        style={[styles.box, style]}
+        role={boxRole}
+        aria-modal={boxRole !== undefined}
+        aria-label={boxRole ? label : undefined}
+        testID={testID}
+      >
         {children}
       </View>
     </View>
@@ -42,10 +52,17 @@ export interface DialogProps extends DialogBoxProps {
 
 /** An in-app dialog: the box in a see-through modal, drawn only while it is visible. */
 export function Dialog({ visible, onRequestClose, width, style, ...box }: DialogProps) {
-  const window = useWindowDimensions();
+  const window = useAppDimensions();
   const boxWidth = width && Math.min(Math.max(window.width - width.sideGap, 0), width.maxWidth);
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onRequestClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={onRequestClose}
+      // The browser draws the modal layer as a dialog of its own: it takes the box's name.
+      aria-label={box.label}
+    >
       {visible ? (
         <DialogBox {...box} style={boxWidth === undefined ? style : [style, { width: boxWidth }]} />
       ) : null}

@@ -4,6 +4,9 @@ import { Image } from 'expo-image';
 import { blurhash } from '../../theme';
 import { Picture } from './Picture';
 
+// The spinner only draws the wait: screen readers do not get it.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 const box = { width: 90, height: 90 };
 
 function image() {
@@ -19,7 +22,20 @@ describe('Picture', () => {
     render(<Picture uri={uri} style={box} spinner="large" testID="pic" />);
     expect(screen.getByTestId('pic-empty')).toHaveStyle(box);
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+    expect(screen.queryByTestId('picture-spinner', HIDDEN_TOO)).toBeNull();
+  });
+
+  it('is decoration, hidden from screen readers, unless it is told what it shows', () => {
+    render(<Picture uri="https://shop.example/a.png" style={box} spinner="small" />);
+    // An empty text alternative: the browser's image is then marked as decoration.
+    expect(image().props).toMatchObject({ accessible: false, accessibilityLabel: '' });
     expect(screen.queryByTestId('picture-spinner')).toBeNull();
+    expect(screen.getByTestId('picture-spinner', HIDDEN_TOO)).toBeOnTheScreen();
+
+    render(
+      <Picture uri="https://shop.example/b.png" style={box} accessibilityLabel="Paket Rose" />,
+    );
+    expect(screen.getByLabelText('Paket Rose')).toBeOnTheScreen();
   });
 
   it('keeps a picture under its cache key on disk', () => {
@@ -49,13 +65,13 @@ describe('Picture', () => {
     const { rerender } = render(
       <Picture uri="https://shop.example/a.png" spinner="small" style={box} />,
     );
-    expect(screen.getByTestId('picture-spinner')).toBeOnTheScreen();
+    expect(screen.getByTestId('picture-spinner', HIDDEN_TOO)).toBeOnTheScreen();
     act(() => image().props.onLoadEnd());
-    expect(screen.queryByTestId('picture-spinner')).toBeNull();
+    expect(screen.queryByTestId('picture-spinner', HIDDEN_TOO)).toBeNull();
 
     rerender(<Picture uri="https://shop.example/b.png" spinner="small" style={box} />);
-    expect(screen.getByTestId('picture-spinner')).toBeOnTheScreen();
+    expect(screen.getByTestId('picture-spinner', HIDDEN_TOO)).toBeOnTheScreen();
     fireEvent(image(), 'loadEnd');
-    expect(screen.queryByTestId('picture-spinner')).toBeNull();
+    expect(screen.queryByTestId('picture-spinner', HIDDEN_TOO)).toBeNull();
   });
 });

@@ -27,6 +27,7 @@ export interface PictureProps {
   cacheKey?: string;
   /** Shows a spinner of this size until the picture has loaded or failed. */
   spinner?: 'small' | 'large';
+  /** What the picture shows, for screen readers; without it the picture is decoration and hidden. */
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -74,12 +75,18 @@ export const Picture = memo(function Picture({
         cachePolicy={cacheKey ? 'disk' : undefined}
         onLoadEnd={loaded}
         accessible={accessibilityLabel !== undefined}
-        accessibilityLabel={accessibilityLabel}
+        // The browser's image then gets an empty text alternative, which marks it as decoration.
+        accessibilityLabel={accessibilityLabel ?? ''}
         testID={testID}
       />
       {spinner && loading ? (
         <View style={styles.spinner} pointerEvents="none">
-          <ActivityIndicator size={spinner} color={COLOR_ROLES.tint} testID="picture-spinner" />
+          <ActivityIndicator
+            size={spinner}
+            color={COLOR_ROLES.tint}
+            aria-hidden
+            testID="picture-spinner"
+          />
         </View>
       ) : null}
     </View>

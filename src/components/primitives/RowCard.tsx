@@ -55,6 +55,7 @@ export const RowCard = memo(function RowCard({
     <Card
       onPress={onPress}
       accessibilityLabel={accessibilityLabel}
+      nameFromContent
       activeOpacity={activeOpacity}
       style={style}
       testID={testID}
@@ -69,7 +70,12 @@ export const RowCard = memo(function RowCard({
           {children}
         </View>
         {chevron ? (
-          <Ionicons name="chevron-forward-outline" size={24} color={COLOR_ROLES.chevron} />
+          <Ionicons
+            name="chevron-forward-outline"
+            size={24}
+            color={COLOR_ROLES.chevron}
+            aria-hidden
+          />
         ) : null}
       </View>
       {footer}

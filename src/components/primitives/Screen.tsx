@@ -1,5 +1,12 @@
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { COLOR_ROLES, SPACING } from '../../theme';
 
@@ -36,12 +43,17 @@ export function Screen({
       style={page}
       contentContainerStyle={[styles.content, contentStyle]}
       keyboardShouldPersistTaps="handled"
+      {...KEYBOARD_SCROLLING}
       testID={testID}
     >
       {children}
     </ScrollView>
   );
 }
+
+// A browser page of text alone has nothing to tab to: the page itself takes the focus, so that the
+// arrow keys scroll it.
+const KEYBOARD_SCROLLING = Platform.OS === 'web' ? { tabIndex: 0 as const } : {};
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: COLOR_ROLES.page },

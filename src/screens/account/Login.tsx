@@ -77,7 +77,7 @@ export function Login({ navigation }: AccountStackProps<'Login'>) {
       <Button
         preset="link"
         label={FORGOT_LINK}
-        underline="tintSecondary"
+        underline="accentSecondary"
         onPress={() => navigation.navigate('ForgotPassword')}
         style={styles.link}
       />

@@ -75,7 +75,8 @@ describe('the order detail', () => {
         'Zvoniti dva puta.',
       ].join(''),
     );
-    expect(screen.getByText('U PRIPREMI')).toHaveStyle({ color: '#03A9F4' });
+    expect(screen.getByTestId('order-state')).toHaveTextContent('U PRIPREMI');
+    expect(screen.getByTestId('order-state')).toHaveStyle({ backgroundColor: '#03A9F4' });
     for (const heading of ['Detalji', 'Adresa za dostavu', 'Sadržaj porudžbine']) {
       expect(screen.getByRole('header', { name: heading })).toBeOnTheScreen();
     }
@@ -132,7 +133,8 @@ describe('the order detail', () => {
     expect(detail).toHaveTextContent(
       /PDV \(20%\):RSD 0\.00UKUPNO:RSD 0\.00Datum dostave:Napomena:$/,
     );
-    expect(screen.getByText('OBRAĐUJE SE')).toHaveStyle({ color: '#FFAB00' });
+    expect(screen.getByTestId('order-state')).toHaveTextContent('OBRAĐUJE SE');
+    expect(screen.getByTestId('order-state')).toHaveStyle({ backgroundColor: '#FFAB00' });
   });
 });
 

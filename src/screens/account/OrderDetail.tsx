@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { CentredMessage } from '../../components/CentredMessage';
 import { Card } from '../../components/primitives/Card';
-import { OrderFact, orderNumberText } from '../../components/OrderCard';
+import { OrderFact, OrderStateFact, orderNumberText } from '../../components/OrderCard';
 import { orderProgress } from '../../components/orderProgress';
 import { Screen } from '../../components/primitives/Screen';
 import { Text } from '../../components/primitives/Text';
@@ -122,7 +122,7 @@ function OrderDetailPage({ order }: { order: KeptOrder }) {
         <Section title="Detalji">
           <OrderFact label="Broj porudžbine:" value={orderNumberText(order)} />
           <OrderFact label="Datum:" value={order.dateText} />
-          <OrderFact label="Status:" value={progress.text} valueColor={progress.color} />
+          <OrderStateFact progress={progress} />
           <OrderFact label="Način plaćanja:" value={getOrderStatusText(order.paymentMethod)} />
         </Section>
 

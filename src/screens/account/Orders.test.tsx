@@ -99,8 +99,14 @@ describe('the order history', () => {
     expect(sent).toHaveLength(1);
     expect(sent[0].headers.Authorization).toBe('Bearer token-1');
 
-    expect(within(cardOf(101)).getByText('POSLANO')).toHaveStyle({ color: 'green' });
-    expect(within(cardOf(102)).getByText('U PRIPREMI')).toHaveStyle({ color: '#03A9F4' });
+    expect(within(cardOf(101)).getByTestId('order-state')).toHaveTextContent('POSLANO');
+    expect(within(cardOf(101)).getByTestId('order-state')).toHaveStyle({
+      backgroundColor: 'green',
+    });
+    expect(within(cardOf(102)).getByTestId('order-state')).toHaveTextContent('U PRIPREMI');
+    expect(within(cardOf(102)).getByTestId('order-state')).toHaveStyle({
+      backgroundColor: '#03A9F4',
+    });
     // Only the orders placed from this phone are listed.
     expect(screen.getAllByTestId('order-card')).toHaveLength(2);
     const stored = JSON.parse(storage.keyValue.snapshot()[StorageKeys.ORDERS]) as KeptOrder[];
@@ -111,8 +117,14 @@ describe('the order history', () => {
     serveOrders(reported([{ id: 'o-1', status: 2 }]));
     await openOrders([{ ...older, status: 1 }, newer], '');
     expect(sent).toHaveLength(0);
-    expect(within(cardOf(101)).getByText('U PRIPREMI')).toHaveStyle({ color: '#03A9F4' });
-    expect(within(cardOf(102)).getByText('OBRAĐUJE SE')).toHaveStyle({ color: '#FFAB00' });
+    expect(within(cardOf(101)).getByTestId('order-state')).toHaveTextContent('U PRIPREMI');
+    expect(within(cardOf(101)).getByTestId('order-state')).toHaveStyle({
+      backgroundColor: '#03A9F4',
+    });
+    expect(within(cardOf(102)).getByTestId('order-state')).toHaveTextContent('OBRAĐUJE SE');
+    expect(within(cardOf(102)).getByTestId('order-state')).toHaveStyle({
+      backgroundColor: '#FFAB00',
+    });
   });
 
   it.each<[string, FakeReply, boolean]>([

@@ -8,7 +8,7 @@ import { createTestStore, settleWrites, type TestStore } from '../../test/testSt
 import * as dates from '../../utils/dates';
 import { deliveryChoice } from '../../utils/deliveryDays';
 import { shopProduct } from '../../test/fixtures';
-import { COLORS } from '../../theme';
+import { COLOR_ROLES } from '../../theme';
 
 let alertSpy: jest.SpyInstance;
 
@@ -74,10 +74,14 @@ describe('the delivery calendar', () => {
     fireEvent.press(day('22. decembar'));
     expect(day('22. decembar')).toBeSelected();
     // Only the chosen day is filled; today shows by its number's colour alone.
-    expect(day('22. decembar')).toHaveStyle({ backgroundColor: COLORS.primary });
-    expect(within(day('22. decembar')).getByText('22')).toHaveStyle({ color: COLORS.white });
+    expect(day('22. decembar')).toHaveStyle({ backgroundColor: COLOR_ROLES.tint });
+    expect(within(day('22. decembar')).getByText('22')).toHaveStyle({
+      color: COLOR_ROLES.textInverse,
+    });
     expect(day('20. decembar')).not.toHaveStyle({ backgroundColor: expect.anything() });
-    expect(within(day('20. decembar')).getByText('20')).toHaveStyle({ color: COLORS.secondary });
+    expect(within(day('20. decembar')).getByText('20')).toHaveStyle({
+      color: COLOR_ROLES.tintSecondary,
+    });
     expect(day('23. decembar')).not.toHaveStyle({ backgroundColor: expect.anything() });
     // Nothing reaches the cart before "Potvrdi".
     expect(testStore.store.getState().cart.cart.deliveryDate).toBe('');

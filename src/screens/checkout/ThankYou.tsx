@@ -46,7 +46,7 @@ export function ThankYou({ navigation, route }: CheckoutStackProps<'ThankYou'>) 
       >
         HVALA VAM
       </Text>
-      <Ionicons name="checkmark-circle" size={56} color={COLOR_ROLES.tintSecondary} />
+      <Ionicons name="checkmark-circle" size={56} color={COLOR_ROLES.accentSecondary} />
       <Text align="center" style={styles.line}>
         {'Porudžbina '}
         <Text weight="bold">{`#${orderNo}`}</Text>

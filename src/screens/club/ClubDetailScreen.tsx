@@ -1,5 +1,5 @@
 import { useCallback, type ReactElement } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { HtmlText } from '../../components/HtmlText';
 import { Picture } from '../../components/primitives/Picture';
@@ -10,6 +10,7 @@ import type { HomeStackParamList, HomeStackProps } from '../../navigation/types'
 import { SPACING } from '../../theme';
 import { pictureCacheKey } from '../../utils/pictureCacheKey';
 import type { ClubDetailRoute, ClubLine, ClubLineRole, ClubSection } from './clubSections';
+import { useAppDimensions } from '../../components/primitives/AppColumn';
 
 export const DETAIL_PICTURE_HEIGHT = 350;
 const TEXT_MARGIN = SPACING.lg;
@@ -34,7 +35,7 @@ export function clubDetailScreen<R extends ClubDetailRoute>(
   return function ClubDetail({ navigation, route }: HomeStackProps<R>) {
     // Every club detail route is opened with its record.
     const { item } = route.params as HomeStackParamList[R];
-    const { width } = useWindowDimensions();
+    const { width } = useAppDimensions();
     const onShare = useCallback(() => void share(item), [item]);
     useShareHeaderButton(navigation, onShare);
     const uri = item.imageUrl.trim() !== '' ? item.imageUrl : null;

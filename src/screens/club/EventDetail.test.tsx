@@ -6,6 +6,9 @@ import { DEGUSTACIJA as degustacija, shopEvent } from '../../test/clubFixtures';
 import { renderClubStack } from '../../test/clubStackTestTree';
 import type { EventRecord } from '../../types';
 
+// The spinner only draws the wait: screen readers do not get it.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 function open(item: EventRecord) {
   return renderClubStack([{ name: 'EventDetail', params: { item, name: String(item.name) } }]);
 }
@@ -52,7 +55,7 @@ describe('EventDetail', () => {
       },
       cachePolicy: 'disk',
     });
-    expect(screen.getByTestId('picture-spinner').props.size).toBe('large');
+    expect(screen.getByTestId('picture-spinner', HIDDEN_TOO).props.size).toBe('large');
   });
 
   it('shares the name as message and title, without a link', async () => {

@@ -8,6 +8,9 @@ import type { NewsRecord } from '../../types';
 import { renderClubStack } from '../../test/clubStackTestTree';
 import { shopNews } from '../../test/clubFixtures';
 
+// The spinner only draws the wait: screen readers do not get it.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 jest.mock('../../platform/share', () => ({
   onShareUrl: jest.fn(() => Promise.resolve()),
   shareContent: jest.fn(() => Promise.resolve()),
@@ -68,7 +71,7 @@ describe('NewsDetail', () => {
       cachePolicy: 'disk',
       contentFit: 'cover',
     });
-    expect(screen.getByTestId('picture-spinner').props.size).toBe('large');
+    expect(screen.getByTestId('picture-spinner', HIDDEN_TOO).props.size).toBe('large');
     expect(pictureBox()).toHaveStyle({ width: 750, height: 350 });
   });
 
