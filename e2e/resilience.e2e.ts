@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, saveScreenshot, test, type AppDriver } from './fixtures';
-import { overlay, storedValue } from './steps';
+import { overlay, startingWith, storedValue } from './steps';
 
 const HOME_LISTS = [
   'PACKAGES',
@@ -86,14 +86,14 @@ test.describe('a shop that does not answer', () => {
     await app.open();
     const firstPackage = page.getByTestId('home-latest-packages').getByRole('button').first();
     await expect(firstPackage).toBeVisible();
-    const label = await firstPackage.getAttribute('aria-label');
+    const title = (await firstPackage.getByTestId('card-title').textContent()) ?? '';
     await expect.poll(() => storedValue(page, '_ovk_catalogue').then(Boolean)).toBe(true);
 
     await shop.fault('INIT_CONTENT', 'hang');
     for (const endpoint of HOME_LISTS) await shop.fault(endpoint, 'hang');
     await app.restart();
     // Within a few seconds, whatever the shop does: no overlay, the packages of the last time.
-    await expect(page.getByRole('button', { name: label! }).first()).toBeVisible({
+    await expect(page.getByRole('button', { name: startingWith(title) }).first()).toBeVisible({
       timeout: 5_000,
     });
     await expect(overlay(page)).toHaveCount(0);
@@ -105,7 +105,7 @@ test.describe('a shop that does not answer', () => {
     await shop.clearFaults();
     await page.getByTestId('home-offline-retry').click();
     await expect(page.getByText(OFFLINE_CATALOGUE)).toHaveCount(0, { timeout: 20_000 });
-    await expect(page.getByRole('button', { name: label! }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: startingWith(title) }).first()).toBeVisible();
     expect(appErrors(app)).toEqual([]);
   });
 
