@@ -1,0 +1,4 @@
+// The store leaves some work for after the next frame or for idle time (folding the catalogue for
+// search, writing the kept catalogue); under Jest a frame is a timer. Each test file lets that work
+// run before its environment is torn down, instead of it firing into a dead one.
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
