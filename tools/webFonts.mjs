@@ -2,7 +2,10 @@
 // use (Latin with its punctuation, and Latin Extended-A for č ć đ š ž and their capitals), and the
 // icon font as WOFF2 with only the icons the app names. Phones keep the TTF files. Metro runs this
 // before every bundle (metro.config.js); it rebuilds only when a source face, the ranges, the icons
-// named or the tools change, and the output is the same for the same input.
+// named or the tools change, and the output is the same for the same input. Beside the icon font it
+// writes the icon set's name → code point map for those icons only, which the browser bundle takes
+// instead of the whole set's map (metro.config.js): the full map is 7 KB of gzip in the start bundle
+// for icons the subset font cannot draw anyway.
 //
 //   node tools/webFonts.mjs [--out DIR]
 import { createHash } from 'node:crypto';
@@ -50,6 +53,8 @@ export const ICON_FACE = {
   file: 'Ionicons.woff2',
   source: '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf',
   glyphMap: '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json',
+  /** The map of the icons kept, in the output folder. */
+  glyphFile: 'Ionicons.glyphs.json',
 };
 
 function sourceFiles(folder) {
@@ -164,6 +169,7 @@ export async function buildWebFonts(outDir = WEB_FONT_DIR, sourceFolder = path.j
   const files = [
     ...Object.keys(FACES).map((face) => path.join(outDir, `${face}.woff2`)),
     path.join(outDir, ICON_FACE.file),
+    path.join(outDir, ICON_FACE.glyphFile),
   ];
   if (existsSync(stampFile) && files.every((file) => existsSync(file))) {
     try {
@@ -186,6 +192,8 @@ export async function buildWebFonts(outDir = WEB_FONT_DIR, sourceFolder = path.j
     targetFormat: 'woff2',
   });
   writeAtomically(path.join(outDir, ICON_FACE.file), iconWoff2);
+  const glyphs = Object.fromEntries(icons.map(({ name, codePoint }) => [name, codePoint]));
+  writeAtomically(path.join(outDir, ICON_FACE.glyphFile), `${JSON.stringify(glyphs)}\n`);
   writeAtomically(stampFile, `${JSON.stringify({ key }, null, 2)}\n`);
   return { built: true, files };
 }
@@ -198,7 +206,7 @@ if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.me
     ({ built, files }) => {
       if (built) {
         process.stdout.write(
-          `Web fonts: ${files.length} WOFF2 faces (the icons among them) in ${path.relative(root, outDir) || outDir} ` +
+          `Web fonts: ${files.filter((file) => file.endsWith('.woff2')).length} WOFF2 faces (the icons among them) and the icons' map in ${path.relative(root, outDir) || outDir} ` +
             `(${Date.now() - started} ms)\n`,
         );
       }

@@ -61,7 +61,7 @@ describe('the web fonts', () => {
 
   test('every face is a WOFF2 file, a fraction of its TTF, and the same on every build', async () => {
     assert.equal(first.built, true);
-    assert.equal(first.files.length, 12);
+    assert.equal(first.files.filter((file) => file.endsWith('.woff2')).length, 12);
     for (const [face, source] of Object.entries(FACES)) {
       const woff2 = readFileSync(path.join(outDir, `${face}.woff2`));
       assert.equal(woff2.subarray(0, 4).toString('latin1'), 'wOF2', face);
@@ -112,6 +112,11 @@ describe('the web fonts', () => {
     const drawn = await codePoints(woff2);
     for (const { name, codePoint } of icons) assert.ok(drawn.has(codePoint), name);
     assert.ok(woff2.length * 20 < statSync(require.resolve(ICON_FACE.source)).size);
+    // The browser's map names exactly the icons the font draws, at the full set's code points.
+    const glyphs = JSON.parse(readFileSync(path.join(outDir, ICON_FACE.glyphFile), 'utf8'));
+    const full = JSON.parse(readFileSync(require.resolve(ICON_FACE.glyphMap), 'utf8'));
+    assert.deepEqual(Object.keys(glyphs), names);
+    for (const name of names) assert.equal(glyphs[name], full[name], name);
   });
 
   test('an icon named anew makes the fonts again, with that icon', async () => {
@@ -125,6 +130,8 @@ describe('the web fonts', () => {
       writeFileSync(path.join(sources, 'screens', 'B.tsx'), 'const other = "wine";\n');
       assert.equal((await buildWebFonts(fonts, sources)).built, true);
       const after = await codePoints(readFileSync(path.join(fonts, ICON_FACE.file)));
+      const glyphs = JSON.parse(readFileSync(path.join(fonts, ICON_FACE.glyphFile), 'utf8'));
+      assert.deepEqual(Object.keys(glyphs), ['home', 'wine']);
       const [wine] = iconNames(sources).filter(({ name }) => name === 'wine');
       assert.equal(before.has(wine.codePoint), false);
       assert.equal(after.has(wine.codePoint), true);
