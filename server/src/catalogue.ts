@@ -4,6 +4,8 @@ import { events, news, travels } from '../data/club';
 import { largeCatalogue } from '../data/large';
 import { packageHighlights, packages } from '../data/packages';
 import { accessories, otherProducts, wines } from '../data/products';
+import type { ShopContext } from './context';
+import { HttpError } from './errors';
 import type { PictureKind, PictureRecipe } from './images';
 import type { RecordId, SeedEvent, SeedNews, SeedProduct, SeedTravel } from './records';
 
@@ -37,8 +39,16 @@ export interface Catalogue {
   packageBySlug: Map<string, Served<SeedProduct>>;
   newsBySlug: Map<string, Served<SeedNews>>;
   travelBySlug: Map<string, Served<SeedTravel>>;
+  /** The price of every product the shop sells, by its id as text. */
+  priceById: Map<string, number>;
   /** What to draw for "<folder>/<id>.png". */
   pictures: Map<string, PictureRecipe>;
+}
+
+/** The catalogue, or 503 while the shop is still starting and has none yet. */
+export function catalogueOf(context: ShopContext): Catalogue {
+  if (!context.catalogue) throw new HttpError(503, 'Prodavnica se pokreće. Pokušajte ponovo.');
+  return context.catalogue;
 }
 
 function pictureFile(id: RecordId): string {
@@ -137,6 +147,12 @@ export function buildCatalogue(shopUrl: string, large: boolean): Catalogue {
     packageBySlug: new Map(packageList.map((item) => [item.slug, item])),
     newsBySlug: new Map(newsList.map((item) => [item.slug, item])),
     travelBySlug: new Map(travelList.map((item) => [item.slug, item])),
+    priceById: new Map(
+      [...packageList, ...wineList, ...accessoryList, ...otherList].map((item) => [
+        String(item.id),
+        item.price,
+      ]),
+    ),
     pictures,
   };
 }

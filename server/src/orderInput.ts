@@ -1,7 +1,8 @@
 // The place-order body as the shop keeps it: the known fields of the app's order record only, each
-// of its type and within its size, and a total that the shop computes again from the lines, the
-// delivery fee and its own coupon. Whatever else the body carries is dropped; a body nested deeper
-// than any order is refused before it is read.
+// of its type and within its size, lines of products the shop sells at the shop's own prices, and a
+// total that the shop computes again from those prices, the delivery fee and its own coupon.
+// Whatever else the body carries is dropped; a body nested deeper than any order is refused before
+// it is read.
 import { coupons } from '../data/accounts';
 import { badRequest } from './errors';
 import { hasControlCharacters, isObject, type JsonObject } from './validation';
@@ -38,6 +39,9 @@ const TEXT_LIMITS: Record<string, number> = {
   dateText: 100,
 };
 const AMOUNT_FIELDS = ['percentage', 'amount', 'subTotal', 'discount', 'tax', 'delivery'];
+
+/** The shop's price of the product with this id (as text), or undefined for one it does not sell. */
+export type PriceLookup = (productId: string) => number | undefined;
 
 export interface OrderInput {
   id: string;
@@ -105,18 +109,26 @@ function address(value: unknown, label: string): JsonObject {
   return pick(value, ADDRESS_FIELDS, (field, name) => textOrNumber(field, name, 300));
 }
 
-function item(value: unknown): JsonObject {
+function item(value: unknown, priceOf: PriceLookup): JsonObject {
   if (!isObject(value)) throw badRequest('Stavke porudžbine moraju biti lista objekata.');
   const quantity = value.quantity;
   if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) {
     throw badRequest('Količina stavke mora biti ceo broj veći od nule.');
   }
   if (quantity > MAX_QUANTITY) throw badRequest('Količina stavke je prevelika.');
-  const price = amount(value.price, 'price');
-  if (price < 0) throw badRequest('Cena stavke ne može biti negativna.');
+  const sentPrice = amount(value.price, 'price');
+  if (sentPrice < 0) throw badRequest('Cena stavke ne može biti negativna.');
+  const productId = textOrNumber(value.productId, 'items.productId', 100);
+  const price = priceOf(String(productId));
+  if (price === undefined) throw badRequest('Proizvod iz porudžbine nije u ponudi.');
+  if (Math.abs(sentPrice - price) > ROUNDING) {
+    throw badRequest('Cena proizvoda se promenila. Osvežite korpu i pokušajte ponovo.');
+  }
   return {
     id: text(value.id, 'items.id', 100),
-    productId: textOrNumber(value.productId, 'items.productId', 100),
+    productId,
+    // The shop's own price is kept, so that a para of rounding is not multiplied by the quantity
+    // in the total that is checked below.
     price,
     quantity,
     ...pick(value, ['amount', 'total'], (field, name) => amount(field, `items.${name}`)),
@@ -173,7 +185,7 @@ export function expectedTotal(record: JsonObject): number {
   return gross - (gross * couponPercent(record)) / 100;
 }
 
-export function readOrder(body: JsonObject): OrderInput {
+export function readOrder(body: JsonObject, priceOf: PriceLookup): OrderInput {
   if (nestedDeeperThan(body, MAX_DEPTH)) throw badRequest('Porudžbina je previše ugnežđena.');
   if (typeof body.id !== 'string' || !ORDER_ID.test(body.id)) {
     throw badRequest('Porudžbina nema ispravan identifikator.');
@@ -204,7 +216,7 @@ export function readOrder(body: JsonObject): OrderInput {
     ),
     ...pick(body, AMOUNT_FIELDS, amount),
     total: amount(body.total, 'total'),
-    items: items.map(item),
+    items: items.map((line) => item(line, priceOf)),
     shipToDifferentAddress:
       body.shipToDifferentAddress === undefined
         ? false

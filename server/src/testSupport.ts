@@ -95,7 +95,11 @@ export function bearer(token: string): Record<string, string> {
 
 let orderCounter = 0;
 
-/** A place-order body as the app sends it, with the given changes. */
+/** Package 101 as the catalogue sells it; the fixture's one line is two of it. */
+export const PACKAGE_ID = 101;
+export const PACKAGE_PRICE = 10794;
+
+/** A place-order body as the app sends it (two of package 101 to Belgrade), with the given changes. */
 export function orderBody(changes: Record<string, unknown> = {}): Record<string, unknown> {
   orderCounter += 1;
   const address = {
@@ -115,22 +119,22 @@ export function orderBody(changes: Record<string, unknown> = {}): Record<string,
     created: '2026-03-05T10:00:00.000Z',
     code: '',
     percentage: 0,
-    amount: 2,
-    subTotal: 1000,
+    amount: 2 * PACKAGE_PRICE,
+    subTotal: (2 * PACKAGE_PRICE) / 1.2,
     discount: 0,
-    tax: 200,
+    tax: 2 * PACKAGE_PRICE - (2 * PACKAGE_PRICE) / 1.2,
     delivery: 480,
-    total: 1680,
+    total: 2 * PACKAGE_PRICE + 480,
     items: [
       {
         id: 'l1',
-        productId: 101,
+        productId: PACKAGE_ID,
         imageUrl: 'x',
-        price: 600,
+        price: PACKAGE_PRICE,
         quantity: 2,
         amount: 2,
-        title: 'Paket',
-        total: 1200,
+        title: 'Paket Prokupac Tri Brega',
+        total: 2 * PACKAGE_PRICE,
       },
     ],
     shipToDifferentAddress: false,

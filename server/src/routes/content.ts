@@ -1,7 +1,7 @@
 // The catalogue and club lists, the pictures, and the public web site's pages that share links open.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
-import type { Catalogue } from '../catalogue';
+import { catalogueOf, type Catalogue } from '../catalogue';
 import type { ShopContext } from '../context';
 import type { EndpointName } from '../endpoints';
 import { HttpError } from '../errors';
@@ -17,11 +17,6 @@ const LISTS: [EndpointName & keyof Catalogue['answers'], string][] = [
   ['EVENTS', '//events'],
   ['TRAVELS', '//travels'],
 ];
-
-function catalogueOf(context: ShopContext): Catalogue {
-  if (!context.catalogue) throw new HttpError(503, 'Prodavnica se pokreće. Pokušajte ponovo.');
-  return context.catalogue;
-}
 
 function publicPage(
   reply: FastifyReply,

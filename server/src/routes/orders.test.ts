@@ -11,6 +11,8 @@ import {
   call,
   newMember,
   orderBody,
+  PACKAGE_ID,
+  PACKAGE_PRICE,
   placeOrder,
   reset,
   signIn,
@@ -38,10 +40,35 @@ function placeText(body: string, token?: string) {
   });
 }
 
-/** One line of 600 × 2 = 1200 to the given city, with the given coupon and total. */
+/** The fixture's one line, two of package 101, and the delivery fee for Belgrade. */
+const LINES = 2 * PACKAGE_PRICE;
+const FEE = 480;
+
+/** The fixture's line to the given city, with the given coupon and total. */
 function orderTo(city: string, total: number, changes: Record<string, unknown> = {}) {
   const address = { ...(orderBody().billingAddress as object), city };
   return orderBody({ billingAddress: address, shippingAddress: address, total, ...changes });
+}
+
+/**
+ * An order to Novi Sad (no delivery fee) of the given lines, each one of package 101 at its price
+ * unless it says otherwise, for the total of the lines as sent.
+ */
+function orderOf(lines: { productId?: unknown; price?: number; quantity?: number }[]) {
+  const items = lines.map(
+    ({ productId = PACKAGE_ID, price = PACKAGE_PRICE, quantity = 1 }, index) => ({
+      id: `l${index + 1}`,
+      productId,
+      imageUrl: 'x',
+      price,
+      quantity,
+      amount: quantity,
+      title: 'Stavka',
+      total: price * quantity,
+    }),
+  );
+  const total = items.reduce((sum, line) => sum + line.total, 0);
+  return orderBody({ billingAddress: NOVI_SAD, shippingAddress: NOVI_SAD, items, total });
 }
 
 describe('placing orders', () => {
@@ -77,8 +104,8 @@ describe('placing orders', () => {
       ['a thousand lines', orderBody({ items: Array(1000).fill(line) })],
       ['a quantity of 0', orderBody({ items: [{ ...line, quantity: 0 }] })],
       ['a quantity of 1.5', orderBody({ items: [{ ...line, quantity: 1.5 }] })],
-      ['a negative price', orderBody({ items: [{ ...line, price: -600 }] })],
-      ['a price as text', orderBody({ items: [{ ...line, price: '600' }] })],
+      ['a negative price', orderBody({ items: [{ ...line, price: -PACKAGE_PRICE }] })],
+      ['a price as text', orderBody({ items: [{ ...line, price: String(PACKAGE_PRICE) }] })],
       ['no billing address', orderBody({ billingAddress: undefined })],
       ['shipping address as a list', orderBody({ shippingAddress: [] })],
       ['unknown payment method', orderBody({ paymentMethod: 'cash' })],
@@ -88,9 +115,9 @@ describe('placing orders', () => {
       ['a note nested ten levels deep', orderBody({ note: deep })],
       ['a total of -5000', orderBody({ total: -5000 })],
       ['a total of 1e308', orderBody({ total: 1e308 })],
-      ['a total as text', orderBody({ total: '1680' })],
+      ['a total as text', orderBody({ total: String(LINES + FEE) })],
       ['a total of null', orderBody({ total: null })],
-      ['a total of 0 for lines of 1200', orderBody({ total: 0 })],
+      ['a total of 0 for lines of 21,588', orderBody({ total: 0 })],
       ['a total below the lines', orderBody({ total: 1000 })],
     ];
     for (const [name, body] of cases) {
@@ -111,47 +138,115 @@ describe('placing orders', () => {
 
   test('the total must match the lines, the delivery fee for Belgrade and the coupon', async () => {
     const cases: [string, Record<string, unknown>, boolean][] = [
-      ['Beograd with the fee', orderTo('Beograd', 1680), true],
-      ['Beograd without the fee', orderTo('Beograd', 1200), false],
-      ['Novi Beograd, in capitals', orderTo('NOVI BEOGRAD', 1680), true],
-      ['Belgrade', orderTo('Belgrade', 1680), true],
-      ['Novi Sad without the fee', orderTo('Novi Sad', 1200), true],
-      ['Novi Sad with the fee', orderTo('Novi Sad', 1680), false],
-      ['a para of rounding', orderTo('Novi Sad', 1200.004), true],
+      ['Beograd with the fee', orderTo('Beograd', LINES + FEE), true],
+      ['Beograd without the fee', orderTo('Beograd', LINES), false],
+      ['Novi Beograd, in capitals', orderTo('NOVI BEOGRAD', LINES + FEE), true],
+      ['Belgrade', orderTo('Belgrade', LINES + FEE), true],
+      ['Novi Sad without the fee', orderTo('Novi Sad', LINES), true],
+      ['Novi Sad with the fee', orderTo('Novi Sad', LINES + FEE), false],
+      ['a para of rounding', orderTo('Novi Sad', LINES + 0.004), true],
       [
         'delivered elsewhere than billed: the shipping city counts',
-        orderTo('Beograd', 1200, { shipToDifferentAddress: true, shippingAddress: NOVI_SAD }),
+        orderTo('Beograd', LINES, { shipToDifferentAddress: true, shippingAddress: NOVI_SAD }),
         true,
       ],
       [
         'VINO10 takes 10% of lines and fee',
-        orderTo('Beograd', 1512, { code: 'VINO10', coupon: { code: 'VINO10', value: 10 } }),
+        orderTo('Beograd', 19861.2, { code: 'VINO10', coupon: { code: 'VINO10', value: 10 } }),
         true,
       ],
       [
         'VINO10 claimed at 50%',
-        orderTo('Beograd', 840, { code: 'VINO10', coupon: { code: 'VINO10', value: 50 } }),
+        orderTo('Beograd', 11034, { code: 'VINO10', coupon: { code: 'VINO10', value: 50 } }),
         false,
       ],
       [
         'an expired coupon',
-        orderTo('Beograd', 1260, { code: 'BERBA2025', coupon: { code: 'BERBA2025', value: 25 } }),
+        orderTo('Beograd', 16551, { code: 'BERBA2025', coupon: { code: 'BERBA2025', value: 25 } }),
         false,
       ],
       [
         'a code the shop does not know',
-        orderTo('Beograd', 840, { code: 'POLA', coupon: { code: 'POLA', value: 50 } }),
+        orderTo('Beograd', 11034, { code: 'POLA', coupon: { code: 'POLA', value: 50 } }),
         false,
       ],
       [
         'a code without a coupon takes nothing off',
-        orderTo('Beograd', 1680, { code: 'VINO10' }),
+        orderTo('Beograd', LINES + FEE, { code: 'VINO10' }),
         true,
       ],
     ];
     for (const [name, body, accepted] of cases) {
       const answer = await place(body);
       assert.equal(answer.status, accepted ? 200 : 400, name);
+    }
+  });
+
+  test("each line must be a product the shop sells, at the shop's price", async () => {
+    const unknown = 'Proizvod iz porudžbine nije u ponudi.';
+    const changed = 'Cena proizvoda se promenila. Osvežite korpu i pokušajte ponovo.';
+    const totals = 'Iznos porudžbine ne odgovara stavkama, dostavi i kuponu.';
+    const cases: [string, Record<string, unknown>, string | null][] = [
+      ['the id as text', orderOf([{ productId: '101', price: PACKAGE_PRICE }]), null],
+      ['a package whose id is text', orderOf([{ productId: 'PK-ROSE-01', price: 4990 }]), null],
+      [
+        'a wine, an accessory and another product',
+        orderOf([
+          { productId: 201, price: 1799 },
+          { productId: 301, price: 2490, quantity: 3 },
+          { productId: 501, price: 1890 },
+        ]),
+        null,
+      ],
+      ['a price off by less than a para', orderOf([{ price: PACKAGE_PRICE + 0.004 }]), null],
+      ['a product the shop does not sell', orderOf([{ productId: 999, price: 1000 }]), unknown],
+      [
+        'a known line and one whose id only looks like it',
+        orderOf([{}, { productId: '101 ', price: PACKAGE_PRICE }]),
+        unknown,
+      ],
+      ['package 101 at 1 RSD', orderOf([{ price: 1 }]), changed],
+      ['a price two paras off', orderOf([{ price: PACKAGE_PRICE + 0.02 }]), changed],
+      [
+        'a para off on each of 10,000 pieces, summed into the total',
+        orderOf([{ price: PACKAGE_PRICE + 0.009, quantity: 10_000 }]),
+        totals,
+      ],
+    ];
+    const accepted: string[] = [];
+    for (const [name, body, refusal] of cases) {
+      const answer = await place(body);
+      if (refusal === null) {
+        assert.equal(answer.status, 200, `${name}: ${answer.text}`);
+        accepted.push(String(body.id));
+      } else {
+        assert.deepEqual(
+          [answer.status, answer.body],
+          [400, { success: false, message: refusal }],
+          name,
+        );
+      }
+    }
+    const stored = await storedOrders(shop());
+    assert.deepEqual(
+      stored.map((order) => order.body.id),
+      accepted,
+    );
+    const withinPara = stored.find((order) => order.body.id === accepted[3]);
+    assert.equal(withinPara.body.items[0].price, PACKAGE_PRICE, "the shop's own price is kept");
+  });
+
+  test('with the large catalogue its generated packages are sold too', async () => {
+    const large = await startShop({ mode: 'test', jwtSecret: TEST_SECRET, largeCatalogue: true });
+    try {
+      const { products } = (await call(`${large.shopUrl}//products/v1/packages`)).body;
+      const generated = products[products.length - 1];
+      const body = orderOf([{ productId: generated.id, price: generated.price }]);
+      assert.equal((await placeOrder(large, body)).status, 200);
+      const elsewhere = await place({ ...body, id: `${body.id}-small` });
+      assert.equal(elsewhere.status, 400, 'the usual catalogue has no such package');
+    } finally {
+      await large.close();
     }
   });
 

@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { coupons } from '../../data/accounts';
+import { catalogueOf } from '../catalogue';
 import type { ShopContext } from '../context';
 import { badRequest, HttpError, MESSAGES } from '../errors';
 import type { Limits } from '../limits';
@@ -20,7 +21,10 @@ export function orderRoutes(app: FastifyInstance, context: ShopContext, limits: 
   });
 
   app.post('//orders', { config: { endpoint: 'PLACE_ORDER' } }, async (request, reply) => {
-    const { id, record } = readOrder(requireBody(request.body));
+    const { priceById } = catalogueOf(context);
+    const { id, record } = readOrder(requireBody(request.body), (productId) =>
+      priceById.get(productId),
+    );
     // The owner is the member of the sign-in token, never whoever the body names. A token that is
     // sent must be valid, and an order that names a member needs that member's token.
     const authorization = request.headers.authorization;

@@ -287,18 +287,20 @@ describe('paying with the stored card', () => {
 describe("the bank's payment page", () => {
   test('shows the order number and amount with the two buttons; unknown orders get an error page', async () => {
     const address = { ...(orderBody().billingAddress as object), city: 'Niš' };
-    const line = (orderBody().items as Record<string, unknown>[])[0];
+    // Five bottles of wine 201 at 1,799 less 10%: an amount with paras, and no delivery fee to Niš.
     const order = await placeCardOrder(undefined, {
-      items: [{ ...line, price: 12345.5, quantity: 1 }],
+      items: [{ id: 'l1', productId: 201, price: 1799, quantity: 5, amount: 5, total: 8995 }],
       billingAddress: address,
       shippingAddress: address,
-      total: 12345.5,
+      code: 'VINO10',
+      coupon: { code: 'VINO10', value: 10 },
+      total: 8095.5,
     });
     const { page, pageToken } = await bankPage(order.id);
     assert.equal(page.status, 200);
     assert.match(page.headers.get('content-type') ?? '', /text\/html/);
     assert.ok(page.text.includes(`#${order.orderNo}`));
-    assert.ok(page.text.includes('RSD 12,345.50'));
+    assert.ok(page.text.includes('RSD 8,095.50'));
     assert.ok(page.text.includes('>Plati<') && page.text.includes('>Otkaži<'));
     assert.ok(page.text.includes('window.close()'));
     assert.ok(pageToken);
