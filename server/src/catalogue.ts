@@ -39,8 +39,8 @@ export interface Catalogue {
   packageBySlug: Map<string, Served<SeedProduct>>;
   newsBySlug: Map<string, Served<SeedNews>>;
   travelBySlug: Map<string, Served<SeedTravel>>;
-  /** The price of every product the shop sells, by its id as text. */
-  priceById: Map<string, number>;
+  /** Every product the shop sells, by its id as text. */
+  productById: Map<string, Served<SeedProduct>>;
   /** What to draw for "<folder>/<id>.png". */
   pictures: Map<string, PictureRecipe>;
 }
@@ -147,10 +147,10 @@ export function buildCatalogue(shopUrl: string, large: boolean): Catalogue {
     packageBySlug: new Map(packageList.map((item) => [item.slug, item])),
     newsBySlug: new Map(newsList.map((item) => [item.slug, item])),
     travelBySlug: new Map(travelList.map((item) => [item.slug, item])),
-    priceById: new Map(
+    productById: new Map(
       [...packageList, ...wineList, ...accessoryList, ...otherList].map((item) => [
         String(item.id),
-        item.price,
+        item,
       ]),
     ),
     pictures,

@@ -40,8 +40,8 @@ const TEXT_LIMITS: Record<string, number> = {
 };
 const AMOUNT_FIELDS = ['percentage', 'amount', 'subTotal', 'discount', 'tax', 'delivery'];
 
-/** The shop's price of the product with this id (as text), or undefined for one it does not sell. */
-export type PriceLookup = (productId: string) => number | undefined;
+/** The shop's product with this id (as text), or undefined for one it does not sell. */
+export type ProductLookup = (productId: string) => { title: string; price: number } | undefined;
 
 export interface OrderInput {
   id: string;
@@ -109,7 +109,7 @@ function address(value: unknown, label: string): JsonObject {
   return pick(value, ADDRESS_FIELDS, (field, name) => textOrNumber(field, name, 300));
 }
 
-function item(value: unknown, priceOf: PriceLookup): JsonObject {
+function item(value: unknown, productOf: ProductLookup): JsonObject {
   if (!isObject(value)) throw badRequest('Stavke porudžbine moraju biti lista objekata.');
   const quantity = value.quantity;
   if (typeof quantity !== 'number' || !Number.isInteger(quantity) || quantity < 1) {
@@ -119,10 +119,14 @@ function item(value: unknown, priceOf: PriceLookup): JsonObject {
   const sentPrice = amount(value.price, 'price');
   if (sentPrice < 0) throw badRequest('Cena stavke ne može biti negativna.');
   const productId = textOrNumber(value.productId, 'items.productId', 100);
-  const price = priceOf(String(productId));
-  if (price === undefined) throw badRequest('Proizvod iz porudžbine nije u ponudi.');
+  const product = productOf(String(productId));
+  if (!product) throw badRequest('Proizvod iz porudžbine nije u ponudi.');
+  const { price } = product;
+  // The app has no way to re-price a line: removed and added again, it takes today's price.
   if (Math.abs(sentPrice - price) > ROUNDING) {
-    throw badRequest('Cena proizvoda se promenila. Osvežite korpu i pokušajte ponovo.');
+    throw badRequest(
+      `Cena proizvoda "${product.title}" se promenila. Uklonite ga iz korpe i dodajte ponovo.`,
+    );
   }
   return {
     id: text(value.id, 'items.id', 100),
@@ -185,7 +189,7 @@ export function expectedTotal(record: JsonObject): number {
   return gross - (gross * couponPercent(record)) / 100;
 }
 
-export function readOrder(body: JsonObject, priceOf: PriceLookup): OrderInput {
+export function readOrder(body: JsonObject, productOf: ProductLookup): OrderInput {
   if (nestedDeeperThan(body, MAX_DEPTH)) throw badRequest('Porudžbina je previše ugnežđena.');
   if (typeof body.id !== 'string' || !ORDER_ID.test(body.id)) {
     throw badRequest('Porudžbina nema ispravan identifikator.');
@@ -216,7 +220,7 @@ export function readOrder(body: JsonObject, priceOf: PriceLookup): OrderInput {
     ),
     ...pick(body, AMOUNT_FIELDS, amount),
     total: amount(body.total, 'total'),
-    items: items.map((line) => item(line, priceOf)),
+    items: items.map((line) => item(line, productOf)),
     shipToDifferentAddress:
       body.shipToDifferentAddress === undefined
         ? false

@@ -184,7 +184,8 @@ describe('placing orders', () => {
 
   test("each line must be a product the shop sells, at the shop's price", async () => {
     const unknown = 'Proizvod iz porudžbine nije u ponudi.';
-    const changed = 'Cena proizvoda se promenila. Osvežite korpu i pokušajte ponovo.';
+    const changed =
+      'Cena proizvoda "Paket Prokupac Tri Brega" se promenila. Uklonite ga iz korpe i dodajte ponovo.';
     const totals = 'Iznos porudžbine ne odgovara stavkama, dostavi i kuponu.';
     const cases: [string, Record<string, unknown>, string | null][] = [
       ['the id as text', orderOf([{ productId: '101', price: PACKAGE_PRICE }]), null],

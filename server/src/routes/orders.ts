@@ -21,9 +21,9 @@ export function orderRoutes(app: FastifyInstance, context: ShopContext, limits: 
   });
 
   app.post('//orders', { config: { endpoint: 'PLACE_ORDER' } }, async (request, reply) => {
-    const { priceById } = catalogueOf(context);
+    const { productById } = catalogueOf(context);
     const { id, record } = readOrder(requireBody(request.body), (productId) =>
-      priceById.get(productId),
+      productById.get(productId),
     );
     // The owner is the member of the sign-in token, never whoever the body names. A token that is
     // sent must be valid, and an order that names a member needs that member's token.
