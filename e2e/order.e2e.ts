@@ -354,6 +354,57 @@ test.describe('the order road paid on delivery', () => {
   });
 });
 
+test("a cart kept at an old price is refused with the shop's message; added again, it goes at today's", async ({
+  app,
+  page,
+  shop,
+}) => {
+  const oldPrice = 9990;
+  await app.openWithStored({
+    keyValue: {
+      _ovk_cart: storedCart(
+        { id: 'line-old', productId: 101, price: oldPrice, title: PACKAGE_TITLE },
+        { id: 'c0ffee00-0000-4000-8000-00000000a001', created: '2026-02-01T10:00:00.000Z' },
+      ),
+      _ovk_settings: { version: '2.0.4' },
+    },
+  });
+  await cartTab(page).click();
+  await expect(page.getByLabel('UKUPNO: RSD 9,990.00')).toBeVisible();
+  await page.getByRole('button', { name: 'NASTAVI NA PLAĆANJE' }).click();
+  await chooseNewBillingAddress(page);
+  await chooseFirstDeliveryDay(page);
+  await page.getByRole('button', { name: 'Poručite' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Greška' })).toContainText(
+    `Cena proizvoda "${PACKAGE_TITLE}" se promenila. Uklonite ga iz korpe i dodajte ponovo.`,
+  );
+  await saveScreenshot(page, 'order-refused-old-price');
+  await answerAlert(page, 'Greška', 'OK');
+  expect(await shop.orders()).toEqual([]);
+
+  await page.getByRole('button', { name: 'Nazad', exact: true }).filter({ visible: true }).click();
+  await page.getByRole('button', { name: `Obriši iz korpe: ${PACKAGE_TITLE}` }).click();
+  await answerAlert(page, 'Obriši iz korpe?', 'Da');
+  await page
+    .getByRole('tab', { name: 'Home' })
+    .or(page.getByRole('button', { name: 'Home' }))
+    .click();
+  await addPackageFromItsPage(page);
+  await cartTab(page).click();
+  await page.getByRole('button', { name: 'NASTAVI NA PLAĆANJE' }).click();
+  // The address and the day chosen before stay with the cart; Belgrade adds its fee.
+  await expect(
+    checkout(page).getByLabel(
+      `UKUPNO: RSD ${(PACKAGE_PRICE + BELGRADE_FEE).toLocaleString('en-US')}.00`,
+    ),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Poručite' }).click();
+  await expect(page.getByRole('heading', { name: 'HVALA VAM' })).toBeVisible();
+  const [placed] = await placedOrders(shop).then((bodies) => bodies.slice(-1));
+  expect(placed.items).toEqual([expect.objectContaining({ productId: 101, price: PACKAGE_PRICE })]);
+  expect(await shop.orders()).toHaveLength(1);
+});
+
 test('the calendar moves by its month and year choosers', async ({ app, page }) => {
   await app.open();
   await addPackageFromItsPage(page);

@@ -79,9 +79,12 @@ function deliveryDay(): { deliveryDate: string; deliveryDateText: string } {
   };
 }
 
-/** A cart ready for checkout: one package, a complete address in Novi Sad, a delivery day. */
+/**
+ * A cart ready for checkout: one package at its catalogue price (the shop prices an order from its
+ * own catalogue), a complete address in Novi Sad, a delivery day.
+ */
 function readyCart(id: string) {
-  const price = 3600;
+  const price = 10794;
   return {
     id,
     userId: '',
@@ -101,9 +104,9 @@ function readyCart(id: string) {
         price,
         quantity: 1,
         amount: 1,
-        title: 'Paket Fruškogorski izbor',
-        subtitle: 'Vranac',
-        package: '6 x 0.75l',
+        title: 'Paket Prokupac Tri Brega',
+        subtitle: 'Prokupac Reserva 2021',
+        package: '6 boca',
         total: price,
       },
     ],

@@ -20,7 +20,7 @@ import {
 } from './catalogue';
 import { checkCoupon } from './coupons';
 import { HttpError, NetworkError, serverMessage } from './http';
-import { testAddress, testOrder } from '../test/fixtures';
+import { testAddress, testLine, testOrder } from '../test/fixtures';
 import { LIVE_DEMO_USER, liveShopForThisFile } from '../test/liveShop';
 import { fetchOrders, placeOrder } from './orders';
 import {
@@ -47,9 +47,16 @@ let orderCount = 0;
 function orderFor(userId: string | number) {
   orderCount += 1;
   const address = testAddress({ email: LIVE_DEMO_USER.email });
+  // The shop prices a line from its own catalogue: one package 101 at its price, to Belgrade.
+  const price = 10794;
   return testOrder({
     id: `0f0c6a9e-7d43-4d8b-9a55-${String(orderCount).padStart(12, '0')}`,
     userId,
+    amount: price,
+    subTotal: price / 1.2,
+    tax: price - price / 1.2,
+    total: price + 480,
+    items: [testLine({ id: 'l1', productId: 101, price, title: 'Paket Prokupac Tri Brega' })],
     billingAddress: address,
     shippingAddress: address,
     paymentMethod: 'card',
