@@ -4,8 +4,10 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, saveScreenshot, test, type AppDriver } from './fixtures';
 import { overlay, signInFromMenu, storedCart, visible } from './steps';
 
-// axe's rules on every main screen, as a customer reaches it: no serious or critical fault. Each
-// walk collects the faults of all its screens and shows them together, so one run names them all.
+// axe's rules on every screen, dialog and sheet, as a customer reaches it (or, for the screens no
+// control opens, as their address opens them): no serious or critical fault, and no placeholder
+// below 4.5:1. Each walk collects the faults of all its screens and shows them together, so one
+// run names them all.
 
 const PACKAGE_TITLE = 'Paket Prokupac Tri Brega';
 
@@ -54,6 +56,49 @@ interface Fault {
   targets: string[];
 }
 
+/**
+ * The placeholders in view that read below 4.5:1 on the field behind them, each as its text and
+ * ratio. axe leaves placeholders out of its contrast rule, yet an empty field shows nothing else.
+ */
+function faintPlaceholders(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = (rgb: number[]) => {
+      const [r, g, b] = rgb.slice(0, 3).map((value) => {
+        const channel = value / 255;
+        return channel <= 0.03928 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    /** The first opaque background from the field outwards; the page itself is white. */
+    const backgroundOf = (field: Element) => {
+      for (let node: Element | null = field; node; node = node.parentElement) {
+        const colour = channels(getComputedStyle(node).backgroundColor);
+        if (colour.length === 3 || (colour.length === 4 && colour[3] === 1)) return colour;
+      }
+      return [255, 255, 255];
+    };
+    const faint: string[] = [];
+    const fields = document.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>(
+      'input[placeholder], textarea[placeholder]',
+    );
+    for (const field of fields) {
+      if (field.placeholder === '' || field.value !== '') continue;
+      if (!field.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue;
+      // The tabs not in front stay drawn behind the one that is, inert.
+      if (field.closest('[inert], [aria-hidden="true"]')) continue;
+      const background = backgroundOf(field);
+      const [r, g, b, alpha = 1] = channels(getComputedStyle(field, '::placeholder').color);
+      // A translucent placeholder is seen mixed with the field behind it.
+      const seen = [r, g, b].map((value, at) => value * alpha + background[at] * (1 - alpha));
+      const [light, dark] = [luminance(seen), luminance(background)].sort((x, y) => y - x);
+      const ratio = (light + 0.05) / (dark + 0.05);
+      if (ratio < 4.5) faint.push(`"${field.placeholder}" ${ratio.toFixed(2)}:1`);
+    }
+    return faint;
+  });
+}
+
 /** Collects axe's serious and critical faults screen by screen. */
 class Audit {
   readonly faults: Fault[] = [];
@@ -73,6 +118,16 @@ class Audit {
     await saveScreenshot(this.page, `a11y-${this.window}-${name}`.replaceAll(' ', '-'));
     const results = await new AxeBuilder({ page: this.page }).analyze();
     this.screens.push(name);
+    const faint = await faintPlaceholders(this.page);
+    if (faint.length > 0) {
+      this.faults.push({
+        screen: name,
+        rule: 'placeholder-contrast',
+        impact: 'serious',
+        nodes: faint.length,
+        targets: faint.slice(0, 5),
+      });
+    }
     for (const violation of results.violations) {
       if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
       this.faults.push({
@@ -122,6 +177,24 @@ async function openWithKept(app: AppDriver, page: Page, values: Record<string, u
     }
   }, values);
   await app.restart();
+}
+
+/** Opens the app at one of its addresses, as a shared link or the address bar would. */
+async function openAt(app: AppDriver, page: Page, path: string) {
+  await page.goto(`${app.url}${path}`);
+  await app.waitUntilReady();
+}
+
+/** The first day the calendar offers, confirmed; the checkout shows it once it is back. */
+async function chooseFirstDeliveryDay(page: Page) {
+  await visible(page.getByRole('button', { name: /^Datum za dostavu: / })).click();
+  const offered = page.getByRole('button', { name: /^\d{1,2}\. [a-z]+$/, disabled: false });
+  await expect(page.getByRole('button', { name: 'Potvrdi' })).toBeVisible();
+  // On the last day of a month the first day to offer lies in the next one.
+  if ((await offered.count()) === 0) await page.getByRole('button', { name: 'Sledeći' }).click();
+  await offered.first().click();
+  await page.getByRole('button', { name: 'Potvrdi' }).click();
+  await expect(visible(page.getByRole('button', { name: /^Datum za dostavu: \d/ }))).toBeVisible();
 }
 
 async function openHome(app: AppDriver, page: Page) {
@@ -215,6 +288,10 @@ for (const window of WINDOWS) {
 
       await page.getByTestId('tab-wishlist').click();
       await audit.screen('wishlist', visible(page.getByTestId('wishlist')));
+      await visible(page.getByRole('button', { name: /^Obriši iz omiljenih: / })).click();
+      await audit.screen('wishlist deletion question', page.getByRole('alertdialog'));
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Ne, odustani' }).click();
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
       await page.getByTestId('tab-cart').click();
       await audit.screen(
@@ -284,6 +361,136 @@ for (const window of WINDOWS) {
 
       await visible(page.getByRole('button', { name: 'Odjavi se' })).click();
       await audit.screen('sign-out question', page.getByRole('alertdialog'));
+      audit.expectNone();
+    });
+
+    test('the sheets, the screens only an address opens, and the address choice', async ({
+      app,
+      page,
+    }) => {
+      const audit = new Audit(page, window.name);
+      await openHome(app, page);
+      await page.getByRole('button', { name: 'Vidi sve: Najnoviji paketi' }).click();
+      await visible(page.getByRole('button', { name: 'Filtriraj', exact: true })).click();
+      await audit.screen('filters', visible(page.getByTestId('filters').getByRole('checkbox')));
+      await backToHome(page);
+
+      await page.getByRole('button', { name: 'Vidi sve: Ostali proizvodi' }).click();
+      await visible(page.getByRole('button', { name: /sa PDV$/ }))
+        .first()
+        .click();
+      await audit.screen('other product detail', visible(page.getByTestId('other-product-detail')));
+
+      await openAt(app, page, '/vina');
+      await audit.screen('wine list', visible(page.getByTestId('wines-list').getByRole('button')));
+      await visible(page.getByTestId('wines-list').getByRole('button')).first().click();
+      await audit.screen(
+        'wine detail',
+        visible(page.getByTestId('wine-detail').getByRole('button', { name: 'Dodaj u korpu' })),
+      );
+
+      for (const [path, name, testId] of [
+        ['/napravi-paket', 'package builder', 'configure'],
+        ['/test', 'test sheet', 'test-sheet'],
+        ['/prijava-za-putovanje', 'travel application', 'travel-apply'],
+        ['/prijava-za-desavanje', 'event application', 'event-apply'],
+        ['/korpa/datum-dostave', 'delivery date', 'delivery-date'],
+        ['/korpa/adresa/billing', 'address choice', 'select-address'],
+        ['/korpa/nova-adresa', 'new address in the checkout', 'address-form'],
+        ['/korpa/izmena-adrese/a11y-address', 'address change in the checkout', 'address-form'],
+      ] as const) {
+        await openAt(app, page, path);
+        await audit.screen(name, visible(page.getByTestId(testId)));
+      }
+
+      await openAt(app, page, '/paketi/nema-ga-vise');
+      await audit.screen(
+        'link to a package that is gone',
+        visible(page.getByText('Ovaj paket više nije u ponudi.')),
+      );
+      audit.expectNone();
+    });
+
+    test("the member's forms, the stored card, the questions and both payment outcomes", async ({
+      app,
+      page,
+      shop,
+    }) => {
+      const audit = new Audit(page, window.name);
+      await openHome(app, page);
+      await page.getByTestId('tab-profile').click();
+      await visible(page.getByRole('button', { name: 'Prijava' })).click();
+      await visible(page.getByRole('button', { name: 'Zaboravili ste lozinku?' })).click();
+      await audit.screen('forgot password', visible(page.getByTestId('forgot-password-screen')));
+      await goBack(page);
+      await goBack(page);
+      for (const [row, name, testId] of [
+        ['Putovanje', 'my travels signed out', 'my-travels'],
+        ['Dešavanja', 'my events signed out', 'my-events'],
+      ] as const) {
+        await visible(page.getByRole('button', { name: row, exact: true })).click();
+        await audit.screen(name, visible(page.getByTestId(testId)));
+        await goBack(page);
+      }
+
+      await visible(page.getByRole('button', { name: 'Porudžbine', exact: true })).click();
+      await audit.screen('no orders yet', heading(page, 'Nema porudžbina'));
+      await goBack(page);
+
+      await signInFromMenu(page);
+      for (const [row, name, testId] of [
+        ['Putovanje', 'my travels', 'my-travels'],
+        ['Dešavanja', 'my events', 'my-events'],
+        ['Plaćanja', 'payments with a stored card', 'stored-card'],
+      ] as const) {
+        await visible(page.getByRole('button', { name: row, exact: true })).click();
+        await audit.screen(name, visible(page.getByTestId(testId)));
+        await goBack(page);
+      }
+
+      await visible(page.getByRole('button', { name: 'Moj profil' })).click();
+      await visible(page.getByRole('button', { name: 'Sigurnosne promene' })).click();
+      for (const [row, name, testId] of [
+        ['Promenite lozinku', 'change password', 'change-password-screen'],
+        ['Promeni email', 'change email', 'change-email-screen'],
+      ] as const) {
+        await visible(page.getByRole('button', { name: row, exact: true })).click();
+        await audit.screen(name, visible(page.getByTestId(testId)));
+        await goBack(page);
+      }
+      await visible(page.getByRole('button', { name: 'Deaktivirajte nalog' })).click();
+      await audit.screen('account deletion question', page.getByRole('alertdialog'));
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Ne, odustani' }).click();
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await goBack(page);
+      await goBack(page);
+
+      await visible(page.getByRole('button', { name: 'Adrese' })).click();
+      await visible(page.getByRole('button', { name: 'Dodajte novu' })).click();
+      await audit.screen('new address', visible(page.getByTestId('address-form')));
+      await goBack(page);
+      await visible(page.getByTestId('address-card')).first().click();
+      await visible(page.getByRole('button', { name: 'Obriši adresu' })).click();
+      await audit.screen('address deletion question', page.getByRole('alertdialog'));
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Ne', exact: true }).click();
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+      // The stored card declined once gives the error screen; ordering again gives the thanks.
+      await page.getByTestId('tab-cart').click();
+      await visible(page.getByRole('button', { name: 'NASTAVI NA PLAĆANJE' })).click();
+      await chooseFirstDeliveryDay(page);
+      await visible(page.getByRole('radio', { name: /^Kreditna\/Debitna kartica/ })).click();
+      await shop.declineNext();
+      await visible(page.getByRole('button', { name: 'Poručite' })).click();
+      await audit.screen('payment error', visible(page.getByTestId('payment-error')));
+      await visible(page.getByRole('button', { name: 'Nazad na plaćanje' })).click();
+      await visible(page.getByRole('button', { name: 'Poručite' })).click();
+      await audit.screen('thank you', visible(page.getByTestId('thank-you')).getByText('#'));
+      await visible(page.getByRole('button', { name: 'Nazad u aplikaciju' })).click();
+      await page.getByTestId('tab-cart').click();
+      await audit.screen('empty cart', heading(page, 'Vaša korpa je prazna'));
+      await page.getByTestId('tab-wishlist').click();
+      await audit.screen('empty wishlist', visible(page.getByTestId('wishlist-empty')));
       audit.expectNone();
     });
   });

@@ -29,6 +29,7 @@ describe('colour roles', () => {
     ['textDim', 'surface'],
     ['textDim', 'page'],
     ['textDim', 'surfaceMuted'],
+    ['placeholder', 'surface'],
     ['tabInactive', 'surface'],
     ['tint', 'surface'],
     ['tint', 'page'],

@@ -63,8 +63,11 @@ export const COLOR_ROLES = {
   separator: COLORS.gray10,
   /** The rule under a group's heading. */
   separatorStrong: COLORS.gray40,
-  /** The text a field shows while it is empty. */
-  placeholder: COLORS.gray40,
+  /**
+   * The text a field shows while it is empty. An empty field shows nothing else, so it reads at
+   * 4.5:1 on the field like any hint.
+   */
+  placeholder: DIM_TEXT,
   /** Frames and ticks drawn in black: outline buttons, the filter square. */
   outline: COLORS.black,
   /** The forward chevron of menu rows and cards. */
