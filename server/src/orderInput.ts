@@ -122,7 +122,8 @@ function item(value: unknown, productOf: ProductLookup): JsonObject {
   const product = productOf(String(productId));
   if (!product) throw badRequest('Proizvod iz porudžbine nije u ponudi.');
   const { price } = product;
-  // The app has no way to re-price a line: removed and added again, it takes today's price.
+  // The app re-prices a line from the catalogue it loaded; without one, a line removed and added
+  // again takes today's price.
   if (Math.abs(sentPrice - price) > ROUNDING) {
     throw badRequest(
       `Cena proizvoda "${product.title}" se promenila. Uklonite ga iz korpe i dodajte ponovo.`,

@@ -21,6 +21,7 @@ import {
   save_cart,
   selectCartLineCount,
   set_ship_to_different_address,
+  update_cart_prices,
   update_cart_totals,
 } from './cart';
 import { StorageKeys } from './storageKeys';
@@ -172,6 +173,25 @@ describe('line operations', () => {
       'l2',
     ]);
     expect(cartAfter(restore_cart(restored), delete_from_cart(99)).items).toHaveLength(3);
+  });
+
+  it('update_cart_prices re-prices only the named lines, by line id, and leaves the rest', () => {
+    const before = cartAfter(...start(), apply_discount_code({ code: 'A', value: 10 }));
+    const after = cartAfter(
+      restore_cart(before),
+      // uuid-3 holds the two pieces of product 2.
+      update_cart_prices({ 'uuid-3': 75.5, 'no-such-line': 1, 'uuid-1': Number.NaN }),
+    );
+    expect(after.items[1]).toEqual({ ...before.items[1], price: 75.5, total: 151 });
+    expect(after.items[0]).toEqual(before.items[0]);
+    // The totals wait for update_cart_totals.
+    const { items: _before, ...restBefore } = before;
+    const { items: _after, ...restAfter } = after;
+    expect(restAfter).toEqual(restBefore);
+    expect(cartAfter(restore_cart(after), update_cart_totals())).toMatchObject({
+      amount: 251,
+      total: 251 - 25.1,
+    });
   });
 });
 
@@ -347,6 +367,7 @@ describe('persisted cart', () => {
     ['set_ship_to_different_address', true, () => set_ship_to_different_address(true)],
     ['add_to_cart', true, () => add_to_cart(wine(2, 50))],
     ['increase', true, (lineId) => increase(lineId)],
+    ['update_cart_prices', true, (lineId) => update_cart_prices({ [lineId]: 120 })],
     ['apply_discount_code', true, () => apply_discount_code({ code: 'A', value: 1 })],
     ['add_billing_address', true, () => add_billing_address(address('Beograd'))],
     ['add_shipping_address', true, () => add_shipping_address(address('Beograd'))],
@@ -355,6 +376,12 @@ describe('persisted cart', () => {
     ['update_cart_totals on unchanged lines', false, () => update_cart_totals()],
     ['decrease at quantity 1', false, (lineId) => decrease(lineId)],
     ['increase of an unknown line', false, () => increase('no-such-line')],
+    ['update_cart_prices of an unknown line', false, () => update_cart_prices({ other: 120 })],
+    [
+      'update_cart_prices at the same price',
+      false,
+      (lineId) => update_cart_prices({ [lineId]: 100 }),
+    ],
     ['delete_from_cart of an unknown product', false, () => delete_from_cart(99)],
     ['restore_cart, which takes what is stored', false, () => restore_cart(initialCartState.cart)],
   ])('%s writes the cart: %p', async (_name, writes, action) => {

@@ -38,6 +38,9 @@ export interface CartState {
 /** What screens add to the cart: a catalogue product or a wishlist entry. */
 export type CartProduct = ProductRecord | WishlistItem;
 
+/** New unit prices, by line id. */
+export type LinePrices = Readonly<Record<string, number>>;
+
 export interface DeliveryDateChoice {
   deliveryDate: string;
   deliveryDateText: string;
@@ -197,6 +200,19 @@ const cartSlice = createSlice({
         if (sameId(line?.id, action.payload)) setLineQuantity(line, Math.max(1, line.quantity - 1));
       }
     },
+    update_cart_prices({ cart }, action: PayloadAction<LinePrices>) {
+      const prices = action.payload;
+      if (!isRecord(prices)) return;
+      for (const line of linesOf(cart)) {
+        if (!isRecord(line) || !Object.prototype.hasOwnProperty.call(prices, String(line.id))) {
+          continue;
+        }
+        const price = prices[String(line.id)];
+        if (!isFiniteNumber(price) || price < 0) continue;
+        line.price = price;
+        setLineQuantity(line, line.quantity);
+      }
+    },
     apply_discount_code({ cart }, action: PayloadAction<CouponRecord>) {
       const coupon = action.payload;
       if (!isRecord(coupon)) return;
@@ -260,6 +276,7 @@ export const {
   delete_from_cart,
   increase,
   decrease,
+  update_cart_prices,
   apply_discount_code,
   delete_discount_code,
   restore_cart,

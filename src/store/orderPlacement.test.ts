@@ -1,13 +1,32 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import type { FakeReply } from '../test/fakeTransport';
-import { NOVI_SAD, shopProduct, testAddress, testLine, testProfile } from '../test/fixtures';
+import {
+  NOVI_SAD,
+  shopProduct,
+  testAddress,
+  testKeptOrder,
+  testLine,
+  testProfile,
+} from '../test/fixtures';
 import { fakeBrowser, paymentShop, type ShopReplies } from '../test/paymentShop';
-import { createTestStore } from '../test/testStore';
+import { createTestStore, settleWrites } from '../test/testStore';
 import type { CartRecord } from '../types';
 import { updateProfile } from './account';
 import { addToken } from './auth';
-import { add_billing_address, add_delivery_date, add_to_cart, initialCartState } from './cart';
+import {
+  add_billing_address,
+  add_delivery_date,
+  add_to_cart,
+  apply_discount_code,
+  initialCartState,
+  update_cart_totals,
+} from './cart';
 import { set_payment_method } from './checkout';
 import { buildOrderRecord, hasValidAddress, isCompleteAddress, placeOrder } from './orderPlacement';
+import { add_order } from './orders';
+import { add_packages, add_wines, catalogue_restored } from './products';
+import { StorageKeys } from './storageKeys';
 
 const billing = testAddress({ company: '' });
 const shipping = { ...billing, ...NOVI_SAD };
@@ -123,7 +142,7 @@ describe('placeOrder', () => {
 
   function readyStore(replies: ShopReplies = {}) {
     const shop = paymentShop(replies);
-    const { store } = createTestStore(
+    const { store, storage } = createTestStore(
       {},
       { api: shop.api, browser: fakeBrowser(), clock: () => NOW },
     );
@@ -135,7 +154,7 @@ describe('placeOrder', () => {
         deliveryDateText: '10. 3. 2026.',
       }),
     );
-    return { store, shop };
+    return { store, shop, storage };
   }
 
   it('sends nothing for a second press while the first order is on its way', async () => {
@@ -182,5 +201,99 @@ describe('placeOrder', () => {
       expect.objectContaining({ id: cartId, orderNo: '' }),
     ]);
     expect(store.getState().checkout.lastOrderId).toBe(cartId);
+  });
+
+  describe('at the prices of today', () => {
+    /** The catalogue as the shop sent it since launch: package 101 and a wine, by id as text. */
+    const catalogue = (packagePrice: number) => [
+      add_packages({
+        collection: [shopProduct({ id: '101', title: 'Paket', price: packagePrice })],
+      }),
+      add_wines({ latest: [shopProduct({ id: 5, title: 'Vranac', price: 1200 })] }),
+    ];
+
+    function bodiesSent(shop: ReturnType<typeof paymentShop>) {
+      return shop
+        .sent('PLACE_ORDER')
+        .map((request) => JSON.parse(request.body ?? '{}') as CartRecord);
+    }
+
+    it('re-prices a cart kept at an old price, sends nothing and asks to look again', async () => {
+      const { store, shop, storage } = readyStore();
+      store.dispatch(add_to_cart(shopProduct({ id: 5, title: 'Vranac', price: 1000 })));
+      store.dispatch(add_to_cart(shopProduct({ id: 101, title: 'Paket', price: 600 })));
+      store.dispatch(apply_discount_code({ code: 'VINO10', value: 10, type: 'percentage' }));
+      store.dispatch(update_cart_totals());
+      catalogue(650).forEach((action) => store.dispatch(action));
+      const before = store.getState().cart.cart;
+
+      const outcome = await store.dispatch(placeOrder()).unwrap();
+      expect(outcome).toEqual({
+        kind: 'alert',
+        title: 'Cene su promenjene',
+        message:
+          'Cena nekih proizvoda u korpi se promenila. Proverite novi iznos pa poručite ponovo.',
+      });
+      expect(shop.requests).toEqual([]);
+      const cart = store.getState().cart.cart;
+      // Two pieces of the package at 650, one wine at 1200; Belgrade's fee; 10% off it all.
+      expect(cart.items).toEqual([
+        { ...before.items[0], price: 650, total: 1300 },
+        { ...before.items[1], price: 1200, total: 1200 },
+      ]);
+      expect(cart).toMatchObject({ amount: 2500, delivery: 480, code: 'VINO10' });
+      expect(cart.discount).toBeCloseTo(298, 9);
+      expect(cart.total).toBeCloseTo(2682, 9);
+      expect(cart.subTotal + cart.tax).toBeCloseTo(2500, 9);
+      expect(store.getState().checkout.phase).toBe('idle');
+      await settleWrites();
+      expect(JSON.parse(storage.keyValue.snapshot()[StorageKeys.CART])).toEqual(cart);
+
+      // Pressed again, the cart goes at today's prices.
+      await expect(store.dispatch(placeOrder()).unwrap()).resolves.toMatchObject({
+        kind: 'thankYou',
+      });
+      const [body] = bodiesSent(shop);
+      expect(body.items.map(({ price, total }) => [price, total])).toEqual([
+        [650, 1300],
+        [1200, 1200],
+      ]);
+      expect(body.total).toBeCloseTo(2682, 9);
+    });
+
+    it.each<[string, UnknownAction[]]>([
+      ['the price is the same to half a para', catalogue(600.004)],
+      ['the catalogue does not hold the product', [add_packages({ collection: [] })]],
+      ['no catalogue has come', []],
+      // A copy kept on the phone may be older than the cart.
+      [
+        'the catalogue is the copy kept on the phone',
+        [...catalogue(650), catalogue_restored(['packages'])],
+      ],
+      ['the catalogue holds no usable price', catalogue(0)],
+    ])('sends the cart as it stands when %s', async (_case, setup) => {
+      const { store, shop } = readyStore();
+      setup.forEach((action) => store.dispatch(action));
+      const before = store.getState().cart.cart;
+      await expect(store.dispatch(placeOrder()).unwrap()).resolves.toMatchObject({
+        kind: 'thankYou',
+      });
+      const [body] = bodiesSent(shop);
+      expect(body.items).toEqual(before.items);
+      expect(body.total).toBe(before.total);
+    });
+
+    it('leaves an order the shop accepted before at the prices it was accepted at', async () => {
+      const { store, shop } = readyStore({
+        API_CHECK_PAYMENT_STATUS: { status: 200, body: { success: false } },
+      });
+      const cart = store.getState().cart.cart;
+      store.dispatch(add_order(testKeptOrder({ id: cart.id, items: cart.items })));
+      catalogue(650).forEach((action) => store.dispatch(action));
+      await expect(store.dispatch(placeOrder()).unwrap()).resolves.toMatchObject({
+        kind: 'thankYou',
+      });
+      expect(bodiesSent(shop)[0].items).toEqual(cart.items);
+    });
   });
 });

@@ -12,7 +12,13 @@ import { newId } from '../utils/ids';
 import { isFilled, isRecord } from '../utils/records';
 import { selectProfileId } from './account';
 import { selectToken } from './auth';
-import { selectCart } from './cart';
+import {
+  selectCart,
+  selectCartItems,
+  update_cart_prices,
+  update_cart_totals,
+  type LinePrices,
+} from './cart';
 import { completeOrder, ended, handleCardPayment } from './cardPayment';
 import {
   checkout_step,
@@ -22,6 +28,7 @@ import {
   type CheckoutOutcome,
 } from './checkout';
 import { add_order, selectOrderById } from './orders';
+import { selectFreshProduct } from './products';
 import { createAppAsyncThunk } from './thunk';
 
 export const REQUIRED_ADDRESS_FIELDS = [
@@ -46,6 +53,9 @@ export const EMPTY_CART_ALERT_MESSAGE = 'Dodajte proizvode u korpu pre nego što
 export const CONSENT_ALERT_TITLE = 'Saglasnost je obavezna';
 export const CONSENT_ALERT_MESSAGE =
   'Potvrdite da imate više od 18 godina i da se slažete sa politikom privatnosti i uslovima korišćenja.';
+export const PRICES_CHANGED_ALERT_TITLE = 'Cene su promenjene';
+export const PRICES_CHANGED_ALERT_MESSAGE =
+  'Cena nekih proizvoda u korpi se promenila. Proverite novi iznos pa poručite ponovo.';
 export const ORDER_NOT_SENT_MESSAGE =
   'Porudžbina nije poslata. Proverite internet vezu i pokušajte ponovo.';
 
@@ -127,13 +137,35 @@ function orderRefusal(cart: CartRecord, consent: boolean, now: Date): CheckoutOu
   return undefined;
 }
 
+/** Half a para: what two prices may differ by and still be the same price. */
+const PRICE_TOLERANCE = 0.005;
+
+/**
+ * Today's price of every cart line whose price the catalogue the shop sent since launch no longer
+ * has, by line id. A product the catalogue does not hold, or holds without a usable price (0),
+ * keeps its line's price: the shop judges that one itself.
+ */
+export function changedLinePrices(
+  state: Parameters<typeof selectCartItems>[0] & Parameters<typeof selectFreshProduct>[0],
+): LinePrices {
+  const changed: Record<string, number> = {};
+  for (const line of selectCartItems(state)) {
+    const price = selectFreshProduct(state, line.productId)?.price;
+    if (typeof price !== 'number' || !(price > 0)) continue;
+    if (Math.abs(line.price - price) > PRICE_TOLERANCE) changed[String(line.id)] = price;
+  }
+  return changed;
+}
+
 /** A refused or failed order request, told with the shop's own text when it sent one. */
 function orderNotSent(message: string | undefined): CheckoutOutcome {
   return alertOutcome(ERROR_TITLE, message || ORDER_NOT_SENT_MESSAGE);
 }
 
 /**
- * "Poručite". A check that fails sends nothing and is told by an alert. The order is kept only
+ * "Poručite". A check that fails sends nothing and is told by an alert. A cart kept from an
+ * earlier day whose prices the catalogue no longer has is first brought to today's prices and
+ * totals, and the customer is asked to look at the new amount before ordering. The order is kept only
  * once the shop has accepted it; a refused or failed order is told, and the cart and the choices
  * stay, so that the customer may press again (the same cart id is then sent again). An order
  * this phone sent before (a card payment that did not end) is first asked about: one the shop
@@ -150,9 +182,18 @@ export const placeOrder = createAppAsyncThunk<CheckoutOutcome, void>(
     const now = extra.clock();
     const refusal = orderRefusal(cart, consent, now);
     if (refusal) return refusal;
+    // An order the shop accepted before stays at the prices it was accepted at.
+    const sentBefore = selectOrderById(state, cart.id);
+    if (!sentBefore) {
+      const changed = changedLinePrices(state);
+      if (Object.keys(changed).length > 0) {
+        dispatch(update_cart_prices(changed));
+        dispatch(update_cart_totals());
+        return alertOutcome(PRICES_CHANGED_ALERT_TITLE, PRICES_CHANGED_ALERT_MESSAGE);
+      }
+    }
 
     dispatch(checkout_step('placing'));
-    const sentBefore = selectOrderById(state, cart.id);
     if (sentBefore) {
       const status = await checkPaymentStatus(cart.id, extra.api).catch(() => undefined);
       if (status?.paid) return completeOrder(dispatch, cart.id);

@@ -404,3 +404,29 @@ export function findSellableProduct(
   }
   return undefined;
 }
+
+const CATALOGUE_GROUPS: readonly CatalogueGroupName[] = [
+  'packages',
+  'wines',
+  'accessories',
+  'otherProducts',
+];
+
+/**
+ * The product with this id (by value) in the groups that the shop has sent since launch; a group
+ * still drawn from the copy kept on the phone may hold yesterday's prices and is not looked in.
+ */
+export function selectFreshProduct(
+  state: WithProducts,
+  id: ProductRecord['id'],
+): ProductRecord | undefined {
+  const { products, storedLists } = state.products;
+  for (const name of CATALOGUE_GROUPS) {
+    if (storedLists.includes(name)) continue;
+    for (const list of GROUP_LISTS) {
+      const found = groupList(products[name], list).find((product) => sameId(product.id, id));
+      if (found) return found;
+    }
+  }
+  return undefined;
+}
