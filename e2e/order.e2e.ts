@@ -354,55 +354,98 @@ test.describe('the order road paid on delivery', () => {
   });
 });
 
-test("a cart kept at an old price is refused with the shop's message; added again, it goes at today's", async ({
-  app,
-  page,
-  shop,
-}) => {
+test.describe('a cart kept from an earlier day, at an old price', () => {
   const oldPrice = 9990;
-  await app.openWithStored({
-    keyValue: {
-      _ovk_cart: storedCart(
-        { id: 'line-old', productId: 101, price: oldPrice, title: PACKAGE_TITLE },
-        { id: 'c0ffee00-0000-4000-8000-00000000a001', created: '2026-02-01T10:00:00.000Z' },
-      ),
-      _ovk_settings: { version: '2.0.4' },
+  // Kept with a coupon of 10%, before any address: 9,990 less 999.
+  const keptCart = storedCart(
+    { id: 'line-old', productId: 101, price: oldPrice, title: PACKAGE_TITLE },
+    {
+      id: 'c0ffee00-0000-4000-8000-00000000a001',
+      created: '2026-02-01T10:00:00.000Z',
+      code: 'VINO10',
+      percentage: 10,
+      coupon: { code: 'VINO10', value: 10, type: 'percentage' },
+      discount: oldPrice / 10,
+      total: oldPrice - oldPrice / 10,
     },
-  });
-  await cartTab(page).click();
-  await expect(page.getByLabel('UKUPNO: RSD 9,990.00')).toBeVisible();
-  await page.getByRole('button', { name: 'NASTAVI NA PLAĆANJE' }).click();
-  await chooseNewBillingAddress(page);
-  await chooseFirstDeliveryDay(page);
-  await page.getByRole('button', { name: 'Poručite' }).click();
-  await expect(page.getByRole('alertdialog', { name: 'Greška' })).toContainText(
-    `Cena proizvoda "${PACKAGE_TITLE}" se promenila. Uklonite ga iz korpe i dodajte ponovo.`,
   );
-  await saveScreenshot(page, 'order-refused-old-price');
-  await answerAlert(page, 'Greška', 'OK');
-  expect(await shop.orders()).toEqual([]);
 
-  await page.getByRole('button', { name: 'Nazad', exact: true }).filter({ visible: true }).click();
-  await page.getByRole('button', { name: `Obriši iz korpe: ${PACKAGE_TITLE}` }).click();
-  await answerAlert(page, 'Obriši iz korpe?', 'Da');
-  await page
-    .getByRole('tab', { name: 'Home' })
-    .or(page.getByRole('button', { name: 'Home' }))
-    .click();
-  await addPackageFromItsPage(page);
-  await cartTab(page).click();
-  await page.getByRole('button', { name: 'NASTAVI NA PLAĆANJE' }).click();
-  // The address and the day chosen before stay with the cart; Belgrade adds its fee.
-  await expect(
-    checkout(page).getByLabel(
-      `UKUPNO: RSD ${(PACKAGE_PRICE + BELGRADE_FEE).toLocaleString('en-US')}.00`,
-    ),
-  ).toBeVisible();
-  await page.getByRole('button', { name: 'Poručite' }).click();
-  await expect(page.getByRole('heading', { name: 'HVALA VAM' })).toBeVisible();
-  const [placed] = await placedOrders(shop).then((bodies) => bodies.slice(-1));
-  expect(placed.items).toEqual([expect.objectContaining({ productId: 101, price: PACKAGE_PRICE })]);
-  expect(await shop.orders()).toHaveLength(1);
+  async function toCheckoutWithAddressAndDay(page: Page) {
+    await cartTab(page).click();
+    await expect(page.getByLabel('UKUPNO: RSD 8,991.00')).toBeVisible();
+    await page.getByRole('button', { name: 'NASTAVI NA PLAĆANJE' }).click();
+    await chooseNewBillingAddress(page);
+    await chooseFirstDeliveryDay(page);
+  }
+
+  test("follows today's price at the first press and goes at the second", async ({
+    app,
+    page,
+    shop,
+  }) => {
+    await app.openWithStored({
+      keyValue: { _ovk_cart: keptCart, _ovk_settings: { version: '2.0.4' } },
+    });
+    // The catalogue of today is on the home screen before the cart is looked at.
+    await expect(
+      page.getByRole('button', { name: new RegExp(`^${PACKAGE_TITLE} RSD `) }).first(),
+    ).toBeVisible();
+    await toCheckoutWithAddressAndDay(page);
+    // Belgrade's fee on the old price, 10% off both.
+    await expect(checkout(page).getByLabel('UKUPNO: RSD 9,423.00')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Poručite' }).click();
+    await expect(page.getByRole('alertdialog', { name: 'Cene su promenjene' })).toContainText(
+      'Cena nekih proizvoda u korpi se promenila. Proverite novi iznos pa poručite ponovo.',
+    );
+    await saveScreenshot(page, 'order-prices-changed-alert');
+    await answerFocusedAlert(page, 'Cene su promenjene', 'OK');
+    expect(await shop.requests('PLACE_ORDER')).toEqual([]);
+    // 10,794 and 480, with the coupon's 10% of both off.
+    await expect(checkout(page).getByTestId('checkout-line')).toContainText('RSD 10,794.00');
+    await expect(checkout(page).getByLabel('Popust: RSD 1,127.40')).toBeVisible();
+    await expect(checkout(page).getByLabel('UKUPNO: RSD 10,146.60')).toBeVisible();
+    await checkout(page).getByRole('heading', { name: 'Moja korpa:' }).scrollIntoViewIfNeeded();
+    await saveScreenshot(page, 'order-prices-changed');
+    expect(await storedValue(page, '_ovk_cart')).toMatchObject({
+      items: [
+        expect.objectContaining({ id: 'line-old', price: PACKAGE_PRICE, total: PACKAGE_PRICE }),
+      ],
+      code: 'VINO10',
+      delivery: BELGRADE_FEE,
+    });
+
+    await page.getByRole('button', { name: 'Poručite' }).click();
+    await expect(page.getByRole('heading', { name: 'HVALA VAM' })).toBeVisible();
+    const bodies = await placedOrders(shop);
+    expect(bodies).toHaveLength(1);
+    expect(bodies[0].items).toEqual([
+      expect.objectContaining({ productId: 101, price: PACKAGE_PRICE, total: PACKAGE_PRICE }),
+    ]);
+    expect(bodies[0].total).toBeCloseTo(10146.6, 6);
+    expect(await shop.orders()).toHaveLength(1);
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  test("is refused with the shop's message while the app has no catalogue of today", async ({
+    app,
+    page,
+    shop,
+  }) => {
+    await shop.fault('PACKAGES', 'status', { status: 500, count: 5 });
+    await app.openWithStored({
+      keyValue: { _ovk_cart: keptCart, _ovk_settings: { version: '2.0.4' } },
+    });
+    await toCheckoutWithAddressAndDay(page);
+    await page.getByRole('button', { name: 'Poručite' }).click();
+    await expect(page.getByRole('alertdialog', { name: 'Greška' })).toContainText(
+      `Cena proizvoda "${PACKAGE_TITLE}" se promenila. Uklonite ga iz korpe i dodajte ponovo.`,
+    );
+    await saveScreenshot(page, 'order-refused-old-price');
+    await answerAlert(page, 'Greška', 'OK');
+    await expect(checkout(page).getByLabel('UKUPNO: RSD 9,423.00')).toBeVisible();
+    expect(await shop.orders()).toEqual([]);
+  });
 });
 
 test('the calendar moves by its month and year choosers', async ({ app, page }) => {
