@@ -74,6 +74,7 @@ const EVERY_OPERATION: [string, { type: string }, string | null, 'keyValue' | 's
   ['delete_from_cart', cart.delete_from_cart(1), null, null],
   ['increase', cart.increase('x'), null, null],
   ['decrease', cart.decrease('x'), null, null],
+  ['update_cart_prices', cart.update_cart_prices({ x: 5 }), null, null],
   [
     'apply_discount_code',
     cart.apply_discount_code({ code: 'A', value: 5 }),
