@@ -302,6 +302,16 @@ for (const window of WINDOWS) {
       await audit.screen('checkout', visible(page.getByTestId('checkout')));
       await visible(page.getByRole('button', { name: /^Datum za dostavu: / })).click();
       await audit.screen('delivery calendar', visible(page.getByTestId('calendar')));
+      for (const [button, title] of [
+        [/^Mesec: /, 'Mesec'],
+        [/^Godina: \d{4}$/, 'Godina'],
+      ] as const) {
+        await page.getByRole('button', { name: button }).click();
+        const chooser = page.getByRole('dialog', { name: title });
+        await audit.screen(`${title} chooser`, chooser);
+        await chooser.getByRole('button', { name: 'Zatvori', exact: true }).click();
+        await expect(chooser).toHaveCount(0);
+      }
       audit.expectNone();
     });
 
@@ -449,6 +459,11 @@ for (const window of WINDOWS) {
       }
 
       await visible(page.getByRole('button', { name: 'Moj profil' })).click();
+      await visible(page.getByTestId('profile-birth-date')).click();
+      const picker = page.getByRole('dialog', { name: 'Izaberite datum' });
+      await audit.screen('birth date picker', picker);
+      await picker.getByRole('button', { name: 'Odustani', exact: true }).click();
+      await expect(picker).toHaveCount(0);
       await visible(page.getByRole('button', { name: 'Sigurnosne promene' })).click();
       for (const [row, name, testId] of [
         ['Promenite lozinku', 'change password', 'change-password-screen'],

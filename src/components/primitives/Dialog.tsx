@@ -32,7 +32,8 @@ function DialogBox({ role, label, children, style, testID }: DialogBoxProps) {
       <View
         style={[styles.box, style]}
         role={boxRole}
-        aria-modal={boxRole !== undefined}
+        // aria-modal is allowed only on a dialog role: on the plain box it would be a fault.
+        aria-modal={boxRole !== undefined ? true : undefined}
         aria-label={boxRole ? label : undefined}
         testID={testID}
       >
