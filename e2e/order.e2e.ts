@@ -396,7 +396,7 @@ test.describe('a cart kept from an earlier day, at an old price', () => {
 
     await page.getByRole('button', { name: 'Poručite' }).click();
     await expect(page.getByRole('alertdialog', { name: 'Cene su promenjene' })).toContainText(
-      'Cena nekih proizvoda u korpi se promenila. Proverite novi iznos pa poručite ponovo.',
+      'Cena nekih proizvoda u korpi se promenila, pa je novi iznos RSD 10,146.60. Proverite ga pa poručite ponovo.',
     );
     await saveScreenshot(page, 'order-prices-changed-alert');
     await answerFocusedAlert(page, 'Cene su promenjene', 'OK');

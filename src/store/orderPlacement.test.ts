@@ -232,7 +232,7 @@ describe('placeOrder', () => {
         kind: 'alert',
         title: 'Cene su promenjene',
         message:
-          'Cena nekih proizvoda u korpi se promenila. Proverite novi iznos pa poručite ponovo.',
+          'Cena nekih proizvoda u korpi se promenila, pa je novi iznos RSD 2,682.00. Proverite ga pa poručite ponovo.',
       });
       expect(shop.requests).toEqual([]);
       const cart = store.getState().cart.cart;

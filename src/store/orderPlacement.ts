@@ -30,6 +30,7 @@ import {
 import { add_order, selectOrderById } from './orders';
 import { selectFreshProduct } from './products';
 import { createAppAsyncThunk } from './thunk';
+import { currencyFormat } from '../utils/currencyFormat';
 
 export const REQUIRED_ADDRESS_FIELDS = [
   'firstName',
@@ -54,8 +55,10 @@ export const CONSENT_ALERT_TITLE = 'Saglasnost je obavezna';
 export const CONSENT_ALERT_MESSAGE =
   'Potvrdite da imate više od 18 godina i da se slažete sa politikom privatnosti i uslovima korišćenja.';
 export const PRICES_CHANGED_ALERT_TITLE = 'Cene su promenjene';
-export const PRICES_CHANGED_ALERT_MESSAGE =
-  'Cena nekih proizvoda u korpi se promenila. Proverite novi iznos pa poručite ponovo.';
+/** Said at "Poručite", at the foot of the checkout, so it names the new amount itself. */
+export function pricesChangedMessage(total: number): string {
+  return `Cena nekih proizvoda u korpi se promenila, pa je novi iznos ${currencyFormat(total)}. Proverite ga pa poručite ponovo.`;
+}
 export const ORDER_NOT_SENT_MESSAGE =
   'Porudžbina nije poslata. Proverite internet vezu i pokušajte ponovo.';
 
@@ -189,7 +192,10 @@ export const placeOrder = createAppAsyncThunk<CheckoutOutcome, void>(
       if (Object.keys(changed).length > 0) {
         dispatch(update_cart_prices(changed));
         dispatch(update_cart_totals());
-        return alertOutcome(PRICES_CHANGED_ALERT_TITLE, PRICES_CHANGED_ALERT_MESSAGE);
+        return alertOutcome(
+          PRICES_CHANGED_ALERT_TITLE,
+          pricesChangedMessage(selectCart(getState()).total),
+        );
       }
     }
 
