@@ -120,24 +120,21 @@ function baseOf(state: ProductsState): ProductsState {
 }
 
 /**
- * Appends, in list order, each record whose folded `fields` contain the folded needle and that
- * `taken` (when given) does not mark, marking what it appends. The fields are searched as one
- * joined text per record, which is only sound while the needle cannot hold the separator; such
- * a needle is searched field by field.
+ * Appends, in list order, each record whose folded `fields` contain the folded needle. The
+ * fields are searched as one joined text per record, which is only sound while the needle cannot
+ * hold the separator; such a needle is searched field by field.
  */
 function appendMatches(
   result: ProductRecord[],
   list: readonly ProductRecord[],
   fields: readonly string[],
   needle: string,
-  taken?: Uint8Array,
 ): void {
   const columns =
     fields.length > 1 && needle.includes(FIELD_SEPARATOR)
       ? fields.map((field) => foldedColumn(list, field))
       : [foldedColumn(list, fields)];
   for (let index = 0; index < list.length; index += 1) {
-    if (taken !== undefined && taken[index] === 1) continue;
     let found = false;
     for (const column of columns) {
       const folded = column[index];
@@ -146,9 +143,7 @@ function appendMatches(
         break;
       }
     }
-    if (!found) continue;
-    result.push(list[index]);
-    if (taken !== undefined) taken[index] = 1;
+    if (found) result.push(list[index]);
   }
 }
 
@@ -231,19 +226,63 @@ function textList(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((entry) => typeof entry === 'string') : [];
 }
 
-/** Colour matches first, then packages that match only by country; each package once. */
+/**
+ * The first of `needles[from..to)` that the folded `text` contains, or -1. Catalogues repeat a few
+ * colours and countries over many packages, so each distinct text is looked at once per filter.
+ */
+function firstNeedle(
+  text: string | undefined,
+  needles: readonly string[],
+  from: number,
+  to: number,
+  seen: Map<string, number>,
+): number {
+  if (text === undefined) return -1;
+  let found = seen.get(text);
+  if (found === undefined) {
+    found = -1;
+    for (let index = from; index < to; index += 1) {
+      if (text.includes(needles[index])) {
+        found = index;
+        break;
+      }
+    }
+    seen.set(text, found);
+  }
+  return found;
+}
+
+/**
+ * Colour matches first, then packages that match only by country; each package once. One pass:
+ * a package goes to the list of the first colour, else the first country, it matches, and the
+ * lists are joined in the order of the colours and countries, which is the order of one pass per
+ * colour and per country over the catalogue.
+ */
 export function filterPackages(
   packages: readonly ProductRecord[],
   colors: readonly string[],
   countries: readonly string[],
 ): ProductRecord[] {
-  const result: ProductRecord[] = [];
-  const taken = new Uint8Array(packages.length);
-  for (const color of colors) appendMatches(result, packages, ['color'], foldText(color), taken);
-  for (const country of countries) {
-    appendMatches(result, packages, ['originCountry'], foldText(country), taken);
+  const needles = [...colors, ...countries].map(foldText);
+  const colorColumn = foldedColumn(packages, ['color']);
+  const countryColumn = foldedColumn(packages, ['originCountry']);
+  const byNeedle: ProductRecord[][] = needles.map(() => []);
+  const seenColors = new Map<string, number>();
+  const seenCountries = new Map<string, number>();
+  for (let index = 0; index < packages.length; index += 1) {
+    let found = firstNeedle(colorColumn[index], needles, 0, colors.length, seenColors);
+    if (found < 0) {
+      found = firstNeedle(
+        countryColumn[index],
+        needles,
+        colors.length,
+        needles.length,
+        seenCountries,
+      );
+    }
+    if (found >= 0) byNeedle[found].push(packages[index]);
   }
-  return result;
+  return ([] as ProductRecord[]).concat(...byNeedle);
 }
 
 /**
