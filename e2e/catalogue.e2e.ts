@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, saveScreenshot, test, type AppDriver, type ShopControl } from './fixtures';
-import { overlay } from './steps';
+import { HOME_LIST_ENDPOINTS, overlay } from './steps';
 
 interface Product {
   id: number | string;
@@ -11,16 +11,6 @@ interface Product {
   originCountry?: string;
   productType?: number;
 }
-
-const LIST_ENDPOINTS = [
-  'PACKAGES',
-  'WINES',
-  'ACCESSORIES',
-  'OTHER_PRODUCTS',
-  'NEWS',
-  'EVENTS',
-  'TRAVELS',
-];
 
 async function catalogueList(shop: ShopControl, path: string): Promise<Product[]> {
   const response = await fetch(`${shop.url}//products/v1/${path}`);
@@ -91,7 +81,7 @@ test.describe('catalogue', () => {
     shop,
   }) => {
     await openHome(app, page);
-    for (const endpoint of LIST_ENDPOINTS) {
+    for (const endpoint of HOME_LIST_ENDPOINTS) {
       expect(await shop.requests(endpoint), endpoint).toHaveLength(1);
     }
     await expect(

@@ -1,17 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, saveScreenshot, test, type AppDriver } from './fixtures';
-import { overlay, startingWith, storedValue } from './steps';
-
-const HOME_LISTS = [
-  'PACKAGES',
-  'WINES',
-  'ACCESSORIES',
-  'OTHER_PRODUCTS',
-  'NEWS',
-  'EVENTS',
-  'TRAVELS',
-];
+import { HOME_LIST_ENDPOINTS, overlay, startingWith, storedValue } from './steps';
 
 const NOTHING_LOADED = 'Ponuda trenutno nije dostupna. Proverite internet vezu i pokušajte ponovo.';
 const PART_NOT_LOADED = 'Deo ponude nije učitan. Proverite internet vezu i pokušajte ponovo.';
@@ -53,7 +43,7 @@ test.describe('a shop that does not answer', () => {
     shop,
   }) => {
     await shop.fault('INIT_CONTENT', 'hang');
-    for (const endpoint of HOME_LISTS) await shop.fault(endpoint, 'hang');
+    for (const endpoint of HOME_LIST_ENDPOINTS) await shop.fault(endpoint, 'hang');
 
     await openApp(app, page);
     await expect(page.getByText(NOTHING_LOADED)).toBeVisible({ timeout: AFTER_TIME_LIMITS });
@@ -72,7 +62,7 @@ test.describe('a shop that does not answer', () => {
       page.getByTestId('home-latest-packages').getByRole('button').first(),
     ).toBeVisible();
     await expect(page.getByTestId('news-card').first()).toBeVisible();
-    for (const endpoint of [...HOME_LISTS, 'INIT_CONTENT']) {
+    for (const endpoint of [...HOME_LIST_ENDPOINTS, 'INIT_CONTENT']) {
       expect(await shop.requests(endpoint), endpoint).toHaveLength(1);
     }
     expect(appErrors(app)).toEqual([]);
@@ -90,7 +80,7 @@ test.describe('a shop that does not answer', () => {
     await expect.poll(() => storedValue(page, '_ovk_catalogue').then(Boolean)).toBe(true);
 
     await shop.fault('INIT_CONTENT', 'hang');
-    for (const endpoint of HOME_LISTS) await shop.fault(endpoint, 'hang');
+    for (const endpoint of HOME_LIST_ENDPOINTS) await shop.fault(endpoint, 'hang');
     await app.restart();
     // Within a few seconds, whatever the shop does: no overlay, the packages of the last time.
     await expect(page.getByRole('button', { name: startingWith(title) }).first()).toBeVisible({

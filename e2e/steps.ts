@@ -8,6 +8,17 @@ import { expect } from './fixtures';
 /** The local shop's demo member (the global setup starts the shop with these). */
 export const DEMO_MEMBER = { email: 'demo@orvantaclub.rs', password: 'Orvanta2026!' };
 
+/** The seven list requests home makes beside the home content. */
+export const HOME_LIST_ENDPOINTS = [
+  'PACKAGES',
+  'WINES',
+  'ACCESSORIES',
+  'OTHER_PRODUCTS',
+  'NEWS',
+  'EVENTS',
+  'TRAVELS',
+];
+
 /**
  * The name of a card that the browser names by its lines: it starts with `text`, the first line.
  */

@@ -18,7 +18,7 @@ import {
   type LoadedList,
 } from '../store/products';
 import { selectTravels } from '../store/travels';
-import type { EventRecord, NewsRecord, ProductRecord, RecordId, TravelRecord } from '../types';
+import type { ProductRecord, RecordId } from '../types';
 import { sameId } from '../utils/ids';
 import { COLOR_ROLES, SPACING } from '../theme';
 import type { HomeStackProps, SharedLinkKind } from './types';
@@ -62,6 +62,23 @@ function productTarget(
   };
 }
 
+/** A club item opened from its section's list, found by `lookup` (its slug or its id). */
+function clubTarget<T extends object>(
+  list: LoadedList,
+  gone: string,
+  records: (state: RootState) => readonly T[],
+  lookup: (records: readonly T[], key: string) => T | undefined,
+  open: (navigation: Navigation, item: T) => void,
+): LinkTarget<object> {
+  return {
+    lists: [list],
+    gone,
+    find: (state, key) => lookup(records(state), key),
+    // `find` above is what hands `open` its record.
+    open: (navigation, record) => open(navigation, record as T),
+  };
+}
+
 /** What a search's address stands for once the catalogue is there: the search itself. */
 const SEARCH = {};
 
@@ -82,33 +99,23 @@ const TARGETS: Record<SharedLinkKind, LinkTarget<object>> = {
     'OtherProductDetail',
   ) as LinkTarget<object>,
   vina: productTarget('wines', 'wines', 'WineDetail') as LinkTarget<object>,
-  blog: {
-    lists: ['news'],
-    gone: 'Ova vest više nije dostupna.',
-    find: (state, key) => bySlug(selectNews(state), key),
-    open: (navigation, item) => {
-      const record = item as NewsRecord;
-      navigation.replace('NewsDetail', { name: record.title, item: record });
-    },
-  },
-  putovanja: {
-    lists: ['travels'],
-    gone: 'Ovo putovanje više nije dostupno.',
-    find: (state, key) => bySlug(selectTravels(state), key),
-    open: (navigation, item) => {
-      const record = item as TravelRecord;
-      navigation.replace('TravelDetail', { name: record.title, item: record });
-    },
-  },
-  desavanja: {
-    lists: ['events'],
-    gone: 'Ovo dešavanje više nije dostupno.',
-    find: (state, key) => byId(selectEvents(state), key),
-    open: (navigation, item) => {
-      const record = item as EventRecord;
-      navigation.replace('EventDetail', { name: record.name, item: record });
-    },
-  },
+  blog: clubTarget('news', 'Ova vest više nije dostupna.', selectNews, bySlug, (navigation, item) =>
+    navigation.replace('NewsDetail', { name: item.title, item }),
+  ),
+  putovanja: clubTarget(
+    'travels',
+    'Ovo putovanje više nije dostupno.',
+    selectTravels,
+    bySlug,
+    (navigation, item) => navigation.replace('TravelDetail', { name: item.title, item }),
+  ),
+  desavanja: clubTarget(
+    'events',
+    'Ovo dešavanje više nije dostupno.',
+    selectEvents,
+    byId,
+    (navigation, item) => navigation.replace('EventDetail', { name: item.name, item }),
+  ),
   // A search opened from its address runs again over the catalogue as it is now.
   pretraga: {
     lists: ['packages', 'accessories', 'otherProducts'],
