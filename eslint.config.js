@@ -31,6 +31,7 @@ module.exports = defineConfig([
       'node_modules/**',
       'e2e-results/**',
       'coverage/**',
+      '.node/**',
     ],
   },
   {

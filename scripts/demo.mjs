@@ -2,12 +2,20 @@
 // where to open it and how to sign in. Ctrl-C stops everything.
 import path from 'node:path';
 
-import { buildWeb, ensureDependencies, log, root, startShopProcess } from './lib.mjs';
+import {
+  buildWeb,
+  ensureDependencies,
+  ensureProjectNode,
+  log,
+  root,
+  startShopProcess,
+} from './lib.mjs';
 
 const shopPort = Number(process.env.SHOP_PORT ?? 4000);
 const gatewayPort = Number(process.env.GATEWAY_PORT ?? 4001);
 
 async function main() {
+  await ensureProjectNode();
   await ensureDependencies();
   const shopUrl = `http://127.0.0.1:${shopPort}`;
   const gatewayUrl = `http://127.0.0.1:${gatewayPort}`;

@@ -1,7 +1,7 @@
 // Shared steps of the project's commands: they only use Node's own modules, so that they run on a
 // fresh clone before `npm ci` has installed anything.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,6 +10,60 @@ export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 
 export function log(message) {
   process.stdout.write(`\n[orvanta] ${message}\n`);
+}
+
+// The oldest Node the project runs on (React Native and Expo's tools need 22.13 or newer).
+const NODE_FLOOR = [22, 13];
+
+function isNodeRecentEnough(version) {
+  const [major, minor] = version.split('.').map(Number);
+  return major > NODE_FLOOR[0] || (major === NODE_FLOOR[0] && minor >= NODE_FLOOR[1]);
+}
+
+/**
+ * Runs the calling script under Node 22 when the machine's Node is older: the `node` package of the
+ * npm registry (the Node binary as a registry package, the version `.nvmrc` names) is installed once
+ * into `.node/<version>/`, and the script starts again under it with its folder first on the PATH,
+ * so that `npm`, `npx` and every tool they start run under it as well. On Node 22.13 or newer the
+ * machine's Node is used and this returns at once; otherwise it never returns.
+ */
+export async function ensureProjectNode() {
+  if (isNodeRecentEnough(process.versions.node)) return;
+  const version = readFileSync(path.join(root, '.nvmrc'), 'utf8').trim();
+  const prefix = path.join(root, '.node', version);
+  const binDir = path.join(prefix, 'node_modules', '.bin');
+  const binary = path.join(prefix, 'node_modules', 'node', 'bin', 'node');
+  if (!existsSync(binary)) {
+    log(
+      `Node ${process.versions.node} je stariji od ${NODE_FLOOR.join('.')}; preuzimam Node ${version} iz npm registra...`,
+    );
+    mkdirSync(prefix, { recursive: true });
+    // The package's install script links the binary of this platform; it is the only script run.
+    writeFileSync(
+      path.join(prefix, 'package.json'),
+      JSON.stringify({ private: true, allowScripts: { node: true } }, null, 2),
+    );
+    const code = await run(
+      'npm',
+      ['install', '--no-audit', '--no-fund', '--no-save', '--loglevel=error', `node@${version}`],
+      { cwd: prefix },
+    );
+    if (code !== 0 || !existsSync(binary)) throw new Error(`installing Node ${version} failed`);
+  }
+  log(`Koristim Node ${version} iz npm registra (ova mašina ima Node ${process.versions.node}).`);
+  const env = { ...process.env, PATH: `${binDir}${path.delimiter}${process.env.PATH ?? ''}` };
+  const child = spawn(binary, [...process.execArgv, ...process.argv.slice(1)], {
+    stdio: 'inherit',
+    env,
+  });
+  for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+    process.on(signal, () => child.kill(signal));
+  }
+  const code = await new Promise((resolve) => {
+    child.on('exit', (exitCode, signal) => resolve(exitCode ?? (signal ? 1 : 0)));
+    child.on('error', () => resolve(127));
+  });
+  process.exit(code);
 }
 
 /** Runs a command to its end with inherited output; resolves with its exit code. */

@@ -2,7 +2,7 @@
 // this machine's network address so that the phone can reach it.
 import os from 'node:os';
 
-import { ensureDependencies, log, run, startShopProcess } from './lib.mjs';
+import { ensureDependencies, ensureProjectNode, log, run, startShopProcess } from './lib.mjs';
 
 function networkAddress() {
   if (process.env.SHOP_HOST) return process.env.SHOP_HOST;
@@ -15,6 +15,7 @@ function networkAddress() {
 }
 
 async function main() {
+  await ensureProjectNode();
   await ensureDependencies();
   const host = networkAddress();
   const shopPort = Number(process.env.SHOP_PORT ?? 4000);

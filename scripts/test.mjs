@@ -5,7 +5,7 @@ import { mkdirSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { ensureChromium, ensureDependencies, log, run } from './lib.mjs';
+import { ensureChromium, ensureDependencies, ensureProjectNode, log, run } from './lib.mjs';
 
 /**
  * A phone bundle exported into a temporary folder: an import that only breaks on Android or iOS
@@ -25,6 +25,7 @@ function phoneExport(platform, workDir) {
 }
 
 async function main() {
+  await ensureProjectNode();
   await ensureDependencies();
   const chromium = await ensureChromium();
   const exportDir = path.join(os.tmpdir(), `orvanta-phone-export-${process.pid}`);
