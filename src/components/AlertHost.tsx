@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { StyleSheet, View, type View as ViewHandle } from 'react-native';
+import { StyleSheet, View, type ViewInstance as ViewHandle } from 'react-native';
 
 import { dismissAlert, useCurrentAlert, type QueuedAlert } from '../platform/alertQueue';
 import type { AlertButton } from '../platform/alertTypes';

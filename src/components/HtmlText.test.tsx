@@ -8,7 +8,7 @@ describe('HtmlText', () => {
   let consoleError: jest.SpyInstance;
 
   beforeEach(() => {
-    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     openURL.mockClear();
     consoleError = jest.spyOn(console, 'error');
   });

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Animated, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { COLOR_ROLES, SPACING } from '../theme';
+import type { PackedPicture } from './primitives/Picture';
 import { Screen } from './primitives/Screen';
 import { ScrollHeaderBar } from './ScrollHeaderBar';
 import { ScrollPhoto } from './ScrollPhoto';
@@ -9,7 +10,7 @@ import { useScrollOffset } from './useScrollOffset';
 
 export interface ParallaxDetailPageProps {
   /** The decorative photograph at the top, packed with the app. */
-  photo: ImageSourcePropType;
+  photo: PackedPicture;
   barTitle: string;
   onBack: () => void;
   /** The product picture, filling its square, which rises from the sheet's top right. */

@@ -9,7 +9,7 @@ import {
 } from './ScrollHeaderBar';
 
 /** The value an interpolation config gives at a scroll offset, computed by Animated itself. */
-function at(config: Animated.InterpolationConfigType, offset: number): number {
+function at(config: Animated.InterpolationConfig<number>, offset: number): number {
   const node = new Animated.Value(offset).interpolate(config) as unknown as {
     __getValue: () => number;
   };

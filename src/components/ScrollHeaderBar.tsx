@@ -8,21 +8,21 @@ import { useAppDimensions } from './primitives/AppColumn';
 export const HEADER_BAR_HEIGHT = 90;
 
 /** The bar's white background: transparent until 250, fully white from 320. */
-export const BAR_BACKGROUND_FADE: Animated.InterpolationConfigType = {
+export const BAR_BACKGROUND_FADE: Animated.InterpolationConfig<number> = {
   inputRange: [250, 320],
   outputRange: [0, 1],
   extrapolate: 'clamp',
 };
 
 /** The title fades in between 250 and 300 ... */
-export const BAR_TITLE_FADE: Animated.InterpolationConfigType = {
+export const BAR_TITLE_FADE: Animated.InterpolationConfig<number> = {
   inputRange: [250, 300],
   outputRange: [0, 1],
   extrapolate: 'clamp',
 };
 
 /** ... while it rises from 50 points below its place, where it stays beyond 300. */
-export const BAR_TITLE_SLIDE: Animated.InterpolationConfigType = {
+export const BAR_TITLE_SLIDE: Animated.InterpolationConfig<number> = {
   inputRange: [250, 300],
   outputRange: [50, 0],
   extrapolate: 'clamp',

@@ -3,10 +3,10 @@ import { Animated } from 'react-native';
 
 import { PHOTO_SCALE, PHOTO_TRANSLATE, ScrollPhoto } from './ScrollPhoto';
 
-const PHOTO = { uri: 'asset:/packages-bg.png' };
+const PHOTO = require('../../assets/home/barmen-bg.png');
 
 /** The value an interpolation config gives at a scroll offset, computed by Animated itself. */
-function at(config: Animated.InterpolationConfigType, offset: number): number {
+function at(config: Animated.InterpolationConfig<number>, offset: number): number {
   const node = new Animated.Value(offset).interpolate(config) as unknown as {
     __getValue: () => number;
   };

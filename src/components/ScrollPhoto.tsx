@@ -1,20 +1,20 @@
 import { useMemo } from 'react';
-import { Animated, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
-import { Picture } from './primitives/Picture';
+import { Picture, type PackedPicture } from './primitives/Picture';
 import { useAppDimensions } from './primitives/AppColumn';
 
 export const PHOTO_HEIGHT = 350;
 
 // Pulled down, the photograph grows and lags behind the page; scrolled up, it shrinks and moves
 // at a quarter of the page's speed. Both lines go on beyond the three points.
-export const PHOTO_TRANSLATE: Animated.InterpolationConfigType = {
+export const PHOTO_TRANSLATE: Animated.InterpolationConfig<number> = {
   inputRange: [-350, 0, 350],
   outputRange: [-175, 0, 262.5],
   extrapolate: 'extend',
 };
 
-export const PHOTO_SCALE: Animated.InterpolationConfigType = {
+export const PHOTO_SCALE: Animated.InterpolationConfig<number> = {
   inputRange: [-350, 0, 350],
   outputRange: [2, 1, 0.75],
   extrapolate: 'extend',
@@ -22,7 +22,7 @@ export const PHOTO_SCALE: Animated.InterpolationConfigType = {
 
 export interface ScrollPhotoProps {
   /** A picture packed with the app. */
-  source: ImageSourcePropType;
+  source: PackedPicture;
   scrollY: Animated.Value;
 }
 

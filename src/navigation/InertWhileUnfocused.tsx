@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, type ReactElement } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewInstance } from 'react-native';
 
 /**
  * In the browser a tab that is not in front stays drawn behind the one that is, hidden from screen
@@ -13,7 +13,7 @@ export function InertWhileUnfocused({ children }: { children: ReactElement }): R
 
 function InertTab({ children }: { children: ReactElement }) {
   const focused = useIsFocused();
-  const page = useRef<View>(null);
+  const page = useRef<ViewInstance>(null);
   useEffect(() => {
     const node = page.current as unknown as HTMLElement | null;
     if (node) node.inert = !focused;

@@ -9,7 +9,9 @@ describe('share sheet on the phone', () => {
   const os = Platform.OS;
 
   beforeEach(() => {
-    share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
     alert = jest.spyOn(alerts, 'alert').mockImplementation(() => undefined);
   });
   afterEach(() => {

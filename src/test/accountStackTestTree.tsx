@@ -67,8 +67,8 @@ export function recordAlerts() {
   const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   const all = (): RecordedAlert[] =>
     spy.mock.calls.map(([title, message, buttons]) => ({
-      title,
-      message,
+      title: title ?? '',
+      message: message ?? undefined,
       buttons: (buttons ?? []) as AlertButton[],
     }));
   return {

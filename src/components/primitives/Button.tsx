@@ -11,6 +11,7 @@ import {
   type Insets,
   type StyleProp,
   type TextStyle,
+  type ViewInstance,
   type ViewStyle,
 } from 'react-native';
 
@@ -65,7 +66,7 @@ export interface ButtonProps {
   /** Content drawn instead of the icon and text. */
   children?: ReactNode;
   /** For a caller that moves the focus onto the button. */
-  ref?: Ref<View>;
+  ref?: Ref<ViewInstance>;
 }
 
 const PRESSED_OPACITY = 0.7;

@@ -5,7 +5,7 @@ import {
   StyleSheet,
   View,
   type StyleProp,
-  type View as ViewHandle,
+  type ViewInstance as ViewHandle,
   type ViewStyle,
 } from 'react-native';
 

@@ -1,22 +1,18 @@
 import { Image, type ImageContentFit } from 'expo-image';
 import { memo, useCallback, useMemo, useState } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLOR_ROLES, blurhash } from '../../theme';
 import { keyWithinLifetime } from '../../utils/pictureCacheKey';
+
+/** A picture packed with the app: what a `require()` of an image file gives. */
+export type PackedPicture = number;
 
 export interface PictureProps {
   /** A remote picture; when missing the box stays empty. */
   uri?: string | null;
   /** A picture packed with the app (a `require()` of an asset); used when no `uri` is given. */
-  asset?: ImageSourcePropType;
+  asset?: PackedPicture;
   style: StyleProp<ViewStyle>;
   contentFit?: ImageContentFit;
   /** Fade-in on load, in milliseconds; none when not given. */

@@ -38,10 +38,11 @@ export const Text = memo(function Text({
   style,
   ...rest
 }: TextProps) {
-  const overrides: TextStyle = {};
-  if (weight) overrides.fontFamily = FONT[weight];
-  if (size) overrides.fontSize = TEXT_SIZES[size];
-  if (color) overrides.color = COLOR_ROLES[color];
-  if (align) overrides.textAlign = align;
+  const overrides: TextStyle = {
+    ...(weight && { fontFamily: FONT[weight] }),
+    ...(size && { fontSize: TEXT_SIZES[size] }),
+    ...(color && { color: COLOR_ROLES[color] }),
+    ...(align && { textAlign: align }),
+  };
   return <NativeText {...rest} style={[TEXT[preset], overrides, style]} />;
 });

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, type TextInput } from 'react-native';
+import { StyleSheet, type TextInputInstance } from 'react-native';
 
 import { Button } from '../../components/primitives/Button';
 import { Text } from '../../components/primitives/Text';
@@ -31,7 +31,7 @@ export function Login({ navigation }: AccountStackProps<'Login'>) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const { send } = useFormRequest();
-  const passwordField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInputInstance>(null);
 
   const submit = () =>
     send({

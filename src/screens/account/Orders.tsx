@@ -70,7 +70,7 @@ export function Orders({ navigation }: AccountStackProps<'Orders'>) {
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         ListHeaderComponent={
-          offline ? <OfflineBanner message={OFFLINE_ORDERS} onRetry={onRefresh} /> : null
+          offline ? <OfflineBanner message={OFFLINE_ORDERS} onRetry={onRefresh} /> : undefined
         }
         refreshControl={
           <RefreshControl

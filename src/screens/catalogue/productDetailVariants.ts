@@ -1,6 +1,5 @@
 // The four product detail screens as data: where they differ (layout, picture, rows,
 // descriptions, heart, haptics, toast, share, related list), written as one record each.
-import type { ImageSourcePropType } from 'react-native';
 
 import {
   hasText,
@@ -12,6 +11,7 @@ import {
   wineLabelRows,
   type LabelRowData,
 } from '../../components/productDetail';
+import type { PackedPicture } from '../../components/primitives/Picture';
 import type { DetailBehaviour } from '../../components/useProductDetailActions';
 import { settings } from '../../config/settings';
 import { groupList, type Catalogue } from '../../store/products';
@@ -32,7 +32,7 @@ export interface ProductDetailVariant {
    * "parallax": the screen's own header bar over a photograph that moves with the scroll;
    * "blurred": the stack's header over a blurred bar scene.
    */
-  layout: { kind: 'parallax'; photo: ImageSourcePropType } | { kind: 'blurred' };
+  layout: { kind: 'parallax'; photo: PackedPicture } | { kind: 'blurred' };
   /** Cached pictures stay on the phone under "<id>-featured"; the others fade in instead. */
   picture: { cached: true } | { cached: false; fadeMs: number };
   /** The large line under the package text. */

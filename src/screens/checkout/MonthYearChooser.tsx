@@ -1,7 +1,7 @@
 // The delivery calendar's month and year choosers: a small dialog of choices that moves the
 // calendar straight to another month instead of arrow press by arrow press.
 import { useRef } from 'react';
-import { StyleSheet, View, type View as ViewHandle } from 'react-native';
+import { StyleSheet, View, type ViewInstance as ViewHandle } from 'react-native';
 
 import { Button } from '../../components/primitives/Button';
 import { Dialog, useFocusWhenShown } from '../../components/primitives/Dialog';

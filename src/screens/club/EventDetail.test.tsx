@@ -59,7 +59,9 @@ describe('EventDetail', () => {
   });
 
   it('shares the name as message and title, without a link', async () => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
     await open(degustacija);
     await pressShare();
     expect(share).toHaveBeenCalledTimes(1);

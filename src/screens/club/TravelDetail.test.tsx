@@ -43,7 +43,9 @@ describe('TravelDetail', () => {
     ['toskana', 'toskana', '/putovanja/toskana'],
     ['empty: the travels page itself', '', '/putovanja/'],
   ])('shares the slug %s with the name as message and title', async (_case, slug, path) => {
-    const share = jest.spyOn(Share, 'share').mockResolvedValue({ action: 'sharedAction' });
+    const share = jest
+      .spyOn(Share, 'share')
+      .mockResolvedValue({ action: 'sharedAction', activityType: undefined });
     await open({ ...toskana, slug });
     fireEvent.press(screen.getByRole('button', { name: 'Podeli' }));
     await act(async () => {});
