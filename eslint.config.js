@@ -15,6 +15,12 @@ const DEVICE_MODULES = {
   message: 'Device services are reached through a module of src/platform/.',
 };
 
+// A package's build/ folder is its private inside: it moves between versions without notice.
+const PRIVATE_PARTS = {
+  regex: '^(expo-[\\w-]+|@expo/[\\w-]+|@react-native[\\w-]*/[\\w-]+)/build/',
+  message: "Import the package's public entry point, not a file of its build/ folder.",
+};
+
 const API_LAYER = {
   regex: '(^|/)api(/|$)',
   message: 'Dispatch a thunk of src/store/; requests are made there.',
@@ -35,14 +41,19 @@ module.exports = defineConfig([
     ],
   },
   {
-    rules: { 'no-restricted-imports': ['error', { paths: [ICON_SET_INDEX] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [ICON_SET_INDEX], patterns: [PRIVATE_PARTS] }],
+    },
   },
   {
     // Only src/platform/ touches device services; tests may still fake them at the module.
     files: ['**/*.{js,mjs,ts,tsx}'],
     ignores: ['src/platform/**', '**/*.test.{ts,tsx}', 'jest.setup.ts'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [ICON_SET_INDEX], patterns: [DEVICE_MODULES] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [ICON_SET_INDEX], patterns: [PRIVATE_PARTS, DEVICE_MODULES] },
+      ],
     },
   },
   {
@@ -52,7 +63,7 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [ICON_SET_INDEX], patterns: [DEVICE_MODULES, API_LAYER] },
+        { paths: [ICON_SET_INDEX], patterns: [PRIVATE_PARTS, DEVICE_MODULES, API_LAYER] },
       ],
     },
   },

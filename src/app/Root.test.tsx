@@ -1,6 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { Notification, NotificationHandler } from 'expo-notifications';
-import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
+import {
+  setNotificationHandler,
+  type Notification,
+  type NotificationHandler,
+} from 'expo-notifications';
 import * as SplashScreen from 'expo-splash-screen';
 import { StrictMode } from 'react';
 import { Provider } from 'react-redux';
@@ -16,7 +19,8 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
 
-jest.mock('expo-notifications/build/NotificationsHandler', () => ({
+jest.mock('expo-notifications', () => ({
+  ...jest.requireActual<object>('expo-notifications'),
   setNotificationHandler: jest.fn(),
 }));
 

@@ -1,12 +1,14 @@
 // Local notifications on the phone: the rule for those that arrive while the app is in front, the
 // permission, and the announcement of news about an order.
 //
-// The package's parts, not its index: the index registers a push token listener when it is
-// loaded, which throws in Expo Go on Android (push was removed there; local notifications work).
-import type { NotificationBehavior } from 'expo-notifications';
-import { requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
-import { setNotificationHandler } from 'expo-notifications/build/NotificationsHandler';
-import { scheduleNotificationAsync } from 'expo-notifications/build/scheduleNotificationAsync';
+// Expo Go on Android has no push notifications; the package's index no longer registers its push
+// token listener there, so it loads, and local notifications work.
+import {
+  requestPermissionsAsync,
+  scheduleNotificationAsync,
+  setNotificationHandler,
+  type NotificationBehavior,
+} from 'expo-notifications';
 
 import type { Notice, Notifier } from './notifierTypes';
 

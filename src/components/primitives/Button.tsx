@@ -132,7 +132,9 @@ export const Button = memo(function Button({
   ref,
 }: ButtonProps) {
   const shown = text ?? (icon ? undefined : label);
-  const state = { disabled, ...accessibilityState };
+  // In the browser the state becomes ARIA too, and a button there is pressed, never selected.
+  const webButton = Platform.OS === 'web' && accessibilityRole === 'button';
+  const state = { disabled, ...accessibilityState, ...(webButton && { selected: undefined }) };
   const ariaChecked =
     accessibilityRole === 'checkbox' || accessibilityRole === 'radio'
       ? Boolean(accessibilityState?.checked)
