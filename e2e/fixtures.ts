@@ -1,4 +1,4 @@
-import { mkdirSync } from 'node:fs';
+import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { test as base, expect, type Page } from '@playwright/test';
@@ -176,12 +176,85 @@ interface Fixtures {
   app: AppDriver;
 }
 
-export const test = base.extend<Fixtures>({
-  shop: async ({}, use) => {
-    const url = process.env.E2E_SHOP_URL;
-    const gatewayUrl = process.env.E2E_GATEWAY_URL;
-    if (!url || !gatewayUrl) throw new Error('the local shop is not running (global setup)');
-    const shop = new ShopControl(url, gatewayUrl);
+interface WorkerFixtures {
+  workerShop: { url: string; gatewayUrl: string };
+}
+
+/** The web build of this run (global-setup.ts) and the two addresses inlined in it. */
+interface RunBuild {
+  dir: string;
+  shopUrl: string;
+  gatewayUrl: string;
+}
+
+/**
+ * A copy of the run's build that talks to another shop: the build's two inlined addresses are
+ * written over in its scripts and pages.
+ */
+function copyBuildFor(build: RunBuild, target: string, shopUrl: string, gatewayUrl: string) {
+  rmSync(target, { recursive: true, force: true });
+  cpSync(build.dir, target, { recursive: true });
+  const rewrite = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const file = path.join(dir, entry.name);
+      if (entry.isDirectory()) rewrite(file);
+      else if (/\.(js|html)$/.test(entry.name)) {
+        const text = readFileSync(file, 'utf8');
+        const changed = text
+          .split(build.shopUrl)
+          .join(shopUrl)
+          .split(build.gatewayUrl)
+          .join(gatewayUrl);
+        if (changed !== text) writeFileSync(file, changed);
+      }
+    }
+  };
+  rewrite(target);
+}
+
+// Loaded at run time: a static import gets compiled to CommonJS, which Node then refuses because
+// the file uses `import.meta`.
+const loadLib = () => import('../scripts/lib.mjs');
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  // Each worker has a local shop of its own in test mode, on free ports, serving its own copy of
+  // the build; the tests of one worker run one after another and reset it before each test.
+  workerShop: [
+    async ({}, use, workerInfo) => {
+      if (!process.env.E2E_BUILD) throw new Error('the web build is missing (global setup)');
+      const build = JSON.parse(process.env.E2E_BUILD) as RunBuild;
+      const { freePort, startShopProcess } = await loadLib();
+      const shopPort = await freePort();
+      const gatewayPort = await freePort();
+      const webRoot = `${build.dir}-worker${workerInfo.parallelIndex}`;
+      copyBuildFor(
+        build,
+        webRoot,
+        `http://127.0.0.1:${shopPort}`,
+        `http://127.0.0.1:${gatewayPort}`,
+      );
+      const shop = await startShopProcess(
+        [
+          '--mode',
+          'test',
+          '--port',
+          String(shopPort),
+          '--gateway-port',
+          String(gatewayPort),
+          '--web-root',
+          webRoot,
+        ],
+        // The tests sign in and register far more often in a minute than the shop allows a customer.
+        { echo: process.env.E2E_SHOP_OUTPUT === '1', env: { SHOP_RATE_LIMIT: '10000' } },
+      );
+      await use({ url: shop.shopUrl, gatewayUrl: shop.gatewayUrl });
+      await shop.stop();
+      rmSync(webRoot, { recursive: true, force: true });
+    },
+    { scope: 'worker' },
+  ],
+  shop: async ({ workerShop }, use) => {
+    const shop = new ShopControl(workerShop.url, workerShop.gatewayUrl);
     await shop.reset();
     await use(shop);
   },

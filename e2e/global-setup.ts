@@ -43,12 +43,14 @@ interface BuildInfo {
 }
 
 /**
- * Builds the web app against a local shop on free ports, then starts that shop in test mode serving
- * the build. E2E_REUSE_BUILD=1 keeps the previous build (and its ports) to save time while working on
- * the tests themselves.
+ * Builds the web app once, with the shop and gateway addresses of two free ports inlined. No shop
+ * listens there: each worker serves its own copy of the build from its own local shop on ports of
+ * its own, with those two addresses written over (fixtures.ts), so that tests in different workers
+ * never share a shop. E2E_REUSE_BUILD=1 keeps the previous build to save time while working on the
+ * tests themselves.
  */
 export default async function globalSetup(_config: FullConfig) {
-  const { buildWeb, freePort, startShopProcess } = await loadLib();
+  const { buildWeb, freePort } = await loadLib();
   const { dir: buildDir, release } = claimBuildDir();
   const buildInfo = path.join(buildDir, 'e2e-build.json');
   let info: BuildInfo | null = null;
@@ -63,27 +65,15 @@ export default async function globalSetup(_config: FullConfig) {
     });
     writeFileSync(buildInfo, JSON.stringify(info));
   }
-
-  const shop = await startShopProcess(
-    [
-      '--mode',
-      'test',
-      '--port',
-      String(info.shopPort),
-      '--gateway-port',
-      String(info.gatewayPort),
-      '--web-root',
-      buildDir,
-    ],
-    // The tests sign in and register far more often in a minute than the shop allows a customer.
-    { echo: process.env.E2E_SHOP_OUTPUT === '1', env: { SHOP_RATE_LIMIT: '10000' } },
-  );
-  process.env.E2E_SHOP_URL = shop.shopUrl;
-  process.env.E2E_GATEWAY_URL = shop.gatewayUrl;
+  // Read by the workers, which start after this.
+  process.env.E2E_BUILD = JSON.stringify({
+    dir: buildDir,
+    shopUrl: `http://127.0.0.1:${info.shopPort}`,
+    gatewayUrl: `http://127.0.0.1:${info.gatewayPort}`,
+  });
   mkdirSync(path.join(root, 'e2e-results'), { recursive: true });
 
   return async () => {
-    await shop.stop();
     release();
   };
 }

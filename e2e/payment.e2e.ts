@@ -740,10 +740,10 @@ const MATRIX_ROWS = (Object.keys(MATRIX) as Endpoint[]).flatMap((endpoint) =>
 );
 
 test.describe('fault matrix: one failed request along a card road', () => {
-  // The worker that ran the last row prints the whole table of this run.
+  // Rows run in several workers; the one that finds every row recorded prints the whole table.
   test.afterAll(() => {
     const rows = recordedRows();
-    if (!rows.some((entry) => entry.row === MATRIX_ROWS[MATRIX_ROWS.length - 1].row)) return;
+    if (!MATRIX_ROWS.every(({ row }) => rows.some((entry) => entry.row === row))) return;
     const ordered = MATRIX_ROWS.flatMap(({ row }) => rows.filter((entry) => entry.row === row));
     const table = matrixTable(ordered);
     writeFileSync(path.join(RESULTS_DIR, 'payment-fault-matrix.md'), `${table}\n`);

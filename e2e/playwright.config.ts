@@ -1,3 +1,4 @@
+import os from 'node:os';
 import path from 'node:path';
 
 import { defineConfig, devices } from '@playwright/test';
@@ -11,9 +12,12 @@ export default defineConfig({
   testMatch: '*.e2e.ts',
   outputDir: path.join(resultsDir, 'artifacts'),
   globalSetup: path.join(__dirname, 'global-setup.ts'),
-  // One local shop serves every test, and tests change its state: run them one after another.
-  workers: 1,
-  fullyParallel: false,
+  // Each worker has a local shop of its own (fixtures.ts), so tests of different workers never meet;
+  // a browser and a shop a worker, half the machine's cores unless E2E_WORKERS says otherwise.
+  workers:
+    Number(process.env.E2E_WORKERS) ||
+    Math.max(1, Math.min(8, Math.floor(os.availableParallelism() / 2))),
+  fullyParallel: true,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   retries: 0,
