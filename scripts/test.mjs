@@ -76,7 +76,7 @@ async function main() {
       command: 'npm',
       args: ['run', '--silent', 'test:server'],
     },
-    { title: 'Testovi alata (web fontovi)', command: 'node', args: ['--test', 'tools/'] },
+    { title: 'Testovi alata', command: 'node', args: ['--test', 'tools/*.test.mjs'] },
   ];
 
   const started = Date.now();
