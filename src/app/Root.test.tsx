@@ -19,11 +19,6 @@ jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(() => Promise.resolve()),
 }));
 
-jest.mock('expo-notifications', () => ({
-  ...jest.requireActual<object>('expo-notifications'),
-  setNotificationHandler: jest.fn(),
-}));
-
 jest.mock('../navigation/RootNavigator', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return { RootNavigator: () => <Text>Navigacija</Text> };
