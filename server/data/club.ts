@@ -1,5 +1,19 @@
-// The club's news, events and travels, newest first.
+// The club's news (newest first), events and travels (in the order of their dates). Events and
+// travels are placed a number of days from the day the shop starts (`startsInDays`, negative for
+// the ones already behind): their date texts and `startsAt` are made from it.
 import type { SeedEvent, SeedNews, SeedTravel } from '../src/records';
+
+export type EventSeed = Omit<SeedEvent, 'eventDateString' | 'startsAt'> & { startsInDays: number };
+
+export type TravelSeed = Omit<SeedTravel, 'travelDateString' | 'eventDateString' | 'startsAt'> & {
+  /** Null for a travel whose date is not fixed yet: its texts say so instead. */
+  startsInDays: number | null;
+  /** Calendar days from departure to return. */
+  days: number;
+};
+
+/** The texts of a travel without a fixed date. */
+export const UNDATED_TRAVEL = { travelDateString: 'Termin uskoro', eventDateString: 'uskoro' };
 
 export const news: SeedNews[] = [
   {
@@ -78,12 +92,12 @@ export const news: SeedNews[] = [
   },
 ];
 
-export const events: SeedEvent[] = [
+export const events: EventSeed[] = [
   {
     id: 1,
     name: 'Degustacija vina Fruške gore',
     eventPlace: 'Orvanta Club, Knez Mihailova 12, Beograd',
-    eventDateString: '14.03.2026.',
+    startsInDays: -9,
     eventTime: '19:00',
     price: 2500,
     excerpt: 'Šest vina, četiri vinarije i jedan sommelier.',
@@ -94,7 +108,7 @@ export const events: SeedEvent[] = [
     id: 2,
     name: 'Večer penušavih vina',
     eventPlace: 'Hotel Moskva, Balkanska 1, Beograd',
-    eventDateString: '28.03.2026.',
+    startsInDays: 12,
     eventTime: '20:00',
     price: 2500.5,
     excerpt: 'Od proseka do šampanjca: sve o mehurićima.',
@@ -104,18 +118,18 @@ export const events: SeedEvent[] = [
     id: 3,
     name: 'Dan otvorenih vrata kluba',
     eventPlace: 'Orvanta Club, Zmaj Jovina 14, Novi Sad',
-    eventDateString: '5.04.2026.',
+    startsInDays: 20,
     eventTime: '12:00',
     price: null,
     excerpt: 'Besplatna degustacija za sve posetioce.',
     description:
-      '<p>Upoznajte klub, naše vinare i ponudu. Ulaz je slobodan, a prijava nije potrebna.</p>',
+      '<p>Upoznajte klub, naše vinare i ponudu. Ulaz je slobodan, a prijavom nam pomažete da pripremimo dovoljno čaša.</p>',
   },
   {
     id: 4,
     name: 'Radionica: vino i hrana',
     eventPlace: 'Kulinarska akademija, Bulevar oslobođenja 60, Beograd',
-    eventDateString: '18.04.2026.',
+    startsInDays: 33,
     eventTime: '18:30',
     price: 4900,
     excerpt: 'Kuvamo zajedno četiri jela i biramo vino za svako.',
@@ -126,7 +140,7 @@ export const events: SeedEvent[] = [
     id: 5,
     name: 'Prolećni sajam vina',
     eventPlace: 'Beogradski sajam, hala 3',
-    eventDateString: '9.05.2026.',
+    startsInDays: 54,
     eventTime: '11:00',
     price: 1500,
     excerpt: 'Više od 80 vinarija na jednom mestu.',
@@ -135,7 +149,7 @@ export const events: SeedEvent[] = [
   },
 ];
 
-export const travels: SeedTravel[] = [
+export const travels: TravelSeed[] = [
   {
     id: 1,
     title: 'Toskana – vinski put',
@@ -143,9 +157,9 @@ export const travels: SeedTravel[] = [
     slug: 'toskana',
     destination: 'Toskana, Italija',
     duration: '5 dana / 4 noći',
-    travelDateString: '12.05. – 16.05.2026.',
+    startsInDays: 40,
+    days: 5,
     eventPlace: 'Polazak: Beograd, Trg Republike',
-    eventDateString: '12.05.2026.',
     eventTime: '06:00',
     price: 89000,
     excerpt: 'Kjanti, Montalčino i Sijena uz obilazak pet vinarija.',
@@ -159,9 +173,9 @@ export const travels: SeedTravel[] = [
     slug: 'bordo',
     destination: 'Bordo, Francuska',
     duration: '7 dana / 6 noći',
-    travelDateString: '3.06. – 9.06.2026.',
+    startsInDays: 75,
+    days: 7,
     eventPlace: 'Polazak: Aerodrom Nikola Tesla',
-    eventDateString: '3.06.2026.',
     eventTime: '09:15',
     price: '1.290 EUR',
     excerpt: 'Šatoi Medoka, Sent Emiliona i dvorci Loare.',
@@ -174,9 +188,9 @@ export const travels: SeedTravel[] = [
     slug: 'zupa',
     destination: 'Aleksandrovac, Srbija',
     duration: '2 dana / 1 noć',
-    travelDateString: '26.09. – 27.09.2026.',
+    startsInDays: 120,
+    days: 2,
     eventPlace: 'Polazak: Beograd, Sava centar',
-    eventDateString: '26.09.2026.',
     eventTime: '07:30',
     price: 18500,
     excerpt: 'Župska berba, tamjanika i prokupac na izvoru.',
@@ -189,9 +203,9 @@ export const travels: SeedTravel[] = [
     slug: 'tokaj',
     destination: 'Tokaj, Mađarska',
     duration: '4 dana / 3 noći',
-    travelDateString: '15.10. – 18.10.2026.',
+    startsInDays: -30,
+    days: 4,
     eventPlace: 'Polazak: Novi Sad, Spens',
-    eventDateString: '15.10.2026.',
     eventTime: '06:30',
     price: 42000,
     excerpt: 'Podrumi Tokaja i slatka vina aszú.',
@@ -204,9 +218,9 @@ export const travels: SeedTravel[] = [
     slug: 'porto',
     destination: 'Porto, Portugal',
     duration: '6 dana / 5 noći',
-    travelDateString: 'Termin uskoro',
+    startsInDays: null,
+    days: 6,
     eventPlace: 'Polazak: Aerodrom Nikola Tesla',
-    eventDateString: 'uskoro',
     eventTime: '',
     price: null,
     excerpt: 'Terase doline Dora i podrumi porto vina.',

@@ -1,9 +1,17 @@
 // The catalogue and the club content as the shop serves them: the seeded records with their picture
 // addresses, the highlight lists, and the lookups of the public web pages and the pictures.
-import { events, news, travels } from '../data/club';
+import {
+  events,
+  news,
+  travels,
+  UNDATED_TRAVEL,
+  type EventSeed,
+  type TravelSeed,
+} from '../data/club';
 import { largeCatalogue } from '../data/large';
 import { packageHighlights, packages } from '../data/packages';
 import { accessories, otherProducts, wines } from '../data/products';
+import { addDays, clubDayOf, clubInstant, dayRangeText, dayText, type ClubDay } from './clubDates';
 import type { ShopContext } from './context';
 import { HttpError } from './errors';
 import type { PictureKind, PictureRecipe } from './images';
@@ -39,6 +47,9 @@ export interface Catalogue {
   packageBySlug: Map<string, Served<SeedProduct>>;
   newsBySlug: Map<string, Served<SeedNews>>;
   travelBySlug: Map<string, Served<SeedTravel>>;
+  /** Events and travels by their id as text: what members apply to. */
+  eventById: Map<string, Served<SeedEvent>>;
+  travelById: Map<string, Served<SeedTravel>>;
   /** Every product the shop sells, by its id as text. */
   productById: Map<string, Served<SeedProduct>>;
   /** What to draw for "<folder>/<id>.png". */
@@ -72,7 +83,25 @@ function newest<T extends { createdAt: string }>(list: T[], count: number): T[] 
   return [...list].sort((a, b) => b.createdAt.localeCompare(a.createdAt)).slice(0, count);
 }
 
-export function buildCatalogue(shopUrl: string, large: boolean): Catalogue {
+function datedEvent({ startsInDays, ...event }: EventSeed, today: ClubDay): SeedEvent {
+  const day = addDays(today, startsInDays);
+  return { ...event, eventDateString: dayText(day), startsAt: clubInstant(day, event.eventTime) };
+}
+
+function datedTravel({ startsInDays, days, ...travel }: TravelSeed, today: ClubDay): SeedTravel {
+  if (startsInDays === null) return { ...travel, ...UNDATED_TRAVEL, startsAt: null };
+  const first = addDays(today, startsInDays);
+  return {
+    ...travel,
+    travelDateString: dayRangeText(first, addDays(first, days - 1)),
+    eventDateString: dayText(first),
+    startsAt: clubInstant(first, travel.eventTime),
+  };
+}
+
+/** `now`: the shop's start, from which the club's calendar is counted. */
+export function buildCatalogue(shopUrl: string, large: boolean, now = new Date()): Catalogue {
+  const today = clubDayOf(now);
   const pictures = new Map<string, PictureRecipe>();
   const serve = <T extends { id: RecordId }>(
     folder: PictureFolder,
@@ -99,8 +128,16 @@ export function buildCatalogue(shopUrl: string, large: boolean): Catalogue {
   const accessoryList = serve('products', accessories, productSpec);
   const otherList = serve('products', otherProducts, productSpec);
   const newsList = serve('news', news, (item) => ({ kind: 'news', title: item.title }));
-  const eventList = serve('events', events, (item) => ({ kind: 'event', title: item.name }));
-  const travelList = serve('travels', travels, (item) => ({ kind: 'travel', title: item.title }));
+  const eventList = serve(
+    'events',
+    events.map((event) => datedEvent(event, today)),
+    (item) => ({ kind: 'event', title: item.name }),
+  );
+  const travelList = serve(
+    'travels',
+    travels.map((travel) => datedTravel(travel, today)),
+    (item) => ({ kind: 'travel', title: item.title }),
+  );
 
   const byId = new Map(packageList.map((item) => [String(item.id), item]));
   const highlight = (ids: RecordId[]) =>
@@ -147,6 +184,8 @@ export function buildCatalogue(shopUrl: string, large: boolean): Catalogue {
     packageBySlug: new Map(packageList.map((item) => [item.slug, item])),
     newsBySlug: new Map(newsList.map((item) => [item.slug, item])),
     travelBySlug: new Map(travelList.map((item) => [item.slug, item])),
+    eventById: new Map(eventList.map((item) => [String(item.id), item])),
+    travelById: new Map(travelList.map((item) => [String(item.id), item])),
     productById: new Map(
       [...packageList, ...wineList, ...accessoryList, ...otherList].map((item) => [
         String(item.id),

@@ -27,7 +27,11 @@ export type EndpointName =
   | 'CHECK_COUPON_CODE'
   | 'CHANGE_PASSWORD'
   | 'CHANGE_EMAIL'
-  | 'DELETE_ACCOUNT';
+  | 'DELETE_ACCOUNT'
+  | 'APPLY_EVENT'
+  | 'APPLY_TRAVEL'
+  | 'APPLICATIONS'
+  | 'CANCEL_APPLICATION';
 
 /**
  * How an endpoint answers, which decides how a refusal looks: content lists answer with their data,
@@ -63,6 +67,10 @@ export const ENDPOINT_KINDS: Record<EndpointName, EndpointKind> = {
   CHANGE_PASSWORD: 'api',
   CHANGE_EMAIL: 'api',
   DELETE_ACCOUNT: 'api',
+  APPLY_EVENT: 'api',
+  APPLY_TRAVEL: 'api',
+  APPLICATIONS: 'api',
+  CANCEL_APPLICATION: 'api',
 };
 
 export function isEndpointName(value: unknown): value is EndpointName {

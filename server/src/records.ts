@@ -38,6 +38,8 @@ export interface SeedEvent {
   eventPlace: string;
   eventDateString: string;
   eventTime: string;
+  /** When the event starts, ISO 8601 in UTC; applications close then. */
+  startsAt: string;
   price: number | null;
   excerpt: string;
   description: string;
@@ -54,6 +56,8 @@ export interface SeedTravel {
   eventPlace: string;
   eventDateString: string;
   eventTime: string;
+  /** The departure, ISO 8601 in UTC; null while the date is not fixed. Applications close then. */
+  startsAt: string | null;
   price: number | string | null;
   excerpt: string;
   description: string;
@@ -155,4 +159,25 @@ export interface CardCharge {
 export interface BankPageToken {
   orderId: string;
   expiresAt: number;
+}
+
+export type ApplicationKind = 'event' | 'travel';
+
+export type ApplicationStatus = 'received' | 'confirmed' | 'cancelled';
+
+/** A member's application to an event or a travel. */
+export interface StoredApplication {
+  id: string;
+  kind: ApplicationKind;
+  /** The event's or travel's id as text. */
+  itemId: string;
+  ownerId: number;
+  persons: number;
+  phoneNumber: string;
+  note: string;
+  /** When it was made (or made again after a cancellation), in ms. */
+  receivedAt: number;
+  cancelled: boolean;
+  /** Set through the test controls; demo mode confirms an application after a while instead. */
+  statusOverride?: ApplicationStatus;
 }

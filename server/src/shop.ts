@@ -14,6 +14,7 @@ import { PictureCache, renderPicture } from './images';
 import { DEFAULT_ATTEMPTS_PER_MINUTE, installLimits, type AttemptLimits } from './limits';
 import { installPlumbing, type Origin } from './plumbing';
 import { accountRoutes } from './routes/accounts';
+import { applicationRoutes } from './routes/applications';
 import { contentRoutes } from './routes/content';
 import { controlRoutes } from './routes/control';
 import { gatewayRoutes } from './routes/gateway';
@@ -160,6 +161,7 @@ async function buildListener(
   accountRoutes(app, context, limits);
   orderRoutes(app, context, limits);
   paymentRoutes(app, context);
+  applicationRoutes(app, context);
   if (context.mode === 'test') controlRoutes(app, context);
   if (options.webRoot) await serveWebApp(app, options.webRoot);
   return app;

@@ -1,13 +1,18 @@
-// Everything the shop remembers while it runs: members, orders, payments, and in test mode the
-// faults and the request log. Nothing is written to disk; a restart or a reset starts over.
+// Everything the shop remembers while it runs: members, orders, payments, applications to events
+// and travels, and in test mode the faults and the request log. Nothing is written to disk; a
+// restart or a reset starts over.
+import { randomUUID } from 'node:crypto';
+
 import { DEMO_USER_ID, demoCard, demoProfile } from '../data/accounts';
 import { randomToken } from './auth';
 import type { EndpointName } from './endpoints';
 import type {
+  ApplicationKind,
   BankPageToken,
   CardCharge,
   PaymentToken,
   Profile,
+  StoredApplication,
   StoredCard,
   StoredOrder,
   User,
@@ -52,6 +57,8 @@ export interface DemoUserSettings {
 export class ShopState {
   users = new Map<number, User>();
   orders = new Map<string, StoredOrder>();
+  /** Members' applications to events and travels, by id, in the order they were made. */
+  applications = new Map<string, StoredApplication>();
   paymentTokens = new Map<string, PaymentToken>();
   /** The gateway's book of the charges it made. */
   cardCharges: CardCharge[] = [];
@@ -59,6 +66,8 @@ export class ShopState {
   faults: Fault[] = [];
   requestLog: LoggedRequest[] = [];
   declinesPending = 0;
+  /** Test mode: how far the club's calendar is moved ahead, so that an event can be seen begun. */
+  clockOffsetMs = 0;
   /** Test mode: the lifetime of the sign-in tokens signed from now on, instead of the setting. */
   tokenLifetimeSeconds: number | null = null;
   /** Connections held open by "hang" faults; a reset ends them. */
@@ -75,6 +84,7 @@ export class ShopState {
   reset(): void {
     this.users.clear();
     this.orders.clear();
+    this.applications.clear();
     this.paymentTokens.clear();
     this.cardCharges = [];
     this.bankPageTokens.clear();
@@ -84,6 +94,7 @@ export class ShopState {
     this.requestLog = [];
     this.declinesPending = 0;
     this.tokenLifetimeSeconds = null;
+    this.clockOffsetMs = 0;
     this.nextOrderNo = FIRST_ORDER_NO;
     const profile: Profile = { ...demoProfile, email: normalizeEmail(this.demoUser.email) };
     // A new session key: the demo member's tokens from before the reset end with it.
@@ -96,6 +107,11 @@ export class ShopState {
       sessionKey: randomToken('sk'),
       keptTokenIds: new Set(),
     });
+  }
+
+  /** The time by which events and travels are judged begun, in ms. */
+  now(): number {
+    return Date.now() + this.clockOffsetMs;
   }
 
   findUserByEmail(email: string): User | undefined {
@@ -144,9 +160,44 @@ export class ShopState {
    */
   deleteUser(user: User): void {
     this.users.delete(user.profile.id);
+    // A member who is gone comes to nothing: the places are free for others.
+    for (const [id, application] of this.applications) {
+      if (application.ownerId === user.profile.id) this.applications.delete(id);
+    }
     for (const [token, payment] of this.paymentTokens) {
       if (payment.userId === user.profile.id) this.paymentTokens.delete(token);
     }
+  }
+
+  /** The member's application to the event or travel, cancelled or not, if there is one. */
+  applicationOf(
+    ownerId: number,
+    kind: ApplicationKind,
+    itemId: string,
+  ): StoredApplication | undefined {
+    for (const application of this.applications.values()) {
+      if (
+        application.ownerId === ownerId &&
+        application.kind === kind &&
+        application.itemId === itemId
+      ) {
+        return application;
+      }
+    }
+    return undefined;
+  }
+
+  addApplication(
+    details: Omit<StoredApplication, 'id' | 'receivedAt' | 'cancelled'>,
+  ): StoredApplication {
+    const application: StoredApplication = {
+      ...details,
+      id: randomUUID(),
+      receivedAt: Date.now(),
+      cancelled: false,
+    };
+    this.applications.set(application.id, application);
+    return application;
   }
 
   setCard(user: User, card: StoredCard | null): void {

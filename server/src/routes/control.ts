@@ -1,15 +1,18 @@
-// Test controls (test mode only): reset, faults, the request log, order statuses, cards, declines.
+// Test controls (test mode only): reset, faults, the request log, order and application statuses,
+// cards, declines.
 import type { FastifyInstance } from 'fastify';
 
 import type { ShopContext } from '../context';
 import { isEndpointName } from '../endpoints';
 import { badRequest, HttpError } from '../errors';
 import { orderView } from '../orderStatus';
-import type { StoredCard } from '../records';
+import type { ApplicationStatus, StoredCard } from '../records';
+import { applicationView } from './applications';
 import type { FaultKind } from '../state';
 import { isObject, requireBody, requireText, type JsonObject } from '../validation';
 
 const FAULT_KINDS: FaultKind[] = ['no-answer', 'lost-answer', 'hang', 'status', 'refuse', 'delay'];
+const APPLICATION_STATUSES: ApplicationStatus[] = ['received', 'confirmed', 'cancelled'];
 
 function wholeNumber(value: unknown, label: string, min: number, max: number, fallback: number) {
   if (value === undefined || value === null) return fallback;
@@ -107,6 +110,29 @@ export function controlRoutes(app: FastifyInstance, context: ShopContext): void 
     return { success: true, order: orderView(context, order) };
   });
 
+  app.get('/__control/applications', async () =>
+    [...state.applications.values()].map((application) => ({
+      ...applicationView(context, application),
+      ownerId: application.ownerId,
+      phoneNumber: application.phoneNumber,
+      note: application.note,
+    })),
+  );
+
+  app.post('/__control/applications/status', async (request) => {
+    const body = requireBody(request.body);
+    const status = body.status as ApplicationStatus;
+    if (!APPLICATION_STATUSES.includes(status)) {
+      throw badRequest('"status" mora biti received, confirmed ili cancelled.');
+    }
+    const id = requireText(body, 'id', { label: 'id', min: 1, max: 100 });
+    const application = state.applications.get(id);
+    if (!application) throw new HttpError(404, 'Prijava nije pronađena.');
+    application.cancelled = status === 'cancelled';
+    application.statusOverride = status;
+    return { success: true, application: applicationView(context, application) };
+  });
+
   app.post('/__control/cards', async (request) => {
     const body = requireBody(request.body);
     const email = requireText(body, 'email', { label: 'email', min: 1, max: 254 });
@@ -125,6 +151,13 @@ export function controlRoutes(app: FastifyInstance, context: ShopContext): void 
     state.tokenLifetimeSeconds =
       body.seconds === null ? null : wholeNumber(body.seconds, 'seconds', -86400, 365 * 86400, 0);
     return { success: true, seconds: state.tokenLifetimeSeconds };
+  });
+
+  // Moves the club's calendar ahead, so that an application's event can be seen begun.
+  app.post('/__control/clock', async (request) => {
+    const body = requireBody(request.body);
+    state.clockOffsetMs = wholeNumber(body.days, 'days', 0, 3650, 0) * 86_400_000;
+    return { success: true, days: state.clockOffsetMs / 86_400_000 };
   });
 
   app.post('/__control/declines', async (request) => {
