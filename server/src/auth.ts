@@ -42,8 +42,10 @@ export interface TokenClaims {
   userId: number;
   /** The member's session key when the token was signed; a password change replaces the key. */
   sessionKey: string;
-  /** This token's own id, so that one session can outlive a change of the key. */
+  /** This token's own id, so that one session can outlive a change of the key or be signed out. */
   tokenId: string;
+  /** When the token expires (milliseconds). */
+  expiresAt: number;
 }
 
 export interface TokenService {
@@ -74,7 +76,8 @@ export function createTokenService(secret: string, ttlSeconds: number): TokenSer
         if (typeof sk !== 'string' || typeof jti !== 'string') return null;
         if (!/^[1-9]\d*$/.test(sub)) return null;
         const userId = Number(sub);
-        return Number.isSafeInteger(userId) ? { userId, sessionKey: sk, tokenId: jti } : null;
+        if (!Number.isSafeInteger(userId)) return null;
+        return { userId, sessionKey: sk, tokenId: jti, expiresAt: exp * 1000 };
       } catch {
         return null;
       }

@@ -31,7 +31,8 @@ export type EndpointName =
   | 'APPLY_EVENT'
   | 'APPLY_TRAVEL'
   | 'APPLICATIONS'
-  | 'CANCEL_APPLICATION';
+  | 'CANCEL_APPLICATION'
+  | 'LOGOUT';
 
 /**
  * How an endpoint answers, which decides how a refusal looks: content lists answer with their data,
@@ -71,6 +72,7 @@ export const ENDPOINT_KINDS: Record<EndpointName, EndpointKind> = {
   APPLY_TRAVEL: 'api',
   APPLICATIONS: 'api',
   CANCEL_APPLICATION: 'api',
+  LOGOUT: 'api',
 };
 
 export function isEndpointName(value: unknown): value is EndpointName {

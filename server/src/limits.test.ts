@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
+import { request as httpRequest } from 'node:http';
 import { describe, test } from 'node:test';
 
+import { addressKey } from './limits';
 import { startShop, type RunningShop, type ShopOptions } from './shop';
 import { bearer, call, signIn } from './testSupport';
 
@@ -18,6 +20,41 @@ async function withShop(options: Partial<ShopOptions>, run: (shop: RunningShop) 
 function login(shop: RunningShop, email: string, password: string) {
   return call(`${shop.shopUrl}//account/login`, { json: { email, password, rememberMe: true } });
 }
+
+/**
+ * A sign-in sent from another address of this machine (any of 127.0.0.0/8 reaches the shop on
+ * 127.0.0.1), with the given extra headers; resolves with the status.
+ */
+function loginFrom(
+  shop: RunningShop,
+  address: string,
+  email: string,
+  password: string,
+  headers: Record<string, string> = {},
+): Promise<number> {
+  const url = new URL(`${shop.shopUrl}//account/login`);
+  const body = JSON.stringify({ email, password, rememberMe: true });
+  return new Promise((resolve, reject) => {
+    const sent = httpRequest(
+      {
+        host: url.hostname,
+        port: url.port,
+        path: url.pathname,
+        method: 'POST',
+        localAddress: address,
+        headers: { 'Content-Type': 'application/json', ...headers },
+      },
+      (answer) => {
+        answer.resume();
+        answer.on('end', () => resolve(answer.statusCode ?? 0));
+      },
+    );
+    sent.on('error', reject);
+    sent.end(body);
+  });
+}
+
+const address = (n: number) => `127.0.0.${n}`;
 
 describe('limits on guessing', () => {
   for (const mode of ['demo', 'test'] as const) {
@@ -40,7 +77,7 @@ describe('limits on guessing', () => {
     });
   }
 
-  test('one e-mail address is limited wherever the attempts come from; right passwords cost nothing', async () => {
+  test('one client guessing at one e-mail address is limited; right passwords cost nothing', async () => {
     await withShop({ attemptLimits: { perAddress: 1000, perSubject: 3 } }, async (shop) => {
       for (let index = 0; index < 5; index += 1) {
         assert.equal((await login(shop, shop.demoUser.email, shop.demoUser.password)).status, 200);
@@ -101,5 +138,94 @@ describe('limits on guessing', () => {
         assert.deepEqual(refused.body, { success: false, message: TOO_MANY }, name);
       }
     });
+  });
+
+  test('guesses from other addresses do not lock a member out of their own address', async () => {
+    await withShop({ attemptLimits: { perAddress: 1000, perSubject: 3 } }, async (shop) => {
+      const { email, password } = shop.demoUser;
+      const home = address(1);
+      assert.equal(await loginFrom(shop, home, email, password), 200);
+      // A stranger at one other address, then at ten more.
+      const fromOne = [];
+      for (let index = 0; index < 5; index += 1) {
+        fromOne.push(await loginFrom(shop, address(2), email, `pogresna-${index}`));
+      }
+      assert.deepEqual(fromOne, [401, 401, 401, 429, 429]);
+      const fromMany = [];
+      for (let n = 3; n < 13; n += 1) fromMany.push(await loginFrom(shop, address(n), email, 'x'));
+      assert.ok(
+        fromMany.every((status) => status === 429),
+        fromMany.join(),
+      );
+      // The member's own address still signs in, and so does the member's right password there
+      // whatever the stranger does meanwhile.
+      assert.equal(await loginFrom(shop, home, email, password), 200);
+      assert.equal(await loginFrom(shop, address(2), email, password), 429);
+      assert.equal(await loginFrom(shop, home, email, password), 200);
+    });
+  });
+
+  test('spoofed forwarding headers, e-mail variants, many e-mails and many addresses still meet 429', async () => {
+    const email = 'demo@orvantaclub.rs';
+    const cases: [string, (index: number) => [string, string, Record<string, string>], number][] = [
+      [
+        'forwarding headers naming another client each time',
+        (index) => [
+          address(1),
+          `niko${index}@example.rs`,
+          {
+            'X-Forwarded-For': `203.0.113.${index}`,
+            'X-Real-IP': `198.51.100.${index}`,
+            Forwarded: `for=192.0.2.${index}`,
+          },
+        ],
+        5,
+      ],
+      [
+        'one address written in variants',
+        (index) => [
+          address(1),
+          [email, ` ${email.toUpperCase()}`, 'ｄemo@orvantaclub.rs', 'Demo@OrvantaClub.RS '][
+            index % 4
+          ],
+          {},
+        ],
+        3,
+      ],
+      [
+        'many e-mail addresses from one client',
+        (index) => [address(1), `kupac${index}@example.rs`, {}],
+        5,
+      ],
+      [
+        'many client addresses at one e-mail address',
+        (index) => [address(20 + index), email, {}],
+        3,
+      ],
+    ];
+    for (const [name, attemptOf, allowed] of cases) {
+      await withShop({ attemptLimits: { perAddress: 5, perSubject: 3 } }, async (shop) => {
+        const statuses = [];
+        for (let index = 0; index < allowed + 2; index += 1) {
+          const [from, to, headers] = attemptOf(index);
+          statuses.push(await loginFrom(shop, from, to, 'pogresna', headers));
+        }
+        assert.deepEqual(statuses, [...Array(allowed).fill(401), 429, 429], name);
+      });
+    }
+  });
+
+  test('an IPv6 client is one client across its /64 network', () => {
+    const cases: [string, string][] = [
+      ['127.0.0.1', '127.0.0.1'],
+      ['::ffff:10.1.2.3', '10.1.2.3'],
+      ['2001:db8:1:2:aaaa:bbbb:cccc:dddd', '2001:db8:1:2::/64'],
+      ['2001:db8:1:2::1', '2001:db8:1:2::/64'],
+      ['2001:0DB8:0001:0002:0000:0000:0000:0001', '2001:db8:1:2::/64'],
+      ['2001:db8::1', '2001:db8:0:0::/64'],
+      ['::1', '0:0:0:0::/64'],
+      ['fe80::1%eth0', 'fe80:0:0:0::/64'],
+    ];
+    for (const [ip, key] of cases) assert.equal(addressKey(ip), key, ip);
   });
 });

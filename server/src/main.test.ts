@@ -120,11 +120,16 @@ test('the command prints one listening line, serves the shop, and stops on SIGTE
   assert.equal(await exited, 0);
 });
 
-test('in demo mode the shop also serves the built web app', async () => {
+/** A demo shop serving a built web app of one page and one script. */
+function shopWithWebApp() {
   const webRoot = mkdtempSync(path.join(tmpdir(), 'orvanta-web-'));
   writeFileSync(path.join(webRoot, 'index.html'), '<!doctype html><div id="root"></div>');
   writeFileSync(path.join(webRoot, 'app.js'), 'console.log(1)');
-  const shop = await startShop({ mode: 'demo', webRoot });
+  return startShop({ mode: 'demo', webRoot });
+}
+
+test('in demo mode the shop also serves the built web app', async () => {
+  const shop = await shopWithWebApp();
   try {
     const index = await call(`${shop.shopUrl}/`);
     assert.equal(index.status, 200);
@@ -145,6 +150,38 @@ test('in demo mode the shop also serves the built web app', async () => {
     const missing = await call(`${shop.shopUrl}/news/v1`);
     assert.equal(missing.status, 404);
     assert.equal(typeof missing.body.message, 'string');
+  } finally {
+    await shop.close();
+  }
+});
+
+test("no answer of the shop may be framed or sniffed: the web app's pages, the API, the bank's page", async () => {
+  const shop = await shopWithWebApp();
+  try {
+    for (const address of [
+      '/',
+      '/nalog/prijava',
+      '/korpa/placanje',
+      '/app.js',
+      '//news/v1',
+      '/nema',
+    ]) {
+      const answer = await call(`${shop.shopUrl}${address}`);
+      assert.equal(
+        answer.headers.get('content-security-policy'),
+        "frame-ancestors 'none'",
+        address,
+      );
+      assert.equal(answer.headers.get('x-frame-options'), 'DENY', address);
+      assert.equal(answer.headers.get('x-content-type-options'), 'nosniff', address);
+    }
+    // The shop's own pages keep their fuller policy, which forbids framing too.
+    const page = await call(`${shop.shopUrl}/payment/payorder?orderId=nema`);
+    assert.match(
+      page.headers.get('content-security-policy') ?? '',
+      /script-src 'nonce-.*frame-ancestors 'none'/,
+    );
+    assert.equal(page.headers.get('x-frame-options'), 'DENY');
   } finally {
     await shop.close();
   }

@@ -101,6 +101,7 @@ const REFUSALS: Partial<Record<EndpointName, string>> = {
   CHANGE_PASSWORD: 'Promena lozinke trenutno nije moguća. Pokušajte ponovo kasnije.',
   CHANGE_EMAIL: 'Promena e-mail adrese trenutno nije moguća. Pokušajte ponovo kasnije.',
   DELETE_ACCOUNT: 'Brisanje naloga trenutno nije moguće. Pokušajte ponovo kasnije.',
+  LOGOUT: 'Odjava trenutno nije moguća.',
 };
 const DEFAULT_REFUSAL = 'Zahtev trenutno ne može da se obradi. Pokušajte ponovo.';
 
@@ -224,6 +225,22 @@ function refuseOtherBodyTypes(app: FastifyInstance): void {
   });
 }
 
+/**
+ * No answer may be shown inside another site's frame (the web app's pages least of all: a framing
+ * site could lay its own buttons over the app's), nor be read as another type than it says.
+ * The shop's own pages carry a fuller policy of their own, which stays.
+ */
+function refuseFraming(app: FastifyInstance): void {
+  app.addHook('onSend', async (_request, reply, payload) => {
+    reply.header('X-Frame-Options', 'DENY');
+    reply.header('X-Content-Type-Options', 'nosniff');
+    if (!reply.hasHeader('Content-Security-Policy')) {
+      reply.header('Content-Security-Policy', "frame-ancestors 'none'");
+    }
+    return payload;
+  });
+}
+
 function corsOrigins(context: ShopContext, configured: string[]): (origin: string) => boolean {
   return (origin) => {
     const own = new URL(context.shopUrl);
@@ -253,6 +270,7 @@ export async function installPlumbing(
 
   if (context.mode === 'test') installTestHooks(app, context, origin);
   refuseOtherBodyTypes(app);
+  refuseFraming(app);
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
     const kind = kindOf(request, origin);

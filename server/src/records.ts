@@ -100,8 +100,6 @@ export interface User {
   /** Lower-cased, trimmed e-mail: the sign-in key. */
   emailKey: string;
   passwordHash: string;
-  /** The gateway's customer token of this user. */
-  customerToken: string;
   card: StoredCard | null;
   /**
    * Every sign-in token carries the key of its time; a token with another key is refused, so that
@@ -110,6 +108,18 @@ export interface User {
   sessionKey: string;
   /** Tokens that stay valid although they carry an older key: the session that changed the password. */
   keptTokenIds: Set<string>;
+  /** Tokens signed out before their expiry, each with the time it would have expired. */
+  endedTokenIds: Map<string, number>;
+}
+
+/** The session a sign-in token stands for, as the shop can tell whether it still lives. */
+export interface SessionRef {
+  userId: number;
+  tokenId: string;
+  /** The member's session key in the token. */
+  sessionKey: string;
+  /** When the sign-in token expires (milliseconds). */
+  expiresAt: number;
 }
 
 export type PaidVia = 'card-on-file' | 'bank';
@@ -125,6 +135,11 @@ export interface StoredOrder {
   /** Set through the test controls; demo mode derives the status from the order's age instead. */
   statusOverride?: number | string | null;
   paid: boolean;
+  /**
+   * Counts the versions of the order's content: each time the app sends the order again it goes
+   * up, and whatever was issued for an older version (a bank page, a payment token) pays nothing.
+   */
+  version: number;
   paidVia?: PaidVia;
   paidAt?: string;
   /** The app's own payment report (`//orders/update-payment`). */
@@ -135,11 +150,15 @@ export interface StoredOrder {
     receivedAt: string;
   };
   bankOutcome?: 'paid' | 'cancelled';
+  /** How many outcomes the bank's pages have posted for the order, so that the app sees a new one. */
+  bankOutcomes: number;
 }
 
 export interface PaymentToken {
   orderId: string;
   userId: number;
+  /** The order's version when the token was issued. */
+  version: number;
   /** What the order cost when the token was issued: the gateway charges this. */
   amount: number;
   expiresAt: number;
@@ -157,7 +176,10 @@ export interface CardCharge {
 
 /** The one-time value of a bank page: its form posts it back once. */
 export interface BankPageToken {
-  orderId: string;
+  token: string;
+  /** The order's version and the amount the page showed. */
+  version: number;
+  amount: number;
   expiresAt: number;
 }
 

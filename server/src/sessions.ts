@@ -4,11 +4,23 @@ import type { FastifyRequest } from 'fastify';
 import { bearerToken } from './auth';
 import type { ShopContext } from './context';
 import { HttpError, MESSAGES } from './errors';
-import type { User } from './records';
+import type { SessionRef, User } from './records';
 
 export interface Session {
   user: User;
   tokenId: string;
+  /** What the shop needs to tell later whether this session still lives. */
+  ref: SessionRef;
+}
+
+/**
+ * Whether the session still lives: its token is unexpired, carries the member's current session
+ * key (or is the one session a password change kept), and has not been signed out.
+ */
+export function isLiveSession(user: User, ref: SessionRef): boolean {
+  if (ref.userId !== user.profile.id || ref.expiresAt <= Date.now()) return false;
+  if (user.endedTokenIds.has(ref.tokenId)) return false;
+  return ref.sessionKey === user.sessionKey || user.keptTokenIds.has(ref.tokenId);
 }
 
 /** The session of an "Authorization" header, or null when it names none that is still valid. */
@@ -21,8 +33,13 @@ export async function sessionOf(
   if (!claims) return null;
   const user = context.state.users.get(claims.userId);
   if (!user) return null;
-  const current = claims.sessionKey === user.sessionKey || user.keptTokenIds.has(claims.tokenId);
-  return current ? { user, tokenId: claims.tokenId } : null;
+  const ref: SessionRef = {
+    userId: claims.userId,
+    tokenId: claims.tokenId,
+    sessionKey: claims.sessionKey,
+    expiresAt: claims.expiresAt,
+  };
+  return isLiveSession(user, ref) ? { user, tokenId: claims.tokenId, ref } : null;
 }
 
 /** The session of the request's bearer token, or a 401. */

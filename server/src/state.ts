@@ -12,17 +12,20 @@ import type {
   CardCharge,
   PaymentToken,
   Profile,
+  SessionRef,
   StoredApplication,
   StoredCard,
   StoredOrder,
   User,
 } from './records';
+import { isLiveSession } from './sessions';
 import { emailKey, memberId, normalizeEmail } from './validation';
 
 export const FIRST_ORDER_NO = 1001;
 const PAYMENT_TOKEN_LIFETIME_MS = 15 * 60 * 1000;
 const BANK_PAGE_LIFETIME_MS = 30 * 60 * 1000;
-const BANK_PAGE_LIMIT = 10000;
+/** Bank pages of one order that may be open at once; loading one more voids that order's oldest. */
+export const BANK_PAGES_PER_ORDER = 5;
 const REQUEST_LOG_LIMIT = 20000;
 
 export type FaultKind = 'no-answer' | 'lost-answer' | 'hang' | 'status' | 'refuse' | 'delay';
@@ -62,7 +65,12 @@ export class ShopState {
   paymentTokens = new Map<string, PaymentToken>();
   /** The gateway's book of the charges it made. */
   cardCharges: CardCharge[] = [];
-  bankPageTokens = new Map<string, BankPageToken>();
+  /** The open bank pages of each order, oldest first. */
+  bankPages = new Map<string, BankPageToken[]>();
+  /** The gateway's customer tokens, each handed to one sign-in session. */
+  customerTokens = new Map<string, SessionRef>();
+  /** The customer token each session was handed, by the session's token id. */
+  private customerTokenOfSession = new Map<string, string>();
   faults: Fault[] = [];
   requestLog: LoggedRequest[] = [];
   declinesPending = 0;
@@ -87,7 +95,9 @@ export class ShopState {
     this.applications.clear();
     this.paymentTokens.clear();
     this.cardCharges = [];
-    this.bankPageTokens.clear();
+    this.bankPages.clear();
+    this.customerTokens.clear();
+    this.customerTokenOfSession.clear();
     this.faults = [];
     for (const connection of this.held) connection.destroy();
     this.held.clear();
@@ -102,10 +112,10 @@ export class ShopState {
       profile,
       emailKey: emailKey(this.demoUser.email),
       passwordHash: this.demoUser.passwordHash,
-      customerToken: randomToken('ctok'),
       card: { ...demoCard },
       sessionKey: randomToken('sk'),
       keptTokenIds: new Set(),
+      endedTokenIds: new Map(),
     });
   }
 
@@ -120,9 +130,31 @@ export class ShopState {
     return undefined;
   }
 
+  /** The member of a customer token whose session still lives. */
   findUserByCustomerToken(token: string): User | undefined {
-    for (const user of this.users.values()) if (user.customerToken === token) return user;
-    return undefined;
+    const session = this.customerTokens.get(token);
+    const user = session && this.users.get(session.userId);
+    return user && isLiveSession(user, session) ? user : undefined;
+  }
+
+  /** The customer token of the session: the one handed to it before, or a new one. */
+  customerTokenFor(session: SessionRef): string {
+    const known = this.customerTokenOfSession.get(session.tokenId);
+    if (known && this.customerTokens.has(known)) return known;
+    const token = randomToken('ctok');
+    this.customerTokens.set(token, { ...session });
+    this.customerTokenOfSession.set(session.tokenId, token);
+    return token;
+  }
+
+  /** Forgets the customer tokens whose sessions have ended, so that none of them opens a card page. */
+  private dropEndedCustomerTokens(): void {
+    for (const [token, session] of this.customerTokens) {
+      const user = this.users.get(session.userId);
+      if (user && isLiveSession(user, session)) continue;
+      this.customerTokens.delete(token);
+      this.customerTokenOfSession.delete(session.tokenId);
+    }
   }
 
   /** The user whose id the text or number names; ids arrive as path text or as JSON numbers. */
@@ -139,10 +171,10 @@ export class ShopState {
       profile: { ...details, email, id, customerNumber: 0 },
       emailKey: emailKey(email),
       passwordHash,
-      customerToken: randomToken('ctok'),
       card: null,
       sessionKey: randomToken('sk'),
       keptTokenIds: new Set(),
+      endedTokenIds: new Map(),
     };
     this.users.set(id, user);
     return user;
@@ -152,6 +184,18 @@ export class ShopState {
   endOtherSessions(user: User, keptTokenId: string): void {
     user.sessionKey = randomToken('sk');
     user.keptTokenIds = new Set([keptTokenId]);
+    this.dropEndedCustomerTokens();
+  }
+
+  /** Signs one session out: its sign-in token and its customer token work no more. */
+  endSession(user: User, session: SessionRef): void {
+    const now = Date.now();
+    for (const [tokenId, expiresAt] of user.endedTokenIds) {
+      if (expiresAt <= now) user.endedTokenIds.delete(tokenId);
+    }
+    user.endedTokenIds.set(session.tokenId, session.expiresAt);
+    user.keptTokenIds.delete(session.tokenId);
+    this.dropEndedCustomerTokens();
   }
 
   /**
@@ -167,6 +211,7 @@ export class ShopState {
     for (const [token, payment] of this.paymentTokens) {
       if (payment.userId === user.profile.id) this.paymentTokens.delete(token);
     }
+    this.dropEndedCustomerTokens();
   }
 
   /** The member's application to the event or travel, cancelled or not, if there is one. */
@@ -222,8 +267,11 @@ export class ShopState {
       if (existing.ownerId !== null && existing.ownerId !== ownerId) return null;
       existing.body = body;
       existing.ownerId = ownerId;
-      // The content may have changed: a payment token issued for the old one pays nothing.
+      // The content may have changed: a bank page or a payment token issued for the old one, at
+      // the old amount, pays nothing.
+      existing.version += 1;
       this.voidPaymentTokens(id);
+      this.bankPages.delete(id);
       return existing;
     }
     const order: StoredOrder = {
@@ -233,6 +281,8 @@ export class ShopState {
       ownerId,
       receivedAt: Date.now(),
       paid: false,
+      version: 1,
+      bankOutcomes: 0,
     };
     this.nextOrderNo += 1;
     this.orders.set(id, order);
@@ -249,11 +299,11 @@ export class ShopState {
   issuePaymentToken(order: StoredOrder, user: User): string {
     this.voidPaymentTokens(order.id);
     const token = randomToken('ptok');
-    const total = order.body.total;
     this.paymentTokens.set(token, {
       orderId: order.id,
       userId: user.profile.id,
-      amount: typeof total === 'number' ? total : 0,
+      version: order.version,
+      amount: orderTotal(order),
       expiresAt: Date.now() + PAYMENT_TOKEN_LIFETIME_MS,
       used: false,
     });
@@ -266,23 +316,40 @@ export class ShopState {
     }
   }
 
-  /** A one-time value for a bank page of the order, which its form must post back. */
-  issueBankPageToken(orderId: string): string {
-    if (this.bankPageTokens.size >= BANK_PAGE_LIMIT) {
-      const oldest = this.bankPageTokens.keys().next();
-      if (!oldest.done) this.bankPageTokens.delete(oldest.value);
-    }
+  /**
+   * A one-time value for a bank page of the order, which its form must post back. Each order keeps
+   * its own few: loading pages of other orders never voids one.
+   */
+  issueBankPageToken(order: StoredOrder): string {
+    const now = Date.now();
+    const open = (this.bankPages.get(order.id) ?? []).filter((page) => page.expiresAt >= now);
+    while (open.length >= BANK_PAGES_PER_ORDER) open.shift();
     const token = randomToken('bank');
-    this.bankPageTokens.set(token, { orderId, expiresAt: Date.now() + BANK_PAGE_LIFETIME_MS });
+    open.push({
+      token,
+      version: order.version,
+      amount: orderTotal(order),
+      expiresAt: now + BANK_PAGE_LIFETIME_MS,
+    });
+    this.bankPages.set(order.id, open);
     return token;
   }
 
-  /** Uses up the page's one-time value; true when it was issued for this order and is still valid. */
-  takeBankPageToken(token: string, orderId: string): boolean {
-    const issued = this.bankPageTokens.get(token);
-    if (!issued || issued.orderId !== orderId) return false;
-    this.bankPageTokens.delete(token);
-    return issued.expiresAt >= Date.now();
+  /**
+   * Uses up the page's one-time value; true when it was issued for this order, as it is now (the
+   * same version and amount), and is still valid.
+   */
+  takeBankPageToken(token: string, order: StoredOrder): boolean {
+    const open = this.bankPages.get(order.id) ?? [];
+    const index = open.findIndex((page) => page.token === token);
+    if (index < 0) return false;
+    const [page] = open.splice(index, 1);
+    if (open.length === 0) this.bankPages.delete(order.id);
+    return (
+      page.expiresAt >= Date.now() &&
+      page.version === order.version &&
+      page.amount === orderTotal(order)
+    );
   }
 
   chargesOf(orderId: string): number {
@@ -303,4 +370,10 @@ export class ShopState {
     this.requestLog.push(entry);
     if (this.requestLog.length > REQUEST_LOG_LIMIT) this.requestLog.shift();
   }
+}
+
+/** What the order costs as the shop keeps it. */
+export function orderTotal(order: StoredOrder): number {
+  const total = order.body.total;
+  return typeof total === 'number' ? total : 0;
 }

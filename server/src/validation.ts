@@ -67,14 +67,32 @@ export function looksLikeEmail(value: string): boolean {
   return /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(normalizeEmail(value));
 }
 
-/** An address as it is kept: without surrounding spaces, in one Unicode form. */
-export function normalizeEmail(value: string): string {
-  return value.trim().normalize('NFC');
+/**
+ * Unicode format characters: zero-width spaces and joiners, direction marks, overrides and
+ * isolates, the soft hyphen. Invisible on screen, they would let one address pass for another.
+ */
+const FORMAT_CHARACTER = /\p{Cf}/u;
+
+export const INVISIBLE_IN_EMAIL =
+  'Email adresa sadrži nevidljive znakove ili znakove koji menjaju smer teksta. Upišite je ponovo.';
+
+/** Refuses an address that holds a format character, with a message for the customer. */
+export function refuseInvisibleCharacters(value: string): void {
+  if (FORMAT_CHARACTER.test(value)) throw badRequest(INVISIBLE_IN_EMAIL);
 }
 
-/** The form in which addresses are compared: "Ana@X.rs " and "ana@x.rs" are one member. */
+/**
+ * An address as it is kept: without surrounding spaces, in compatibility form, so that fullwidth
+ * and other look-alike letters become the letters they stand for ("Ｍ" is kept as "M").
+ */
+export function normalizeEmail(value: string): string {
+  return value.normalize('NFKC').trim();
+}
+
+/** The form in which addresses are compared: "Ana@X.rs ", "ana@x.rs" and "ａna@x.rs" are one member. */
 export function emailKey(value: string): string {
-  return normalizeEmail(value).toLowerCase();
+  // Lower-casing can leave a letter that compatibility folding changes again.
+  return normalizeEmail(value).toLowerCase().normalize('NFKC');
 }
 
 /**

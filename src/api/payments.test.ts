@@ -218,6 +218,16 @@ describe('reportCardPayment', () => {
     });
   });
 
+  it("carries the member's sign-in token as bearer token when one is given", async () => {
+    const { api, requests } = createFakeApi(always(200, { success: true }));
+    await reportCardPayment('o-1', new Date(), api, { signInToken: 'tok' });
+    await reportCardPayment('o-2', new Date(), api, { signInToken: '' });
+    expect(requests.map((request) => request.headers)).toEqual([
+      { 'Content-Type': 'application/json', Authorization: 'Bearer tok' },
+      { 'Content-Type': 'application/json' },
+    ]);
+  });
+
   it('reads the shop error message of a refusal', async () => {
     const { api } = createFakeApi(always(200, { success: false, error: { message: 'Nije' } }));
     await expect(reportCardPayment('o', new Date(), api)).resolves.toEqual({

@@ -139,19 +139,21 @@ export async function executeCardPayment(
 
 /**
  * POST UPADATE_ORDER_PAYMENT_STATUS: tells the shop that the order was paid by card at
- * `paidOn` (sent as ISO 8601 text in UTC).
+ * `paidOn` (sent as ISO 8601 text in UTC). The shop takes a member's report only with the
+ * member's sign-in token as bearer token.
  */
 export async function reportCardPayment(
   orderId: RecordId,
   paidOn: Date,
   api: ApiContext = defaultApi,
+  options: SignInOptions = {},
 ): Promise<PaymentReportAnswer> {
-  const body = await postJson(api, api.endpoints.UPADATE_ORDER_PAYMENT_STATUS.url, {
-    orderId,
-    isPaid: true,
-    paidOnDate: paidOn.toISOString(),
-    paymentMethod: 'card',
-  });
+  const body = await postJson(
+    api,
+    api.endpoints.UPADATE_ORDER_PAYMENT_STATUS.url,
+    { orderId, isPaid: true, paidOnDate: paidOn.toISOString(), paymentMethod: 'card' },
+    optionalBearer(options),
+  );
   return { success: flag(member(body, 'success')), errorMessage: errorMessage(body) };
 }
 

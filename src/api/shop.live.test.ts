@@ -330,10 +330,13 @@ describe('orders and card payment', () => {
     const charged = await executeCardPayment(payment.token ?? '', shop.api);
     expect(charged).toEqual({ ok: true, errorMessage: '' });
     const paidOn = new Date();
-    await expect(reportCardPayment(order.id, paidOn, shop.api)).resolves.toEqual({
-      success: true,
-      errorMessage: '',
+    // The shop takes the member's report only with the member's token.
+    await expect(reportCardPayment(order.id, paidOn, shop.api)).rejects.toMatchObject({
+      status: 401,
     });
+    await expect(
+      reportCardPayment(order.id, paidOn, shop.api, { signInToken: token }),
+    ).resolves.toEqual({ success: true, errorMessage: '' });
     await expect(checkPaymentStatus(order.id, shop.api)).resolves.toEqual({ paid: true });
 
     const logged = await shop.requests();
@@ -367,6 +370,11 @@ describe('orders and card payment', () => {
         },
       }),
     );
+    expect(
+      logged
+        .filter((request) => request.endpoint === 'UPADATE_ORDER_PAYMENT_STATUS')
+        .map((request) => request.hasAuthorization),
+    ).toEqual([false, true]);
     expect(entry('API_GET_PAYMENT_TOKEN')).toMatchObject({ hasAuthorization: true });
     expect(entry('API_CHECK_PAYMENT_STATUS')).toMatchObject({ hasAuthorization: false });
     for (const name of ['API_GET_PAYMENT_TOKEN', 'API_CHECK_PAYMENT_STATUS']) {

@@ -143,7 +143,10 @@ describe('handleCardPayment with the stored card', () => {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
       body: 'merchantUsername=Lumtera_Prod&token=ptok-1',
     });
-    expect(report.headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(report.headers).toEqual({
+      'Content-Type': 'application/json',
+      Authorization: 'Bearer jwt-1',
+    });
     expect(JSON.parse(report.body ?? '')).toEqual({
       orderId: r.orderId,
       isPaid: true,

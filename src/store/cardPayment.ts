@@ -203,9 +203,12 @@ export const iPayPayment = createAppAsyncThunk<CheckoutOutcome, RecordId>(
  */
 export const updateOrderStatus = createAppAsyncThunk<CheckoutOutcome, RecordId>(
   'checkout/updateOrderStatus',
-  async (orderId, { dispatch, extra }) => {
+  async (orderId, { dispatch, getState, extra }) => {
     dispatch(checkout_step('charging'));
-    const report = await attempt(() => reportCardPayment(orderId, extra.clock(), extra.api));
+    const signInToken = selectToken(getState());
+    const report = await attempt(() =>
+      reportCardPayment(orderId, extra.clock(), extra.api, { signInToken }),
+    );
     if (report?.success) return completeOrder(dispatch, orderId);
     dispatch(reset_cart());
     return ended(dispatch, {

@@ -50,6 +50,27 @@ describe('registration', () => {
     assert.equal(again.status, 409);
   });
 
+  test('look-alike letters fold to the letters they stand for: a fullwidth one is the same member', async () => {
+    const email = '\u017deljko.Mari\u0107@example.rs';
+    assert.equal(
+      (await call(`${shop().shopUrl}//account/signup`, { json: { ...newMember, email } })).status,
+      200,
+    );
+    const lookAlikes = [
+      '\u017deljko.\uff2darić@example.rs', // a fullwidth "Ｍ"
+      '\u017delj\uff4bo.mari\u0107@\uff45xample.rs', // fullwidth "ｋ" and "ｅ"
+      'Z\u030celjko.Marić@example.rs', // "Ž" as "Z" and a combining caron
+    ];
+    for (const lookAlike of lookAlikes) {
+      const again = await call(`${shop().shopUrl}//account/signup`, {
+        json: { ...newMember, email: lookAlike },
+      });
+      assert.equal(again.status, 409, lookAlike);
+      const { user } = await signIn(shop(), lookAlike, newMember.password);
+      assert.equal(user.email, email, lookAlike);
+    }
+  });
+
   test('invalid registrations answer 400 with a message', async () => {
     const cases: [string, unknown][] = [
       ['no body', undefined],
@@ -77,6 +98,53 @@ describe('registration', () => {
       json: { email: newMember.email, password: newMember.password, rememberMe: true },
     });
     assert.equal(login.status, 401);
+  });
+});
+
+describe('invisible and direction-changing characters in e-mail addresses', () => {
+  const INVISIBLE =
+    'Email adresa sadrži nevidljive znakove ili znakove koji menjaju smer teksta. Upišite je ponovo.';
+  const characters: [string, string][] = [
+    ['a zero-width space', '\u200b'],
+    ['a zero-width joiner', '\u200d'],
+    ['a right-to-left override', '\u202e'],
+    ['a left-to-right isolate', '\u2066'],
+    ['a soft hyphen', '\u00ad'],
+    ['a byte order mark', '\ufeff'],
+  ];
+
+  test('are refused with a message in registration, sign-in, reset and the change of e-mail', async () => {
+    const { token } = await signIn(shop());
+    const password = shop().demoUser.password;
+    for (const [name, character] of characters) {
+      const email = `demo${character}@orvantaclub.rs`;
+      const requests: [string, string, unknown, Record<string, string>][] = [
+        ['registration', '//account/signup', { ...newMember, email }, {}],
+        ['sign-in', '//account/login', { email, password, rememberMe: true }, {}],
+        ['reset', '/account/forgot-password', { email }, {}],
+        [
+          'change of e-mail',
+          '//account/change-email',
+          {
+            currentEmail: shop().demoUser.email,
+            newEmail: `nova${character}@example.rs`,
+            currentPassword: password,
+          },
+          bearer(token),
+        ],
+      ];
+      for (const [action, path, body, headers] of requests) {
+        const answer = await call(`${shop().shopUrl}${path}`, { json: body, headers });
+        assert.equal(answer.status, 400, `${name} in ${action}`);
+        assert.deepEqual(
+          answer.body,
+          { success: false, message: INVISIBLE },
+          `${name} in ${action}`,
+        );
+      }
+    }
+    const profile = await call(`${shop().shopUrl}//profile`, { headers: bearer(token) });
+    assert.equal(profile.body.user.email, shop().demoUser.email);
   });
 });
 
@@ -282,7 +350,8 @@ describe("the member's own changes", () => {
   test('an e-mail change is refused without the bearer, for a wrong current address, a malformed or a taken one', async () => {
     const { token } = await member();
     await member('petar@example.rs');
-    const cases: [string, unknown, Record<string, string>, number][] = [
+    const currentPassword = newMember.password;
+    const cases: [string, Record<string, unknown>, Record<string, string>, number][] = [
       ['no bearer', { currentEmail: 'jelena@example.rs', newEmail: 'j@example.rs' }, {}, 401],
       [
         'a wrong current address',
@@ -308,9 +377,15 @@ describe("the member's own changes", () => {
         bearer(token),
         409,
       ],
+      [
+        "another member's address in fullwidth letters",
+        { currentEmail: 'jelena@example.rs', newEmail: '\uff30etar@example.rs' },
+        bearer(token),
+        409,
+      ],
     ];
     for (const [name, body, headers, status] of cases) {
-      const answer = await post('//account/change-email', body, headers);
+      const answer = await post('//account/change-email', { ...body, currentPassword }, headers);
       assert.equal(answer.status, status, name);
       assert.equal(answer.body.success, false, name);
       assert.equal(typeof answer.body.message, 'string', name);
@@ -322,7 +397,11 @@ describe("the member's own changes", () => {
     const { token } = await member();
     const changed = await post(
       '//account/change-email',
-      { currentEmail: ' JELENA@example.rs', newEmail: ' Jelena.Nova@Example.rs ' },
+      {
+        currentEmail: ' JELENA@example.rs',
+        newEmail: ' Jelena.Nova@Example.rs ',
+        currentPassword: 'tajna123',
+      },
       bearer(token),
     );
     assert.deepEqual(changed.body, { success: true, message: 'E-mail adresa je promenjena.' });
@@ -335,9 +414,9 @@ describe("the member's own changes", () => {
 
   test('a deleted account signs in no more, its tokens stop working, and its id is never given again', async () => {
     const { token, user } = await member();
-    assert.equal((await post('//account/delete', {})).status, 401);
+    assert.equal((await post('//account/delete', { currentPassword: 'tajna123' })).status, 401);
 
-    const deleted = await post('//account/delete', {}, bearer(token));
+    const deleted = await post('//account/delete', { currentPassword: 'tajna123' }, bearer(token));
     assert.equal(deleted.status, 200);
     assert.equal(deleted.body.success, true);
     assert.equal(typeof deleted.body.message, 'string');
@@ -357,5 +436,110 @@ describe("the member's own changes", () => {
     assert.ok(afterReset.user.id > newcomer.user.id);
     // The demo member is there again, but its sessions from before the reset are not.
     assert.equal((await profile(demo.token)).status, 401);
+  });
+});
+
+describe('sign-out and the end of sessions', () => {
+  const MERCHANT = 'Lumtera_Prod';
+  const profile = (token: string) => call(`${shop().shopUrl}//profile`, { headers: bearer(token) });
+  const logout = (token?: string, body: unknown = {}) =>
+    call(`${shop().shopUrl}//account/logout`, { json: body, headers: token ? bearer(token) : {} });
+
+  /** A session of the demo member with the card page's token it was handed. */
+  async function session() {
+    const { token, user } = await signIn(shop());
+    const answer = await call(`${shop().shopUrl}//payments/get-token/${user.id}`, {
+      headers: bearer(token),
+    });
+    return { token, cardToken: answer.body.token as string };
+  }
+
+  /** What the gateway makes of a card page's token: the page, and its "remove the card". */
+  async function cardPageWorks(cardToken: string): Promise<boolean> {
+    const query = new URLSearchParams({ merchantUsername: MERCHANT, token: cardToken });
+    const page = await call(`${shop().gatewayUrl}/card-select?${query}`);
+    const info = await call(`${shop().gatewayUrl}/defaultCardInfo?${query}`);
+    return page.status === 200 && typeof info.body.error === 'undefined';
+  }
+
+  test('LOGOUT ends the token that asks, and only that one', async () => {
+    const here = await session();
+    const elsewhere = await session();
+    const answer = await logout(here.token);
+    assert.equal(answer.status, 200);
+    assert.deepEqual(answer.body, { success: true, message: 'Odjavljeni ste.' });
+    assert.equal((await profile(here.token)).status, 401);
+    assert.equal((await profile(elsewhere.token)).status, 200);
+    assert.equal(await cardPageWorks(here.cardToken), false);
+    assert.equal(await cardPageWorks(elsewhere.cardToken), true);
+    // Signing out again, or without a token, ends nothing more.
+    for (const token of [here.token, undefined]) {
+      const again = await logout(token);
+      assert.equal(again.status, 401);
+      assert.equal(again.body.success, false);
+      assert.equal(typeof again.body.message, 'string');
+    }
+    assert.equal(
+      (
+        await call(`${shop().shopUrl}//account/logout`, {
+          method: 'POST',
+          headers: bearer(elsewhere.token),
+        })
+      ).status,
+      200,
+      'an empty body is a sign-out too',
+    );
+  });
+
+  test("an ended session's card page token opens no card page and removes no card", async () => {
+    const ends: [string, (ended: { token: string }) => Promise<unknown>][] = [
+      ['sign-out', (ended) => logout(ended.token)],
+      [
+        'a password change from another session',
+        async () => {
+          const other = await signIn(shop());
+          await call(`${shop().shopUrl}//account/change-password`, {
+            json: { currentPassword: shop().demoUser.password, newPassword: 'nova-lozinka' },
+            headers: bearer(other.token),
+          });
+        },
+      ],
+      [
+        'a deletion',
+        (ended) =>
+          call(`${shop().shopUrl}//account/delete`, {
+            json: { currentPassword: shop().demoUser.password },
+            headers: bearer(ended.token),
+          }),
+      ],
+      ['a reset of the shop', () => reset(shop())],
+    ];
+    for (const [name, end] of ends) {
+      await reset(shop());
+      const ended = await session();
+      assert.equal(await cardPageWorks(ended.cardToken), true, name);
+      await end(ended);
+      assert.equal(await cardPageWorks(ended.cardToken), false, name);
+      const remove = await call(`${shop().gatewayUrl}/card-select`, {
+        form: { merchantUsername: MERCHANT, token: ended.cardToken, action: 'remove' },
+      });
+      assert.equal(remove.status, 404, name);
+    }
+    // The last reset left the demo member with its card: nothing removed it.
+    const { cardToken } = await session();
+    const query = new URLSearchParams({ merchantUsername: MERCHANT, token: cardToken });
+    assert.equal(
+      (await call(`${shop().gatewayUrl}/defaultCardInfo?${query}`)).body.ok.lastFourDigits,
+      '4242',
+    );
+  });
+
+  test('the session that changed the password keeps its card page token', async () => {
+    const here = await session();
+    await call(`${shop().shopUrl}//account/change-password`, {
+      json: { currentPassword: shop().demoUser.password, newPassword: 'nova-lozinka' },
+      headers: bearer(here.token),
+    });
+    assert.equal(await cardPageWorks(here.cardToken), true);
   });
 });

@@ -1,5 +1,5 @@
-// Registration, sign-in, the password-reset request, the profile, and the member's own changes:
-// password, e-mail address, deleting the account.
+// Registration, sign-in, sign-out, the password-reset request, the profile, and the member's own
+// changes: password, e-mail address, deleting the account.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { hashPassword, verifyPassword } from '../auth';
@@ -13,8 +13,10 @@ import {
   looksLikeEmail,
   normalizeEmail,
   optionalBoolean,
+  refuseInvisibleCharacters,
   requireBody,
   requireText,
+  type JsonObject,
 } from '../validation';
 
 const MIN_PASSWORD = 6;
@@ -22,8 +24,17 @@ const MAX_PASSWORD = 200;
 const EMAIL_TAKEN_AT_SIGNUP =
   'Nalog sa ovom email adresom već postoji. Prijavite se ili izaberite drugu adresu.';
 
+const CURRENT_PASSWORD_WRONG = 'Trenutna lozinka nije ispravna.';
+
 function refuse(reply: FastifyReply, status: number, message: string) {
   return reply.code(status).send({ success: false, message });
+}
+
+/** An e-mail field: a text without control or format characters. */
+function requireEmail(body: JsonObject, key: string, label: string, min = 0): string {
+  const email = requireText(body, key, { label, min, max: 254 });
+  refuseInvisibleCharacters(email);
+  return email;
 }
 
 /** Whether another member than `self` already signs in with the address. */
@@ -41,7 +52,7 @@ export function accountRoutes(app: FastifyInstance, context: ShopContext, limits
     const body = requireBody(request.body);
     const firstName = requireText(body, 'firstName', { label: 'Ime', min: 1, max: 100 });
     const lastName = requireText(body, 'lastName', { label: 'Prezime', min: 1, max: 100 });
-    const email = requireText(body, 'email', { label: 'Email', min: 3, max: 254 });
+    const email = requireEmail(body, 'email', 'Email', 3);
     const password = requireText(body, 'password', {
       label: 'Lozinka',
       min: MIN_PASSWORD,
@@ -80,7 +91,7 @@ export function accountRoutes(app: FastifyInstance, context: ShopContext, limits
 
   app.post('//account/login', { config: { endpoint: 'LOGIN' } }, async (request, reply) => {
     const body = requireBody(request.body);
-    const email = requireText(body, 'email', { label: 'Email', max: 254 });
+    const email = requireEmail(body, 'email', 'Email');
     const password = requireText(body, 'password', { label: 'Lozinka', max: MAX_PASSWORD });
     optionalBoolean(body, 'rememberMe', 'Zapamti me');
     const attempt = await limits.attempt(request, reply, 'login', emailKey(email));
@@ -88,7 +99,7 @@ export function accountRoutes(app: FastifyInstance, context: ShopContext, limits
     // An unknown address is checked against a decoy hash so that it costs the same time.
     const matches = await verifyPassword(password, user?.passwordHash ?? context.decoyHash);
     if (!user || !matches) return refuse(reply, 401, MESSAGES.wrongCredentials);
-    await attempt.refund();
+    await attempt.succeeded();
     const token = await context.tokens.sign(
       user.profile.id,
       user.sessionKey,
@@ -102,7 +113,7 @@ export function accountRoutes(app: FastifyInstance, context: ShopContext, limits
     { config: { endpoint: 'FORGOT_PASSWORD' } },
     async (request, reply) => {
       const body = requireBody(request.body);
-      const email = requireText(body, 'email', { label: 'Email', min: 3, max: 254 });
+      const email = requireEmail(body, 'email', 'Email', 3);
       if (!looksLikeEmail(email)) throw badRequest('Email adresa nije ispravna.');
       await limits.attempt(request, reply, 'password-reset', emailKey(email));
       // The same answer whether or not the address has an account, so that it reveals nothing.
@@ -135,7 +146,7 @@ export function accountRoutes(app: FastifyInstance, context: ShopContext, limits
       }
       await limits.attempt(request, reply, 'change-password', `member:${user.profile.id}`);
       if (!(await verifyPassword(current, user.passwordHash))) {
-        return refuse(reply, 403, 'Trenutna lozinka nije ispravna.');
+        return refuse(reply, 403, CURRENT_PASSWORD_WRONG);
       }
       user.passwordHash = await hashPassword(next);
       // Whoever knew the old password may still hold a session: only the one asking keeps its own.
@@ -150,11 +161,8 @@ export function accountRoutes(app: FastifyInstance, context: ShopContext, limits
     async (request, reply) => {
       const user = await authorizedUser(context, request);
       const body = requireBody(request.body);
-      const current = requireText(body, 'currentEmail', {
-        label: 'Trenutna e-mail adresa',
-        max: 254,
-      });
-      const next = requireText(body, 'newEmail', { label: 'Nova e-mail adresa', max: 254 });
+      const current = requireEmail(body, 'currentEmail', 'Trenutna e-mail adresa');
+      const next = requireEmail(body, 'newEmail', 'Nova e-mail adresa');
       await limits.attempt(request, reply, 'change-email', `member:${user.profile.id}`);
       if (emailKey(current) !== user.emailKey) {
         return refuse(reply, 403, 'Trenutna e-mail adresa nije ispravna.');
@@ -174,5 +182,14 @@ export function accountRoutes(app: FastifyInstance, context: ShopContext, limits
     requireBody(request.body);
     context.state.deleteUser(user);
     return { success: true, message: 'Vaš nalog je obrisan.' };
+  });
+
+  // Ends the session of the token that asks, and the card page's token handed to it: a sign-out on
+  // the phone leaves nothing on the shop that a copy of the token could still use.
+  app.post('//account/logout', { config: { endpoint: 'LOGOUT' } }, async (request) => {
+    const { user, ref } = await requireSession(context, request);
+    if (request.body !== undefined) requireBody(request.body);
+    context.state.endSession(user, ref);
+    return { success: true, message: 'Odjavljeni ste.' };
   });
 }

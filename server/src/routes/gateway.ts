@@ -10,11 +10,13 @@ import { escapeHtml, messagePage, sendPage } from '../html';
 import { randomToken } from '../auth';
 import type { CardCharge, User } from '../records';
 import { queryText, requireBody, requireText, type JsonObject } from '../validation';
+import { orderTotal } from '../state';
 import { receiveChargeNotice } from './payments';
 
 const UNKNOWN_MERCHANT = 'Nepoznat trgovac.';
 const UNKNOWN_CUSTOMER = 'Nepoznat korisnik kartice.';
 const DECLINED = 'Transakcija je odbijena.';
+const TOKEN_INVALID = 'Token za plaćanje nije važeći.';
 
 function gatewayError(message: string) {
   return { ok: false, error: { message } };
@@ -109,7 +111,7 @@ export function gatewayRoutes(app: FastifyInstance, context: ShopContext): void 
       if (merchant !== MERCHANT_USERNAME) return gatewayError(UNKNOWN_MERCHANT);
       const payment = context.state.paymentTokens.get(token);
       if (!payment || payment.used || payment.expiresAt < Date.now()) {
-        return gatewayError('Token za plaćanje nije važeći.');
+        return gatewayError(TOKEN_INVALID);
       }
       // A payment token pays once, whatever the outcome: a new attempt asks the shop for a new one.
       payment.used = true;
@@ -117,6 +119,10 @@ export function gatewayRoutes(app: FastifyInstance, context: ShopContext): void 
       const user = context.state.users.get(payment.userId);
       if (!order || !user?.card) return gatewayError('Kartica nije pronađena.');
       if (order.paid) return gatewayError('Porudžbina je već plaćena.');
+      // The token pays the order as it was when the token was issued, at that amount, or nothing.
+      if (payment.version !== order.version || payment.amount !== orderTotal(order)) {
+        return gatewayError(TOKEN_INVALID);
+      }
       if (context.state.declinesPending > 0) {
         context.state.declinesPending -= 1;
         return gatewayError(DECLINED);

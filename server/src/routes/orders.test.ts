@@ -471,6 +471,8 @@ describe("a member's orders", () => {
       ownerId: null,
       receivedAt: 1_000_000,
       paid: false,
+      version: 1,
+      bankOutcomes: 0,
     };
     const demo = { mode: 'demo' as const, statusDelays: { preparingSeconds: 20, sentSeconds: 60 } };
     assert.equal(orderStatus(demo, order, 1_000_000 + 19_999), undefined);

@@ -1,5 +1,5 @@
 // Orders: placing one, a member's list, the app's payment report; and the coupon check.
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { coupons } from '../../data/accounts';
 import { catalogueOf } from '../catalogue';
@@ -8,10 +8,45 @@ import { badRequest, HttpError, MESSAGES } from '../errors';
 import type { Limits } from '../limits';
 import { orderView } from '../orderStatus';
 import { readOrder } from '../orderInput';
-import { authorizedUser, sessionOf } from '../sessions';
-import { memberId, optionalBoolean, queryText, requireBody, requireText } from '../validation';
+import type { StoredOrder } from '../records';
+import { authorizedUser, requireSession, sessionOf } from '../sessions';
+import {
+  memberId,
+  optionalBoolean,
+  queryText,
+  requireBody,
+  requireText,
+  type JsonObject,
+} from '../validation';
+
+const ALREADY_PAID = 'Ova porudžbina je već plaćena.';
+const NOT_YOURS = 'Ova porudžbina ne pripada vašem nalogu.';
+
+function refusedReport(message: string) {
+  return { success: false, message, error: { message } };
+}
 
 export function orderRoutes(app: FastifyInstance, context: ShopContext, limits: Limits): void {
+  /**
+   * Only the order's owner reports its payment: for a member's order, that member's sign-in token
+   * (401 without a valid one, 403 for another member's); for a guest's order, the order's payment
+   * token, which only the one who paid it holds.
+   */
+  const requireReporter = async (
+    request: FastifyRequest,
+    order: StoredOrder,
+    body: JsonObject,
+  ): Promise<void> => {
+    if (order.ownerId !== null) {
+      const { user } = await requireSession(context, request);
+      if (user.profile.id !== order.ownerId) throw new HttpError(403, NOT_YOURS);
+      return;
+    }
+    const token = body.paymentToken;
+    const payment = typeof token === 'string' ? context.state.paymentTokens.get(token) : undefined;
+    if (payment?.orderId !== order.id) throw new HttpError(403, NOT_YOURS);
+  };
+
   app.get('//orders/', { config: { endpoint: 'GET_ORDERS' } }, async (request) => {
     const user = await authorizedUser(context, request);
     const own = [...context.state.orders.values()]
@@ -41,7 +76,7 @@ export function orderRoutes(app: FastifyInstance, context: ShopContext, limits: 
     if (!order) {
       const existing = context.state.orders.get(id);
       const message = existing?.paid
-        ? 'Ova porudžbina je već plaćena.'
+        ? ALREADY_PAID
         : 'Porudžbina sa ovim identifikatorom već postoji.';
       return reply.code(409).send({ success: false, message });
     }
@@ -51,7 +86,7 @@ export function orderRoutes(app: FastifyInstance, context: ShopContext, limits: 
   app.post(
     '//orders/update-payment',
     { config: { endpoint: 'UPADATE_ORDER_PAYMENT_STATUS' } },
-    async (request) => {
+    async (request, reply) => {
       const body = requireBody(request.body);
       const orderId = requireText(body, 'orderId', { label: 'orderId', min: 1, max: 100 });
       const isPaid = optionalBoolean(body, 'isPaid', 'isPaid');
@@ -64,10 +99,13 @@ export function orderRoutes(app: FastifyInstance, context: ShopContext, limits: 
         max: 40,
       });
       const order = context.state.orders.get(orderId);
-      if (!order) {
-        const message = 'Porudžbina nije pronađena.';
-        return { success: false, message, error: { message } };
+      if (!order) return refusedReport('Porudžbina nije pronađena.');
+      await requireReporter(request, order, body);
+      if (order.paid && order.paymentReport) {
+        // The report of a paid order is its record: a later one changes nothing.
+        return isPaid ? { success: true } : refusedReport(ALREADY_PAID);
       }
+      if (order.paid && !isPaid) return refusedReport(ALREADY_PAID);
       // The app's report is recorded, but only the gateway or the bank can make an order paid.
       order.paymentReport = {
         isPaid,
@@ -75,10 +113,7 @@ export function orderRoutes(app: FastifyInstance, context: ShopContext, limits: 
         paymentMethod,
         receivedAt: new Date().toISOString(),
       };
-      if (isPaid && !order.paid) {
-        const message = 'Plaćanje ove porudžbine nije potvrđeno.';
-        return { success: false, message, error: { message } };
-      }
+      if (isPaid && !order.paid) return refusedReport('Plaćanje ove porudžbine nije potvrđeno.');
       return { success: true };
     },
   );

@@ -67,8 +67,30 @@ function postBankOutcome(fields: Record<string, string>, json = true) {
   });
 }
 
-function paid(orderId: string) {
-  return call(`${shop().shopUrl}//payments/check-status/${orderId}`);
+/** POST //orders/update-payment as the app reports a card payment, with the member's bearer. */
+function reportPayment(
+  orderId: string,
+  isPaid: unknown,
+  session?: string,
+  changes: Record<string, unknown> = {},
+) {
+  return call(`${shop().shopUrl}//orders/update-payment`, {
+    json: {
+      orderId,
+      isPaid,
+      paidOnDate: '2026-03-05T10:00:00.000Z',
+      paymentMethod: 'card',
+      ...changes,
+    },
+    headers: session ? bearer(session) : {},
+  });
+}
+
+/** The payment status as the app reads it: whether the order is paid. */
+async function paid(orderId: string): Promise<boolean> {
+  const answer = await call(`${shop().shopUrl}//payments/check-status/${orderId}`);
+  assert.equal(typeof answer.body.success, 'boolean');
+  return answer.body.success;
 }
 
 describe('customer token and stored card', () => {
@@ -116,26 +138,19 @@ describe('paying with the stored card', () => {
   test('payment token, execution and report mark the order paid; the token pays once', async () => {
     const { session } = await customerToken();
     const order = await placeCardOrder(session);
-    assert.deepEqual((await paid(order.id)).body, { success: false });
+    assert.equal(await paid(order.id), false);
 
     const issued = await paymentToken(order.id, session);
     assert.equal(issued.body.success, true);
     assert.notEqual(issued.body.token, '');
     assert.deepEqual((await execute(issued.body.token)).body, { ok: true });
-    assert.deepEqual((await paid(order.id)).body, { success: true });
+    assert.equal(await paid(order.id), true);
 
     const again = await execute(issued.body.token);
     assert.equal(again.body.ok, false);
     assert.equal(typeof again.body.error.message, 'string');
 
-    const report = await call(`${shop().shopUrl}//orders/update-payment`, {
-      json: {
-        orderId: order.id,
-        isPaid: true,
-        paidOnDate: new Date().toISOString(),
-        paymentMethod: 'card',
-      },
-    });
+    const report = await reportPayment(order.id, true, session);
     assert.deepEqual(report.body, { success: true });
     const [stored] = await storedOrders(shop());
     assert.equal(stored.paidVia, 'card-on-file');
@@ -221,7 +236,7 @@ describe('paying with the stored card', () => {
         body: new URLSearchParams({ merchantUsername: MERCHANT, token }).toString(),
       }),
     );
-    assert.deepEqual((await paid(order.id)).body, { success: true });
+    assert.equal(await paid(order.id), true);
     const [stored] = await storedOrders(shop());
     assert.deepEqual(
       [stored.paidVia, stored.cardCharges, stored.paymentReport],
@@ -237,7 +252,7 @@ describe('paying with the stored card', () => {
     await call(`${shop().shopUrl}/__control/declines`, { json: { count: 1 } });
     const declined = await execute((await paymentToken(order.id, session)).body.token);
     assert.deepEqual(declined.body, { ok: false, error: { message: 'Transakcija je odbijena.' } });
-    assert.deepEqual((await paid(order.id)).body, { success: false });
+    assert.equal(await paid(order.id), false);
     // Only the next execution was declined.
     assert.deepEqual((await execute((await paymentToken(order.id, session)).body.token)).body, {
       ok: true,
@@ -261,26 +276,88 @@ describe('paying with the stored card', () => {
   });
 
   test('a payment report for an unpaid or unknown order is refused with error.message', async () => {
-    const order = await placeCardOrder();
-    const report = (orderId: string, isPaid: unknown) =>
-      call(`${shop().shopUrl}//orders/update-payment`, {
-        json: { orderId, isPaid, paidOnDate: '2026-03-05T10:00:00.000Z', paymentMethod: 'card' },
-      });
+    const { session } = await customerToken();
+    const order = await placeCardOrder(session);
     for (const orderId of ['no-such-order', order.id]) {
-      const answer = await report(orderId, true);
+      const answer = await reportPayment(orderId, true, session);
       assert.equal(answer.status, 200);
       assert.equal(answer.body.success, false);
       assert.equal(typeof answer.body.error.message, 'string');
     }
-    assert.deepEqual((await paid(order.id)).body, { success: false }, 'the report does not pay');
-    assert.deepEqual((await report(order.id, false)).body, { success: true });
-    assert.equal((await report(order.id, 'da')).status, 400);
+    assert.equal(await paid(order.id), false, 'the report does not pay');
+    assert.deepEqual((await reportPayment(order.id, false, session)).body, { success: true });
+    assert.equal((await reportPayment(order.id, 'da', session)).status, 400);
     const noDate = await call(`${shop().shopUrl}//orders/update-payment`, {
       json: { orderId: order.id, isPaid: false, paymentMethod: 'card' },
+      headers: bearer(session),
     });
     assert.equal(noDate.status, 400);
     const [stored] = await storedOrders(shop());
     assert.ok(!('paidOnDate' in stored), "the app's date is not the shop's payment date");
+  });
+
+  test("only the order's owner reports its payment: the member's token, or a guest order's payment token", async () => {
+    const { session } = await customerToken();
+    const order = await placeCardOrder(session);
+    const guest = await placeCardOrder();
+    const other = await newMember(shop(), 'petar@example.rs');
+    const cases: [string, string, string | undefined, Record<string, unknown>, number][] = [
+      ["a member's order without a token", order.id, undefined, {}, 401],
+      ["a member's order with a malformed token", order.id, 'x.y.z', {}, 401],
+      ["a member's order with another member's token", order.id, other.token, {}, 403],
+      ["a guest's order without its payment token", guest.id, undefined, {}, 403],
+      ["a guest's order with a member's token", guest.id, session, {}, 403],
+      [
+        "a guest's order with a made-up payment token",
+        guest.id,
+        undefined,
+        { paymentToken: 'x' },
+        403,
+      ],
+    ];
+    for (const [name, orderId, token, extra, status] of cases) {
+      const answer = await reportPayment(orderId, false, token, extra);
+      assert.equal(answer.status, status, name);
+      assert.equal(answer.body.success, false, name);
+      assert.equal(typeof answer.body.error.message, 'string', name);
+    }
+    assert.deepEqual(
+      (await storedOrders(shop())).map((entry) => entry.paymentReport),
+      [null, null],
+      'none of them was recorded',
+    );
+  });
+
+  test("a paid order's report is never overwritten", async () => {
+    const { session } = await customerToken();
+    const order = await placeCardOrder(session);
+    await execute((await paymentToken(order.id, session)).body.token);
+    const first = await reportPayment(order.id, true, session);
+    assert.deepEqual(first.body, { success: true });
+    const [kept] = await storedOrders(shop());
+
+    const later = [
+      await reportPayment(order.id, false, session, { paidOnDate: '2020-01-01T00:00:00.000Z' }),
+      await reportPayment(order.id, true, session, {
+        paidOnDate: '2020-01-01T00:00:00.000Z',
+        paymentMethod: 'gotovina',
+      }),
+    ];
+    assert.deepEqual(
+      later.map((answer) => answer.body.success),
+      [false, true],
+      'a report against the payment is refused; the same report again is answered as before',
+    );
+    const [stored] = await storedOrders(shop());
+    assert.deepEqual(stored.paymentReport, kept.paymentReport);
+    assert.equal(await paid(order.id), true);
+
+    // A paid order without a report of its own takes none that says it is unpaid.
+    const byBank = await placeCardOrder(session);
+    const { pageToken } = await bankPage(byBank.id);
+    await postBankOutcome({ orderId: byBank.id, pageToken: pageToken ?? '', outcome: 'paid' });
+    assert.equal((await reportPayment(byBank.id, false, session)).body.success, false);
+    assert.equal((await storedOrders(shop()))[1].paymentReport, null);
   });
 });
 
@@ -323,14 +400,14 @@ describe("the bank's payment page", () => {
 
     const cancel = await outcome(cancelled.id, 'cancelled');
     assert.deepEqual(cancel.body, { success: true, paid: false });
-    assert.deepEqual((await paid(cancelled.id)).body, { success: false });
+    assert.equal(await paid(cancelled.id), false);
 
     // Without script the form posts itself; the answer page closes the window.
     const pay = await outcome(paidOrder.id, 'paid', false);
     assert.equal(pay.status, 200);
     assert.ok(pay.text.includes('window.close()'));
     assert.ok(pay.text.includes('Plaćanje je uspešno'));
-    assert.deepEqual((await paid(paidOrder.id)).body, { success: true });
+    assert.equal(await paid(paidOrder.id), true);
     // A paid order's page has no form left, and a cancel does not undo the payment.
     const { page, pageToken } = await bankPage(paidOrder.id);
     assert.ok(page.text.includes('Ova porudžbina je već plaćena.'));
@@ -360,17 +437,84 @@ describe("the bank's payment page", () => {
       assert.equal(answer.status, 403, name);
       assert.match(answer.headers.get('content-type') ?? '', /text\/html/, name);
     }
-    assert.deepEqual((await paid(order.id)).body, { success: false });
+    assert.equal(await paid(order.id), false);
 
     const fields = { orderId: order.id, outcome: 'cancelled', pageToken: pageToken ?? '' };
     assert.equal((await postBankOutcome(fields)).status, 200);
     const reused = await postBankOutcome({ ...fields, outcome: 'paid' });
     assert.equal(reused.status, 403);
-    assert.deepEqual((await paid(order.id)).body, { success: false });
+    assert.equal(await paid(order.id), false);
     assert.deepEqual(
       (await storedOrders(shop())).map((entry) => entry.bankOutcome),
       ['cancelled', null],
     );
+  });
+});
+
+describe('a payment pays the order it was issued for', () => {
+  /** The fixture's order sent again with ten packages instead of two: another amount. */
+  function tenPackages(body: Record<string, unknown>) {
+    const [line] = body.items as Record<string, unknown>[];
+    const price = line.price as number;
+    return {
+      ...body,
+      items: [{ ...line, quantity: 10, amount: 10, total: 10 * price }],
+      total: 10 * price + 480,
+    };
+  }
+
+  test('sending the order again voids its open bank pages and payment tokens; the new ones pay the new amount once', async () => {
+    const { session } = await customerToken();
+    const body = orderBody({ paymentMethod: 'card' });
+    await placeOrder(shop(), body, session);
+    const orderId = String(body.id);
+    const oldPage = await bankPage(orderId);
+    assert.ok(oldPage.page.text.includes('RSD 22,068.00'));
+    const oldToken = (await paymentToken(orderId, session)).body.token as string;
+
+    const resent = await placeOrder(shop(), tenPackages(body), session);
+    assert.equal(resent.status, 200, resent.text);
+    const stale = await postBankOutcome({
+      orderId,
+      pageToken: oldPage.pageToken ?? '',
+      outcome: 'paid',
+    });
+    assert.equal(stale.status, 403);
+    assert.deepEqual((await execute(oldToken)).body, {
+      ok: false,
+      error: { message: 'Token za plaćanje nije važeći.' },
+    });
+    assert.equal(await paid(orderId), false);
+    assert.deepEqual(
+      (await storedOrders(shop())).map((order) => [order.bankOutcome, order.cardCharges]),
+      [[null, 0]],
+    );
+
+    const newPage = await bankPage(orderId);
+    assert.ok(newPage.page.text.includes('RSD 108,420.00'));
+    const fields = { orderId, pageToken: newPage.pageToken ?? '', outcome: 'paid' };
+    assert.deepEqual((await postBankOutcome(fields)).body, { success: true, paid: true });
+    assert.equal((await postBankOutcome(fields)).status, 403, 'the value pays once');
+    const [stored] = await storedOrders(shop());
+    assert.deepEqual([stored.paidVia, stored.cardCharges], ['bank', 0]);
+    assert.equal(stored.body.total, 108420);
+  });
+
+  test("an order keeps its own few open pages: loading other orders' pages voids none of them", async () => {
+    const mine = await placeCardOrder();
+    const busy = await placeCardOrder();
+    const myPage = (await bankPage(mine.id)).pageToken ?? '';
+    const busyPages: string[] = [];
+    for (let index = 0; index < 30; index += 1) {
+      busyPages.push((await bankPage(busy.id)).pageToken ?? '');
+    }
+    const outcome = (orderId: string, pageToken: string) =>
+      postBankOutcome({ orderId, pageToken, outcome: 'cancelled' });
+    assert.equal((await outcome(mine.id, myPage)).status, 200, 'my page still answers');
+    // Of the order loaded thirty times, its five newest pages are open and the older ones void.
+    assert.equal((await outcome(busy.id, busyPages[24])).status, 403);
+    assert.equal((await outcome(busy.id, busyPages[25])).status, 200);
+    assert.equal((await outcome(busy.id, busyPages[29])).status, 200);
   });
 });
 

@@ -7,7 +7,7 @@ import type { ShopContext } from '../context';
 import { badRequest, HttpError, MESSAGES } from '../errors';
 import { escapeHtml, messagePage, sendPage } from '../html';
 import type { CardCharge, StoredOrder } from '../records';
-import { authorizedUser, requireSession } from '../sessions';
+import { requireSession } from '../sessions';
 import { memberId, queryText, requireBody, requireText } from '../validation';
 
 const CLOSE_SCRIPT = `
@@ -113,6 +113,7 @@ export function receiveChargeNotice(context: ShopContext, charge: CardCharge): v
 function recordBankOutcome(order: StoredOrder, outcome: 'paid' | 'cancelled'): void {
   if (order.paid) return;
   order.bankOutcome = outcome;
+  order.bankOutcomes += 1;
   if (outcome === 'paid') {
     order.paid = true;
     order.paidVia = 'bank';
@@ -125,11 +126,12 @@ export function paymentRoutes(app: FastifyInstance, context: ShopContext): void 
     '//payments/get-token/:userId',
     { config: { endpoint: 'GET_TOKEN' } },
     async (request) => {
-      const user = await authorizedUser(context, request);
+      const { user, ref } = await requireSession(context, request);
       if (memberId(request.params.userId) !== user.profile.id) {
         throw new HttpError(401, MESSAGES.unauthorized);
       }
-      return { success: true, token: user.customerToken };
+      // The token opens the card page only while this sign-in lasts.
+      return { success: true, token: context.state.customerTokenFor(ref) };
     },
   );
 
@@ -163,7 +165,9 @@ export function paymentRoutes(app: FastifyInstance, context: ShopContext): void 
     async (request) => {
       const order = context.state.orders.get(request.params.orderId);
       if (!order) return { success: false, message: 'Porudžbina nije pronađena.' };
-      return { success: order.paid };
+      // With the count of outcomes the bank's pages posted, a browser that cannot watch the page's
+      // window sees when the customer has answered it, paid or not.
+      return { success: order.paid, bankOutcomes: order.bankOutcomes };
     },
   );
 
@@ -181,7 +185,7 @@ export function paymentRoutes(app: FastifyInstance, context: ShopContext): void 
           404,
         );
       }
-      const pageToken = order.paid ? '' : context.state.issueBankPageToken(order.id);
+      const pageToken = order.paid ? '' : context.state.issueBankPageToken(order);
       return sendPage(reply, {
         title: 'Plaćanje porudžbine | OTP banka',
         ...bankPage(order, pageToken),
@@ -212,7 +216,8 @@ export function paymentRoutes(app: FastifyInstance, context: ShopContext): void 
       // Only the form of a page that the bank itself handed out, and only once: a form that another
       // site posts here carries no such value.
       const pageToken = typeof body.pageToken === 'string' ? body.pageToken : '';
-      if (!context.state.takeBankPageToken(pageToken, order.id)) {
+      // A page of an order sent again since (another amount, perhaps) pays nothing either.
+      if (!context.state.takeBankPageToken(pageToken, order)) {
         if (wantsJson) throw new HttpError(403, STALE_PAGE);
         return messagePage(reply, 'Plaćanje nije moguće', STALE_PAGE, 403);
       }
