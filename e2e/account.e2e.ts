@@ -402,41 +402,111 @@ test('the password-reset request is sent and its answer shown', async ({ app, pa
   await answerAlert(page, 'Greška', 'OK', 'Zahtev nije poslat.');
 });
 
-test('the profile: edit, pick a picture and a feast date, save', async ({ app, page, shop }) => {
-  await app.open();
-  await signInFromMenu(page);
-  await button(page, 'Moj profil').click();
-  await expect(page.getByTestId('profile-name')).toHaveText('Marko Petrović');
-  await expect(page.getByTestId('profile-feast-date-text')).toHaveText('19.12.');
-  await saveScreenshot(page, 'account-profile');
+test.describe('the profile', () => {
+  test('edited, saved on the shop, and there again after signing out and in', async ({
+    app,
+    page,
+    shop,
+  }) => {
+    await app.open();
+    await signInFromMenu(page);
+    await button(page, 'Moj profil').click();
+    await expect(page.getByTestId('profile-name')).toHaveText('Marko Petrović');
+    await expect(page.getByTestId('profile-feast-date-text')).toHaveText('19.12.');
+    await saveScreenshot(page, 'account-profile');
 
-  await textbox(page, 'Ime:').fill('Milica');
-  await expect(page.getByTestId('profile-name')).toHaveText('Milica Petrović');
+    await textbox(page, 'Ime:').fill('Milica');
+    await expect(page.getByTestId('profile-name')).toHaveText('Milica Petrović');
+    await textbox(page, 'Prezime:').fill('Jovanović');
+    await textbox(page, 'Kompanija:').fill('Podrum Jovanović');
+    await textbox(page, 'Broj telefona:').fill('011 222 333');
+    await textbox(page, 'Naziv slave:').fill('Đurđevdan');
 
-  // In the browser the picture button opens a file chooser; a product picture of the shop stands
-  // in for a photograph.
-  const photo = Buffer.from(
-    await (await fetch(`${shop.url}/images/products/101.png`)).arrayBuffer(),
-  );
-  const chooser = page.waitForEvent('filechooser');
-  await button(page, 'Izaberite profilnu sliku').click();
-  await (await chooser).setFiles({ name: 'slika.png', mimeType: 'image/png', buffer: photo });
-  await expect(page.getByTestId('profile-picture-image')).toBeAttached();
-  await saveScreenshot(page, 'account-profile-picture');
+    // In the browser the picture button opens a file chooser; a product picture of the shop
+    // stands in for a photograph.
+    const photo = Buffer.from(
+      await (await fetch(`${shop.url}/images/products/101.png`)).arrayBuffer(),
+    );
+    const chooser = page.waitForEvent('filechooser');
+    await button(page, 'Izaberite profilnu sliku').click();
+    await (await chooser).setFiles({ name: 'slika.png', mimeType: 'image/png', buffer: photo });
+    await expect(page.getByTestId('profile-picture-image')).toBeAttached();
+    await saveScreenshot(page, 'account-profile-picture');
 
-  await page.getByTestId('profile-feast-date').click();
-  const picker = page.getByRole('dialog', { name: 'Izaberite datum' });
-  await picker.getByLabel('Datum').fill('2026-05-06');
-  await picker.getByRole('button', { name: 'Izaberi' }).click();
-  await expect(page.getByTestId('profile-feast-date-text')).toHaveText('06.05.');
+    const picker = page.getByRole('dialog', { name: 'Izaberite datum' });
+    await page.getByTestId('profile-birth-date').click();
+    await picker.getByLabel('Datum').fill('1990-03-05');
+    await picker.getByRole('button', { name: 'Izaberi' }).click();
+    await page.getByTestId('profile-feast-date').click();
+    await picker.getByLabel('Datum').fill('2026-05-06');
+    await picker.getByRole('button', { name: 'Izaberi' }).click();
+    await expect(page.getByTestId('profile-birth-date-text')).toHaveText('05.03.1990.');
+    await expect(page.getByTestId('profile-feast-date-text')).toHaveText('06.05.');
 
-  await button(page, 'SAČUVAJ PROMENE').click();
-  await answerAlert(page, 'Sačuvano', 'OK', 'Uspešno ste sačuvali promene.');
-  const profile = JSON.parse(
-    (await page.evaluate((key) => window.sessionStorage.getItem(key), SECURE_KEYS.PROFILE)) ?? '{}',
-  );
-  expect(profile).toMatchObject({ firstName: 'Milica', slavaDate: '06.05.' });
-  await saveScreenshot(page, 'account-profile-saved');
+    await button(page, 'SAČUVAJ PROMENE').click();
+    await answerAlert(page, 'Sačuvano', 'OK', 'Uspešno ste sačuvali promene.');
+    const [saved] = await shop.requests('PROFILE');
+    expect(saved).toMatchObject({ method: 'POST', hasAuthorization: true, authorizedUserId: 1 });
+    // The picture stays on the phone.
+    expect(Object.keys(saved.body as object).sort()).toEqual(
+      [
+        'birthdate',
+        'birthdateIso',
+        'company',
+        'firstName',
+        'lastName',
+        'phoneNumber',
+        'saintDay',
+        'saintDayDate',
+      ].sort(),
+    );
+    await saveScreenshot(page, 'account-profile-saved');
+
+    await signOut(page);
+    await signInFromMenu(page);
+    await button(page, 'Moj profil').click();
+    await expect(page.getByTestId('profile-name')).toHaveText('Milica Jovanović');
+    await expect(textbox(page, 'Kompanija:')).toHaveValue('Podrum Jovanović');
+    await expect(textbox(page, 'Broj telefona:')).toHaveValue('011 222 333');
+    await expect(textbox(page, 'Naziv slave:')).toHaveValue('Đurđevdan');
+    await expect(page.getByTestId('profile-birth-date-text')).toHaveText('05.03.1990.');
+    await expect(page.getByTestId('profile-feast-date-text')).toHaveText('06.05.');
+    await expect(page.getByTestId('profile-picture-image')).toHaveCount(0);
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  test('a refusal or no answer says "Greška" and keeps what was typed', async ({
+    app,
+    page,
+    shop,
+  }) => {
+    await app.open();
+    await signInFromMenu(page);
+    await button(page, 'Moj profil').click();
+    await textbox(page, 'Broj telefona:').fill('064 pozovi posle 5');
+    await button(page, 'SAČUVAJ PROMENE').click();
+    await answerAlert(page, 'Greška', 'OK', 'Broj telefona nije ispravan.');
+    await saveScreenshot(page, 'account-profile-refused');
+
+    await textbox(page, 'Broj telefona:').fill('064 555 111');
+    await shop.fault('PROFILE', 'refuse');
+    await button(page, 'SAČUVAJ PROMENE').click();
+    await answerAlert(page, 'Greška', 'OK', 'Čuvanje profila trenutno nije moguće.');
+
+    // The browser sends a request again once on a connection that closed without an answer.
+    await shop.fault('PROFILE', 'no-answer', { count: 20 });
+    await button(page, 'SAČUVAJ PROMENE').click();
+    await answerAlert(
+      page,
+      'Greška',
+      'OK',
+      'Niste povezani. Proverite internet vezu i pokušajte ponovo.',
+    );
+    await expect(textbox(page, 'Broj telefona:')).toHaveValue('064 555 111');
+    expect(JSON.parse((await secureKeys(page)).PROFILE ?? '{}')).toMatchObject({
+      phoneNumber: '+381 64 123 4567',
+    });
+  });
 });
 
 async function openSecurity(page: Page) {
@@ -635,18 +705,26 @@ test('the profile copes with odd fields and very long texts from the shop', asyn
   await expect(page.getByTestId('profile-feast-date-text')).toHaveText('');
   await saveScreenshot(page, 'account-profile-odd-data');
 
+  // The shop keeps no profile without a last name; the unreadable feast date goes as none.
+  await button(page, 'SAČUVAJ PROMENE').click();
+  await answerAlert(page, 'Greška', 'OK', 'Polje "Prezime" je obavezno.');
+  await textbox(page, 'Prezime:').fill('Stanković');
   await button(page, 'SAČUVAJ PROMENE').click();
   await answerAlert(page, 'Sačuvano', 'OK', 'Uspešno ste sačuvali promene.');
   expect(JSON.parse((await secureKeys(page)).PROFILE ?? '{}')).toMatchObject({
     firstName: odd.firstName,
-    lastName: '',
+    lastName: 'Stanković',
     phoneNumber: '381641234567',
+    saintDayDate: '',
   });
 
   // What was saved is restored at the next start.
   await app.restart();
   await openProfileTab(page);
   await button(page, 'Moj profil').click();
-  await expect(page.getByTestId('profile-name')).toHaveText(`${odd.firstName} `);
-  expect(app.consoleErrors).toEqual([]);
+  await expect(page.getByTestId('profile-name')).toHaveText(`${odd.firstName} Stanković`);
+  // The refused save is the one failed request.
+  expect(app.consoleErrors.filter((text) => !text.startsWith('Failed to load resource'))).toEqual(
+    [],
+  );
 });

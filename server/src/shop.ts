@@ -20,6 +20,7 @@ import { controlRoutes } from './routes/control';
 import { gatewayRoutes } from './routes/gateway';
 import { orderRoutes } from './routes/orders';
 import { paymentRoutes } from './routes/payments';
+import { profileRoutes } from './routes/profile';
 import { ShopState } from './state';
 
 export const DEFAULT_DEMO_USER = { email: 'demo@orvantaclub.rs', password: 'Orvanta2026!' };
@@ -159,6 +160,7 @@ async function buildListener(
   });
   contentRoutes(app, context, { publicPages: !options.webRoot });
   accountRoutes(app, context, limits);
+  profileRoutes(app, context);
   orderRoutes(app, context, limits);
   paymentRoutes(app, context);
   applicationRoutes(app, context);

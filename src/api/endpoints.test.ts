@@ -21,7 +21,7 @@ describe('the endpoint table', () => {
     ['REGISTER', 'POST', 'https://api.example.rs//account/signup'],
     ['LOGIN', 'POST', 'https://api.example.rs//account/login'],
     ['FORGOT_PASSWORD', 'POST', 'https://api.example.rs/account/forgot-password'],
-    ['PROFILE', 'none', 'https://api.example.rs//profile'],
+    ['PROFILE', 'POST', 'https://api.example.rs//profile'],
     ['INIT_CONTENT', 'GET', 'https://api.example.rs//home/init-content'],
     ['GET_TOKEN', 'GET', 'https://api.example.rs//payments/get-token/'],
     [
@@ -87,6 +87,7 @@ describe('the endpoint table', () => {
       .map(([name]) => name);
     expect(withAuthorization).toEqual([
       'GET_ORDERS',
+      'PROFILE',
       'GET_TOKEN',
       'CHANGE_PASSWORD',
       'CHANGE_EMAIL',

@@ -12,15 +12,11 @@ export interface ApiAddresses {
 
 export type AddressName = keyof ApiAddresses;
 
-/**
- * How an endpoint is used: a request with its method, a page opened in the in-app browser, or a
- * constant that no screen sends.
- */
-export type EndpointUse = 'GET' | 'POST' | 'page' | 'none';
+/** How an endpoint is used: a request with its method, or a page opened in the in-app browser. */
+export type EndpointUse = 'GET' | 'POST' | 'page';
 
 /** What follows the path when the request is built. */
-export type AppendedValue =
-  'nothing' | 'user id' | 'customer token' | 'order id' | 'coupon query' | 'none';
+export type AppendedValue = 'nothing' | 'user id' | 'customer token' | 'order id' | 'coupon query';
 
 /** The headers the request carries; nothing beyond these is ever sent. */
 export type HeaderRule =
@@ -107,7 +103,14 @@ const ROWS = {
     appended: 'nothing',
     headers: 'json content type',
   },
-  PROFILE: { use: 'none', address: SHOP, path: '//profile', appended: 'none', headers: 'none' },
+  // The profile screen's save: the edited fields, with the member's bearer token.
+  PROFILE: {
+    use: 'POST',
+    address: SHOP,
+    path: '//profile',
+    appended: 'nothing',
+    headers: 'authorization and json content type',
+  },
   INIT_CONTENT: {
     use: 'GET',
     address: SHOP,

@@ -6,3 +6,4 @@ export * from './endpoints';
 export * from './http';
 export * from './orders';
 export * from './payments';
+export * from './profile';

@@ -1,5 +1,5 @@
-// Registration, sign-in, sign-out, the password-reset request, the profile, and the member's own
-// changes: password, e-mail address, deleting the account.
+// Registration, sign-in, sign-out, the password-reset request, and the member's own changes:
+// password, e-mail address, deleting the account.
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { hashPassword, verifyPassword } from '../auth';
@@ -43,7 +43,8 @@ function takenByAnother(context: ShopContext, email: string, self?: User): boole
   return owner !== undefined && owner !== self;
 }
 
-function publicProfile(user: User): Profile {
+/** The profile as the member's own requests answer it: nothing of the sign-in's secrets. */
+export function publicProfile(user: User): Profile {
   return { ...user.profile };
 }
 
@@ -124,11 +125,6 @@ export function accountRoutes(app: FastifyInstance, context: ShopContext, limits
       };
     },
   );
-
-  app.get('//profile', { config: { endpoint: 'PROFILE' } }, async (request) => {
-    const user = await authorizedUser(context, request);
-    return { success: true, user: publicProfile(user) };
-  });
 
   app.post(
     '//account/change-password',

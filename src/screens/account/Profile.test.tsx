@@ -3,7 +3,11 @@ import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
 import { StorageKeys } from '../../store';
 import { updateProfile } from '../../store/account';
-import { MEMBER, settle, signedInStore } from '../../test/accountTestKit';
+import { NO_CONNECTION_MESSAGE } from '../../platform/alertTypes';
+import { selectBusyVisible } from '../../store/busy';
+import { PROFILE_NOT_SAVED_MESSAGE } from '../../store/profileSave';
+import { MEMBER, MEMBER_TOKEN, sentTo, settle, signedInStore } from '../../test/accountTestKit';
+import { restoreFetch, serveShop } from '../../test/fakeTransport';
 import { recordAlertsInEachTest, renderAccountStack } from '../../test/accountStackTestTree';
 import { settleWrites } from '../../test/testStore';
 import type { ProfileRecord } from '../../types';
@@ -16,6 +20,7 @@ const pickPicture = jest.mocked(pickPictureFromLibrary);
 
 const alerts = recordAlertsInEachTest();
 beforeEach(() => pickPicture.mockReset());
+afterEach(restoreFetch);
 
 // Local days, so that the date rows read the same in every time zone.
 const PROFILE = {
@@ -163,7 +168,15 @@ describe('dates and saving', () => {
     expect(text('profile-birth-date')).toBe('15.05.1985.');
   });
 
-  it('"SAČUVAJ PROMENE" replaces the profile with the edits and stores it', async () => {
+  const saveButton = () => screen.getByRole('button', { name: 'SAČUVAJ PROMENE' });
+
+  it('"SAČUVAJ PROMENE" sends the edits under the overlay and keeps the profile the shop answers', async () => {
+    // The shop's profile: what it keeps, with a field of its own the app carries along.
+    let kept: Record<string, unknown> = {};
+    const { requests } = serveShop((request) => {
+      kept = { ...PROFILE, ...JSON.parse(request.body ?? '{}'), customerNumber: 1300 };
+      return { status: 200, body: { success: true, message: 'Sačuvano.', user: kept } };
+    });
     const { store, storage } = await openWithPicker();
     fireEvent.changeText(field('Ime:'), 'Milica');
     fireEvent.changeText(field('Prezime:'), 'Jovanović');
@@ -172,39 +185,110 @@ describe('dates and saving', () => {
     fireEvent.changeText(field('Naziv slave:'), 'Đurđevdan');
     await confirmIn('profile-birth-date', new Date(1990, 2, 5, 9, 0));
     await confirmIn('profile-feast-date', new Date(2026, 4, 6, 18, 0));
+    finishAnimations();
 
-    fireEvent.press(screen.getByRole('button', { name: 'SAČUVAJ PROMENE' }));
+    fireEvent.press(saveButton());
+    // Nothing is said, nor changed, before the shop's answer.
+    expect(selectBusyVisible(store.getState())).toBe(true);
+    expect(alerts.all()).toEqual([]);
+    expect(store.getState().account.profile).toEqual(PROFILE);
+    await settle();
 
-    const expected: ProfileRecord = {
-      ...PROFILE,
-      firstName: 'Milica',
-      lastName: 'Jovanović',
-      company: '',
-      phoneNumber: '011 222 333',
-      saintDay: 'Đurđevdan',
-      birthdate: '05.03.1990.',
-      birthdateIso: new Date(1990, 2, 5).toISOString(),
-      saintDayDate: new Date(2026, 4, 6).toISOString(),
-      slavaDate: '06.05.',
-      slavaDateIso: new Date(2026, 4, 6).toISOString(),
-    };
-    expect(store.getState().account.profile).toEqual(expected);
+    expect(sentTo(requests, 'PROFILE')).toEqual([
+      {
+        firstName: 'Milica',
+        lastName: 'Jovanović',
+        company: '',
+        phoneNumber: '011 222 333',
+        birthdate: '05.03.1990.',
+        birthdateIso: new Date(1990, 2, 5).toISOString(),
+        saintDay: 'Đurđevdan',
+        saintDayDate: new Date(2026, 4, 6).toISOString(),
+      },
+    ]);
+    expect(requests[0].headers).toEqual({
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${MEMBER_TOKEN}`,
+    });
+    expect(selectBusyVisible(store.getState())).toBe(false);
+    expect(store.getState().account.profile).toEqual(kept);
     expect(alerts.last()).toMatchObject({
       title: 'Sačuvano',
       message: 'Uspešno ste sačuvali promene.',
     });
-    finishAnimations();
     await settleWrites();
-    expect(JSON.parse(storage.secure.snapshot()[StorageKeys.PROFILE])).toEqual(expected);
+    expect(JSON.parse(storage.secure.snapshot()[StorageKeys.PROFILE])).toEqual(kept);
     // The header's last name follows the stored profile.
     expect(nameLine()).toBe('Milica Jovanović');
   });
 
-  it('saving without picking keeps the stored dates', async () => {
+  it('saving without picking sends the stored dates; a yes without a profile keeps the edits', async () => {
+    const { requests } = serveShop(() => ({ status: 200, body: { success: true } }));
     const { store } = await openProfile();
-    fireEvent.press(screen.getByRole('button', { name: 'SAČUVAJ PROMENE' }));
-    expect(store.getState().account.profile).toEqual(PROFILE);
+    fireEvent.changeText(field('Kompanija:'), 'Podrum');
+    fireEvent.press(saveButton());
+    await settle();
+    expect(sentTo(requests, 'PROFILE')).toEqual([
+      expect.objectContaining({
+        birthdate: PROFILE.birthdate,
+        birthdateIso: PROFILE.birthdateIso,
+        saintDayDate: PROFILE.saintDayDate,
+      }),
+    ]);
+    expect(store.getState().account.profile).toEqual({ ...PROFILE, company: 'Podrum' });
+    expect(alerts.last()).toMatchObject({ title: 'Sačuvano' });
   });
+
+  it('a stored date the row cannot read goes as none', async () => {
+    const { requests } = serveShop(() => ({ status: 200, body: { success: true } }));
+    await openProfile({ ...PROFILE, saintDayDate: 'nije datum', birthdateIso: 'juče' });
+    fireEvent.press(saveButton());
+    await settle();
+    expect(sentTo(requests, 'PROFILE')).toEqual([
+      expect.objectContaining({
+        birthdate: PROFILE.birthdate,
+        birthdateIso: '',
+        saintDayDate: '',
+      }),
+    ]);
+  });
+
+  it.each([
+    [
+      'a refusal with a failing status',
+      { status: 400, body: { success: false, message: 'Broj telefona nije ispravan.' } },
+      'Broj telefona nije ispravan.',
+    ],
+    [
+      'a refusal with status 200',
+      { status: 200, body: { success: false, message: 'Odbijeno.' } },
+      'Odbijeno.',
+    ],
+    [
+      'a refusal without words',
+      { status: 200, body: { success: false } },
+      PROFILE_NOT_SAVED_MESSAGE,
+    ],
+    ['an error page', { status: 502, body: '<html>Bad gateway</html>' }, PROFILE_NOT_SAVED_MESSAGE],
+    ['a yes that is not JSON', { status: 200, body: 'OK' }, PROFILE_NOT_SAVED_MESSAGE],
+    ['no answer', 'offline', NO_CONNECTION_MESSAGE],
+  ] as const)(
+    '%s says "Greška" and keeps the profile and the texts',
+    async (_case, reply, message) => {
+      serveShop(() => reply);
+      const { store, storage } = await openProfile();
+      fireEvent.changeText(field('Ime:'), 'Milica');
+      fireEvent.press(saveButton());
+      await settle();
+
+      expect(alerts.all()).toEqual([expect.objectContaining({ title: 'Greška', message })]);
+      expect(selectBusyVisible(store.getState())).toBe(false);
+      expect(store.getState().account.profile).toEqual(PROFILE);
+      expect(field('Ime:').props.value).toBe('Milica');
+      await settleWrites();
+      expect(JSON.parse(storage.secure.snapshot()[StorageKeys.PROFILE])).toEqual(PROFILE);
+    },
+  );
 });
 
 it('"Sigurnosne promene" opens the security settings', async () => {

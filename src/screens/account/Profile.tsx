@@ -13,9 +13,16 @@ import { TextField, type TextFieldProps } from '../../components/primitives/Text
 import type { AccountStackProps } from '../../navigation/types';
 import { DatePickerModal } from '../../components/DatePickerModal';
 import { showAlert } from '../../platform/alert';
+import { ERROR_TITLE } from '../../platform/alertTypes';
 import { pickPictureFromLibrary } from '../../platform/imagePicker';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { selectProfile, updateProfile } from '../../store/account';
+import { selectProfile } from '../../store/account';
+import {
+  PROFILE_NOT_SAVED_MESSAGE,
+  saveProfile,
+  type ProfileEdits,
+  type ProfileSaveOutcome,
+} from '../../store/profileSave';
 import { COLOR_ROLES, SIZES, SPACING, TEXT } from '../../theme';
 import type { ProfileRecord } from '../../types';
 import { FAMILY_NAME_INPUT, GIVEN_NAME_INPUT } from './inputKinds';
@@ -24,10 +31,11 @@ import {
   birthDateText,
   dayMonthText,
   dayMonthYearDotText,
-  feastDateFields,
   feastDateText,
+  localDayIso,
   readDate,
 } from './profileDates';
+import { useFormRequest } from './useFormRequest';
 
 export const SAVED_TITLE = 'Sačuvano';
 export const SAVED_MESSAGE = 'Uspešno ste sačuvali promene.';
@@ -99,15 +107,26 @@ export function Profile({ navigation }: AccountStackProps<'Profile'>) {
     setPicking(null);
   };
 
+  const { send } = useFormRequest();
   const save = () => {
-    const next: ProfileRecord = {
-      ...profile,
+    // The dates go as their rows show them: a stored one the row cannot read goes as none.
+    const birth = birthDate ?? readDate(profile.birthdateIso);
+    const feast = feastDate ?? readDate(profile.saintDayDate);
+    const edits: ProfileEdits = {
       ...texts,
-      ...(birthDate ? birthDateFields(birthDate) : {}),
-      ...(feastDate ? feastDateFields(feastDate) : {}),
+      ...(birth ? birthDateFields(birth) : { birthdate: profile.birthdate, birthdateIso: '' }),
+      saintDayDate: feast ? localDayIso(feast) : '',
     };
-    dispatch(updateProfile(next));
-    showAlert(SAVED_TITLE, SAVED_MESSAGE);
+    void send({
+      request: () =>
+        dispatch(saveProfile(edits))
+          .unwrap()
+          .catch((): ProfileSaveOutcome => ({ saved: false, message: PROFILE_NOT_SAVED_MESSAGE })),
+      onOutcome: (outcome) => {
+        if (outcome.saved) showAlert(SAVED_TITLE, SAVED_MESSAGE);
+        else showAlert(ERROR_TITLE, outcome.message);
+      },
+    });
   };
 
   const editable = (name: EditableField) => (

@@ -1,8 +1,8 @@
 import {
   birthDateFields,
   birthDateText,
-  feastDateFields,
   feastDateText,
+  localDayIso,
   readDate,
 } from './profileDates';
 
@@ -49,11 +49,9 @@ describe('fields of a confirmed day', () => {
     expect(birthDateText({ ...fields, birthdate: '' })).toBe('25.12.2025.');
   });
 
-  it('fill the feast date and keep the slava forms in step', () => {
-    const fields = feastDateFields(picked);
-    expect(fields.slavaDate).toBe('25.12.');
-    expect(fields.slavaDateIso).toBe(fields.saintDayDate);
-    expect(feastDateText(fields.saintDayDate)).toBe('25.12.');
-    expect(readDate(fields.saintDayDate)?.getHours()).toBe(0);
+  it('give the feast date as the local midnight of the day', () => {
+    const saintDayDate = localDayIso(picked);
+    expect(feastDateText(saintDayDate)).toBe('25.12.');
+    expect(readDate(saintDayDate)?.getHours()).toBe(0);
   });
 });

@@ -40,18 +40,10 @@ export function birthDateText(profile: Pick<ProfileRecord, 'birthdate' | 'birthd
  * The ISO text of a picked day: its local midnight, so that reading it back in local time gives
  * the same day in every time zone.
  */
-function dayIso(date: Date): string {
+export function localDayIso(date: Date): string {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate()).toISOString();
 }
 
 export function birthDateFields(date: Date): Pick<ProfileRecord, 'birthdate' | 'birthdateIso'> {
-  return { birthdate: dayMonthYearDotText(date), birthdateIso: dayIso(date) };
-}
-
-/** The feast date, with the display and ISO forms of `slava` kept in step. */
-export function feastDateFields(
-  date: Date,
-): Pick<ProfileRecord, 'saintDayDate' | 'slavaDate' | 'slavaDateIso'> {
-  const iso = dayIso(date);
-  return { saintDayDate: iso, slavaDate: dayMonthText(date), slavaDateIso: iso };
+  return { birthdate: dayMonthYearDotText(date), birthdateIso: localDayIso(date) };
 }
