@@ -511,3 +511,48 @@ test('a long product title and an odd amount keep the cart and the checkout in s
   await expect(page.getByRole('heading', { name: 'Moja korpa:' })).toBeVisible();
   await saveScreenshot(page, 'order-checkout-long-title');
 });
+
+test('an accessory moved from the wishlist is ordered with its own package, and an entry kept with "6 boca" takes the catalogue\'s', async ({
+  app,
+  page,
+  shop,
+}) => {
+  // The set of glasses as the earlier version kept it on the wishlist: "6 boca", like every entry.
+  const glasses = { id: 302, title: 'Set čaša za crno vino', price: 5990, imageUrl: '' };
+  await app.openWithStored({
+    keyValue: { _ovk_wishlist: [{ ...glasses, subtitle: '', package: '6 boca' }] },
+  });
+  await page
+    .getByRole('button', { name: /^Vadičep Sommelier RSD / })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'Dodaj u omiljene', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Ukloni iz omiljenih' })).toBeVisible();
+
+  await page.getByTestId('tab-wishlist').click();
+  const wishlist = page.getByTestId('wishlist');
+  await expect(wishlist.getByText('6 kom', { exact: true })).toBeVisible();
+  await expect(wishlist.getByText('1 kom', { exact: true })).toBeVisible();
+  await expect(wishlist.getByText('6 boca')).toHaveCount(0);
+  expect(await storedValue(page, '_ovk_wishlist')).toEqual([
+    expect.objectContaining({ id: 302, package: '6 kom' }),
+    expect.objectContaining({ id: 301, package: '1 kom' }),
+  ]);
+  await settledPictures(page);
+  await saveScreenshot(page, 'order-wishlist-packages');
+
+  await wishlist.getByRole('button', { name: 'Dodaj u korpu: Vadičep Sommelier' }).click();
+  await cartTab(page).click();
+  await page.getByRole('button', { name: 'NASTAVI NA PLAĆANJE' }).click();
+  await chooseNewBillingAddress(page);
+  await chooseFirstDeliveryDay(page);
+  await page.getByRole('button', { name: 'Poručite' }).click();
+  await expect(page.getByRole('heading', { name: 'HVALA VAM' })).toBeVisible();
+
+  const [body] = await placedOrders(shop);
+  expect(body.items).toEqual([
+    expect.objectContaining({ productId: 301, title: 'Vadičep Sommelier', package: '1 kom' }),
+  ]);
+  expect(JSON.stringify(body)).not.toContain('6 boca');
+  expect(app.consoleErrors).toEqual([]);
+});

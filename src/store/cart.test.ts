@@ -98,10 +98,16 @@ describe('add_to_cart', () => {
   });
 
   it('takes a wishlist entry with its package text and no subtitle', () => {
-    const entry = testWishlistItem({ id: 3, title: 'Paket 3', price: 500, imageUrl: 'x.jpg' });
+    const entry = testWishlistItem({
+      id: 3,
+      title: 'Paket 3',
+      price: 500,
+      imageUrl: 'x.jpg',
+      package: '4 boce',
+    });
     expect(cartAfter(add_to_cart(entry)).items[0]).toMatchObject({
       productId: 3,
-      package: '6 boca',
+      package: '4 boce',
       subtitle: '',
       price: 500,
       total: 500,

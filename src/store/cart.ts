@@ -14,6 +14,7 @@ import { newId, sameId } from '../utils/ids';
 import { productKindOf } from '../utils/productKinds';
 import { addressOf } from './account';
 import { logOut } from './auth';
+import { packages_found, takeFoundPackages } from './legacyPackages';
 import { fromStorage } from './storageMirror';
 import {
   hasFields,
@@ -267,7 +268,11 @@ const cartSlice = createSlice({
   },
   // Nothing of a signed-out member stays for the next one on the phone.
   extraReducers: (builder) => {
-    builder.addCase(logOut, () => initialCartState);
+    builder
+      .addCase(logOut, () => initialCartState)
+      .addCase(packages_found, ({ cart }, action) => {
+        takeFoundPackages(linesOf(cart), action.payload, (line) => line?.productId);
+      });
   },
 });
 

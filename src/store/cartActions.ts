@@ -47,7 +47,8 @@ export const moveWishlistEntryToCart =
     if (!product) return false;
     // The catalogue holds 0 where the shop sent no usable price: the entry's own is better then.
     const price = product.price > 0 ? product.price : entry.price;
-    thenTotalsAndWrite(add_to_cart({ ...entry, price }))(dispatch);
+    // The line says what the product comes in today, as the catalogue has it.
+    thenTotalsAndWrite(add_to_cart({ ...entry, price, package: product.package }))(dispatch);
     return true;
   };
 

@@ -9,6 +9,7 @@ import { busyReducer } from './busy';
 import { cartReducer } from './cart';
 import { checkoutReducer } from './checkout';
 import { eventsReducer } from './events';
+import { createLegacyPackageMiddleware } from './legacyPackages';
 import { newsReducer } from './news';
 import { ordersReducer } from './orders';
 import { createOrderNewsMiddleware } from './orderNews';
@@ -82,6 +83,6 @@ export function createAppStore(extra: StoreExtra) {
         serializableCheck: { ignoredPaths: ['products'], ignoredActions: CATALOGUE_LOADS },
       })
         .prepend(createPersistenceMiddleware(storage))
-        .concat(createOrderNewsMiddleware(extra.notifier)),
+        .concat(createOrderNewsMiddleware(extra.notifier), createLegacyPackageMiddleware()),
   });
 }

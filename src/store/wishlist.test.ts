@@ -29,7 +29,7 @@ async function storedWishlist(storage: ReturnType<typeof createTestStore>['stora
 }
 
 describe('add_to_wishlist', () => {
-  it('copies six fields with the package text "6 boca" and stores the list', async () => {
+  it("copies six fields with the product's own package text and stores the list", async () => {
     const { store, storage } = createTestStore();
     store.dispatch(add_to_wishlist(packageRecord));
     store.dispatch(add_to_wishlist(accessory));
@@ -38,7 +38,7 @@ describe('add_to_wishlist', () => {
         id: 7,
         title: 'Paket Župa',
         subtitle: 'Prokupac',
-        package: '6 boca',
+        package: '3 boce',
         price: 4200,
         imageUrl: 'https://img/7.jpg',
       },
@@ -46,7 +46,7 @@ describe('add_to_wishlist', () => {
         id: 'a1',
         title: 'Vadičep',
         subtitle: '',
-        package: '6 boca',
+        package: '',
         price: 900,
         imageUrl: '',
       },
@@ -81,7 +81,7 @@ describe('odd shop records on the wishlist', () => {
       const { store } = createTestStore();
       store.dispatch(add_to_wishlist(productOf(product)));
       expect(store.getState().wishlist.items).toEqual([
-        expect.objectContaining({ id: 1, package: '6 boca', ...expected }),
+        expect.objectContaining({ id: 1, package: '', ...expected }),
       ]);
       expect(isWishlistList(store.getState().wishlist.items)).toBe(true);
     },

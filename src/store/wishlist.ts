@@ -4,10 +4,8 @@ import type { ProductRecord, RecordId, WishlistItem } from '../types';
 import { sameId, sameIdStrict } from '../utils/ids';
 import { isId, isRecord, recordList } from '../utils/records';
 import { logOut } from './auth';
+import { packages_found, takeFoundPackages } from './legacyPackages';
 import { fromStorage } from './storageMirror';
-
-/** Every wishlist entry shows this package text, whatever the product. */
-export const WISHLIST_PACKAGE_TEXT = '6 boca';
 
 export interface WishlistState {
   items: WishlistItem[];
@@ -20,7 +18,7 @@ function toWishlistItem(product: ProductRecord): WishlistItem {
     id: product.id,
     title: product.title,
     subtitle: product.wineName,
-    package: WISHLIST_PACKAGE_TEXT,
+    package: product.package,
     price: product.price,
     imageUrl: product.imageUrl,
   };
@@ -50,7 +48,11 @@ const wishlistSlice = createSlice({
   },
   // Nothing of a signed-out member stays for the next one on the phone.
   extraReducers: (builder) => {
-    builder.addCase(logOut, () => initialWishlistState);
+    builder
+      .addCase(logOut, () => initialWishlistState)
+      .addCase(packages_found, (state, action) => {
+        takeFoundPackages(state.items, action.payload, (item) => item.id);
+      });
   },
 });
 
@@ -100,7 +102,7 @@ export function wishlistItemOf(stored: StoredWishlistItem): WishlistItem {
     id: stored.id,
     title: stored.title ?? '',
     subtitle: stored.subtitle ?? '',
-    package: stored.package ?? WISHLIST_PACKAGE_TEXT,
+    package: stored.package ?? '',
     price: stored.price ?? 0,
     imageUrl: stored.imageUrl ?? '',
   };

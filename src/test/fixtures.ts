@@ -88,7 +88,7 @@ export function testLine(fields: Partial<CartItem> & Pick<CartItem, 'id' | 'prod
 export function testWishlistItem(
   fields: Partial<WishlistItem> & Pick<WishlistItem, 'id'>,
 ): WishlistItem {
-  return { title: '', subtitle: '', package: '6 boca', price: 0, imageUrl: '', ...fields };
+  return { title: '', subtitle: '', package: '', price: 0, imageUrl: '', ...fields };
 }
 
 /** One line of 1,200 with tax, 480 for the delivery, no coupon, paid on delivery. */

@@ -73,7 +73,7 @@ describe('AccessoryDetail', () => {
   it('toggles the wishlist with a haptic', async () => {
     const { store } = await renderDetail('AccessoryDetail', opener);
     fireEvent.press(screen.getByRole('button', { name: 'Dodaj u omiljene' }));
-    expect(store.getState().wishlist.items).toMatchObject([{ id: 7, package: '6 boca' }]);
+    expect(store.getState().wishlist.items).toMatchObject([{ id: 7, package: '1 komad' }]);
     fireEvent.press(screen.getByRole('button', { name: 'Ukloni iz omiljenih' }));
     expect(store.getState().wishlist.items).toEqual([]);
     expect(successHaptic).toHaveBeenCalledTimes(2);

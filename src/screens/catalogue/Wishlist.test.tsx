@@ -12,8 +12,13 @@ import { product, renderInStack } from '../../test/catalogueTestUtils';
 jest.mock('../../platform/toast', () => ({ showToast: jest.fn(), hideToast: jest.fn() }));
 
 const vranac = product(7, { title: 'Paket Vranac', wineName: 'Vranac 2019', price: 12000 });
-const corkscrew = product('21', { title: 'Vadičep', price: 1500, productType: 2 });
-const giftBox = product(31, { title: 'Poklon kutija', price: 900, productType: 5 });
+const corkscrew = product('21', {
+  title: 'Vadičep',
+  price: 1500,
+  productType: 2,
+  package: '1 komad',
+});
+const giftBox = product(31, { title: 'Poklon kutija', price: 900, productType: 5, package: '' });
 
 let alertSpy: jest.SpyInstance;
 
@@ -58,10 +63,11 @@ describe('Wishlist', () => {
     expect(screen.queryAllByRole('button')).toEqual([]);
   });
 
-  it('shows one card per entry in order, an accessory with "6 boca" and no second line', async () => {
+  it("shows one card per entry in order, each with its product's package, an accessory with no second line", async () => {
     await renderWishlist([vranac, corkscrew]);
     expect(screen.getAllByTestId('wishlist-card')).toHaveLength(2);
-    expect(screen.getAllByText('6 boca')).toHaveLength(2);
+    expect(screen.getByText('6 boca')).toBeOnTheScreen();
+    expect(screen.getByText('1 komad')).toBeOnTheScreen();
     expect(screen.getByText('Vranac 2019')).toBeOnTheScreen();
     const labels = screen
       .getAllByRole('button', { name: /^Dodaj u korpu/ })
@@ -101,21 +107,23 @@ describe('Wishlist', () => {
       'Paket Vranac',
       7,
       15000,
+      '6 boca',
     ],
-    ['an accessory whose id is text on the list', 'Vadičep', '21', 1500],
+    ['an accessory whose id is text on the list', 'Vadičep', '21', 1500, '1 komad'],
     [
       'a product the catalogue shows without a price, at its price when added',
       'Poklon kutija',
       31,
       900,
+      '',
     ],
-  ])('moves %s to the cart, with the bottom toast', async (_case, title, id, price) => {
+  ])('moves %s to the cart, with the bottom toast', async (_case, title, id, price, pack) => {
     const { store, storage } = await renderWishlist([vranac, corkscrew, giftBox]);
     fireEvent.press(screen.getByRole('button', { name: `Dodaj u korpu: ${title}` }));
     await settleWrites();
     const cart = store.getState().cart.cart;
     expect(cart.items).toEqual([
-      expect.objectContaining({ productId: id, title, price, package: '6 boca', quantity: 1 }),
+      expect.objectContaining({ productId: id, title, price, package: pack, quantity: 1 }),
     ]);
     expect(cart.items[0].subtitle).toBe('');
     expect(cart.total).toBe(price);
