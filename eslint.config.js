@@ -26,6 +26,12 @@ const API_LAYER = {
   message: 'Dispatch a thunk of src/store/; requests are made there.',
 };
 
+const COMPONENT_LAYER = {
+  regex: '(^|/)components(/|$)',
+  message:
+    'The store draws nothing: what it shares with components lives in src/utils/ or in the store.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -64,6 +70,26 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         { paths: [ICON_SET_INDEX], patterns: [PRIVATE_PARTS, DEVICE_MODULES, API_LAYER] },
+      ],
+    },
+  },
+  {
+    // The state layer sits beneath the components, never on them.
+    files: ['src/store/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [ICON_SET_INDEX], patterns: [PRIVATE_PARTS, DEVICE_MODULES, COMPONENT_LAYER] },
+      ],
+    },
+  },
+  {
+    files: ['src/store/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [ICON_SET_INDEX], patterns: [PRIVATE_PARTS, COMPONENT_LAYER] },
       ],
     },
   },

@@ -1,7 +1,13 @@
 // What every request function needs: the endpoint table and an HTTP client. The app uses the
 // default one; tests build their own around a fake transport or a local shop.
 import { ApiEndpoints, buildEndpoints, type ApiAddresses, type Endpoints } from './endpoints';
-import { createHttpClient, fetchTransport, type HttpClient, type Transport } from './http';
+import {
+  createHttpClient,
+  fetchTransport,
+  type HttpClient,
+  type HttpRequest,
+  type Transport,
+} from './http';
 
 export interface ApiContext {
   endpoints: Endpoints;
@@ -79,13 +85,32 @@ export function optionalBearer({ signInToken }: SignInOptions): Record<string, s
   return signInToken ? bearerHeaders(signInToken) : {};
 }
 
+/** A GET of `url` with exactly the given headers. */
+export function getRequest(url: string, headers?: Readonly<Record<string, string>>): HttpRequest {
+  return { method: 'GET', url, headers };
+}
+
+/** A POST of `body` as JSON text. */
+export function jsonPostRequest(
+  url: string,
+  body: object,
+  headers: Readonly<Record<string, string>> = {},
+): HttpRequest {
+  return {
+    method: 'POST',
+    url,
+    headers: { ...JSON_HEADERS, ...headers },
+    body: JSON.stringify(body),
+  };
+}
+
 /** A status-failing GET: the parsed body of a 2xx answer. */
 export function getJson(
   api: ApiContext,
   url: string,
   headers?: Readonly<Record<string, string>>,
 ): Promise<unknown> {
-  return api.http.sendStatusFailing({ method: 'GET', url, headers });
+  return api.http.sendStatusFailing(getRequest(url, headers));
 }
 
 /** A status-failing POST of `body` as JSON text: the parsed body of a 2xx answer. */
@@ -95,10 +120,5 @@ export function postJson(
   body: object,
   headers: Readonly<Record<string, string>> = {},
 ): Promise<unknown> {
-  return api.http.sendStatusFailing({
-    method: 'POST',
-    url,
-    headers: { ...JSON_HEADERS, ...headers },
-    body: JSON.stringify(body),
-  });
+  return api.http.sendStatusFailing(jsonPostRequest(url, body, headers));
 }

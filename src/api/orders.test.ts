@@ -1,7 +1,6 @@
-import { always, createFakeApi } from '../test/fakeTransport';
+import { always, createFakeApi, type FakeReply } from '../test/fakeTransport';
 import { testOrder } from '../test/fixtures';
-import { HttpError, InvalidBodyError, NetworkError } from './http';
-import { fetchOrders, placeOrder } from './orders';
+import { fetchOrders, placeOrder, type PlaceOrderOutcome } from './orders';
 
 const order = testOrder({ note: 'Zvonite dvaput' });
 
@@ -21,9 +20,8 @@ describe('placeOrder', () => {
   ])('posts %s as JSON text', async (_case, options, headers) => {
     const { api, requests } = createFakeApi(always(200, { success: true, orderNo: 1042 }));
     await expect(placeOrder(order, options, api)).resolves.toEqual({
-      success: true,
+      kind: 'accepted',
       orderNo: 1042,
-      message: '',
     });
     expect(requests).toHaveLength(1);
     expect(requests[0]).toMatchObject({ url: 'https://shop.test//orders', method: 'POST' });
@@ -31,34 +29,71 @@ describe('placeOrder', () => {
     expect(JSON.parse(requests[0].body ?? '')).toEqual(order);
   });
 
-  it.each([
-    ['a refusal', { success: false }, { success: false }],
-    [
-      "a refusal with the shop's text",
-      { success: false, message: 'Van radnog vremena.' },
-      { success: false, message: 'Van radnog vremena.' },
-    ],
+  it.each<[string, FakeReply, PlaceOrderOutcome]>([
     [
       'an order number as text',
-      { success: true, orderNo: 'A-7' },
-      { success: true, orderNo: 'A-7' },
+      { status: 200, body: { success: true, orderNo: 'A-7' } },
+      {
+        kind: 'accepted',
+        orderNo: 'A-7',
+      },
     ],
-    ['an order number of the wrong kind', { success: true, orderNo: {} }, { success: true }],
-    ['success given as text', { success: 'yes', orderNo: 3 }, { success: false, orderNo: 3 }],
-    ['a message that is no text', { success: false, message: { sr: 'x' } }, { success: false }],
-    ['a body that is a list', [], { success: false }],
-  ])('reads %s', async (_case, body, expected) => {
-    const { api } = createFakeApi(always(200, body));
-    await expect(placeOrder(order, {}, api)).resolves.toEqual({ message: '', ...expected });
+    [
+      'an order number of the wrong kind',
+      { status: 200, body: { success: true, orderNo: {} } },
+      { kind: 'accepted' },
+    ],
+    ['a refusal', { status: 200, body: { success: false } }, { kind: 'refused', message: '' }],
+    [
+      "a refusal with the shop's text and code",
+      { status: 200, body: { success: false, message: 'Van radnog vremena.', code: 'CLOSED' } },
+      { kind: 'refused', message: 'Van radnog vremena.', code: 'CLOSED' },
+    ],
+    [
+      'success given as text',
+      { status: 200, body: { success: 'yes', orderNo: 3 } },
+      { kind: 'refused', message: '' },
+    ],
+    [
+      'a message that is no text',
+      { status: 200, body: { success: false, message: { sr: 'x' } } },
+      { kind: 'refused', message: '' },
+    ],
+    ['a body that is a list', { status: 200, body: [] }, { kind: 'refused', message: '' }],
+    // Error statuses are the shop's refusals, told with its text: a price or a sign-in refused,
+    // an order already paid, or a fault of its own.
+    [
+      'a price refused (400)',
+      { status: 400, body: { success: false, message: 'Cena se promenila.' } },
+      { kind: 'refused', status: 400, message: 'Cena se promenila.' },
+    ],
+    [
+      'an order already paid (409)',
+      { status: 409, body: { success: false, message: 'Ova porudžbina je već plaćena.' } },
+      { kind: 'refused', status: 409, message: 'Ova porudžbina je već plaćena.' },
+    ],
+    [
+      'a fault of the shop (500)',
+      { status: 500, body: { message: 'Greška servera' } },
+      { kind: 'refused', status: 500, message: 'Greška servera' },
+    ],
+    [
+      'an error status whose body is not JSON',
+      { status: 502, body: '<html>' },
+      { kind: 'refused', status: 502, message: '' },
+    ],
+    ['no answer', 'offline', { kind: 'unanswered' }],
+    ['a success that is not JSON', { status: 200, body: 'OK' }, { kind: 'unanswered' }],
+  ])('reads %s', async (_case, reply, expected) => {
+    const { api } = createFakeApi(() => reply);
+    await expect(placeOrder(order, {}, api)).resolves.toEqual(expected);
   });
 
-  it.each([
-    ['an error status', always(500, { success: false }), HttpError],
-    ['no answer', () => 'offline' as const, NetworkError],
-    ['a success that is not JSON', always(200, 'OK'), InvalidBodyError],
-  ])('rejects on %s', async (_case, respond, kind) => {
-    const { api } = createFakeApi(respond);
-    await expect(placeOrder(order, {}, api)).rejects.toBeInstanceOf(kind);
+  it('throws only what no answer explains', async () => {
+    const fault = new TypeError('a fault of the app');
+    const { api } = createFakeApi(() => 'offline');
+    api.http.sendStatusFailing = () => Promise.reject(fault);
+    await expect(placeOrder(order, {}, api)).rejects.toBe(fault);
   });
 });
 

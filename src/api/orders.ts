@@ -1,26 +1,28 @@
 // Placing an order and reading the statuses of the signed-in customer's orders.
-// Both are status-failing: an error status rejects with an `HttpError`, no answer with a
-// `NetworkError`, a successful answer that is not JSON with an `InvalidBodyError`.
+// Placing tells its outcome as data (accepted, refused with the shop's text, or no answer); every
+// error status of it is the shop's refusal. The orders list is status-failing: an error status
+// rejects with an `HttpError`, no answer with a `NetworkError`, a successful answer that is not
+// JSON with an `InvalidBodyError`.
 import type { OrderRecord, RecordId } from '../types';
 import {
   bearerHeaders,
   defaultApi,
   getJson,
+  jsonPostRequest,
   optionalBearer,
-  postJson,
   type ApiContext,
   type SignInOptions,
 } from './client';
-import { flag, isRecord, isRecordId, member, optionalText } from './narrow';
+import { flag, isRecord, isRecordId, member } from './narrow';
+import { requestOutcome, shopRefusal, type ShopOutcome } from './outcome';
 
-export interface PlaceOrderAnswer {
-  /** True only when the server said `success: true`. */
-  success: boolean;
+export interface PlacedOrder {
   /** The shop's order number as sent (text or number); undefined when it sent none. */
   orderNo?: RecordId;
-  /** The shop's text for the customer, shown when it refuses the order; empty when none. */
-  message: string;
 }
+
+/** How "Poručite" ended at the shop: the order accepted with its number, refused, or no answer. */
+export type PlaceOrderOutcome = ShopOutcome<PlacedOrder>;
 
 /** One order of the orders answer, reduced to what the app reads. */
 export interface ReportedOrder {
@@ -39,19 +41,25 @@ export interface OrdersAnswer {
  * POST PLACE_ORDER with the order record as JSON text; a signed-in customer's order carries the
  * sign-in token as bearer token, since the shop takes the order's owner from it.
  */
-export async function placeOrder(
+export function placeOrder(
   order: OrderRecord,
   options: SignInOptions = {},
   api: ApiContext = defaultApi,
-): Promise<PlaceOrderAnswer> {
-  const body = await postJson(api, api.endpoints.PLACE_ORDER.url, order, optionalBearer(options));
-  const answer: PlaceOrderAnswer = {
-    success: flag(member(body, 'success')),
-    message: optionalText(member(body, 'message')) ?? '',
-  };
-  const orderNo = member(body, 'orderNo');
-  if (isRecordId(orderNo)) answer.orderNo = orderNo;
-  return answer;
+): Promise<PlaceOrderOutcome> {
+  return requestOutcome(
+    api,
+    () => jsonPostRequest(api.endpoints.PLACE_ORDER.url, order, optionalBearer(options)),
+    {
+      // `success: true` accepts the order; anything else, and every error status, refuses it.
+      accepted: (body) => {
+        if (!flag(member(body, 'success'))) return undefined;
+        const orderNo = member(body, 'orderNo');
+        return isRecordId(orderNo) ? { orderNo } : {};
+      },
+      refused: shopRefusal,
+      refusingStatuses: 'all',
+    },
+  );
 }
 
 function toReportedOrder(entry: unknown): ReportedOrder | null {

@@ -1,7 +1,6 @@
-import { InvalidRequestError } from './client';
-import { always, createFakeApi, FAKE_ADDRESSES } from '../test/fakeTransport';
+import { always, createFakeApi, FAKE_ADDRESSES, type FakeReply } from '../test/fakeTransport';
 import { buildEndpoints } from './endpoints';
-import { HttpError, NetworkError } from './http';
+import type { Refused, ShopOutcome } from './outcome';
 import {
   bankPaymentPageUrl,
   cardManagementPageUrl,
@@ -82,45 +81,114 @@ describe('the shop token and status requests', () => {
     expect(parsed.hash).toBe('');
   });
 
-  it.each(['.', '..'])('refuses the id %j, which would climb out of the path', async (id) => {
-    const api = createdApi();
-    await expect(fetchPaymentToken(id, {}, api)).rejects.toBeInstanceOf(InvalidRequestError);
-    await expect(fetchCustomerToken(id, {}, api)).rejects.toBeInstanceOf(InvalidRequestError);
-    expect(lastRequests).toEqual([]);
-  });
+  it.each(['.', '..'])(
+    'sends nothing for the id %j, which would climb out of the path',
+    async (id) => {
+      const api = createdApi();
+      await expect(fetchPaymentToken(id, {}, api)).resolves.toEqual({ kind: 'unanswered' });
+      await expect(fetchCustomerToken(id, {}, api)).resolves.toEqual({ kind: 'unanswered' });
+      await expect(checkPaymentStatus(id, api)).resolves.toEqual({ kind: 'unanswered' });
+      expect(lastRequests).toEqual([]);
+    },
+  );
 
-  it.each([
+  it.each<[unknown, ShopOutcome<{ token: string }>]>([
     [
       { success: true, token: 'ctok' },
-      { success: true, token: 'ctok' },
+      { kind: 'accepted', token: 'ctok' },
     ],
-    [{ success: false }, { success: false }],
-    [{ success: true, token: 12 }, { success: true }],
-    [null, { success: false }],
+    [
+      { success: false, message: 'Porudžbina je već plaćena.' },
+      { kind: 'refused', message: 'Porudžbina je već plaćena.' },
+    ],
+    // A token without the shop's yes, or a yes without a token, is no token to pass on.
+    [
+      { success: false, token: 'ctok' },
+      { kind: 'refused', message: '' },
+    ],
+    [
+      { success: true, token: 12 },
+      { kind: 'refused', message: '' },
+    ],
+    [
+      { success: true, token: '' },
+      { kind: 'refused', message: '' },
+    ],
+    [null, { kind: 'refused', message: '' }],
   ])('reads the token answer %j', async (body, expected) => {
     const { api } = createFakeApi(always(200, body));
     await expect(fetchCustomerToken('u', {}, api)).resolves.toEqual(expected);
     await expect(fetchPaymentToken('o', {}, api)).resolves.toEqual(expected);
   });
 
-  it.each([
-    [{ success: true }, true],
-    [{ success: false }, false],
-    [{ success: 'true' }, false],
-    [{}, false],
-  ])('reads the payment status %j as paid %s', async (body, paid) => {
+  it.each<[unknown, ShopOutcome['kind']]>([
+    [{ success: true }, 'accepted'],
+    [{ success: false }, 'refused'],
+    [{ success: 'true' }, 'refused'],
+    [{}, 'refused'],
+  ])('reads the payment status %j as %s (paid or not)', async (body, kind) => {
     const { api } = createFakeApi(always(200, body));
-    await expect(checkPaymentStatus('o', api)).resolves.toEqual({ paid });
+    await expect(checkPaymentStatus('o', api)).resolves.toMatchObject({ kind });
+  });
+});
+
+describe('what an error status or no answer tells', () => {
+  const paidOn = new Date(Date.UTC(2025, 2, 5, 9, 30, 0));
+  const requests = {
+    'customer token': (api: Api) => fetchCustomerToken('u', { signInToken: 'x' }, api),
+    'payment token': (api: Api) => fetchPaymentToken('o', { signInToken: 'x' }, api),
+    'default card': (api: Api) => fetchDefaultCard('t', api),
+    charge: (api: Api) => executeCardPayment('t', api),
+    'payment report': (api: Api) => reportCardPayment('o', paidOn, api),
+    'payment status': (api: Api) => checkPaymentStatus('o', api),
+  };
+  type Name = keyof typeof requests;
+  const shopRefusal: FakeReply = {
+    status: 403,
+    body: { success: false, message: 'Nije vaša porudžbina.', code: 'NOT_OWNER' },
+  };
+  const gatewayRefusal: FakeReply = {
+    status: 400,
+    body: { ok: false, error: { message: 'Token nije ispravan.' } },
+  };
+  const refusedByShop: Refused = {
+    kind: 'refused',
+    status: 403,
+    message: 'Nije vaša porudžbina.',
+    code: 'NOT_OWNER',
+  };
+
+  // The shop's client errors refuse the tokens and the card; a charge, a report or a status
+  // answered with an error status may still have gone through, so their outcome stays open.
+  it.each<[Name, FakeReply, ShopOutcome<object>]>([
+    ['customer token', shopRefusal, refusedByShop],
+    ['payment token', shopRefusal, refusedByShop],
+    [
+      'default card',
+      gatewayRefusal,
+      { kind: 'refused', status: 400, message: 'Token nije ispravan.' },
+    ],
+    ['charge', gatewayRefusal, { kind: 'unanswered' }],
+    ['payment report', shopRefusal, { kind: 'unanswered' }],
+    ['payment status', shopRefusal, { kind: 'unanswered' }],
+  ])('%s answered with a client error', async (name, reply, expected) => {
+    const { api } = createFakeApi(() => reply);
+    await expect(requests[name](api)).resolves.toEqual(expected);
   });
 
-  it('rejects a refused customer token (403) and an unanswered one', async () => {
-    await expect(
-      fetchCustomerToken('u', { signInToken: 'x' }, createFakeApi(always(403, {})).api),
-    ).rejects.toBeInstanceOf(HttpError);
-    await expect(
-      fetchCustomerToken('u', {}, createFakeApi(() => 'offline').api),
-    ).rejects.toBeInstanceOf(NetworkError);
-  });
+  it.each(Object.keys(requests) as Name[])(
+    '%s: a server fault, no answer or an unreadable answer tells nothing',
+    async (name) => {
+      for (const reply of [
+        { status: 500, body: { message: 'Greška servera' } },
+        'offline',
+        { status: 200, body: '<html>' },
+      ] satisfies FakeReply[]) {
+        const { api } = createFakeApi(() => reply);
+        await expect(requests[name](api)).resolves.toEqual({ kind: 'unanswered' });
+      }
+    },
+  );
 });
 
 describe('the gateway requests', () => {
@@ -153,22 +221,25 @@ describe('the gateway requests', () => {
       { ok: true },
       { brand: '', lastFourDigits: '', expMonth: '', expYear: '' },
     ],
-    ['ok false', { ok: false }, null],
-    ['ok 0', { ok: 0 }, null],
-    ['ok empty text', { ok: '' }, null],
-    ['no ok', { error: { message: 'no card' } }, null],
-    ['a list', [], null],
-  ])('reads %s', async (_case, body, expected) => {
+  ])('reads %s', async (_case, body, card) => {
     const { api } = createFakeApi(always(200, body));
-    await expect(fetchDefaultCard('t', api)).resolves.toEqual(expected);
+    await expect(fetchDefaultCard('t', api)).resolves.toEqual({ kind: 'accepted', card });
+  });
+
+  it.each([
+    ['ok false', { ok: false }, ''],
+    ['ok 0', { ok: 0 }, ''],
+    ['ok empty text', { ok: '' }, ''],
+    ['no ok', { error: { message: 'Nema kartice.' } }, 'Nema kartice.'],
+    ['a list', [], ''],
+  ])('reads %s as no stored card', async (_case, body, message) => {
+    const { api } = createFakeApi(always(200, body));
+    await expect(fetchDefaultCard('t', api)).resolves.toEqual({ kind: 'refused', message });
   });
 
   it('posts the payment token form-encoded with the merchant user name', async () => {
     const { api, requests } = createFakeApi(always(200, { ok: true }));
-    await expect(executeCardPayment('p+tok/=&1', api)).resolves.toEqual({
-      ok: true,
-      errorMessage: '',
-    });
+    await expect(executeCardPayment('p+tok/=&1', api)).resolves.toEqual({ kind: 'accepted' });
     expect(requests).toEqual([
       {
         url: 'https://gateway.test/cofExecute',
@@ -187,13 +258,13 @@ describe('the gateway requests', () => {
   });
 
   it.each([
-    [{ ok: false, error: { message: 'Kartica je odbijena' } }, false, 'Kartica je odbijena'],
-    [{ ok: 'true' }, false, ''],
-    [{ ok: false }, false, ''],
-    [{ ok: false, error: 'declined' }, false, ''],
-  ])('reads the execution answer %j', async (body, ok, errorMessage) => {
+    [{ ok: false, error: { message: 'Kartica je odbijena' } }, 'Kartica je odbijena'],
+    [{ ok: 'true' }, ''],
+    [{ ok: false }, ''],
+    [{ ok: false, error: 'declined' }, ''],
+  ])('reads the execution answer %j as declined', async (body, message) => {
     const { api } = createFakeApi(always(200, body));
-    await expect(executeCardPayment('t', api)).resolves.toEqual({ ok, errorMessage });
+    await expect(executeCardPayment('t', api)).resolves.toEqual({ kind: 'refused', message });
   });
 });
 
@@ -201,10 +272,7 @@ describe('reportCardPayment', () => {
   it('posts the paid order as JSON with the time in UTC', async () => {
     const { api, requests } = createFakeApi(always(200, { success: true }));
     const paidOn = new Date(Date.UTC(2025, 2, 5, 9, 30, 0));
-    await expect(reportCardPayment('o-1', paidOn, api)).resolves.toEqual({
-      success: true,
-      errorMessage: '',
-    });
+    await expect(reportCardPayment('o-1', paidOn, api)).resolves.toEqual({ kind: 'accepted' });
     expect(requests[0]).toMatchObject({
       url: 'https://shop.test//orders/update-payment',
       method: 'POST',
@@ -231,8 +299,8 @@ describe('reportCardPayment', () => {
   it('reads the shop error message of a refusal', async () => {
     const { api } = createFakeApi(always(200, { success: false, error: { message: 'Nije' } }));
     await expect(reportCardPayment('o', new Date(), api)).resolves.toEqual({
-      success: false,
-      errorMessage: 'Nije',
+      kind: 'refused',
+      message: 'Nije',
     });
   });
 });
@@ -258,6 +326,8 @@ describe('the page addresses', () => {
     expect(hostile.searchParams.get('token')).toBe('a&merchantUsername=evil');
   });
 });
+
+type Api = ReturnType<typeof createFakeApi>['api'];
 
 // The shop requests above share one answer; each case builds its own context.
 let lastRequests: ReturnType<typeof createFakeApi>['requests'] = [];

@@ -1,31 +1,34 @@
 // Card payment: the shop's tokens, payment report and payment status, the gateway's default card
 // and card-on-file execution, and the addresses of the two pages opened in the in-app browser.
-// Every request is status-failing: an error status rejects with an `HttpError`, no answer with a
-// `NetworkError`, a successful answer that is not JSON with an `InvalidBodyError`. Values put into
-// an address are percent-encoded; "." and ".." as an id reject with an `InvalidRequestError`.
-// The sign-in token goes to the shop only, never to the gateway.
+// Each request tells its outcome as data: accepted, refused (with the shop's or the gateway's
+// text), or no answer that tells. The shop's client errors (a sign-in or a right refused) are
+// refusals of the token and card requests; an error status of the charge, the report or the
+// status leaves their outcome open, as no answer does. Values put into an address are
+// percent-encoded; "." and ".." as an id send nothing. The sign-in token goes to the shop only,
+// never to the gateway.
 import type { RecordId } from '../types';
 import {
   defaultApi,
   FORM_HEADERS,
-  getJson,
+  getRequest,
+  jsonPostRequest,
   optionalBearer,
   pathSegment,
-  postJson,
   queryValue,
   type ApiContext,
   type SignInOptions,
 } from './client';
 import { MERCHANT_USERNAME, type Endpoints } from './endpoints';
 import { textOf } from '../utils/records';
-import { errorMessage, flag, isRecord, member, optionalText } from './narrow';
-
-export interface TokenAnswer {
-  /** True only when the server said `success: true`. */
-  success: boolean;
-  /** The token text; undefined when the answer carries none. */
-  token?: string;
-}
+import { flag, isRecord, member, optionalText } from './narrow';
+import {
+  errorRefusal,
+  requestOutcome,
+  shopRefusal,
+  type OutcomeReading,
+  type Refused,
+  type ShopOutcome,
+} from './outcome';
 
 /** The gateway's description of the customer's default stored card. */
 export interface StoredCard {
@@ -35,47 +38,47 @@ export interface StoredCard {
   expYear: string;
 }
 
-export interface GatewayAnswer {
-  /** True only when the gateway said `ok: true`. */
-  ok: boolean;
-  /** The gateway's `error.message`, or empty text. */
-  errorMessage: string;
-}
+/** A customer or payment token from the shop: accepted only with `success: true` and a token. */
+export type TokenOutcome = ShopOutcome<{ token: string }>;
 
-export interface PaymentReportAnswer {
-  success: boolean;
-  /** The shop's `error.message`, or empty text. */
-  errorMessage: string;
-}
+/** The default-card answer: accepted with the stored card; refused when there is none. */
+export type DefaultCardOutcome = ShopOutcome<{ card: StoredCard }>;
 
-function toTokenAnswer(body: unknown): TokenAnswer {
-  const answer: TokenAnswer = { success: flag(member(body, 'success')) };
-  const token = optionalText(member(body, 'token'));
-  if (token !== undefined) answer.token = token;
-  return answer;
-}
+/**
+ * The charge, the payment report and the payment status: accepted (charged, recorded, paid) or
+ * refused (declined, not recorded, not paid), each refusal with the answer's text.
+ */
+export type PaymentOutcome = ShopOutcome;
+
+const TOKEN_READING: OutcomeReading<{ token: string }> = {
+  accepted(body) {
+    const token = optionalText(member(body, 'token'));
+    return flag(member(body, 'success')) && token ? { token } : undefined;
+  },
+  refused: shopRefusal,
+  refusingStatuses: 'client',
+};
 
 /**
  * GET GET_TOKEN followed by the user id: the customer token for the gateway. The shop hands a
  * customer's token only to that signed-in customer.
  */
-export async function fetchCustomerToken(
+export function fetchCustomerToken(
   userId: RecordId,
   options: SignInOptions = {},
   api: ApiContext = defaultApi,
-): Promise<TokenAnswer> {
-  const body = await getJson(
+): Promise<TokenOutcome> {
+  return requestOutcome(
     api,
-    `${api.endpoints.GET_TOKEN.url}${pathSegment(userId)}`,
-    optionalBearer(options),
+    () =>
+      getRequest(`${api.endpoints.GET_TOKEN.url}${pathSegment(userId)}`, optionalBearer(options)),
+    TOKEN_READING,
   );
-  return toTokenAnswer(body);
 }
 
 // The gateway's `ok` is the card itself. A truthy `ok` that is not an object still says that a
 // card is stored, so it is kept as a card whose details are unknown.
-function toStoredCard(ok: unknown): StoredCard | null {
-  if (!ok) return null;
+function toStoredCard(ok: unknown): StoredCard {
   const card = isRecord(ok) ? ok : {};
   return {
     brand: textOf(card.brand),
@@ -86,36 +89,46 @@ function toStoredCard(ok: unknown): StoredCard | null {
 }
 
 /**
- * GET I_PAY_DEFAULT_CARD_INFO with the customer token. Resolves with the stored card when the
- * answer's `ok` is set (any value but false, 0, empty text or none), else null. Card fields
- * that are missing or not text or number are empty text.
+ * GET I_PAY_DEFAULT_CARD_INFO with the customer token. Accepted with the stored card when the
+ * answer's `ok` is set (any value but false, 0, empty text or none); card fields that are missing
+ * or not text or number are empty text.
  */
-export async function fetchDefaultCard(
+export function fetchDefaultCard(
   customerToken: string,
   api: ApiContext = defaultApi,
-): Promise<StoredCard | null> {
-  const body = await getJson(
+): Promise<DefaultCardOutcome> {
+  return requestOutcome(
     api,
-    `${api.endpoints.I_PAY_DEFAULT_CARD_INFO.url}${queryValue(customerToken)}`,
+    () => getRequest(`${api.endpoints.I_PAY_DEFAULT_CARD_INFO.url}${queryValue(customerToken)}`),
+    {
+      accepted(body) {
+        const ok = member(body, 'ok');
+        return ok ? { card: toStoredCard(ok) } : undefined;
+      },
+      refused: errorRefusal,
+      refusingStatuses: 'client',
+    },
   );
-  return toStoredCard(member(body, 'ok'));
 }
 
 /**
  * GET API_GET_PAYMENT_TOKEN followed by the order's id: the one-time payment token. A member's
  * order needs the member's sign-in token as bearer token.
  */
-export async function fetchPaymentToken(
+export function fetchPaymentToken(
   orderId: RecordId,
   options: SignInOptions = {},
   api: ApiContext = defaultApi,
-): Promise<TokenAnswer> {
-  const body = await getJson(
+): Promise<TokenOutcome> {
+  return requestOutcome(
     api,
-    `${api.endpoints.API_GET_PAYMENT_TOKEN.url}${pathSegment(orderId)}`,
-    optionalBearer(options),
+    () =>
+      getRequest(
+        `${api.endpoints.API_GET_PAYMENT_TOKEN.url}${pathSegment(orderId)}`,
+        optionalBearer(options),
+      ),
+    TOKEN_READING,
   );
-  return toTokenAnswer(body);
 }
 
 /** The form body of the card-on-file execution. */
@@ -123,50 +136,75 @@ export function cardPaymentForm(paymentToken: string): string {
   return `merchantUsername=${queryValue(MERCHANT_USERNAME)}&token=${queryValue(paymentToken)}`;
 }
 
-/** POST I_PAY_PAY_ORDER (form-encoded): the gateway charges the stored card. */
-export async function executeCardPayment(
+/** Accepted only for `name: true`; refused otherwise, read by `refused`. */
+function confirmedBy(
+  name: 'ok' | 'success',
+  refused: (body: unknown) => Refused,
+): OutcomeReading<Record<never, never>> {
+  return {
+    accepted: (body) => (flag(member(body, name)) ? {} : undefined),
+    refused,
+    // Whether a card was charged, a payment recorded or an order paid, an error status does not say.
+    refusingStatuses: 'none',
+  };
+}
+
+/**
+ * POST I_PAY_PAY_ORDER (form-encoded): the gateway charges the stored card. Accepted: charged;
+ * refused: declined, with the gateway's text.
+ */
+export function executeCardPayment(
   paymentToken: string,
   api: ApiContext = defaultApi,
-): Promise<GatewayAnswer> {
-  const body = await api.http.sendStatusFailing({
-    method: 'POST',
-    url: api.endpoints.I_PAY_PAY_ORDER.url,
-    headers: FORM_HEADERS,
-    body: cardPaymentForm(paymentToken),
-  });
-  return { ok: flag(member(body, 'ok')), errorMessage: errorMessage(body) };
+): Promise<PaymentOutcome> {
+  return requestOutcome(
+    api,
+    () => ({
+      method: 'POST',
+      url: api.endpoints.I_PAY_PAY_ORDER.url,
+      headers: FORM_HEADERS,
+      body: cardPaymentForm(paymentToken),
+    }),
+    confirmedBy('ok', errorRefusal),
+  );
 }
 
 /**
  * POST UPADATE_ORDER_PAYMENT_STATUS: tells the shop that the order was paid by card at
  * `paidOn` (sent as ISO 8601 text in UTC). The shop takes a member's report only with the
- * member's sign-in token as bearer token.
+ * member's sign-in token as bearer token. Refused with the shop's `error.message` text.
  */
-export async function reportCardPayment(
+export function reportCardPayment(
   orderId: RecordId,
   paidOn: Date,
   api: ApiContext = defaultApi,
   options: SignInOptions = {},
-): Promise<PaymentReportAnswer> {
-  const body = await postJson(
+): Promise<PaymentOutcome> {
+  return requestOutcome(
     api,
-    api.endpoints.UPADATE_ORDER_PAYMENT_STATUS.url,
-    { orderId, isPaid: true, paidOnDate: paidOn.toISOString(), paymentMethod: 'card' },
-    optionalBearer(options),
+    () =>
+      jsonPostRequest(
+        api.endpoints.UPADATE_ORDER_PAYMENT_STATUS.url,
+        { orderId, isPaid: true, paidOnDate: paidOn.toISOString(), paymentMethod: 'card' },
+        optionalBearer(options),
+      ),
+    confirmedBy('success', errorRefusal),
   );
-  return { success: flag(member(body, 'success')), errorMessage: errorMessage(body) };
 }
 
-/** GET API_CHECK_PAYMENT_STATUS followed by the order's id. `paid`: the shop said `success`. */
-export async function checkPaymentStatus(
+/**
+ * GET API_CHECK_PAYMENT_STATUS followed by the order's id. Accepted: the shop says the order is
+ * paid; refused: not paid (or not known to the shop).
+ */
+export function checkPaymentStatus(
   orderId: RecordId,
   api: ApiContext = defaultApi,
-): Promise<{ paid: boolean }> {
-  const body = await getJson(
+): Promise<PaymentOutcome> {
+  return requestOutcome(
     api,
-    `${api.endpoints.API_CHECK_PAYMENT_STATUS.url}${pathSegment(orderId)}`,
+    () => getRequest(`${api.endpoints.API_CHECK_PAYMENT_STATUS.url}${pathSegment(orderId)}`),
+    confirmedBy('success', shopRefusal),
   );
-  return { paid: flag(member(body, 'success')) };
 }
 
 /** The bank's payment page for an order, on the shop admin address. */

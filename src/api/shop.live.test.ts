@@ -32,6 +32,7 @@ import {
   fetchDefaultCard,
   fetchPaymentToken,
   reportCardPayment,
+  type TokenOutcome,
 } from './payments';
 
 const shop = liveShopForThisFile();
@@ -40,6 +41,12 @@ async function signedIn() {
   const answer = await signIn(LIVE_DEMO_USER.email, LIVE_DEMO_USER.password, shop.api);
   if (!answer.user) throw new Error('the sign-in answer carries no user');
   return { token: answer.token, user: answer.user };
+}
+
+/** The token of an accepted token answer; a refusal or no answer fails the test here. */
+function tokenOf(outcome: TokenOutcome): string {
+  if (outcome.kind !== 'accepted') throw new Error(`no token: ${JSON.stringify(outcome)}`);
+  return outcome.token;
 }
 
 let orderCount = 0;
@@ -286,8 +293,7 @@ describe('orders and card payment', () => {
     const { token, user } = await signedIn();
     const order = orderFor(user.id);
     const placed = await placeOrder(order, { signInToken: token }, shop.api);
-    expect(placed.success).toBe(true);
-    expect(placed.orderNo).toEqual(expect.anything());
+    expect(placed).toEqual({ kind: 'accepted', orderNo: expect.anything() });
 
     const list = await fetchOrders(token, shop.api);
     expect(list.success).toBe(true);
@@ -315,29 +321,27 @@ describe('orders and card payment', () => {
     const order = orderFor(user.id);
     await placeOrder(order, { signInToken: token }, shop.api);
 
-    const customer = await fetchCustomerToken(user.id, { signInToken: token }, shop.api);
-    expect(customer.success).toBe(true);
-    const card = await fetchDefaultCard(customer.token ?? '', shop.api);
-    expect(card).toEqual({
-      brand: 'Visa',
-      lastFourDigits: '4242',
-      expMonth: '12',
-      expYear: '2030',
+    const customerToken = tokenOf(
+      await fetchCustomerToken(user.id, { signInToken: token }, shop.api),
+    );
+    await expect(fetchDefaultCard(customerToken, shop.api)).resolves.toEqual({
+      kind: 'accepted',
+      card: { brand: 'Visa', lastFourDigits: '4242', expMonth: '12', expYear: '2030' },
     });
 
     const payment = await fetchPaymentToken(order.id, { signInToken: token }, shop.api);
-    expect(payment.success).toBe(true);
-    const charged = await executeCardPayment(payment.token ?? '', shop.api);
-    expect(charged).toEqual({ ok: true, errorMessage: '' });
+    const charged = await executeCardPayment(tokenOf(payment), shop.api);
+    expect(charged).toEqual({ kind: 'accepted' });
     const paidOn = new Date();
-    // The shop takes the member's report only with the member's token.
-    await expect(reportCardPayment(order.id, paidOn, shop.api)).rejects.toMatchObject({
-      status: 401,
+    // The shop takes the member's report only with the member's token; without it the report's
+    // outcome is open (the card was charged, whatever the shop says to the report).
+    await expect(reportCardPayment(order.id, paidOn, shop.api)).resolves.toEqual({
+      kind: 'unanswered',
     });
     await expect(
       reportCardPayment(order.id, paidOn, shop.api, { signInToken: token }),
-    ).resolves.toEqual({ success: true, errorMessage: '' });
-    await expect(checkPaymentStatus(order.id, shop.api)).resolves.toEqual({ paid: true });
+    ).resolves.toEqual({ kind: 'accepted' });
+    await expect(checkPaymentStatus(order.id, shop.api)).resolves.toEqual({ kind: 'accepted' });
 
     const logged = await shop.requests();
     const entry = (name: string) => logged.find((request) => request.endpoint === name);
@@ -349,7 +353,7 @@ describe('orders and card payment', () => {
       expect(entry(name)).toMatchObject({ origin: 'gateway', hasAuthorization: false });
     }
     expect(entry('I_PAY_DEFAULT_CARD_INFO')?.path).toBe(
-      `/defaultCardInfo?merchantUsername=Lumtera_Prod&token=${customer.token}`,
+      `/defaultCardInfo?merchantUsername=Lumtera_Prod&token=${customerToken}`,
     );
     expect(entry('I_PAY_PAY_ORDER')).toEqual(
       expect.objectContaining({
@@ -392,28 +396,27 @@ describe('orders and card payment', () => {
     const order = orderFor(user.id);
     await placeOrder(order, { signInToken: token }, shop.api);
     const payment = await fetchPaymentToken(order.id, { signInToken: token }, shop.api);
-    await expect(executeCardPayment(payment.token ?? '', shop.api)).resolves.toEqual({
-      ok: false,
-      errorMessage: 'Transakcija je odbijena.',
+    await expect(executeCardPayment(tokenOf(payment), shop.api)).resolves.toEqual({
+      kind: 'refused',
+      message: 'Transakcija je odbijena.',
     });
-    await expect(checkPaymentStatus(order.id, shop.api)).resolves.toEqual({ paid: false });
+    await expect(checkPaymentStatus(order.id, shop.api)).resolves.toMatchObject({
+      kind: 'refused',
+    });
   });
 
   it('refuses a customer token without a valid sign-in', async () => {
     const { user } = await signedIn();
-    const withoutToken = await fetchCustomerToken(user.id, {}, shop.api).catch(
-      (caught: unknown) => caught,
+    const refused = { kind: 'refused', status: 401, message: expect.any(String) };
+    await expect(fetchCustomerToken(user.id, {}, shop.api)).resolves.toEqual(refused);
+    await expect(fetchCustomerToken(user.id, { signInToken: 'x.y.z' }, shop.api)).resolves.toEqual(
+      refused,
     );
-    expect((withoutToken as HttpError).status).toBe(401);
-    const forgedToken = await fetchCustomerToken(user.id, { signInToken: 'x.y.z' }, shop.api).catch(
-      (caught: unknown) => caught,
-    );
-    expect((forgedToken as HttpError).status).toBe(401);
   });
 
   it('keeps a hostile id inside its path segment', async () => {
     const payment = await fetchPaymentToken('../x?y=1#z', {}, shop.api);
-    expect(payment).toEqual({ success: false });
+    expect(payment).toMatchObject({ kind: 'refused' });
     const [logged] = await shop.requests();
     expect(logged.endpoint).toBe('API_GET_PAYMENT_TOKEN');
     expect(logged.path).toBe('//payments/get-payment-token/..%2Fx%3Fy%3D1%23z');
@@ -428,7 +431,7 @@ describe('orders and card payment', () => {
     expect(await bank.text()).toContain('Plati');
 
     const customer = await fetchCustomerToken(user.id, { signInToken: token }, shop.api);
-    const cards = await fetch(cardManagementPageUrl(customer.token ?? '', shop.api.endpoints));
+    const cards = await fetch(cardManagementPageUrl(tokenOf(customer), shop.api.endpoints));
     expect(cards.status).toBe(200);
     expect(await cards.text()).toContain('Moje kartice');
   });

@@ -5,7 +5,7 @@ import { COLOR_ROLES, SIZES, SPACING } from '../theme';
 import type { KeptOrder } from '../types';
 import { currencyFormat } from '../utils/currencyFormat';
 import { AccentCard } from './primitives/AccentCard';
-import { orderProgress, type OrderProgress } from './orderProgress';
+import { orderProgress, type OrderProgress } from '../utils/orderProgress';
 import { Text } from './primitives/Text';
 
 export function orderNumberText(order: KeptOrder): string {

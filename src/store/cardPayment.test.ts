@@ -10,9 +10,8 @@ import {
   bankPayment,
   checkCards,
   handleCardPayment,
-  loadPaymentsCard,
-  openCardManagement,
   PAYMENT_BEING_CHECKED_MESSAGE,
+  updateOrderStatus,
   PAYMENT_NOT_CONFIRMED_MESSAGE,
 } from './cardPayment';
 import { NO_STORED_CARD, set_stored_card, type CheckoutOutcome } from './checkout';
@@ -93,6 +92,11 @@ describe('checkCards', () => {
       0,
     ],
     ['the token answer is not JSON', { GET_TOKEN: { status: 200, body: '<html>' } }, 0],
+    [
+      'the token answer refuses, even with a token',
+      { GET_TOKEN: { status: 200, body: { success: false, token: 'ctok-1' } } },
+      0,
+    ],
     ['the card request gets no answer', { I_PAY_DEFAULT_CARD_INFO: 'offline' }, 1],
     [
       'the gateway has no card (ok false)',
@@ -194,6 +198,11 @@ describe('handleCardPayment with the stored card', () => {
       { outcome: cardUnavailable, cart: 'kept', charges: 0 },
     ],
     [
+      "payment token: 403, another member's order",
+      { API_GET_PAYMENT_TOKEN: { status: 403, body: { success: false, message: 'Zabranjeno.' } } },
+      { outcome: cardUnavailable, cart: 'kept', charges: 0 },
+    ],
+    [
       'payment token: success false',
       { API_GET_PAYMENT_TOKEN: { status: 200, body: { success: false, message: 'Ne' } } },
       { outcome: cardUnavailable, cart: 'kept', charges: 0 },
@@ -206,6 +215,15 @@ describe('handleCardPayment with the stored card', () => {
     [
       'execution: 500, and the status request fails too',
       { I_PAY_PAY_ORDER: { status: 500 }, API_CHECK_PAYMENT_STATUS: 'offline' },
+      { outcome: beingChecked, cart: 'kept', charges: 1 },
+    ],
+    [
+      // The gateway's error status says nothing of the card: the shop is asked.
+      'execution: 400, and the shop does not say paid',
+      {
+        I_PAY_PAY_ORDER: { status: 400, body: { ok: false, error: { message: 'Loš zahtev.' } } },
+        API_CHECK_PAYMENT_STATUS: notPaid,
+      },
       { outcome: beingChecked, cart: 'kept', charges: 1 },
     ],
     [
@@ -405,72 +423,17 @@ describe('without a stored card: the bank page', () => {
   });
 });
 
-describe('the payments screen requests', () => {
-  it('loads the card with the bearer token on the shop request only', async () => {
-    const r = road();
-    await expect(r.store.dispatch(loadPaymentsCard()).unwrap()).resolves.toEqual(STORED_CARD);
-    expect(r.shop.sent('GET_TOKEN')[0].headers).toEqual({ Authorization: 'Bearer jwt-1' });
-    expect(r.shop.sent('I_PAY_DEFAULT_CARD_INFO')[0].headers).toEqual({});
-  });
-
-  it.each<[string, ShopReplies, number]>([
-    ['the token request gets no answer', { GET_TOKEN: 'offline' }, 0],
-    ['the token request fails with 401', { GET_TOKEN: { status: 401 } }, 0],
-    [
-      'the token answer says success false',
-      { GET_TOKEN: { status: 200, body: { success: false, token: 'ctok-1' } } },
-      0,
-    ],
-    ['the card request gets no answer', { I_PAY_DEFAULT_CARD_INFO: 'offline' }, 1],
-    [
-      'the gateway has no card',
-      { I_PAY_DEFAULT_CARD_INFO: { status: 200, body: { ok: false } } },
-      1,
-    ],
-  ])('shows no card when %s', async (_case, replies, cardRequests) => {
-    const r = road(replies);
-    await expect(r.store.dispatch(loadPaymentsCard()).unwrap()).resolves.toBeNull();
-    expect(r.shop.sent('I_PAY_DEFAULT_CARD_INFO')).toHaveLength(cardRequests);
-  });
-
-  it('sends nothing without a sign-in token', async () => {
-    const shop = paymentShop();
-    const { store } = createTestStore({}, { api: shop.api });
-    store.dispatch(updateProfile(testProfile({ id: 12 })));
-    await expect(store.dispatch(loadPaymentsCard()).unwrap()).resolves.toBeNull();
-    expect(shop.requests).toEqual([]);
-  });
-
-  it('opens the card-management page with a fresh customer token', async () => {
-    const r = road();
-    await expect(r.store.dispatch(openCardManagement()).unwrap()).resolves.toEqual({
-      kind: 'closed',
-    });
-    expect(r.shop.sent('GET_TOKEN')[0].headers).toEqual({ Authorization: 'Bearer jwt-1' });
-    expect(r.browser.opened).toEqual([
-      'https://gateway.test/card-select?merchantUsername=Lumtera_Prod&token=ctok-1',
-    ]);
-  });
-
-  it.each<[string, FakeReply]>([
-    ['no answer', 'offline'],
-    ['500', { status: 500 }],
-    ['success false', { status: 200, body: { success: false } }],
-  ])('opens nothing when the token request ends with %s', async (_case, reply) => {
-    const r = road({ GET_TOKEN: reply });
-    await expect(r.store.dispatch(openCardManagement()).unwrap()).resolves.toEqual({
-      kind: 'notOpened',
-    });
-    expect(r.browser.opened).toEqual([]);
-  });
-
-  it('tells why the page cannot be opened', async () => {
-    const r = road();
-    r.browser.fail = new BrowserOpenError('Dozvolite iskačuće prozore.');
-    await expect(r.store.dispatch(openCardManagement()).unwrap()).resolves.toEqual({
-      kind: 'alert',
-      title: 'Greška',
-      message: 'Dozvolite iskačuće prozore.',
-    });
+describe('a fault of the app itself along the road', () => {
+  type Step = (r: ReturnType<typeof road>) => Promise<unknown>;
+  it.each<[string, boolean, Step]>([
+    ['the stored-card payment', true, (r) => r.pay()],
+    ["the bank page's status", false, (r) => r.payOnBank()],
+    ['the payment report', true, (r) => r.store.dispatch(updateOrderStatus(r.orderId)).unwrap()],
+  ])('in %s is thrown, and still ends the overlay', async (_case, storedCard, step) => {
+    const r = road({}, { storedCard });
+    r.shop.api.http.sendStatusFailing = () => Promise.reject(new TypeError('a fault of the app'));
+    await expect(step(r)).rejects.toMatchObject({ message: 'a fault of the app' });
+    expect(r.phase()).toBe('failed');
+    expect(r.store.getState().busy.requests).toEqual([]);
   });
 });

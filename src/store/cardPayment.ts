@@ -1,9 +1,7 @@
 // The card roads of an order, and the stored-card lookup that decides between them: the stored
-// card charged through the gateway, or the bank's page in the in-app browser. The payments
-// screen's requests live here too: they share the customer token and the default card.
+// card charged through the gateway, or the bank's page in the in-app browser.
 import {
   bankPaymentPageUrl,
-  cardManagementPageUrl,
   checkPaymentStatus,
   executeCardPayment,
   fetchCustomerToken,
@@ -11,17 +9,15 @@ import {
   fetchPaymentToken,
   reportCardPayment,
   type ApiContext,
-  type StoredCard,
 } from '../api';
 import { ERROR_TITLE } from '../platform/alertTypes';
 import { browserErrorMessage } from '../platform/browserErrors';
 import type { RecordId } from '../types';
 import { isFilled } from '../utils/records';
-import { selectProfileId, selectUserId } from './account';
+import { selectProfileId } from './account';
 import { selectToken } from './auth';
 import { reset_cart } from './cart';
 import {
-  checkout_outcome,
   checkout_step,
   NO_STORED_CARD,
   selectCheckoutRunning,
@@ -30,10 +26,8 @@ import {
   type CheckoutOutcome,
   type StoredCardState,
 } from './checkout';
-import type { AppDispatch } from './index';
+import { completeOrder, ended } from './orderOutcome';
 import { createAppAsyncThunk } from './thunk';
-
-export type { StoredCard } from '../api';
 
 export const BANK_REDIRECT_TITLE = 'Porudžbina primljena.';
 export const BANK_REDIRECT_MESSAGE =
@@ -60,35 +54,11 @@ export const PAYMENT_NOT_CONFIRMED_MESSAGE =
   'Plaćanje je uspešno izvršeno, ali potvrda plaćanja nije stigla do prodavnice. ' +
   'Prodavnica će potvrditi vašu porudžbinu; nije potrebno da plaćate ponovo.';
 
-/** Runs a request; a failed one (error status, no answer, unreadable answer) gives undefined. */
-async function attempt<T>(request: () => Promise<T>): Promise<T | undefined> {
-  try {
-    return await request();
-  } catch {
-    return undefined;
-  }
-}
-
-/** A step of the road has ended with `outcome`, which the screen then follows. */
-export function ended(dispatch: AppDispatch, outcome: CheckoutOutcome): CheckoutOutcome {
-  dispatch(checkout_outcome(outcome));
-  return outcome;
-}
-
-/**
- * The order is complete (paid, or to be paid on delivery): the cart is emptied, so that the next
- * order gets an id of its own, and the thank-you screen follows.
- */
-export function completeOrder(dispatch: AppDispatch, orderId: RecordId): CheckoutOutcome {
-  dispatch(reset_cart());
-  return ended(dispatch, { kind: 'thankYou', orderId });
-}
-
 /**
  * The stored-card lookup of the checkout's first show, for the profile's id. The sign-in token,
  * when one is held, goes along as the bearer token: the shop hands a customer token only to its
- * own signed-in customer. A failed request finds nothing; so does an answer that arrives after
- * the member who asked has signed out.
+ * own signed-in customer. A refused or unanswered request finds nothing; so does an answer that
+ * arrives after the member who asked has signed out.
  */
 export const checkCards = createAppAsyncThunk<StoredCardState, void>(
   'checkout/checkCards',
@@ -110,11 +80,12 @@ async function lookUpStoredCard(
   api: ApiContext,
 ): Promise<StoredCardState> {
   if (!isFilled(profileId)) return NO_STORED_CARD;
-  const answer = await attempt(() => fetchCustomerToken(profileId, { signInToken }, api));
-  if (!answer?.token) return NO_STORED_CARD;
-  const customerToken = answer.token;
-  const card = await attempt(() => fetchDefaultCard(customerToken, api));
-  return card ? { hasStoredCard: true, storedCard: card } : NO_STORED_CARD;
+  const customer = await fetchCustomerToken(profileId, { signInToken }, api);
+  if (customer.kind !== 'accepted') return NO_STORED_CARD;
+  const found = await fetchDefaultCard(customer.token, api);
+  return found.kind === 'accepted'
+    ? { hasStoredCard: true, storedCard: found.card }
+    : NO_STORED_CARD;
 }
 
 /**
@@ -159,12 +130,15 @@ export const checkOrderStatus = createAppAsyncThunk<CheckoutOutcome, RecordId>(
   'checkout/checkOrderStatus',
   async (orderId, { dispatch, extra }) => {
     dispatch(checkout_step('awaitingBank'));
-    const status = await attempt(() => checkPaymentStatus(orderId, extra.api));
-    if (status?.paid) return completeOrder(dispatch, orderId);
-    if (status) {
-      return ended(dispatch, { kind: 'alert', title: NOT_PAID_TITLE, message: NOT_PAID_MESSAGE });
+    const status = await checkPaymentStatus(orderId, extra.api);
+    switch (status.kind) {
+      case 'accepted':
+        return completeOrder(dispatch, orderId);
+      case 'refused':
+        return ended(dispatch, { kind: 'alert', title: NOT_PAID_TITLE, message: NOT_PAID_MESSAGE });
+      case 'unanswered':
+        return ended(dispatch, { kind: 'error', message: PAYMENT_BEING_CHECKED_MESSAGE });
     }
-    return ended(dispatch, { kind: 'error', message: PAYMENT_BEING_CHECKED_MESSAGE });
   },
 );
 
@@ -179,21 +153,24 @@ export const iPayPayment = createAppAsyncThunk<CheckoutOutcome, RecordId>(
   async (orderId, { dispatch, getState, extra }) => {
     dispatch(checkout_step('charging'));
     const signInToken = selectToken(getState());
-    const tokenAnswer = await attempt(() => fetchPaymentToken(orderId, { signInToken }, extra.api));
-    if (!tokenAnswer?.success || !tokenAnswer.token) {
+    const payment = await fetchPaymentToken(orderId, { signInToken }, extra.api);
+    if (payment.kind !== 'accepted') {
       return ended(dispatch, {
         kind: 'alert',
         title: ERROR_TITLE,
         message: CARD_PAYMENT_UNAVAILABLE_MESSAGE,
       });
     }
-    const paymentToken = tokenAnswer.token;
-    const charge = await attempt(() => executeCardPayment(paymentToken, extra.api));
-    if (charge?.ok) return dispatch(updateOrderStatus(orderId)).unwrap();
-    if (charge) return ended(dispatch, { kind: 'error', message: charge.errorMessage });
-    const status = await attempt(() => checkPaymentStatus(orderId, extra.api));
-    if (status?.paid) return dispatch(updateOrderStatus(orderId)).unwrap();
-    return ended(dispatch, { kind: 'error', message: PAYMENT_BEING_CHECKED_MESSAGE });
+    const charge = await executeCardPayment(payment.token, extra.api);
+    if (charge.kind === 'refused')
+      return ended(dispatch, { kind: 'error', message: charge.message });
+    if (charge.kind === 'unanswered') {
+      const status = await checkPaymentStatus(orderId, extra.api);
+      if (status.kind !== 'accepted') {
+        return ended(dispatch, { kind: 'error', message: PAYMENT_BEING_CHECKED_MESSAGE });
+      }
+    }
+    return dispatch(updateOrderStatus(orderId)).unwrap();
   },
 );
 
@@ -206,65 +183,12 @@ export const updateOrderStatus = createAppAsyncThunk<CheckoutOutcome, RecordId>(
   async (orderId, { dispatch, getState, extra }) => {
     dispatch(checkout_step('charging'));
     const signInToken = selectToken(getState());
-    const report = await attempt(() =>
-      reportCardPayment(orderId, extra.clock(), extra.api, { signInToken }),
-    );
-    if (report?.success) return completeOrder(dispatch, orderId);
+    const report = await reportCardPayment(orderId, extra.clock(), extra.api, { signInToken });
+    if (report.kind === 'accepted') return completeOrder(dispatch, orderId);
     dispatch(reset_cart());
     return ended(dispatch, {
       kind: 'error',
-      message: report ? report.errorMessage : PAYMENT_NOT_CONFIRMED_MESSAGE,
+      message: report.kind === 'refused' ? report.message : PAYMENT_NOT_CONFIRMED_MESSAGE,
     });
-  },
-);
-
-/** The customer token as the payments screen asks for it: always with the bearer token. */
-async function paymentsCustomerToken(
-  userId: RecordId | null | undefined,
-  signInToken: string,
-  api: ApiContext,
-): Promise<string | undefined> {
-  if (!isFilled(userId) || !signInToken) return undefined;
-  const answer = await attempt(() => fetchCustomerToken(userId, { signInToken }, api));
-  return answer?.success && answer.token ? answer.token : undefined;
-}
-
-/** The stored card shown on the payments screen; null when there is none or a request failed. */
-export const loadPaymentsCard = createAppAsyncThunk<StoredCard | null, void>(
-  'payments/loadPaymentsCard',
-  async (_arg, { getState, extra }) => {
-    const customerToken = await paymentsCustomerToken(
-      selectUserId(getState()),
-      selectToken(getState()),
-      extra.api,
-    );
-    if (!customerToken) return null;
-    return (await attempt(() => fetchDefaultCard(customerToken, extra.api))) ?? null;
-  },
-);
-
-/** How "Upravljaj karticama" ended: the page was shown (and closed), never opened, or failed. */
-export type CardManagementOutcome =
-  { kind: 'closed' } | { kind: 'notOpened' } | { kind: 'alert'; title: string; message: string };
-
-/**
- * "Upravljaj karticama": the gateway's card-management page for a fresh customer token. Resolves
- * once the page is closed (or was never opened).
- */
-export const openCardManagement = createAppAsyncThunk<CardManagementOutcome, void>(
-  'payments/openCardManagement',
-  async (_arg, { getState, extra }) => {
-    const customerToken = await paymentsCustomerToken(
-      selectUserId(getState()),
-      selectToken(getState()),
-      extra.api,
-    );
-    if (!customerToken) return { kind: 'notOpened' };
-    try {
-      await extra.browser.openAndWait(cardManagementPageUrl(customerToken, extra.api.endpoints));
-      return { kind: 'closed' };
-    } catch (error) {
-      return { kind: 'alert', title: ERROR_TITLE, message: browserErrorMessage(error) };
-    }
   },
 );

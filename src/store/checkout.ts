@@ -1,6 +1,11 @@
 // The checkout's own section: where the order road stands, the stored card that the lookup found,
 // the last order and failure, and the customer's choices on the checkout screen.
-import { createSelector, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  createSelector,
+  createSlice,
+  type PayloadAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 
 import type { StoredCard } from '../api/payments';
 import type { PaymentMethod, RecordId } from '../types';
@@ -61,6 +66,26 @@ export type CheckoutOutcome =
   | { kind: 'alert'; title: string; message: string }
   | { kind: 'bankRedirect'; orderId: RecordId };
 
+/** The thunks of the order road's steps, by name; each runs under `checkout/`. */
+export const ROAD_STEPS = [
+  'placeOrder',
+  'handleCardPayment',
+  'bankPayment',
+  'checkOrderStatus',
+  'iPayPayment',
+  'updateOrderStatus',
+] as const;
+
+const ROAD_STEP_FAILURES: ReadonlySet<string> = new Set(
+  ROAD_STEPS.map((step) => `checkout/${step}/rejected`),
+);
+
+/** A step of the road failed in a way no outcome tells: a fault of the app, not of the shop. */
+function isRoadStepFailure(action: UnknownAction): boolean {
+  const meta = (action as { meta?: { condition?: unknown } }).meta;
+  return ROAD_STEP_FAILURES.has(action.type) && meta?.condition !== true;
+}
+
 const checkoutSlice = createSlice({
   name: 'checkout',
   initialState: initialCheckoutState,
@@ -119,7 +144,13 @@ const checkoutSlice = createSlice({
         state.lastOrderId = action.payload.id;
       })
       // Nothing of a signed-out member's checkout stays for the next one.
-      .addCase(logOut, () => initialCheckoutState);
+      .addCase(logOut, () => initialCheckoutState)
+      // Even then the road ends, and the overlay with it; the customer may try again.
+      .addMatcher(isRoadStepFailure, (state) => {
+        if (!isRunning(state.phase)) return;
+        state.phase = 'failed';
+        state.lastError = '';
+      });
   },
 });
 

@@ -2,7 +2,7 @@
 // the permission for notifications is asked once there is an order to hear about.
 import { createListenerMiddleware } from '@reduxjs/toolkit';
 
-import { orderProgress } from '../components/orderProgress';
+import { orderProgress } from '../utils/orderProgress';
 import type { Notice, Notifier } from '../platform/notifierTypes';
 import type { KeptOrder } from '../types';
 import { sameId } from '../utils/ids';

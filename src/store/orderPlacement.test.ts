@@ -192,6 +192,45 @@ describe('placeOrder', () => {
     expect(request.headers.Authorization).toBe(expected.authorization);
   });
 
+  it.each<[string, FakeReply, string]>([
+    [
+      "the shop's refusal with its text",
+      { status: 400, body: { success: false, message: 'Cena se promenila.' } },
+      'Cena se promenila.',
+    ],
+    [
+      'a refusal without a text',
+      { status: 200, body: { success: false } },
+      'Porudžbina nije poslata. Proverite internet vezu i pokušajte ponovo.',
+    ],
+    [
+      'no answer',
+      'offline',
+      'Porudžbina nije poslata. Proverite internet vezu i pokušajte ponovo.',
+    ],
+  ])('tells %s and keeps the cart and the orders as they were', async (_case, reply, message) => {
+    const { store } = readyStore({ PLACE_ORDER: reply });
+    const cart = store.getState().cart.cart;
+    await expect(store.dispatch(placeOrder()).unwrap()).resolves.toEqual({
+      kind: 'alert',
+      title: 'Greška',
+      message,
+    });
+    expect(store.getState().cart.cart).toEqual(cart);
+    expect(store.getState().orders.my_orders).toEqual([]);
+    expect(store.getState().checkout.phase).toBe('failed');
+  });
+
+  it('throws a fault of the app itself, and still ends the overlay', async () => {
+    const { store, shop } = readyStore();
+    shop.api.http.sendStatusFailing = () => Promise.reject(new TypeError('a fault of the app'));
+    await expect(store.dispatch(placeOrder()).unwrap()).rejects.toMatchObject({
+      message: 'a fault of the app',
+    });
+    expect(store.getState().checkout.phase).toBe('failed');
+    expect(store.getState().orders.my_orders).toEqual([]);
+  });
+
   it('keeps the accepted order, with an empty number when the shop sent none', async () => {
     const { store } = readyStore({ PLACE_ORDER: { status: 200, body: { success: true } } });
     const cartId = store.getState().cart.cart.id;

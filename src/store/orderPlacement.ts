@@ -1,7 +1,6 @@
 // Placing an order: the address test shared by the checkout's billing row and "Poručite", the
 // order record sent to the shop, and the steps from the press to the thank-you screen or the card
 // payment.
-import { serverMessage } from '../api/http';
 import { placeOrder as sendOrder } from '../api/orders';
 import { checkPaymentStatus } from '../api/payments';
 import { ERROR_TITLE } from '../platform/alertTypes';
@@ -19,7 +18,7 @@ import {
   update_cart_totals,
   type LinePrices,
 } from './cart';
-import { completeOrder, ended, handleCardPayment } from './cardPayment';
+import { handleCardPayment } from './cardPayment';
 import {
   checkout_step,
   selectCheckout,
@@ -27,6 +26,7 @@ import {
   type CheckoutChoices,
   type CheckoutOutcome,
 } from './checkout';
+import { completeOrder, ended } from './orderOutcome';
 import { add_order, selectOrderById } from './orders';
 import { selectFreshProduct } from './products';
 import { createAppAsyncThunk } from './thunk';
@@ -161,7 +161,7 @@ export function changedLinePrices(
 }
 
 /** A refused or failed order request, told with the shop's own text when it sent one. */
-function orderNotSent(message: string | undefined): CheckoutOutcome {
+function orderNotSent(message: string): CheckoutOutcome {
   return alertOutcome(ERROR_TITLE, message || ORDER_NOT_SENT_MESSAGE);
 }
 
@@ -201,29 +201,25 @@ export const placeOrder = createAppAsyncThunk<CheckoutOutcome, void>(
 
     dispatch(checkout_step('placing'));
     if (sentBefore) {
-      const status = await checkPaymentStatus(cart.id, extra.api).catch(() => undefined);
-      if (status?.paid) return completeOrder(dispatch, cart.id);
+      const status = await checkPaymentStatus(cart.id, extra.api);
+      if (status.kind === 'accepted') return completeOrder(dispatch, cart.id);
     }
-    let kept: KeptOrder;
-    try {
-      // Only a signed-in member orders in the profile's name: the shop refuses an order that
-      // names a member without that member's token. The same order sent again keeps the user
-      // id it was accepted with.
-      const signInToken = selectToken(state);
-      const profileId = signInToken ? selectProfileId(state) : undefined;
-      const order = buildOrderRecord(
-        cart,
-        { paymentMethod, note },
-        { profileId: isFilled(profileId) ? profileId : sentBefore?.userId, now },
-      );
-      const answer = await sendOrder(order, { signInToken }, extra.api);
-      if (!answer.success) return ended(dispatch, orderNotSent(answer.message));
-      // An accepted order whose number did not come back is still the customer's order; the
-      // shop reports its state later.
-      kept = { ...order, orderNo: answer.orderNo ?? '', status: '' };
-    } catch (error) {
-      return ended(dispatch, orderNotSent(serverMessage(error)));
-    }
+    // Only a signed-in member orders in the profile's name: the shop refuses an order that names
+    // a member without that member's token. The same order sent again keeps the user id it was
+    // accepted with.
+    const signInToken = selectToken(state);
+    const profileId = signInToken ? selectProfileId(state) : undefined;
+    const order = buildOrderRecord(
+      cart,
+      { paymentMethod, note },
+      { profileId: isFilled(profileId) ? profileId : sentBefore?.userId, now },
+    );
+    const answer = await sendOrder(order, { signInToken }, extra.api);
+    if (answer.kind === 'refused') return ended(dispatch, orderNotSent(answer.message));
+    if (answer.kind === 'unanswered') return ended(dispatch, orderNotSent(''));
+    // An accepted order whose number did not come back is still the customer's order; the shop
+    // reports its state later.
+    const kept: KeptOrder = { ...order, orderNo: answer.orderNo ?? '', status: '' };
     dispatch(add_order(kept));
     if (kept.paymentMethod === 'card') return dispatch(handleCardPayment(kept.id)).unwrap();
     return completeOrder(dispatch, kept.id);

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { CentredMessage } from '../../components/CentredMessage';
 import { Card } from '../../components/primitives/Card';
 import { OrderFact, OrderStateFact, orderNumberText } from '../../components/OrderCard';
-import { orderProgress } from '../../components/orderProgress';
+import { orderProgress } from '../../utils/orderProgress';
 import { Screen } from '../../components/primitives/Screen';
 import { Text } from '../../components/primitives/Text';
 import type { AccountStackProps } from '../../navigation/types';

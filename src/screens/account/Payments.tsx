@@ -12,7 +12,7 @@ import { showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { selectUserId } from '../../store/account';
 import { selectToken } from '../../store/auth';
-import { loadPaymentsCard, openCardManagement, type StoredCard } from '../../store/cardPayment';
+import { loadPaymentsCard, openCardManagement, type StoredCard } from '../../store/paymentsCard';
 import { COLOR_ROLES, SPACING } from '../../theme';
 
 const BANK_LOGO = require('../../../assets/bank-logo.png');
