@@ -473,10 +473,17 @@ for (const window of WINDOWS) {
         await audit.screen(name, visible(page.getByTestId(testId)));
         await goBack(page);
       }
-      await visible(page.getByRole('button', { name: 'Deaktivirajte nalog' })).click();
+      await visible(page.getByRole('button', { name: 'Obriši nalog' })).click();
       await audit.screen('account deletion question', page.getByRole('alertdialog'));
       await page.getByRole('alertdialog').getByRole('button', { name: 'Ne, odustani' }).click();
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await visible(page.getByRole('button', { name: 'Obriši nalog' })).click();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Obriši nalog' }).click();
+      await audit.screen(
+        'account deletion password',
+        visible(page.getByTestId('delete-account-screen')),
+      );
+      await goBack(page);
       await goBack(page);
       await goBack(page);
 

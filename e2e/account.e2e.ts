@@ -552,6 +552,7 @@ test.describe('the security settings', () => {
     await expect(textbox(page, 'Trenutna email adresa')).toHaveValue(DEMO.email);
     await textbox(page, 'Nova email adresa').fill(next.email);
     await textbox(page, 'Potvrdite novu email adresu').fill(next.email);
+    await textbox(page, 'Trenutna lozinka').fill(next.password);
     await button(page, 'Promenite email').click();
     await answerAlert(page, 'Sačuvano', 'OK', 'E-mail adresa je promenjena.');
     await button(page, 'Nazad').click();
@@ -598,12 +599,53 @@ test.describe('the security settings', () => {
     await expectMenu(page, SIGNED_IN_ROWS);
   });
 
-  test('a deleted account signs out and can no longer sign in', async ({ app, page, shop }) => {
+  test('the e-mail change without the password sends nothing, with a wrong one changes nothing', async ({
+    app,
+    page,
+    shop,
+  }) => {
+    const next = 'marko.novi@orvantaclub.rs';
+    await app.open();
+    await signInFromMenu(page);
+    await openSecurity(page);
+    await button(page, 'Promeni email').click();
+    await expect(textbox(page, 'Trenutna lozinka')).toHaveAttribute('type', 'password');
+    await textbox(page, 'Nova email adresa').fill(next);
+    await textbox(page, 'Potvrdite novu email adresu').fill(next);
+    await saveScreenshot(page, 'account-change-email-password');
+    await button(page, 'Promenite email').click();
+    await answerAlert(page, 'Greška', 'OK', 'Molimo da ispunite sve podatke i pokušate ponovo');
+    expect(await shop.requests('CHANGE_EMAIL')).toEqual([]);
+
+    await textbox(page, 'Trenutna lozinka').fill('pogresna');
+    await button(page, 'Promenite email').click();
+    await answerAlert(page, 'Greška', 'OK', 'Trenutna lozinka nije ispravna.');
+    await expect(textbox(page, 'Nova email adresa')).toHaveValue(next);
+    const [refused] = await shop.requests('CHANGE_EMAIL');
+    expect(refused).toMatchObject({ hasAuthorization: true });
+    expect(refused.body).toEqual({
+      currentEmail: DEMO.email,
+      newEmail: next,
+      currentPassword: '***',
+    });
+
+    await signOut(page);
+    await button(page, 'Prijava').click();
+    await signIn(page, DEMO.email, DEMO.password);
+    await expectMenu(page, SIGNED_IN_ROWS);
+    expect(app.consoleErrors.filter((line) => !line.includes('status of 403'))).toEqual([]);
+  });
+
+  test('a deletion asks, then takes the password: without it nothing is sent, a wrong one deletes nothing, the right one signs out for good', async ({
+    app,
+    page,
+    shop,
+  }) => {
     await app.open();
     await signInFromMenu(page);
     await openSecurity(page);
 
-    await button(page, 'Deaktivirajte nalog').click();
+    await button(page, 'Obriši nalog').click();
     await saveScreenshot(page, 'account-delete-question');
     await answerAlert(
       page,
@@ -613,18 +655,40 @@ test.describe('the security settings', () => {
     );
     expect(await shop.requests('DELETE_ACCOUNT')).toEqual([]);
 
-    await button(page, 'Deaktivirajte nalog').click();
+    await button(page, 'Obriši nalog').click();
     await answerAlert(page, 'Obrisati nalog?', 'Obriši nalog');
+    await expect(visible(page.getByRole('heading', { name: 'Obriši nalog' }))).toBeVisible();
+    const password = textbox(page, 'Trenutna lozinka');
+    await expect(password).toHaveAttribute('type', 'password');
+    await saveScreenshot(page, 'account-delete-password');
+    await button(page, 'Obriši nalog').click();
+    await answerAlert(page, 'Greška', 'OK', 'Molimo da ispunite sve podatke i pokušate ponovo');
+    expect(await shop.requests('DELETE_ACCOUNT')).toEqual([]);
+
+    await password.fill('pogresna');
+    await button(page, 'Obriši nalog').click();
+    await answerAlert(page, 'Greška', 'OK', 'Trenutna lozinka nije ispravna.');
+    await expect(password).toHaveValue('pogresna');
+    expect(await shop.requests('DELETE_ACCOUNT')).toHaveLength(1);
+
+    await password.fill(DEMO.password);
+    await button(page, 'Obriši nalog').click();
+    await expect(page.getByRole('alertdialog', { name: 'Nalog je obrisan' })).toBeVisible();
+    await saveScreenshot(page, 'account-deleted');
+    await answerAlert(page, 'Nalog je obrisan', 'OK', 'Vaš nalog je obrisan.');
     await expectMenu(page, SIGNED_OUT_ROWS);
     expect(await secureKeys(page)).toEqual({ TOKEN: null, PROFILE: null, USER_DATA: null });
-    const [deletion] = await shop.requests('DELETE_ACCOUNT');
-    expect(deletion).toMatchObject({ hasAuthorization: true, body: {} });
+    const deletions = await shop.requests('DELETE_ACCOUNT');
+    expect(deletions.map((request) => [request.hasAuthorization, request.body])).toEqual([
+      [true, { currentPassword: '***' }],
+      [true, { currentPassword: '***' }],
+    ]);
 
     await button(page, 'Prijava').click();
     await signIn(page, DEMO.email, DEMO.password);
     await answerAlert(page, 'Greška', 'OK', 'Pogrešan email ili lozinka.');
-    // The browser reports the refused sign-ins (401) itself; nothing else may go wrong.
-    expect(app.consoleErrors.filter((line) => !line.includes('status of 401'))).toEqual([]);
+    // The browser reports the refused requests (403, 401) itself; nothing else may go wrong.
+    expect(app.consoleErrors.filter((line) => !/status of 40[13]/.test(line))).toEqual([]);
   });
 });
 

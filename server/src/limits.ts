@@ -23,7 +23,13 @@ const OWN_ADDRESS_MS = 30 * 24 * 60 * 60 * 1000;
 const OWN_ADDRESSES_KEPT = 20;
 
 export type LimitedAction =
-  'login' | 'register' | 'password-reset' | 'coupon' | 'change-password' | 'change-email';
+  | 'login'
+  | 'register'
+  | 'password-reset'
+  | 'coupon'
+  | 'change-password'
+  | 'change-email'
+  | 'delete-account';
 
 const ACTIONS: LimitedAction[] = [
   'login',
@@ -32,6 +38,7 @@ const ACTIONS: LimitedAction[] = [
   'coupon',
   'change-password',
   'change-email',
+  'delete-account',
 ];
 
 export interface AttemptLimits {

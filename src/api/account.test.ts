@@ -64,15 +64,20 @@ describe("the member's own changes", () => {
     ],
     [
       'e-mail change',
-      (api: Api) => changeEmail({ currentEmail: 'a@b.rs', newEmail: 'c@d.rs' }, 'jwt-7', api),
+      (api: Api) =>
+        changeEmail(
+          { currentEmail: 'a@b.rs', newEmail: 'c@d.rs', currentPassword: ' tajna ' },
+          'jwt-7',
+          api,
+        ),
       'https://shop.test//account/change-email',
-      { currentEmail: 'a@b.rs', newEmail: 'c@d.rs' },
+      { currentEmail: 'a@b.rs', newEmail: 'c@d.rs', currentPassword: ' tajna ' },
     ],
     [
       'deletion',
-      (api: Api) => deleteAccount('jwt-7', api),
+      (api: Api) => deleteAccount(' tajna ', 'jwt-7', api),
       'https://shop.test//account/delete',
-      {},
+      { currentPassword: ' tajna ' },
     ],
   ])('the %s posts its body with the bearer token to %s', async (_case, send, url, body) => {
     const { api, requests } = createFakeApi(always(200, { success: true, message: 'Gotovo.' }));

@@ -85,6 +85,8 @@ export interface PasswordChange {
 export interface EmailChange {
   currentEmail: string;
   newEmail: string;
+  /** The shop moves an account to another address only with its password. */
+  currentPassword: string;
 }
 
 /** POST CHANGE_PASSWORD with `{ currentPassword, newPassword }` and the member's bearer token. */
@@ -103,31 +105,38 @@ export async function changePassword(
   return toMessageAnswer(body);
 }
 
-/** POST CHANGE_EMAIL with `{ currentEmail, newEmail }` and the member's bearer token. */
+/**
+ * POST CHANGE_EMAIL with `{ currentEmail, newEmail, currentPassword }` and the member's bearer
+ * token.
+ */
 export async function changeEmail(
   change: EmailChange,
   signInToken: string,
   api: ApiContext = defaultApi,
 ): Promise<MessageAnswer> {
-  const { currentEmail, newEmail } = change;
+  const { currentEmail, newEmail, currentPassword } = change;
   const body = await postJson(
     api,
     api.endpoints.CHANGE_EMAIL.url,
-    { currentEmail, newEmail },
+    { currentEmail, newEmail, currentPassword },
     bearerHeaders(signInToken),
   );
   return toMessageAnswer(body);
 }
 
-/** POST DELETE_ACCOUNT with `{}` and the member's bearer token: the account is gone for good. */
+/**
+ * POST DELETE_ACCOUNT with `{ currentPassword }` and the member's bearer token: the account is
+ * gone for good.
+ */
 export async function deleteAccount(
+  currentPassword: string,
   signInToken: string,
   api: ApiContext = defaultApi,
 ): Promise<MessageAnswer> {
   const body = await postJson(
     api,
     api.endpoints.DELETE_ACCOUNT.url,
-    {},
+    { currentPassword },
     bearerHeaders(signInToken),
   );
   return toMessageAnswer(body);

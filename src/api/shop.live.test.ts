@@ -250,7 +250,11 @@ describe("the member's own changes", () => {
     ).resolves.toEqual({ success: true, message: expect.any(String) });
     await expect(
       changeEmail(
-        { currentEmail: LIVE_DEMO_USER.email, newEmail: 'novi@orvanta.test' },
+        {
+          currentEmail: LIVE_DEMO_USER.email,
+          newEmail: 'novi@orvanta.test',
+          currentPassword: 'Nova-lozinka-8',
+        },
         token,
         shop.api,
       ),
@@ -279,11 +283,20 @@ describe("the member's own changes", () => {
     expect(serverMessage(error)).toEqual(expect.any(String));
   });
 
-  it('deletes the account: its sign-in and its token are refused from then on', async () => {
+  it('deletes the account only with its password: its sign-in and its token are refused from then on', async () => {
     const { token } = await signedIn();
-    await expect(deleteAccount(token, shop.api)).resolves.toMatchObject({ success: true });
+    const wrong = await deleteAccount('pogresna', token, shop.api).catch(
+      (caught: unknown) => caught,
+    );
+    expect((wrong as HttpError).status).toBe(403);
+    expect(serverMessage(wrong)).toBe('Trenutna lozinka nije ispravna.');
+    await expect(deleteAccount(LIVE_DEMO_USER.password, token, shop.api)).resolves.toMatchObject({
+      success: true,
+    });
     expect(await refusedSignIn(LIVE_DEMO_USER.email, LIVE_DEMO_USER.password)).toBe(401);
-    const again = await deleteAccount(token, shop.api).catch((caught: unknown) => caught);
+    const again = await deleteAccount(LIVE_DEMO_USER.password, token, shop.api).catch(
+      (caught: unknown) => caught,
+    );
     expect((again as HttpError).status).toBe(401);
   });
 });

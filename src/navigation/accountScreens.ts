@@ -6,6 +6,7 @@ export { AddressList } from '../screens/account/AddressList';
 export { ChangeEmail } from '../screens/account/ChangeEmail';
 export { ChangePassword } from '../screens/account/ChangePassword';
 export { CreateAddress } from '../screens/account/CreateAddress';
+export { DeleteAccount } from '../screens/account/DeleteAccount';
 export { EditAddress } from '../screens/account/EditAddress';
 export { ForgotPassword } from '../screens/account/ForgotPassword';
 export { Help } from '../screens/account/Help';

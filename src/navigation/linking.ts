@@ -160,6 +160,7 @@ export const ADDRESSES_OF_SCREENS: readonly Address[] = [
   screenAt('ProfilTab', 'nalog/sigurnost', 'Security', [ACCOUNT, PROFILE]),
   screenAt('ProfilTab', 'nalog/promena-emaila', 'ChangeEmail', [ACCOUNT, PROFILE, SECURITY]),
   screenAt('ProfilTab', 'nalog/promena-lozinke', 'ChangePassword', [ACCOUNT, PROFILE, SECURITY]),
+  screenAt('ProfilTab', 'nalog/brisanje-naloga', 'DeleteAccount', [ACCOUNT, PROFILE, SECURITY]),
   screenAt('ProfilTab', 'nalog/adrese', 'Addresses', [ACCOUNT]),
   {
     ...screenAt('ProfilTab', 'nalog/adrese/nova', 'CreateAddress', [ACCOUNT, ADDRESSES]),

@@ -26,6 +26,7 @@ export const AddressList = account('AddressList');
 export const ChangeEmail = account('ChangeEmail');
 export const ChangePassword = account('ChangePassword');
 export const CreateAddress = account('CreateAddress');
+export const DeleteAccount = account('DeleteAccount');
 export const EditAddress = account('EditAddress');
 export const ForgotPassword = account('ForgotPassword');
 export const Help = account('Help');

@@ -98,6 +98,7 @@ export type AccountStackParamList = {
   Security: undefined;
   ChangeEmail: undefined;
   ChangePassword: undefined;
+  DeleteAccount: undefined;
   Privacy: undefined;
   Terms: undefined;
   Help: undefined;

@@ -53,10 +53,12 @@ export const changeEmail = createOverlayThunk<AccountChangeOutcome, EmailChange>
  * Deleting the account, then signing out as "Odjavi se" does: the sign-in of an account that is
  * gone is of no use, and nothing of it may stay on the phone.
  */
-export const deleteAccount = createOverlayThunk<AccountChangeOutcome>(
+export const deleteAccount = createOverlayThunk<AccountChangeOutcome, string>(
   'account/deleteAccount',
-  async (_arg, { getState, dispatch, extra }) => {
-    const outcome = await outcomeOf(() => sendAccountDeletion(selectToken(getState()), extra.api));
+  async (currentPassword, { getState, dispatch, extra }) => {
+    const outcome = await outcomeOf(() =>
+      sendAccountDeletion(currentPassword, selectToken(getState()), extra.api),
+    );
     if (outcome.done) await dispatch(signOut());
     return outcome;
   },

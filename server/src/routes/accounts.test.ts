@@ -393,6 +393,54 @@ describe("the member's own changes", () => {
     assert.equal((await profile(token)).body.user.email, 'jelena@example.rs');
   });
 
+  test('a change of e-mail and a deletion need the current password: 403 without it or with a wrong one', async () => {
+    const { token } = await member();
+    const changes: [string, string, Record<string, unknown>][] = [
+      [
+        'change of e-mail',
+        '//account/change-email',
+        { currentEmail: 'jelena@example.rs', newEmail: 'j@example.rs' },
+      ],
+      ['deletion', '//account/delete', {}],
+    ];
+    const passwords: [string, unknown, string][] = [
+      ['without it', undefined, 'Unesite trenutnu lozinku.'],
+      ['empty', '', 'Unesite trenutnu lozinku.'],
+      ['not a text', 123456, 'Unesite trenutnu lozinku.'],
+      ['a wrong one', 'tajna124', 'Trenutna lozinka nije ispravna.'],
+    ];
+    for (const [change, path, body] of changes) {
+      for (const [name, currentPassword, message] of passwords) {
+        const answer = await post(path, { ...body, currentPassword }, bearer(token));
+        assert.equal(answer.status, 403, `${change}, ${name}`);
+        assert.deepEqual(answer.body, { success: false, message }, `${change}, ${name}`);
+      }
+    }
+    assert.equal((await profile(token)).body.user.email, 'jelena@example.rs');
+  });
+
+  test('a deletion is limited like the other changes, so that a token cannot guess the password', async () => {
+    const { startShop } = await import('../shop');
+    const limited = await startShop({
+      mode: 'test',
+      attemptLimits: { perAddress: 1000, perSubject: 3 },
+    });
+    try {
+      const { token } = await signIn(limited);
+      const statuses = [];
+      for (let index = 0; index < 4; index += 1) {
+        const answer = await call(`${limited.shopUrl}//account/delete`, {
+          json: { currentPassword: `pogresna-${index}` },
+          headers: bearer(token),
+        });
+        statuses.push(answer.status);
+      }
+      assert.deepEqual(statuses, [403, 403, 403, 429]);
+    } finally {
+      await limited.close();
+    }
+  });
+
   test('after an e-mail change the member signs in with the new address only, and the old one is free', async () => {
     const { token } = await member();
     const changed = await post(

@@ -4,7 +4,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { hashPassword, verifyPassword } from '../auth';
 import type { ShopContext } from '../context';
-import { badRequest, MESSAGES } from '../errors';
+import { badRequest, HttpError, MESSAGES } from '../errors';
 import type { Limits } from '../limits';
 import type { Profile, User } from '../records';
 import { authorizedUser, requireSession } from '../sessions';
@@ -24,6 +24,7 @@ const MAX_PASSWORD = 200;
 const EMAIL_TAKEN_AT_SIGNUP =
   'Nalog sa ovom email adresom već postoji. Prijavite se ili izaberite drugu adresu.';
 
+const CURRENT_PASSWORD_MISSING = 'Unesite trenutnu lozinku.';
 const CURRENT_PASSWORD_WRONG = 'Trenutna lozinka nije ispravna.';
 
 function refuse(reply: FastifyReply, status: number, message: string) {
@@ -35,6 +36,18 @@ function requireEmail(body: JsonObject, key: string, label: string, min = 0): st
   const email = requireText(body, key, { label, min, max: 254 });
   refuseInvisibleCharacters(email);
   return email;
+}
+
+/**
+ * The current password that a change of the account must carry, so that a sign-in token alone
+ * (a stolen one, a phone left open) cannot take the account over. Without it: 403.
+ */
+function currentPasswordOf(body: JsonObject): string {
+  const value = body.currentPassword;
+  if (typeof value !== 'string' || value === '') {
+    throw new HttpError(403, CURRENT_PASSWORD_MISSING);
+  }
+  return requireText(body, 'currentPassword', { label: 'Trenutna lozinka', max: MAX_PASSWORD });
 }
 
 /** Whether another member than `self` already signs in with the address. */
@@ -157,9 +170,13 @@ export function accountRoutes(app: FastifyInstance, context: ShopContext, limits
     async (request, reply) => {
       const user = await authorizedUser(context, request);
       const body = requireBody(request.body);
+      const password = currentPasswordOf(body);
       const current = requireEmail(body, 'currentEmail', 'Trenutna e-mail adresa');
       const next = requireEmail(body, 'newEmail', 'Nova e-mail adresa');
       await limits.attempt(request, reply, 'change-email', `member:${user.profile.id}`);
+      if (!(await verifyPassword(password, user.passwordHash))) {
+        return refuse(reply, 403, CURRENT_PASSWORD_WRONG);
+      }
       if (emailKey(current) !== user.emailKey) {
         return refuse(reply, 403, 'Trenutna e-mail adresa nije ispravna.');
       }
@@ -173,12 +190,20 @@ export function accountRoutes(app: FastifyInstance, context: ShopContext, limits
     },
   );
 
-  app.post('//account/delete', { config: { endpoint: 'DELETE_ACCOUNT' } }, async (request) => {
-    const user = await authorizedUser(context, request);
-    requireBody(request.body);
-    context.state.deleteUser(user);
-    return { success: true, message: 'Vaš nalog je obrisan.' };
-  });
+  app.post(
+    '//account/delete',
+    { config: { endpoint: 'DELETE_ACCOUNT' } },
+    async (request, reply) => {
+      const user = await authorizedUser(context, request);
+      const password = currentPasswordOf(requireBody(request.body));
+      await limits.attempt(request, reply, 'delete-account', `member:${user.profile.id}`);
+      if (!(await verifyPassword(password, user.passwordHash))) {
+        return refuse(reply, 403, CURRENT_PASSWORD_WRONG);
+      }
+      context.state.deleteUser(user);
+      return { success: true, message: 'Vaš nalog je obrisan.' };
+    },
+  );
 
   // Ends the session of the token that asks, and the card page's token handed to it: a sign-out on
   // the phone leaves nothing on the shop that a copy of the token could still use.

@@ -14,7 +14,9 @@ afterEach(restoreFetch);
 const FILL_IN = 'Molimo da ispunite sve podatke i pokušate ponovo';
 
 const fieldValues = (prefix: string) =>
-  [0, 1, 2].map((index) => screen.getByTestId(`${prefix}-field-${index}`).props.value);
+  screen
+    .getAllByTestId(new RegExp(`^${prefix}-field-\\d$`))
+    .map((field) => field.props.value as string);
 
 function fill(prefix: string, texts: readonly string[]) {
   texts.forEach((text, index) =>
@@ -51,20 +53,26 @@ describe('the change forms', () => {
   it.each([
     [
       'ChangeEmail',
-      ['Trenutna email adresa', 'Nova email adresa', 'Potvrdite novu email adresu'],
+      [
+        'Trenutna email adresa',
+        'Nova email adresa',
+        'Potvrdite novu email adresu',
+        'Trenutna lozinka',
+      ],
       'Promenite email',
-      ['demo@orvantaclub.rs', '', ''],
-      false,
-      ['email', 'email', 'email'],
+      ['demo@orvantaclub.rs', '', '', ''],
+      [false, false, false, true],
+      ['email', 'email', 'email', 'current-password'],
     ],
     [
       'ChangePassword',
       ['Trenutna lozinka', 'Nova lozinka', 'Potvrdite novu lozinku'],
       'Promenite lozinku',
       ['', '', ''],
-      true,
+      [true, true, true],
       ['current-password', 'new-password', 'new-password'],
     ],
+    ['DeleteAccount', ['Trenutna lozinka'], 'Obriši nalog', [''], [true], ['current-password']],
   ] as const)(
     '%s: labelled fields without placeholders, first texts, hidden or not, autofill, the button',
     async (route, labels, button, texts, hidden, autofill) => {
@@ -72,10 +80,8 @@ describe('the change forms', () => {
       const fields = labels.map((label) => screen.getByLabelText(label));
       expect(fields.map((input) => input.props.value)).toEqual(texts);
       expect(fields.map((input) => input.props.autoComplete)).toEqual(autofill);
-      for (const input of fields) {
-        expect(Boolean(input.props.secureTextEntry)).toBe(hidden);
-        expect(input.props.placeholder).toBeUndefined();
-      }
+      expect(fields.map((input) => Boolean(input.props.secureTextEntry))).toEqual(hidden);
+      for (const input of fields) expect(input.props.placeholder).toBeUndefined();
       // Shown in capitals, read as written.
       expect(screen.getByRole('button', { name: button })).toHaveTextContent(button.toUpperCase());
     },
@@ -83,7 +89,7 @@ describe('the change forms', () => {
 
   it('ChangeEmail with an empty profile starts empty', async () => {
     await renderAccountStack([{ name: 'ChangeEmail' }], createTestStore().store);
-    expect(fieldValues('change-email')).toEqual(['', '', '']);
+    expect(fieldValues('change-email')).toEqual(['', '', '', '']);
   });
 
   it('ChangeEmail keeps its first text when the profile changes later', async () => {
@@ -92,7 +98,7 @@ describe('the change forms', () => {
     act(() => {
       store.dispatch(updateProfile({ ...MEMBER, email: 'drugi@example.rs' }));
     });
-    expect(fieldValues('change-email')).toEqual([MEMBER.email, '', '']);
+    expect(fieldValues('change-email')).toEqual([MEMBER.email, '', '', '']);
   });
 
   it.each([
@@ -106,24 +112,31 @@ describe('the change forms', () => {
     ['ChangePassword', ['stara-lozinka', 'nova123', 'nova124'], 'Nove lozinke se ne poklapaju.'],
     // A blank is part of a password.
     ['ChangePassword', ['stara-lozinka', 'nova123', 'nova123 '], 'Nove lozinke se ne poklapaju.'],
-    ['ChangeEmail', ['demo@orvantaclub.rs', '   ', '   '], FILL_IN],
+    ['ChangeEmail', ['demo@orvantaclub.rs', '   ', '   ', 'tajna123'], FILL_IN],
+    // Without the current password the shop would not move the account.
+    ['ChangeEmail', ['demo@orvantaclub.rs', 'ana@mail.rs', 'ana@mail.rs', ''], FILL_IN],
     [
       'ChangeEmail',
-      ['demo@orvantaclub.rs', 'milica.petrovic@', 'milica.petrovic@'],
+      ['demo@orvantaclub.rs', 'milica.petrovic@', 'milica.petrovic@', 'tajna123'],
       'Nova email adresa nije ispravna.',
     ],
     [
       'ChangeEmail',
-      ['demo@orvantaclub.rs', 'ana@mail.rs', 'ana@mail.com'],
+      ['demo@orvantaclub.rs', 'ana@mail.rs', 'ana@mail.com', 'tajna123'],
       'Nove email adrese se ne poklapaju.',
     ],
+    ['DeleteAccount', [''], FILL_IN],
   ] as const)('%s with %j says "%s" and sends nothing', async (route, texts, message) => {
     const { requests } = serveShop(() => ({ status: 200, body: { success: true } }));
     const { store } = signedInStore();
     await renderAccountStack([{ name: route }], store);
-    const prefix = route === 'ChangePassword' ? 'change-password' : 'change-email';
+    const prefix = {
+      ChangePassword: 'change-password',
+      ChangeEmail: 'change-email',
+      DeleteAccount: 'delete-account',
+    }[route];
     fill(prefix, texts);
-    fireEvent.press(screen.getByRole('button', { name: /^Promenite/ }));
+    fireEvent.press(screen.getByRole('button', { name: /^(Promenite|Obriši nalog)/ }));
     await settle();
 
     expect(requests).toEqual([]);
@@ -201,20 +214,30 @@ describe('the change forms', () => {
     },
   );
 
-  it('an e-mail change sends the addresses without surrounding blanks and updates the profile', async () => {
+  it('an e-mail change sends the addresses without surrounding blanks, the password as typed, and updates the profile', async () => {
     const { requests } = serveShop(() => ({
       status: 200,
       body: { success: true, message: 'E-mail adresa je promenjena.' },
     }));
     const { store, storage } = signedInStore();
     await renderAccountStack([{ name: 'Security' }, { name: 'ChangeEmail' }], store);
-    fill('change-email', ['demo@orvantaclub.rs ', ' nova@orvantaclub.rs', 'nova@orvantaclub.rs ']);
+    fill('change-email', [
+      'demo@orvantaclub.rs ',
+      ' nova@orvantaclub.rs',
+      'nova@orvantaclub.rs ',
+      ' tajna 123',
+    ]);
     fireEvent.press(screen.getByRole('button', { name: 'Promenite email' }));
     await settle();
 
     expect(sentTo(requests, 'CHANGE_EMAIL')).toEqual([
-      { currentEmail: 'demo@orvantaclub.rs', newEmail: 'nova@orvantaclub.rs' },
+      {
+        currentEmail: 'demo@orvantaclub.rs',
+        newEmail: 'nova@orvantaclub.rs',
+        currentPassword: ' tajna 123',
+      },
     ]);
+    expect(fieldValues('change-email')).toEqual(['', '', '', '']);
     expect(store.getState().account.profile).toEqual({ ...MEMBER, email: 'nova@orvantaclub.rs' });
     await settleWrites();
     expect(JSON.parse(storage.secure.snapshot()[StorageKeys.PROFILE])).toMatchObject({
@@ -233,7 +256,7 @@ describe('the change forms', () => {
     }));
     const { store } = signedInStore();
     await renderAccountStack([{ name: 'ChangeEmail' }], store);
-    fill('change-email', ['demo@orvantaclub.rs', 'ana@mail.rs', 'ana@mail.rs']);
+    fill('change-email', ['demo@orvantaclub.rs', 'ana@mail.rs', 'ana@mail.rs', 'tajna123']);
     fireEvent.press(screen.getByRole('button', { name: 'Promenite email' }));
     await settle();
 
@@ -255,12 +278,21 @@ describe('deleting the account', () => {
       [{ name: 'Account' }, { name: 'Profile' }, { name: 'Security' }],
       test.store,
     );
-    fireEvent.press(screen.getByRole('button', { name: 'Deaktivirajte nalog' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Obriši nalog' }));
     return { ...view, ...test, requests };
   }
 
+  /** The question's "Obriši nalog", then the password on the deletion's own step. */
+  async function confirmWith(password: string) {
+    alerts.press('Obriši nalog');
+    await settle();
+    fill('delete-account', [password]);
+    fireEvent.press(screen.getByRole('button', { name: 'Obriši nalog' }));
+    await settle();
+  }
+
   it('asks first; "Ne, odustani" sends nothing and changes nothing', async () => {
-    const { store, requests } = await openSecurity({ status: 200, body: { success: true } });
+    const { store, requests, stack } = await openSecurity({ status: 200, body: { success: true } });
     const before = store.getState();
     expect(alerts.all()).toEqual([
       {
@@ -276,39 +308,63 @@ describe('deleting the account', () => {
     await settle();
     expect(requests).toEqual([]);
     expect(store.getState()).toBe(before);
+    expect(stack()).toEqual(['Account', 'Profile', 'Security']);
   });
 
-  it('"Obriši nalog" deletes it with the bearer token, signs out and returns to the menu', async () => {
+  it('"Obriši nalog" asks for the password on a step of its own, which alone sends nothing', async () => {
+    const { requests, stack } = await openSecurity({ status: 200, body: { success: true } });
+    alerts.press('Obriši nalog');
+    await settle();
+    expect(stack()).toEqual(['Account', 'Profile', 'Security', 'DeleteAccount']);
+    expect(screen.getByText(/unesite trenutnu lozinku/)).toBeTruthy();
+    expect(requests).toEqual([]);
+  });
+
+  it('with the password: deleted with the bearer token, signed out, "Nalog je obrisan" on the menu', async () => {
     const { store, storage, requests, stack } = await openSecurity({
       status: 200,
       body: { success: true, message: 'Vaš nalog je obrisan.' },
     });
-    alerts.press('Obriši nalog');
-    await settle();
+    await confirmWith(' tajna 123');
     await settleWrites();
 
-    expect(sentTo(requests, 'DELETE_ACCOUNT')).toEqual([{}]);
+    expect(sentTo(requests, 'DELETE_ACCOUNT')).toEqual([{ currentPassword: ' tajna 123' }]);
     expect(requests[0].headers.Authorization).toBe(`Bearer ${MEMBER_TOKEN}`);
     expect(store.getState().auth).toMatchObject({ token: '', isAuthenticated: false });
     expect(storage.keyValue.snapshot()).toEqual({});
     expect(storage.secure.snapshot()[StorageKeys.TOKEN]).toBeUndefined();
     expect(stack()).toEqual(['Account']);
+    expect(alerts.last()).toMatchObject({
+      title: 'Nalog je obrisan',
+      message: 'Vaš nalog je obrisan.',
+    });
     expect(screen.getByRole('button', { name: 'Prijava' })).toBeTruthy();
   });
 
-  it("a refusal shows the shop's reason and keeps the member signed in", async () => {
-    const { store, stack } = await openSecurity({
-      status: 401,
-      body: { success: false, message: 'Sesija je istekla. Prijavite se ponovo.' },
-    });
-    alerts.press('Obriši nalog');
-    await settle();
+  it.each([
+    [
+      'a wrong password',
+      { status: 403, body: { success: false, message: 'Trenutna lozinka nije ispravna.' } },
+      'Trenutna lozinka nije ispravna.',
+    ],
+    [
+      'an ended session',
+      { status: 401, body: { success: false, message: 'Sesija je istekla. Prijavite se ponovo.' } },
+      'Sesija je istekla. Prijavite se ponovo.',
+    ],
+    ['no answer', 'offline', undefined],
+  ] as const)(
+    "%s: the shop's reason, the member still signed in on the step with the password kept",
+    async (_case, reply, message) => {
+      const { store, stack } = await openSecurity(reply);
+      await confirmWith('pogresna');
 
-    expect(store.getState().auth.isAuthenticated).toBe(true);
-    expect(stack()).toEqual(['Account', 'Profile', 'Security']);
-    expect(alerts.last()).toMatchObject({
-      title: 'Greška',
-      message: 'Sesija je istekla. Prijavite se ponovo.',
-    });
-  });
+      expect(store.getState().auth.isAuthenticated).toBe(true);
+      expect(stack()).toEqual(['Account', 'Profile', 'Security', 'DeleteAccount']);
+      expect(fieldValues('delete-account')).toEqual(['pogresna']);
+      expect(alerts.all().slice(1)).toEqual(
+        message ? [expect.objectContaining({ title: 'Greška', message })] : [],
+      );
+    },
+  );
 });

@@ -4,16 +4,13 @@ import { Button } from '../../components/primitives/Button';
 import { Screen } from '../../components/primitives/Screen';
 import { Text } from '../../components/primitives/Text';
 import type { AccountStackProps } from '../../navigation/types';
-import { alert, showAlert } from '../../platform/alert';
-import { useAppDispatch } from '../../store';
-import { deleteAccount } from '../../store/accountChanges';
+import { alert } from '../../platform/alert';
 import { COLOR_ROLES, SIZES, SPACING } from '../../theme';
+import { DELETE_BUTTON } from './CredentialForm';
 import { MenuRows, type MenuRow } from './MenuRows';
 
-const DEACTIVATE = 'Deaktivirajte nalog';
 export const DELETE_TITLE = 'Obrisati nalog?';
 export const DELETE_QUESTION = 'Da li ste sigurni da želite obrisati Vaš nalog?';
-export const DELETE_BUTTON = 'Obriši nalog';
 
 const SECURITY_ROWS: readonly MenuRow[] = [
   { text: 'Promeni email', icon: 'mail-outline', route: 'ChangeEmail' },
@@ -21,22 +18,15 @@ const SECURITY_ROWS: readonly MenuRow[] = [
 ];
 
 export function Security({ navigation }: AccountStackProps<'Security'>) {
-  const dispatch = useAppDispatch();
-
-  // Signed out, the member is back on the account menu rather than on screens of an account that
-  // no longer exists.
-  const removeAccount = async () => {
-    const outcome = await dispatch(deleteAccount())
-      .unwrap()
-      .catch(() => ({ done: false as const, message: undefined }));
-    if (outcome.done) navigation.popToTop();
-    else if (outcome.message) showAlert('Greška', outcome.message);
-  };
-
+  // The question first; the password, which an alert cannot ask for, on a step of its own.
   const askToDelete = () =>
     alert(DELETE_TITLE, DELETE_QUESTION, [
       { text: 'Ne, odustani', style: 'cancel' },
-      { text: DELETE_BUTTON, style: 'destructive', onPress: () => void removeAccount() },
+      {
+        text: DELETE_BUTTON,
+        style: 'destructive',
+        onPress: () => navigation.navigate('DeleteAccount'),
+      },
     ]);
 
   return (
@@ -46,13 +36,13 @@ export function Security({ navigation }: AccountStackProps<'Security'>) {
       </View>
       <Button
         preset="plain"
-        label={DEACTIVATE}
+        label={DELETE_BUTTON}
         onPress={askToDelete}
         style={styles.deactivate}
         testID="security-deactivate"
       >
         <Text preset="label" color="danger">
-          {DEACTIVATE}
+          {DELETE_BUTTON}
         </Text>
       </Button>
     </Screen>
