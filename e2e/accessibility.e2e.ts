@@ -279,6 +279,10 @@ for (const window of WINDOWS) {
       await audit.screen('travels list', page.getByTestId('travels-list').getByRole('button'));
       await page.getByTestId('travels-list').getByRole('button').first().click();
       await audit.screen('travel detail', page.getByTestId('travel-detail'));
+      await visible(page.getByRole('button', { name: 'Prijavi se', exact: true })).click();
+      await audit.screen('sign-in question before applying', page.getByRole('alertdialog'));
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Odustani' }).click();
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
       await backToHome(page);
 
       await page.getByRole('button', { name: 'Vidi sve: Orvanta dešavanja' }).click();
@@ -402,8 +406,9 @@ for (const window of WINDOWS) {
       for (const [path, name, testId] of [
         ['/napravi-paket', 'package builder', 'configure'],
         ['/test', 'test sheet', 'test-sheet'],
-        ['/prijava-za-putovanje', 'travel application', 'travel-apply'],
-        ['/prijava-za-desavanje', 'event application', 'event-apply'],
+        ['/prijava-za-putovanje/1', 'travel application for a guest', 'travel-apply'],
+        ['/prijava-za-desavanje/2', 'event application for a guest', 'event-apply'],
+        ['/prijava-za-desavanje/1', 'closed event application', 'applications-closed'],
         ['/korpa/datum-dostave', 'delivery date', 'delivery-date'],
         ['/korpa/adresa/billing', 'address choice', 'select-address'],
         ['/korpa/nova-adresa', 'new address in the checkout', 'address-form'],
@@ -457,6 +462,23 @@ for (const window of WINDOWS) {
         await audit.screen(name, visible(page.getByTestId(testId)));
         await goBack(page);
       }
+
+      // An application: the form, its confirmation, the list with it and the cancel question.
+      await backToHome(page);
+      await page.getByRole('button', { name: 'Vidi sve: Orvanta dešavanja' }).click();
+      await visible(page.getByRole('button', { name: /^Večer penušavih vina/ })).click();
+      await visible(page.getByRole('button', { name: 'Prijavi se', exact: true })).click();
+      await audit.screen('event application form', visible(page.getByTestId('send-application')));
+      await visible(page.getByTestId('send-application')).click();
+      await audit.screen('application sent', visible(page.getByTestId('event-apply-sent')));
+      await visible(page.getByRole('button', { name: 'Moja dešavanja', exact: true })).click();
+      const cancel = visible(page.getByRole('button', { name: 'Otkaži prijavu' }));
+      await audit.screen('my events with an application', cancel);
+      await cancel.click();
+      await audit.screen('application cancel question', page.getByRole('alertdialog'));
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Ne', exact: true }).click();
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await goBack(page);
 
       await visible(page.getByRole('button', { name: 'Moj profil' })).click();
       await visible(page.getByTestId('profile-birth-date')).click();

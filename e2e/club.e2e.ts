@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, saveScreenshot, test } from './fixtures';
-import { startingWith } from './steps';
+import { backToHome, startingWith } from './steps';
 
 /** The header's "Nazad" button of the screen on top (the screens beneath stay mounted). */
 async function goBack(page: Page) {
@@ -10,17 +10,6 @@ async function goBack(page: Page) {
     .filter({ visible: true })
     .last()
     .click();
-}
-
-/** A tap on the focused home tab returns its stack to the home screen. */
-async function backToHome(page: Page) {
-  const home = page.getByRole('button', { name: 'Vidi sve: Najnovije vesti' });
-  // A tap that lands while the detail's own transition still runs is dropped by the stack; a
-  // customer taps again, and so does the test.
-  await expect(async () => {
-    await page.getByRole('tab', { name: 'Home' }).click();
-    await expect(home).toBeVisible({ timeout: 2_000 });
-  }).toPass({ timeout: 15_000 });
 }
 
 /** A club card is named by its lines, the title first. */

@@ -82,6 +82,15 @@ export class ShopControl {
     return this.call('POST', 'cards', { email, card });
   }
 
+  /** Every application to an event or travel, as the member's list shows it, with its owner. */
+  applications() {
+    return this.call('GET', 'applications') as Promise<Record<string, unknown>[]>;
+  }
+
+  setApplicationStatus(id: string, status: 'received' | 'confirmed' | 'cancelled') {
+    return this.call('POST', 'applications/status', { id, status });
+  }
+
   declineNext(count = 1) {
     return this.call('POST', 'declines', { count });
   }

@@ -40,6 +40,17 @@ export async function answerAlert(page: Page, title: string, button: string, mes
   await expect(dialog).toBeHidden();
 }
 
+/** A tap on the focused home tab returns its stack to the home screen. */
+export async function backToHome(page: Page) {
+  const home = page.getByRole('button', { name: 'Vidi sve: Najnovije vesti' });
+  // A tap that lands while the detail's own transition still runs is dropped by the stack; a
+  // customer taps again, and so does the test.
+  await expect(async () => {
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await expect(home).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 15_000 });
+}
+
 /** Signs the demo member in from the profile tab's menu and waits for the signed-in menu. */
 export async function signInFromMenu(page: Page) {
   await page.getByTestId('tab-profile').click();

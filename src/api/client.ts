@@ -45,6 +45,13 @@ export function pathSegment(value: string | number): string {
   return encodeValue(text);
 }
 
+/** The endpoint's address with the id, as one path segment, in the place of its "{id}". */
+export function urlWithId(url: string, id: string | number): string {
+  const segment = pathSegment(id);
+  // A function, so that "$&" and the like in an id are not read as replacement patterns.
+  return url.replace('{id}', () => segment);
+}
+
 /** A value appended after "key=" in a query, percent-encoded so it cannot add keys. */
 export function queryValue(value: string | number): string {
   return encodeValue(String(value));

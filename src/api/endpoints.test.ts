@@ -45,6 +45,10 @@ describe('the endpoint table', () => {
     ['CHANGE_PASSWORD', 'POST', 'https://api.example.rs//account/change-password'],
     ['CHANGE_EMAIL', 'POST', 'https://api.example.rs//account/change-email'],
     ['DELETE_ACCOUNT', 'POST', 'https://api.example.rs//account/delete'],
+    ['APPLY_EVENT', 'POST', 'https://api.example.rs//events/{id}/apply'],
+    ['APPLY_TRAVEL', 'POST', 'https://api.example.rs//travels/{id}/apply'],
+    ['APPLICATIONS', 'GET', 'https://api.example.rs//account/applications'],
+    ['CANCEL_APPLICATION', 'POST', 'https://api.example.rs//account/applications/{id}/cancel'],
   ])('%s is %s %s', (name, use, url) => {
     expect(table[name].use).toBe(use);
     expect(table[name].url).toBe(url);
@@ -78,6 +82,10 @@ describe('the endpoint table', () => {
       'CHANGE_PASSWORD',
       'CHANGE_EMAIL',
       'DELETE_ACCOUNT',
+      'APPLY_EVENT',
+      'APPLY_TRAVEL',
+      'APPLICATIONS',
+      'CANCEL_APPLICATION',
     ]);
   });
 
@@ -92,6 +100,10 @@ describe('the endpoint table', () => {
       'CHANGE_PASSWORD',
       'CHANGE_EMAIL',
       'DELETE_ACCOUNT',
+      'APPLY_EVENT',
+      'APPLY_TRAVEL',
+      'APPLICATIONS',
+      'CANCEL_APPLICATION',
     ]);
     for (const endpoint of Object.values(table)) {
       if (endpoint.address === 'paymentGatewayUrl') {

@@ -15,8 +15,19 @@ export type AddressName = keyof ApiAddresses;
 /** How an endpoint is used: a request with its method, or a page opened in the in-app browser. */
 export type EndpointUse = 'GET' | 'POST' | 'page';
 
-/** What follows the path when the request is built. */
-export type AppendedValue = 'nothing' | 'user id' | 'customer token' | 'order id' | 'coupon query';
+/**
+ * What follows the path when the request is built; an id of an event, a travel or an application
+ * takes the place of the path's "{id}" instead.
+ */
+export type AppendedValue =
+  | 'nothing'
+  | 'user id'
+  | 'customer token'
+  | 'order id'
+  | 'coupon query'
+  | 'event id'
+  | 'travel id'
+  | 'application id';
 
 /** The headers the request carries; nothing beyond these is ever sent. */
 export type HeaderRule =
@@ -215,6 +226,35 @@ const ROWS = {
     address: SHOP,
     path: '//account/delete',
     appended: 'nothing',
+    headers: 'authorization and json content type',
+  },
+  // The member's applications to events and travels, each with the member's bearer token.
+  APPLY_EVENT: {
+    use: 'POST',
+    address: SHOP,
+    path: '//events/{id}/apply',
+    appended: 'event id',
+    headers: 'authorization and json content type',
+  },
+  APPLY_TRAVEL: {
+    use: 'POST',
+    address: SHOP,
+    path: '//travels/{id}/apply',
+    appended: 'travel id',
+    headers: 'authorization and json content type',
+  },
+  APPLICATIONS: {
+    use: 'GET',
+    address: SHOP,
+    path: '//account/applications',
+    appended: 'nothing',
+    headers: 'authorization',
+  },
+  CANCEL_APPLICATION: {
+    use: 'POST',
+    address: SHOP,
+    path: '//account/applications/{id}/cancel',
+    appended: 'application id',
     headers: 'authorization and json content type',
   },
 } as const satisfies Record<string, EndpointRow>;

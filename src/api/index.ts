@@ -1,4 +1,5 @@
 export * from './account';
+export * from './applications';
 export * from './catalogue';
 export * from './client';
 export * from './coupons';

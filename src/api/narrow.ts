@@ -2,6 +2,9 @@
 // app's records, whose fields are always present and of their kind, so that no screen has to guard
 // against an odd answer.
 import type {
+  ApplicationKind,
+  ApplicationRecord,
+  ApplicationStatus,
   ClubPrice,
   EventRecord,
   NewsRecord,
@@ -96,6 +99,11 @@ function clubPriceOf(value: unknown): ClubPrice {
   return typeof value === 'string' || isFiniteNumber(value) ? value : '';
 }
 
+/** A point in time as ISO 8601 text, kept only when it reads as one; empty text otherwise. */
+function instantOf(value: unknown): string {
+  return typeof value === 'string' && !Number.isNaN(Date.parse(value)) ? value : '';
+}
+
 /** An article in the app's shape; the fields the app does not read travel along. */
 export function newsOf(record: ShopRecord): NewsRecord {
   return {
@@ -119,6 +127,7 @@ export function eventOf(record: ShopRecord): EventRecord {
     eventPlace: textOf(record.eventPlace),
     eventDateString: textOf(record.eventDateString),
     eventTime: textOf(record.eventTime),
+    startsAt: instantOf(record.startsAt),
     price: clubPriceOf(record.price),
     imageUrl: textOf(record.imageUrl),
     excerpt: textOf(record.excerpt),
@@ -141,6 +150,7 @@ export function travelOf(record: ShopRecord): TravelRecord {
     eventPlace: textOf(record.eventPlace),
     eventDateString: textOf(record.eventDateString),
     eventTime: textOf(record.eventTime),
+    startsAt: instantOf(record.startsAt),
     price: clubPriceOf(record.price),
     excerpt: textOf(record.excerpt),
     description: textOf(record.description),
@@ -184,4 +194,44 @@ export function profileFields(record: Record<string, unknown> & { id: RecordId }
 export function profileOf(value: unknown): ProfileRecord | undefined {
   if (!isRecord(value) || !isRecordId(value.id)) return undefined;
   return profileFields(value as Record<string, unknown> & { id: RecordId });
+}
+
+const APPLICATION_STATUSES: readonly ApplicationStatus[] = ['received', 'confirmed', 'cancelled'];
+
+/** A whole number of persons from 1, as a number or its decimal text; 0 for anything else. */
+function personsOf(value: unknown): number {
+  const number = parseNumber(value);
+  return number !== undefined && Number.isInteger(number) && number > 0 ? number : 0;
+}
+
+/**
+ * An application in the app's shape, or undefined when it has no id (it could be neither listed
+ * nor cancelled). `kind` is the list it came in: an entry of the events list is an event's. A
+ * status the app does not know counts as received, the state of an application not yet judged.
+ */
+export function applicationOf(
+  value: unknown,
+  kind: ApplicationKind,
+): ApplicationRecord | undefined {
+  if (!isRecord(value) || !isRecordId(value.id)) return undefined;
+  const status = value.status as ApplicationStatus;
+  return {
+    ...value,
+    id: value.id,
+    kind,
+    itemId: isRecordId(value.itemId) ? value.itemId : '',
+    title: textOf(value.title),
+    date: textOf(value.date),
+    startsAt: instantOf(value.startsAt),
+    persons: personsOf(value.persons),
+    status: APPLICATION_STATUSES.includes(status) ? status : 'received',
+  };
+}
+
+/** A list of applications of one kind as the shop sent it; entries without an id are dropped. */
+export function applicationList(value: unknown, kind: ApplicationKind): ApplicationRecord[] {
+  if (!Array.isArray(value)) return [];
+  return value
+    .map((entry) => applicationOf(entry, kind))
+    .filter((entry): entry is ApplicationRecord => entry !== undefined);
 }

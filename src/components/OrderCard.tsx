@@ -31,8 +31,14 @@ export function OrderFact({ label, value }: OrderFactProps) {
   );
 }
 
-/** The row of the order's state: its text on a badge of the state's colour. */
-export function OrderStateFact({ progress }: { progress: OrderProgress }) {
+/** The row of the order's state (or an application's): its text on a badge of the state's colour. */
+export function OrderStateFact({
+  progress,
+  testID = 'order-state',
+}: {
+  progress: OrderProgress;
+  testID?: string;
+}) {
   return (
     <View style={styles.fact}>
       <Text preset="bodyMedium" style={styles.factLabel}>
@@ -41,7 +47,7 @@ export function OrderStateFact({ progress }: { progress: OrderProgress }) {
       <View style={styles.factValue}>
         <View
           style={[styles.badge, { backgroundColor: COLOR_ROLES[progress.color] }]}
-          testID="order-state"
+          testID={testID}
         >
           <Text color={progress.textColor}>{progress.text}</Text>
         </View>

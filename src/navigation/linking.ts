@@ -63,6 +63,17 @@ function screenAt(tab: TabName, path: string, screen: string, beneath: StackRout
   return { tab, path, screen, routes: () => [...beneath, { name: screen }] };
 }
 
+/** An application form of the home tab, addressed by its event's or travel's id. */
+function applicationForm(path: string, screen: string): Address {
+  return {
+    tab: 'HomeTab',
+    path,
+    screen,
+    values: (params) => (text(params.id) === null ? null : { id: String(params.id) }),
+    routes: ({ id }) => [HOME, { name: screen, params: { id } }],
+  };
+}
+
 /** A record's screen of the home tab, found through its share link. */
 function linkedRecord(
   link: SharedLinkKind,
@@ -110,8 +121,8 @@ export const ADDRESSES_OF_SCREENS: readonly Address[] = [
     const searched = typeof params.searchText === 'string' ? params.searchText : '';
     return searched === '' ? null : { key: searched };
   }),
-  screenAt('HomeTab', 'prijava-za-putovanje', 'TravelApply', [HOME]),
-  screenAt('HomeTab', 'prijava-za-desavanje', 'EventApply', [HOME]),
+  applicationForm('prijava-za-putovanje/:id', 'TravelApply'),
+  applicationForm('prijava-za-desavanje/:id', 'EventApply'),
   screenAt('HomeTab', 'test', 'Test', [HOME]),
 
   screenAt('CartTab', 'korpa', 'Cart', []),

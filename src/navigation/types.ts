@@ -12,6 +12,18 @@ import type {
   TravelRecord,
 } from '../types';
 
+/** An application form, opened for one event or travel (found by its id in the store). */
+export interface ApplyParams {
+  id: RecordId;
+  name?: string;
+}
+
+/** Where the sign-in takes the member once signed in: the application form they set out for. */
+export interface SignInReturn {
+  screen: 'EventApply' | 'TravelApply';
+  params: ApplyParams;
+}
+
 /** A catalogue item opened on its detail screen; `name` is its header title where one is shown. */
 export interface ProductDetailParams {
   item: ProductRecord;
@@ -39,8 +51,9 @@ export type HomeStackParamList = {
   NewsDetail: { item: NewsRecord; name: string };
   Search: { searchText: string };
   Filters: { name?: string } | undefined;
-  TravelApply: { name?: string } | undefined;
-  EventApply: { name?: string } | undefined;
+  /** The application form of the travel or event with this id; `name` is the header title. */
+  TravelApply: ApplyParams;
+  EventApply: ApplyParams;
   Test: undefined;
   /** A share link of the public web site opened in the app (see linking.ts). */
   SharedLink: { kind: SharedLinkKind; slug: string };
@@ -102,7 +115,8 @@ export type AccountStackParamList = {
   Privacy: undefined;
   Terms: undefined;
   Help: undefined;
-  Login: undefined;
+  /** `then`: opened by a guest on the way to an application form, which it opens once signed in. */
+  Login: { then?: SignInReturn } | undefined;
   Register: undefined;
   ForgotPassword: undefined;
 };

@@ -1,5 +1,6 @@
 import { createMemoryStorage, MemoryKeyValueStore } from '../platform/memoryStorage';
 import type { Storage } from '../platform/storage';
+import type { ApplicationRecord } from '../types';
 import * as account from './account';
 import * as auth from './auth';
 import * as cart from './cart';
@@ -30,6 +31,17 @@ const address = testAddress({ id: 'a1' });
  * One call of every operation of every section on the initial state, with the key and store it
  * writes: the one whose value it changes, if any.
  */
+const APPLICATION: ApplicationRecord = {
+  id: 'a-1',
+  kind: 'event',
+  itemId: 2,
+  title: 'Večer penušavih vina',
+  date: '',
+  startsAt: '',
+  persons: 1,
+  status: 'received',
+};
+
 const EVERY_OPERATION: [string, { type: string }, string | null, 'keyValue' | 'secure' | null][] = [
   ['addToken', auth.addToken('t'), '_ovk_token', 'secure'],
   ['logOut', auth.logOut(), null, null],
@@ -64,6 +76,11 @@ const EVERY_OPERATION: [string, { type: string }, string | null, 'keyValue' | 's
   ['addLatestTravels', travels.addLatestTravels([]), '_ovk_catalogue', 'keyValue'],
   ['addEvents', events.addEvents([]), '_ovk_catalogue', 'keyValue'],
   ['addLatestEvents', events.addLatestEvents([]), '_ovk_catalogue', 'keyValue'],
+  // The member's applications live in memory only.
+  ['addUserTravels', travels.addUserTravels([]), null, null],
+  ['updateUserTravel', travels.updateUserTravel(APPLICATION), null, null],
+  ['addUserEvents', events.addUserEvents([]), null, null],
+  ['updateUserEvent', events.updateUserEvent(APPLICATION), null, null],
   ['updateProfile', account.updateProfile(testProfile({ id: 1 })), '_ovk_profile', 'secure'],
   ['addOrder', account.addOrder({} as never), null, null],
   ['addAddress', account.addAddress(address), '_ovk_addresses', 'keyValue'],
@@ -479,7 +496,7 @@ describe('createStore', () => {
       },
       wishlist: { items: [] },
       news: { news: [], filtered: [], latestNews: [] },
-      travels: { travels: [], filteredTravels: [], latestTravels: [], token: '' },
+      travels: { travels: [], filteredTravels: [], latestTravels: [], token: '', userTravels: [] },
       events: { collection: [], filtered: [], latestEvents: [], favorites: [], userEvents: [] },
       account: {
         userId: '',

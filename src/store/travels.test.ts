@@ -16,6 +16,7 @@ describe('travels section', () => {
       filteredTravels: list,
       latestTravels: latest,
       token: '',
+      userTravels: [],
     });
     await settleWrites();
     expect([storage.keyValue.snapshot(), storage.secure.snapshot()]).toEqual([{}, {}]);

@@ -1,7 +1,7 @@
-// Club records as the request layer hands them on, and one event and one travel as the shop
-// sends them, for the tests of their cards and pages.
+// Club records as the request layer hands them on, one event and one travel as the shop sends
+// them, and an application, for the tests of their cards, pages and requests.
 import { eventOf, newsOf, travelOf } from '../api/narrow';
-import type { EventRecord, NewsRecord, RecordId, TravelRecord } from '../types';
+import type { ApplicationRecord, EventRecord, NewsRecord, RecordId, TravelRecord } from '../types';
 
 type Fields<T extends { id: RecordId }> = Partial<T> & Pick<T, 'id'>;
 
@@ -40,3 +40,18 @@ export const TOSKANA: TravelRecord = shopTravel({
   excerpt: 'Pet dana među vinogradima Kjantija.',
   description: '<ul><li>Obilazak tri vinarije</li></ul>',
 });
+
+/** An application to an upcoming event as the shop answers it, with the given changes. */
+export function shopApplication(fields: Partial<ApplicationRecord> = {}): ApplicationRecord {
+  return {
+    id: 'a-1',
+    kind: 'event',
+    itemId: 2,
+    title: 'Večer penušavih vina',
+    date: '15.01.2100.',
+    startsAt: '2100-01-15T19:00:00.000Z',
+    persons: 2,
+    status: 'received',
+    ...fields,
+  };
+}

@@ -19,7 +19,7 @@ import {
   looksLikePhoneNumber,
   looksLikePostalCode,
 } from '../../utils/contactChecks';
-import { EMAIL_INPUT, FAMILY_NAME_INPUT, GIVEN_NAME_INPUT } from './inputKinds';
+import { EMAIL_INPUT, FAMILY_NAME_INPUT, GIVEN_NAME_INPUT, PHONE_INPUT } from './inputKinds';
 
 export type AddressFieldName =
   | 'firstName'
@@ -86,13 +86,7 @@ export const ADDRESS_FORM_FIELDS: readonly AddressFieldSpec[] = [
     name: 'phoneNumber',
     label: 'Broj telefona*',
     required: true,
-    input: {
-      ...TYPED_FIELD,
-      autoCapitalize: 'none',
-      keyboardType: 'phone-pad',
-      autoComplete: 'tel',
-      textContentType: 'telephoneNumber',
-    },
+    input: { ...TYPED_FIELD, ...PHONE_INPUT },
   },
   {
     name: 'street',

@@ -26,7 +26,7 @@ const FORGOT_LINK = 'Zaboravili ste lozinku?';
 const NO_ACCOUNT = 'Nemate nalog?';
 const REGISTER_LINK = 'Registrujte se ovde';
 
-export function Login({ navigation }: AccountStackProps<'Login'>) {
+export function Login({ navigation, route }: AccountStackProps<'Login'>) {
   const dispatch = useAppDispatch();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -39,7 +39,11 @@ export function Login({ navigation }: AccountStackProps<'Login'>) {
       request: () => dispatch(logIn({ email, password })).unwrap(),
       onOutcome: (outcome) => {
         if (outcome.kind === 'alert') showAlert(outcome.alert.title, outcome.alert.message);
-        if (outcome.kind === 'signedIn') navigation.goBack();
+        if (outcome.kind !== 'signedIn') return;
+        navigation.goBack();
+        // A guest on the way to an application form goes on to it, now signed in.
+        const then = route.params?.then;
+        if (then) navigation.navigate('HomeTab', { screen: then.screen, params: then.params });
       },
     });
 

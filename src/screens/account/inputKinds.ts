@@ -20,3 +20,10 @@ export const FAMILY_NAME_INPUT = {
   autoComplete: 'family-name',
   textContentType: 'familyName',
 } as const satisfies TextInputProps;
+
+export const PHONE_INPUT = {
+  autoCapitalize: 'none',
+  keyboardType: 'phone-pad',
+  autoComplete: 'tel',
+  textContentType: 'telephoneNumber',
+} as const satisfies TextInputProps;

@@ -7,8 +7,10 @@ import { Screen } from '../../components/primitives/Screen';
 import { useShareHeaderButton } from '../../components/ShareHeaderButton';
 import { Text, type TextProps } from '../../components/primitives/Text';
 import type { HomeStackParamList, HomeStackProps } from '../../navigation/types';
+import type { EventRecord, TravelRecord } from '../../types';
 import { SPACING } from '../../theme';
 import { pictureCacheKey } from '../../utils/pictureCacheKey';
+import { ApplyRow, type ApplyRowProps } from './ApplyRow';
 import type { ClubDetailRoute, ClubLine, ClubLineRole, ClubSection } from './clubSections';
 import { useAppDimensions } from '../../components/primitives/AppColumn';
 
@@ -31,7 +33,7 @@ const LINE_TEXT: Record<ClubLineRole, TextProps> = {
 export function clubDetailScreen<R extends ClubDetailRoute>(
   section: ClubSection<HomeStackParamList[R]['item']>,
 ): (props: HomeStackProps<R>) => ReactElement {
-  const { lines, html, share, detailTestID } = section;
+  const { lines, html, share, detailTestID, applications } = section;
   return function ClubDetail({ navigation, route }: HomeStackProps<R>) {
     // Every club detail route is opened with its record.
     const { item } = route.params as HomeStackParamList[R];
@@ -58,6 +60,13 @@ export function clubDetailScreen<R extends ClubDetailRoute>(
               {line.text}
             </Text>
           ))}
+          {applications ? (
+            <ApplyRow
+              variant={applications}
+              item={applications.applicable(item as EventRecord | TravelRecord)}
+              navigation={navigation as ApplyRowProps['navigation']}
+            />
+          ) : null}
         </View>
         <View style={styles.html}>
           <HtmlText html={html(item)} contentWidth={width - 2 * TEXT_MARGIN} />

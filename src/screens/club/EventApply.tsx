@@ -1,6 +1,5 @@
-import { CentredMessage } from '../../components/CentredMessage';
+import { applicationFormScreen } from './ApplicationForm';
+import { EVENT_APPLICATIONS } from './applicationVariants';
 
-/** Applying for an event is not offered yet; no control of the app opens this screen. */
-export function EventApply() {
-  return <CentredMessage text="EventApply" background="surface" testID="event-apply" />;
-}
+/** The application form of an upcoming event: persons, phone and a note, sent to the shop. */
+export const EventApply = applicationFormScreen(EVENT_APPLICATIONS);

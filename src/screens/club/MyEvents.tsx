@@ -1,8 +1,6 @@
-import { ApplicationsPlaceholder } from '../../components/ApplicationsPlaceholder';
+import { ApplicationCard } from '../../components/ApplicationCard';
+import { EVENT_APPLICATIONS } from './applicationVariants';
+import { myApplicationsScreen } from './MyApplications';
 
-/** The member's event applications; applying is not offered yet, so there are none. */
-export function MyEvents() {
-  return (
-    <ApplicationsPlaceholder text="Još uvek nemate prijava na dešavanja." testID="my-events" />
-  );
-}
+/** "Moja dešavanja": the member's event applications. */
+export const MyEvents = myApplicationsScreen(EVENT_APPLICATIONS, ApplicationCard);

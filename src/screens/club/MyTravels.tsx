@@ -1,8 +1,6 @@
-import { ApplicationsPlaceholder } from '../../components/ApplicationsPlaceholder';
+import { MyTravel } from '../../components/MyTravel';
+import { TRAVEL_APPLICATIONS } from './applicationVariants';
+import { myApplicationsScreen } from './MyApplications';
 
-/** The member's travel applications; applying is not offered yet, so there are none. */
-export function MyTravels() {
-  return (
-    <ApplicationsPlaceholder text="Još uvek nemate prijava na putovanja." testID="my-travels" />
-  );
-}
+/** "Moja putovanja": the member's travel applications, each a `MyTravel`. */
+export const MyTravels = myApplicationsScreen(TRAVEL_APPLICATIONS, MyTravel);

@@ -14,6 +14,11 @@ import { selectEvents } from '../../store/events';
 import { selectNews } from '../../store/news';
 import { selectTravels } from '../../store/travels';
 import type { EventRecord, NewsRecord, RecordId, TravelRecord } from '../../types';
+import {
+  EVENT_APPLICATIONS,
+  TRAVEL_APPLICATIONS,
+  type ApplicationVariant,
+} from './applicationVariants';
 
 /** How a line of a detail page is set: the title, a plain line, the grey date, the lead text. */
 export type ClubLineRole = 'title' | 'line' | 'date' | 'lead' | 'strongLead';
@@ -53,6 +58,8 @@ export interface ClubSection<T extends ClubRecord> {
   html: (item: T) => string;
   /** The header's share icon; a sheet that cannot open is reported by the share helper. */
   share: (item: T) => Promise<void>;
+  /** How members apply to the section's items; news take no applications. */
+  applications?: ApplicationVariant;
 }
 
 /** Shares a text as title and message, with the link to its page on the web site when it has one. */
@@ -99,6 +106,7 @@ export const EVENTS: ClubSection<EventRecord> = {
   html: (item) => item.description,
   // Events have no page of their own on the web site: only the name is shared.
   share: (item) => shareText(item.name),
+  applications: EVENT_APPLICATIONS,
 };
 
 export const TRAVELS: ClubSection<TravelRecord> = {
@@ -110,4 +118,5 @@ export const TRAVELS: ClubSection<TravelRecord> = {
   lines: (item) => eventLines(item.title, item),
   html: (item) => item.description,
   share: (item) => shareText(item.name, websiteLink('putovanja', item.slug)),
+  applications: TRAVEL_APPLICATIONS,
 };
