@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { createMemoryStorage, MemoryKeyValueStore } from '../platform/memoryStorage';
 import type { Storage } from '../platform/storage';
 import type { ApplicationRecord } from '../types';
@@ -290,7 +292,8 @@ describe('writing', () => {
       store.dispatch(settings.update_version(version)),
     );
     expect(store.getState().settings.version).toBe('1.0.2');
-    await new Promise((resolve) => setTimeout(resolve, 80));
+    // However slow the machine, the three writes end; only their order is looked at.
+    await waitFor(() => expect(slow.log).toHaveLength(6), { timeout: 10_000 });
     const versions = slow.log.map((entry) => entry.replace(/\{"version":"(.*)"\}/, '$1'));
     expect(versions).toEqual([
       'start 1.0.0',
