@@ -99,6 +99,41 @@ test.describe('a shop that does not answer', () => {
     expect(appErrors(app)).toEqual([]);
   });
 
+  test('pictures that could not load come once "Pokušaj ponovo" brings the shop back', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    await expect(
+      page.getByTestId('home-latest-packages').getByRole('button').first(),
+    ).toBeVisible();
+    await expect.poll(() => storedValue(page, '_ovk_catalogue').then(Boolean)).toBe(true);
+
+    // The shop out of reach, its pictures too: the kept catalogue is drawn without them.
+    const shop = new URL(app.url).host;
+    let reachable = false;
+    await page.route(
+      (url) => url.host === shop && /^\/(\/|images\/)/.test(url.pathname),
+      (route) => (reachable ? route.continue() : route.abort('internetdisconnected')),
+    );
+    await app.restart();
+    const picture = page.getByTestId('home-latest-packages').locator('img').first();
+    const width = () => picture.evaluate((image: HTMLImageElement) => image.naturalWidth);
+    await expect(page.getByText(OFFLINE_CATALOGUE)).toBeVisible({ timeout: AFTER_TIME_LIMITS });
+    expect(await width()).toBe(0);
+
+    reachable = true;
+    await page.getByTestId('home-offline-retry').click();
+    await expect(page.getByText(OFFLINE_CATALOGUE)).toHaveCount(0, { timeout: 20_000 });
+    await expect.poll(width).toBeGreaterThan(0);
+    const news = page.getByTestId('news-card').first().locator('img').first();
+    await expect
+      .poll(() => news.evaluate((image: HTMLImageElement) => image.naturalWidth))
+      .toBeGreaterThan(0);
+    await saveScreenshot(page, 'resilience-pictures-after-retry');
+    expect(appErrors(app)).toEqual([]);
+  });
+
   test('one list that never answers holds back only itself', async ({ app, page, shop }) => {
     await shop.fault('TRAVELS', 'hang');
     await openApp(app, page);

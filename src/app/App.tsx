@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { AlertHost } from '../components/AlertHost';
 import { AppColumn } from '../components/primitives/AppColumn';
 import { BusyOverlay } from '../components/BusyOverlay';
+import { PictureRetryProvider } from '../components/PictureRetryProvider';
 import { ToastLayer } from '../components/ToastLayer';
 import { createStore } from '../store';
 import { Root } from './Root';
@@ -16,7 +17,9 @@ export default function App() {
     <Provider store={store}>
       <AppColumn>
         <View style={styles.root} testID="app-root">
-          <Root />
+          <PictureRetryProvider>
+            <Root />
+          </PictureRetryProvider>
         </View>
         <ToastLayer />
       </AppColumn>

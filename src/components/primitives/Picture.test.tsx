@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 
 import { blurhash } from '../../theme';
 import { Picture } from './Picture';
+import { PictureRetryContext } from './pictureRetry';
 
 // The spinner only draws the wait: screen readers do not get it.
 const HIDDEN_TOO = { includeHiddenElements: true };
@@ -73,5 +74,33 @@ describe('Picture', () => {
     expect(screen.getByTestId('picture-spinner', HIDDEN_TOO)).toBeOnTheScreen();
     fireEvent(image(), 'loadEnd');
     expect(screen.queryByTestId('picture-spinner', HIDDEN_TOO)).toBeNull();
+  });
+
+  it('asks again, in a new image view, for a picture that failed once the lists have loaded anew', () => {
+    const at = (count: number, uri = 'https://shop.example/a.png') => (
+      <PictureRetryContext.Provider value={count}>
+        <Picture uri={uri} style={box} />
+      </PictureRetryContext.Provider>
+    );
+    const { rerender } = render(at(0));
+    const first = image();
+    // A loaded picture stays as it is.
+    rerender(at(1));
+    expect(image()).toBe(first);
+
+    act(() => image().props.onError({ error: 'offline' }));
+    rerender(at(1));
+    expect(image()).toBe(first);
+    rerender(at(2));
+    const second = image();
+    expect(second).not.toBe(first);
+    expect(second.props.source).toEqual({ uri: 'https://shop.example/a.png' });
+
+    // A failure of another picture than the one shown now is no reason to ask again.
+    act(() => image().props.onError({ error: 'offline' }));
+    rerender(at(2, 'https://shop.example/b.png'));
+    const third = image();
+    rerender(at(3, 'https://shop.example/b.png'));
+    expect(image()).toBe(third);
   });
 });

@@ -1,9 +1,10 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useContext, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { COLOR_ROLES, blurhash } from '../../theme';
 import { keyWithinLifetime } from '../../utils/pictureCacheKey';
+import { PictureRetryContext } from './pictureRetry';
 
 /** A picture packed with the app: what a `require()` of an image file gives. */
 export type PackedPicture = number;
@@ -49,6 +50,18 @@ export const Picture = memo(function Picture({
   const [loadedSource, setLoadedSource] = useState<unknown>(null);
   const loaded = useCallback(() => setLoadedSource(current), [current]);
   const loading = loadedSource !== current;
+  // A picture that failed asks again, in a new image view, once the lists have loaded anew.
+  const retryCount = useContext(PictureRetryContext);
+  const [attempt, setAttempt] = useState(0);
+  const [failure, setFailure] = useState<{ source: unknown; count: number } | null>(null);
+  const failed = useCallback(
+    () => setFailure({ source: current, count: retryCount }),
+    [current, retryCount],
+  );
+  if (failure && failure.source === current && failure.count !== retryCount) {
+    setFailure(null);
+    setAttempt(attempt + 1);
+  }
   // The cache keeps pictures without an expiry: the key carries the lifetime period instead.
   const storedKey = useMemo(
     () => (cacheKey ? keyWithinLifetime(cacheKey, Date.now()) : undefined),
@@ -63,6 +76,7 @@ export const Picture = memo(function Picture({
   return (
     <View style={[styles.frame, style]}>
       <Image
+        key={attempt}
         source={source}
         style={StyleSheet.absoluteFill}
         contentFit={contentFit}
@@ -70,6 +84,7 @@ export const Picture = memo(function Picture({
         placeholder={placeholder ? BLURHASH_PLACEHOLDER : undefined}
         cachePolicy={cacheKey ? 'disk' : undefined}
         onLoadEnd={loaded}
+        onError={failed}
         accessible={accessibilityLabel !== undefined}
         // The browser's image then gets an empty text alternative, which marks it as decoration.
         accessibilityLabel={accessibilityLabel ?? ''}
