@@ -556,3 +556,103 @@ test('an accessory moved from the wishlist is ordered with its own package, and 
   expect(JSON.stringify(body)).not.toContain('6 boca');
   expect(app.consoleErrors).toEqual([]);
 });
+
+test('a coupon check without an answer or with a failing status says so', async ({
+  app,
+  page,
+  shop,
+}) => {
+  await app.open();
+  await addPackageFromItsPage(page);
+  await cartTab(page).click();
+  await page.getByLabel('Kupon kod').fill('vino10');
+
+  // The browser sends a request again once on a connection that closed without an answer.
+  await shop.fault('CHECK_COUPON_CODE', 'no-answer', { count: 20 });
+  await page.getByRole('button', { name: 'PRIMENI' }).click();
+  await toastGone(page);
+  await saveScreenshot(page, 'order-coupon-offline');
+  await answerAlert(
+    page,
+    'Greška',
+    'OK',
+    'Niste povezani. Proverite internet vezu i pokušajte ponovo.',
+  );
+  await shop.clearFaults();
+
+  await shop.fault('CHECK_COUPON_CODE', 'status', { status: 503 });
+  await page.getByRole('button', { name: 'PRIMENI' }).click();
+  await answerAlert(page, 'Greška', 'OK', 'Greška servera');
+  await expect(page.getByText('Popust (10%)')).toHaveCount(0);
+  await expect(page.getByLabel('Kupon kod')).toHaveValue('vino10');
+
+  // The shop is back: the same code goes.
+  await applyCoupon(page, 'vino10');
+  await expect(page.getByText('Popust (10%)')).toBeVisible();
+});
+
+test('delivery elsewhere keeps the billing address, outside Belgrade the buyer pays the delivery, and an order closed on the thank-you screen leaves nothing for the next checkout', async ({
+  app,
+  page,
+  shop,
+}) => {
+  await app.open();
+  await addPackageFromItsPage(page);
+  await cartTab(page).click();
+  await page.getByRole('button', { name: 'NASTAVI NA PLAĆANJE' }).click();
+  await chooseNewBillingAddress(page);
+  const billingRow = page.getByRole('button', {
+    name: `Adresa za račun: ${address.firstName} ${address.lastName}, ${address.phoneNumber}, ${address.street}, ${address.zip} ${address.city}`,
+  });
+
+  await page.getByRole('checkbox', { name: 'Dostavi na drugu adresu?' }).click();
+  await expect(billingRow).toBeVisible();
+  await page.getByRole('button', { name: 'Adresa za dostavu: Izaberite adresu' }).click();
+  await page.getByRole('button', { name: 'Dodaj novu adresu' }).click();
+  const noviSad = {
+    ...address,
+    firstName: 'Milan',
+    street: 'Zmaj Jovina 3',
+    zip: '21000',
+    city: 'Novi Sad',
+  };
+  await fillAddressForm(page, noviSad);
+  await page.getByRole('button', { name: 'Sačuvaj adresu' }).click();
+  await answerFocusedAlert(page, 'Sačuvano', 'OK');
+  await page
+    .getByRole('button', { name: /^Milan Petrović/ })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await expect(billingRow).toBeVisible();
+  await expect(checkout(page).getByLabel('Dostava: plaća kupac pri preuzimanju')).toBeVisible();
+  await expect(checkout(page).getByLabel(`UKUPNO: RSD 10,794.00`)).toBeVisible();
+  await chooseFirstDeliveryDay(page);
+  await page.getByRole('textbox', { name: 'Napomena' }).fill('Ostaviti kod komšije.');
+  await toastGone(page);
+  await saveScreenshot(page, 'order-checkout-outside-belgrade');
+  await page.getByRole('button', { name: 'Poručite' }).click();
+  await expect(page.getByRole('heading', { name: 'HVALA VAM' })).toBeVisible();
+  const [body] = await placedOrders(shop);
+  expect(body).toMatchObject({
+    note: 'Ostaviti kod komšije.',
+    delivery: 0,
+    shipToDifferentAddress: true,
+  });
+
+  // Closed on the thank-you screen: the next launch keeps no choice of that order.
+  expect(await storedValue(page, '_ovk_checkout')).toEqual({
+    note: '',
+    paymentMethod: 'on-delivery',
+    consent: true,
+  });
+  // Opened anew at its start, as a phone opens an app that was closed.
+  await app.open();
+  await addPackageFromItsPage(page);
+  await cartTab(page).click();
+  await page.getByRole('button', { name: 'NASTAVI NA PLAĆANJE' }).click();
+  await expect(page.getByRole('textbox', { name: 'Napomena' })).toHaveValue('');
+  await expect(page.getByRole('radio', { name: 'Prilikom dostave' })).toBeChecked();
+  await expect(page.getByRole('checkbox', { name: 'Dostavi na drugu adresu?' })).not.toBeChecked();
+  expect(app.consoleErrors).toEqual([]);
+});

@@ -111,6 +111,8 @@ function deliveryCity(cart: CartRecord): string {
   return typeof city === 'string' ? city.toLowerCase() : '';
 }
 
+const inBelgrade = (city: string): boolean => BELGRADE_NAMES.some((name) => city.includes(name));
+
 function couponApplies(cart: CartRecord): boolean {
   return (
     typeof cart.code === 'string' &&
@@ -129,8 +131,7 @@ function computeTotals(cart: CartRecord): void {
   cart.amount = sum;
   cart.subTotal = sum / VAT_FACTOR;
   cart.tax = sum - cart.subTotal;
-  const city = deliveryCity(cart);
-  cart.delivery = BELGRADE_NAMES.some((name) => city.includes(name)) ? DELIVERY_FEE : 0;
+  cart.delivery = inBelgrade(deliveryCity(cart)) ? DELIVERY_FEE : 0;
   cart.total = sum + cart.delivery;
   if (couponApplies(cart)) {
     const value = toFiniteNumber((cart.coupon as CouponRecord).value, 0);
@@ -304,6 +305,15 @@ interface WithCart {
 export const selectCart = (state: WithCart): CartRecord => state.cart.cart;
 
 const NO_LINES: readonly CartItem[] = Object.freeze([]);
+
+/**
+ * The address delivered to lies outside Belgrade: the customer pays the delivery on receipt, and
+ * the cart adds no fee. False while that address has no city.
+ */
+export const selectDeliveryPaidOnReceipt = (state: WithCart): boolean => {
+  const city = deliveryCity(state.cart.cart);
+  return city.trim() !== '' && !inBelgrade(city);
+};
 
 export const selectCartItems = (state: WithCart): readonly CartItem[] =>
   Array.isArray(state.cart.cart.items) ? state.cart.cart.items : NO_LINES;

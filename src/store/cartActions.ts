@@ -81,12 +81,17 @@ export const applyCoupon =
 /** How a coupon check ended, for the cart screen to say. */
 export type CouponOutcome =
   | { kind: 'applied'; code: string }
-  /** Accepted by the shop with a discount no cart can take (not a number, or outside 0 to 100). */
+  /**
+   * Accepted by the shop with a discount no cart can take (not a number, or outside 0 to 100), or
+   * refused without a reason.
+   */
   | { kind: 'invalid' }
   /** Refused, with the shop's reason (a refusal, or a failing status such as too many tries). */
   | { kind: 'refused'; message: string }
-  /** No answer, or one without a reason: nothing to say. */
-  | { kind: 'unanswered' };
+  /** A failing status without a reason, or an answer that cannot be read. */
+  | { kind: 'failed' }
+  /** No answer at all. */
+  | { kind: 'offline' };
 
 function readAnswer(read: () => CouponAnswer): CouponAnswer | undefined {
   try {
@@ -107,16 +112,16 @@ export const checkCode = createOverlayThunk<CouponOutcome, string>(
     try {
       check = await checkCoupon(text, extra.api);
     } catch {
-      return { kind: 'unanswered' };
+      return { kind: 'offline' };
     }
     const answer = readAnswer(check.read);
-    if (!answer) return { kind: 'unanswered' };
-    if (check.ok && answer.success) {
-      if (answer.value === null) return { kind: 'invalid' };
-      dispatch(applyCoupon({ code: check.code, value: answer.value, type: answer.type }));
-      return { kind: 'applied', code: check.code };
+    if (answer?.message) {
+      if (!check.ok || !answer.success) return { kind: 'refused', message: answer.message };
     }
-    return answer.message ? { kind: 'refused', message: answer.message } : { kind: 'unanswered' };
+    if (!answer || !check.ok) return { kind: 'failed' };
+    if (!answer.success || answer.value === null) return { kind: 'invalid' };
+    dispatch(applyCoupon({ code: check.code, value: answer.value, type: answer.type }));
+    return { kind: 'applied', code: check.code };
   },
 );
 

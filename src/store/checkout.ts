@@ -46,14 +46,14 @@ export interface CheckoutState extends StoredCardState, CheckoutChoices {
   lastError: string;
 }
 
+const INITIAL_CHOICES: CheckoutChoices = { note: '', paymentMethod: 'on-delivery', consent: true };
+
 export const initialCheckoutState: CheckoutState = {
   phase: 'idle',
   ...NO_STORED_CARD,
   lastOrderId: null,
   lastError: '',
-  note: '',
-  paymentMethod: 'on-delivery',
-  consent: true,
+  ...INITIAL_CHOICES,
 };
 
 /**
@@ -115,6 +115,9 @@ const checkoutSlice = createSlice({
         case 'thankYou':
           state.phase = 'done';
           state.lastError = '';
+          // The order is complete: its note and choices are not the next order's, even when the
+          // app is closed on the thank-you screen.
+          Object.assign(state, INITIAL_CHOICES);
           break;
         case 'bankRedirect':
           state.phase = 'idle';

@@ -22,6 +22,7 @@ import {
 import { createTestStore, settleWrites, type TestStore } from '../../test/testStore';
 import { testAddress, shopProduct } from '../../test/fixtures';
 import type { AddressRecord, ProductRecord } from '../../types';
+import { COUPON_NOT_CHECKED_MESSAGE, INVALID_CODE_MESSAGE, INVALID_CODE_TITLE } from './Cart';
 
 const prokupac = shopProduct({
   id: 101,
@@ -244,18 +245,40 @@ describe('coupon codes', () => {
     expect(testStore.store.getState().cart.cart).toEqual(before);
   });
 
-  it.each<[string, FakeReply]>([
-    ['an error status without a reason', { status: 500, body: 'Internal Server Error' }],
-    ['no answer', 'offline'],
-    ['an answer that is not JSON', { status: 200, body: '<html>' }],
-  ])('ends quietly on %s', async (_case, reply) => {
+  it.each<[string, FakeReply, string, string]>([
+    [
+      'an error status without a reason',
+      { status: 500, body: 'Internal Server Error' },
+      'Greška',
+      COUPON_NOT_CHECKED_MESSAGE,
+    ],
+    [
+      'an answer that is not JSON',
+      { status: 200, body: '<html>' },
+      'Greška',
+      COUPON_NOT_CHECKED_MESSAGE,
+    ],
+    [
+      'no answer',
+      'offline',
+      'Greška',
+      'Niste povezani. Proverite internet vezu i pokušajte ponovo.',
+    ],
+    [
+      'a refusal without a reason',
+      { status: 200, body: { success: false } },
+      INVALID_CODE_TITLE,
+      INVALID_CODE_MESSAGE,
+    ],
+  ])('tells %s and leaves the cart', async (_case, reply, title, message) => {
     answerCoupons(reply);
     const testStore = cartOf([prokupac]);
     const before = testStore.store.getState().cart.cart;
     await openCart(testStore);
     await applyCode('VINO10');
     expect(sent).toHaveLength(1);
-    expect(alertSpy).not.toHaveBeenCalled();
+    expect(alertSpy).toHaveBeenCalledTimes(1);
+    expect(lastAlert()).toMatchObject({ title, message });
     expect(selectRequestRunning(testStore.store.getState())).toBe(false);
     expect(testStore.store.getState().cart.cart).toEqual(before);
     expect(screen.getByLabelText('Kupon kod').props.value).toBe('VINO10');

@@ -11,6 +11,7 @@ import { Text } from '../../components/primitives/Text';
 import { TextField } from '../../components/primitives/TextField';
 import type { CheckoutStackProps } from '../../navigation/types';
 import { alert, showAlert } from '../../platform/alert';
+import { ERROR_TITLE, NO_CONNECTION_MESSAGE } from '../../platform/alertTypes';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { DELIVERY_FEE, selectCart, selectCartItems } from '../../store/cart';
 import {
@@ -32,6 +33,8 @@ export const INVALID_CODE_TITLE = 'Nevažeći kod!';
 export const INVALID_CODE_MESSAGE =
   'Žao nam je ali kod nije važeći! Proverite kod i pokušajte ponovo';
 export const COUPON_ACTIVATED_TITLE = 'Kupon je aktiviran ✅';
+export const COUPON_NOT_CHECKED_MESSAGE =
+  'Kupon trenutno nije moguće proveriti. Molimo pokušajte ponovo.';
 export const DELIVERY_NOTE = `*Dostava na teritoriji Beograda iznosi ${currencyFormat(DELIVERY_FEE)}.`;
 
 export function couponActivatedMessage(code: string): string {
@@ -47,9 +50,13 @@ function tellCouponOutcome(outcome: CouponOutcome): void {
       showAlert(INVALID_CODE_TITLE, INVALID_CODE_MESSAGE);
       break;
     case 'refused':
-      showAlert('Greška', outcome.message);
+      showAlert(ERROR_TITLE, outcome.message);
       break;
-    case 'unanswered':
+    case 'failed':
+      showAlert(ERROR_TITLE, COUPON_NOT_CHECKED_MESSAGE);
+      break;
+    case 'offline':
+      showAlert(ERROR_TITLE, NO_CONNECTION_MESSAGE);
       break;
   }
 }
@@ -85,7 +92,7 @@ export function Cart({ navigation }: CheckoutStackProps<'Cart'>) {
     }
     const outcome = await dispatch(checkCode(couponText))
       .unwrap()
-      .catch((): CouponOutcome => ({ kind: 'unanswered' }));
+      .catch((): CouponOutcome => ({ kind: 'failed' }));
     tellCouponOutcome(outcome);
   }, [couponText, dispatch]);
 

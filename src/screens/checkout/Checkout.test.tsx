@@ -207,9 +207,10 @@ describe('the checkout screen', () => {
     fireEvent.press(box);
     expect(screen.getByRole('checkbox', { name: 'Dostavi na drugu adresu?' })).toBeChecked();
     expect(screen.getByText('Adresa za dostavu')).toBeOnTheScreen();
-    // No shipping address yet: both rows ask for one, and no Belgrade fee applies.
+    // No shipping address yet: the billing address chosen stays, the shipping row asks for one,
+    // and no Belgrade fee applies.
     expect(
-      screen.getByRole('button', { name: 'Adresa za račun: Izaberite adresu' }),
+      screen.getByRole('button', { name: /^Adresa za račun: Jelena Petrović/ }),
     ).toBeOnTheScreen();
     expect(
       screen.getByRole('button', { name: 'Adresa za dostavu: Izaberite adresu' }),
@@ -223,6 +224,33 @@ describe('the checkout screen', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: 'Dostavi na drugu adresu?' }));
     expect(screen.queryByText('Adresa za dostavu')).toBeNull();
     expect(screen.getByLabelText('Dostava: RSD 480.00')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['in Belgrade, the fee', {}, false, 'Dostava: RSD 480.00'],
+    [
+      'outside Belgrade, in words',
+      { billingAddress: { ...billing, ...NOVI_SAD } },
+      false,
+      'Dostava: plaća kupac pri preuzimanju',
+    ],
+    [
+      'to a shipping address outside Belgrade, in words',
+      { shippingAddress: shipping },
+      true,
+      'Dostava: plaća kupac pri preuzimanju',
+    ],
+    [
+      'before any city is known, as no fee',
+      { billingAddress: { ...billing, city: '' } },
+      false,
+      'Dostava: RSD 0.00',
+    ],
+  ] as const)('tells the delivery %s', async (_case, setup, elsewhere, row) => {
+    await openCheckout(cartStore(setup));
+    if (elsewhere)
+      fireEvent.press(screen.getByRole('checkbox', { name: 'Dostavi na drugu adresu?' }));
+    expect(screen.getByLabelText(row)).toBeOnTheScreen();
   });
 
   it('opens the address selection and the calendar', async () => {
@@ -412,6 +440,13 @@ describe('"Poručite"', () => {
     fireEvent.changeText(screen.getByLabelText('Napomena'), 'Posle 17h');
     await order();
     expect(tree.currentRoute()).toBe('ThankYou');
+    // Closed on the thank-you screen, the app keeps nothing of this order's choices.
+    await settleWrites();
+    expect(JSON.parse(testStore.storage.keyValue.snapshot()[StorageKeys.CHECKOUT])).toEqual({
+      note: '',
+      paymentMethod: 'on-delivery',
+      consent: true,
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Nazad u aplikaciju' }));
     expect(screen.getByTestId('home-tab')).toBeOnTheScreen();
     expect(testStore.store.getState().checkout).toMatchObject({

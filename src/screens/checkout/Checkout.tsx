@@ -12,7 +12,12 @@ import { TextField } from '../../components/primitives/TextField';
 import type { CheckoutStackProps } from '../../navigation/types';
 import { alert, showAlert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { DELIVERY_DATE_PLACEHOLDER, selectCart, selectCartItems } from '../../store/cart';
+import {
+  DELIVERY_DATE_PLACEHOLDER,
+  selectCart,
+  selectCartItems,
+  selectDeliveryPaidOnReceipt,
+} from '../../store/cart';
 import { setShipToDifferentAddress } from '../../store/cartActions';
 import {
   BANK_REDIRECT_MESSAGE,
@@ -33,13 +38,14 @@ import {
   set_payment_method,
   type CheckoutOutcome,
 } from '../../store/checkout';
-import { hasValidAddress, isCompleteAddress, placeOrder } from '../../store/orderPlacement';
+import { isCompleteAddress, placeOrder } from '../../store/orderPlacement';
 import { COLOR_ROLES, SPACING } from '../../theme';
 import type { AddressRecord } from '../../types';
 import { currencyFormat } from '../../utils/currencyFormat';
 import { getOrderStatusText } from '../../utils/orderStatus';
 
 const CHOOSE_ADDRESS = 'Izaberite adresu';
+export const DELIVERY_ON_RECEIPT = 'plaća kupac pri preuzimanju';
 const CONSENT_TEXT =
   'Potvrđujem da imam više od 18 godina. Pročitao/la sam politiku privatnosti i uslove ' +
   'korišćenja i slažem se sa njima.';
@@ -67,6 +73,7 @@ export function Checkout({ navigation }: CheckoutStackProps<'Checkout'>) {
   const hasStoredCard = useAppSelector(selectHasStoredCard);
   const storedCard = useAppSelector(selectStoredCard);
   const running = useAppSelector(selectCheckoutRunning);
+  const deliveryOnReceipt = useAppSelector(selectDeliveryPaidOnReceipt);
 
   // The stored-card lookup runs once, on the first show; the customer fills the screen meanwhile.
   useEffect(() => {
@@ -79,11 +86,8 @@ export function Checkout({ navigation }: CheckoutStackProps<'Checkout'>) {
     [dispatch, navigation],
   );
 
-  // While a separate shipping address is wanted and not complete, the billing row asks as well.
-  const billing =
-    hasValidAddress(cart) && isCompleteAddress(cart.billingAddress)
-      ? cart.billingAddress
-      : undefined;
+  // The billing address chosen stays in its row, also while a shipping address is still wanted.
+  const billing = isCompleteAddress(cart.billingAddress) ? cart.billingAddress : undefined;
   const shipping = isCompleteAddress(cart.shippingAddress) ? cart.shippingAddress : undefined;
 
   const follow = useCallback(
@@ -184,7 +188,11 @@ export function Checkout({ navigation }: CheckoutStackProps<'Checkout'>) {
         <View style={styles.rule} />
         <SumRow label="Svega:" amount={cart.subTotal} />
         <SumRow label="Porez:" amount={cart.tax} />
-        <SumRow label="Dostava:" amount={cart.delivery} />
+        <SumRow
+          label="Dostava:"
+          amount={cart.delivery}
+          text={deliveryOnReceipt ? DELIVERY_ON_RECEIPT : undefined}
+        />
         {cart.discount > 0 ? <SumRow label="Popust:" amount={cart.discount} /> : null}
         <View style={styles.rule} />
         <SumRow label="UKUPNO:" amount={cart.total} bold />
@@ -273,13 +281,16 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 function SumRow({
   label,
   amount,
+  text,
   bold = false,
 }: {
   label: string;
   amount: number;
+  /** Shown instead of the amount. */
+  text?: string;
   bold?: boolean;
 }) {
-  const shown = currencyFormat(amount);
+  const shown = text ?? currencyFormat(amount);
   return (
     <View style={styles.sumRow} accessible accessibilityLabel={`${label} ${shown}`}>
       <Text weight={bold ? 'bold' : 'medium'}>{label}</Text>
