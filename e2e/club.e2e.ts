@@ -107,7 +107,7 @@ test.describe('club content', () => {
     await listScreenshot(page, 'club-travels-list');
     await travels.getByRole('button', { name: 'Porto i dolina Dora' }).click();
     const travel = page.getByTestId('travel-detail');
-    await expect(travel.getByText('Cena:  RSD')).toBeVisible();
+    await expect(travel.getByText('Cena: Besplatno')).toBeVisible();
     await pictureLoaded(travel);
     await saveScreenshot(page, 'club-travel-detail-no-price');
     await goBack(page);
@@ -116,10 +116,15 @@ test.describe('club content', () => {
     await openList(page, 'Orvanta dešavanja');
     const events = page.getByTestId('events-list');
     await expect(events.getByText('Cena: RSD 2,500.50')).toBeVisible();
+    await expect(
+      events
+        .getByRole('button', { name: 'Dan otvorenih vrata kluba' })
+        .getByText('Cena: Besplatno'),
+    ).toBeVisible();
     await listScreenshot(page, 'club-events-list');
     await events.getByRole('button', { name: 'Dan otvorenih vrata kluba' }).click();
     const event = page.getByTestId('event-detail');
-    await expect(event.getByText('Cena:  RSD')).toBeVisible();
+    await expect(event.getByText('Cena: Besplatno')).toBeVisible();
     await pictureLoaded(event);
     await saveScreenshot(page, 'club-event-detail-no-price');
 

@@ -15,7 +15,8 @@ function shownTexts() {
 describe('EventCard', () => {
   it.each([
     ['2500.5 in the app price format', 2500.5, 'Cena: RSD 2,500.50'],
-    ['no price as nothing', '', 'Cena: '],
+    ['no price as free', '', 'Cena: Besplatno'],
+    ['a price in words as the shop wrote it', 'na upit', 'Cena: na upit'],
     ['a free event as zero', 0, 'Cena: RSD 0.00'],
   ])('shows %s', (_case, price, line) => {
     render(<EventCard item={event({ price })} onPress={jest.fn()} />);
@@ -48,6 +49,6 @@ describe('EventCard', () => {
   it('survives an event with nothing but an id', () => {
     render(<EventCard item={shopEvent({ id: 1 })} onPress={jest.fn()} />);
     expect(screen.getByRole('button', { name: 'Dešavanje' })).toBeOnTheScreen();
-    expect(shownTexts()).toEqual(['', '', 'Cena: ', 'Datum:  u h']);
+    expect(shownTexts()).toEqual(['', '', 'Cena: Besplatno', 'Datum:  u h']);
   });
 });

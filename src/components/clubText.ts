@@ -2,6 +2,7 @@
 import { settings } from '../config/settings';
 import type { ClubPrice } from '../types';
 import { currencyFormat } from '../utils/currencyFormat';
+import { parseNumber } from '../utils/records';
 
 export const EXCERPT_LIMIT = 65;
 
@@ -20,9 +21,26 @@ function isHighSurrogate(code: number): boolean {
   return code >= 0xd800 && code <= 0xdbff;
 }
 
-/** The card's price: nothing without a price, otherwise the app's one price format. */
+/** What an event or travel without a price costs. */
+export const FREE_PRICE_TEXT = 'Besplatno';
+
+/**
+ * The price line's text: "Besplatno" without a price; a text that is no amount (such as
+ * "1.290 EUR") as the shop wrote it; an amount as `amount` writes it.
+ */
+function priceText(price: ClubPrice, amount: (price: ClubPrice) => string): string {
+  if (typeof price === 'string' && price.trim() === '') return FREE_PRICE_TEXT;
+  return parseNumber(price) === undefined ? String(price) : amount(price);
+}
+
+/** The card's price, an amount in the app's one price format. */
 export function cardPriceText(price: ClubPrice): string {
-  return price === '' ? '' : currencyFormat(price);
+  return priceText(price, currencyFormat);
+}
+
+/** The detail screen's price, an amount as the shop sent it followed by " RSD". */
+export function detailPriceText(price: ClubPrice): string {
+  return priceText(price, (amount) => `${amount} RSD`);
 }
 
 /**

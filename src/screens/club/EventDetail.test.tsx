@@ -39,8 +39,9 @@ describe('EventDetail', () => {
   it.each([
     ['2500.5 as sent', 2500.5, 'Cena: 2500.5 RSD'],
     ['a whole price without decimals added', 1800, 'Cena: 1800 RSD'],
-    ['no price', '', 'Cena:  RSD'],
-  ])('shows %s before " RSD"', async (_case, price, line) => {
+    ['no price as free', '', 'Cena: Besplatno'],
+    ['a blank price as free', '  ', 'Cena: Besplatno'],
+  ])('shows %s', async (_case, price, line) => {
     await open({ ...degustacija, price });
     // The default matcher collapses the double space; the text must be exact here.
     expect(screen.getByText(line, { normalizer: (text) => text })).toBeOnTheScreen();
@@ -87,7 +88,7 @@ describe('EventDetail', () => {
     await renderClubStack([
       { name: 'EventDetail', params: { item: shopEvent({ id: 2 }), name: '' } },
     ]);
-    expect(screen.getByText('Cena:  RSD', { normalizer: (text) => text })).toBeOnTheScreen();
+    expect(screen.getByText('Cena: Besplatno')).toBeOnTheScreen();
     expect(screen.UNSAFE_queryByType(Image)).toBeNull();
   });
 });

@@ -33,8 +33,10 @@ describe('TravelDetail', () => {
 
   it.each([
     ['a number as sent', 1450.5, 'Cena: 1450.5 RSD'],
-    ['no price', '', 'Cena:  RSD'],
-  ])('shows %s before " RSD"', async (_case, price, line) => {
+    ['a price in words as the shop wrote it', '1.290 EUR', 'Cena: 1.290 EUR'],
+    ['no price as free', '', 'Cena: Besplatno'],
+    ['a blank price as free', '  ', 'Cena: Besplatno'],
+  ])('shows %s', async (_case, price, line) => {
     await open({ ...toskana, price });
     expect(screen.getByText(line, { normalizer: (text) => text })).toBeOnTheScreen();
   });

@@ -6,7 +6,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { EventCard } from '../../components/EventCard';
 import { NewsListCard } from '../../components/NewsListCard';
 import { TravelListCard } from '../../components/TravelListCard';
-import { websiteLink } from '../../components/clubText';
+import { detailPriceText, websiteLink } from '../../components/clubText';
 import type { HomeStackProps } from '../../navigation/types';
 import { onShareUrl, shareContent } from '../../platform/share';
 import type { RootState } from '../../store';
@@ -76,7 +76,7 @@ function eventLines(title: string, item: EventRecord | TravelRecord): ClubLine[]
     { role: 'line', text: item.eventPlace },
     { role: 'line', text: `Datum: ${item.eventDateString}` },
     { role: 'line', text: `Vreme: ${item.eventTime}` },
-    { role: 'line', text: `Cena: ${item.price} RSD` },
+    { role: 'line', text: `Cena: ${detailPriceText(item.price)}` },
     { role: 'strongLead', text: item.excerpt },
   ];
 }
