@@ -52,7 +52,13 @@ test.describe('the address book', () => {
     }
     // Postal code and city still empty: the form refuses and keeps what was typed.
     await visible(page.getByRole('button', { name: 'Sačuvaj adresu' })).click();
-    await answerAlert(page, 'Greška', 'OK', 'Molimo vas da ispunite sva obavezna polja.');
+    await saveScreenshot(page, 'addresses-missing-fields');
+    await answerAlert(
+      page,
+      'Greška',
+      'OK',
+      'Molimo vas da ispunite sva obavezna polja: Broj pošte, Grad.',
+    );
     await expect(addressField(page, 'street')).toHaveValue(longAddress.street);
     expect(await storedAddresses(page)).toBeNull();
 

@@ -129,4 +129,27 @@ test.describe('product details', () => {
 
     expect(app.consoleErrors).toEqual([]);
   });
+
+  test('the toast of "Dodaj u korpu" comes below the header, the back button stays free', async ({
+    app,
+    page,
+  }) => {
+    await app.open();
+    for (const [section, title, back] of [
+      ['home-latest-accessories', 'Vadičep Sommelier', page.getByText('Nazad', { exact: true })],
+      ['home-latest-packages', PACKAGE_TITLE, page.getByRole('button', { name: 'Nazad' })],
+    ] as const) {
+      await homeCard(page, section, title).click();
+      await page.getByRole('button', { name: 'Dodaj u korpu' }).filter({ visible: true }).click();
+      const toast = page.getByText(`Uspešno ste dodali ${title} u korpu`);
+      await expect(toast).toBeInViewport();
+      const backBox = await back.filter({ visible: true }).last().boundingBox();
+      // The toast slides in from above and comes to rest below the back button.
+      await expect
+        .poll(async () => (await toast.boundingBox())?.y ?? 0)
+        .toBeGreaterThan(backBox!.y + backBox!.height);
+      await saveScreenshot(page, `details-toast-${section}`);
+      await back.filter({ visible: true }).last().click();
+    }
+  });
 });

@@ -23,9 +23,30 @@ test('the tab bar opens every tab on its first screen under its header title', a
   for (const { testId, title, screenshot } of TABS) {
     await page.getByTestId(testId).click();
     await expect(header(title)).toBeVisible();
+    await expect(page).toHaveTitle(title === 'Orvanta Club' ? title : `Orvanta Club – ${title}`);
     if (screenshot) await saveScreenshot(page, screenshot);
   }
   expect(app.consoleErrors).toEqual([]);
+});
+
+test("the browser tab names the screen in front in Serbian, never by its route's name", async ({
+  app,
+  page,
+}) => {
+  await app.open();
+  await page.getByRole('button', { name: 'Vidi sve: Najnoviji paketi' }).click();
+  await expect(page).toHaveTitle('Orvanta Club – Paketi');
+  // A page that draws its own bar is named by its product.
+  await page
+    .getByTestId('packages-list')
+    .getByRole('button', { name: /^Paket Prokupac Tri Brega / })
+    .click();
+  await expect(page).toHaveTitle('Orvanta Club – Paket Prokupac Tri Brega');
+  await page.goto(`${app.url}/vina`);
+  await expect(page).toHaveTitle('Orvanta Club – Vina');
+  await expect(page.getByRole('heading', { name: 'Vina', exact: true })).toBeVisible();
+  await page.goto(`${app.url}/nalog/registracija`);
+  await expect(page).toHaveTitle('Orvanta Club – Registracija');
 });
 
 test('the cart tab counts the cart lines in its badge', async ({ app, page }) => {

@@ -4,10 +4,14 @@ import Toast, {
   type BaseToastProps,
   type ToastConfig,
 } from 'react-native-toast-message';
+import { getDefaultHeaderHeight } from '@react-navigation/elements';
 import type { ComponentType } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { COLOR_ROLES, TEXT, TEXT_SIZES } from '../theme';
+import { COLOR_ROLES, SPACING, TEXT, TEXT_SIZES } from '../theme';
+import { useAppDimensions } from './primitives/AppColumn';
+import { HEADER_BAR_HEIGHT } from './ScrollHeaderBar';
 
 const styles = StyleSheet.create({
   text1: { ...TEXT.bodyMedium, fontSize: TEXT_SIZES.lg },
@@ -38,7 +42,23 @@ const toastConfig: ToastConfig = {
   error: toastKind(ErrorToast, styles.error),
 };
 
-/** The layer in which toast messages appear, above every screen; mounted once in App. */
+/** The bottom tab bar's own height, above the phone's bottom inset. */
+const TAB_BAR_HEIGHT = 49;
+
+/**
+ * The layer in which toast messages appear, above every screen; mounted once in App. A toast at
+ * the top comes below the header (the stacks' own, or the bar a detail page draws), so that the
+ * back button stays free; one at the bottom comes above the tab bar.
+ */
 export function ToastLayer() {
-  return <Toast config={toastConfig} />;
+  const layout = useAppDimensions();
+  const insets = initialWindowMetrics?.insets ?? { top: 0, bottom: 0 };
+  const header = Math.max(getDefaultHeaderHeight(layout, false, insets.top), HEADER_BAR_HEIGHT);
+  return (
+    <Toast
+      config={toastConfig}
+      topOffset={header + SPACING.sm}
+      bottomOffset={TAB_BAR_HEIGHT + insets.bottom + SPACING.sm}
+    />
+  );
 }

@@ -35,7 +35,7 @@ export const HOME_SCREENS: readonly ScreenEntry<HomeStackParamList>[] = [
   { name: 'Home', component: Home, options: { title: 'Orvanta Club' } },
   { name: 'Accessories', component: Accessories, options: { title: 'Vinska oprema' } },
   { name: 'AccessoryDetail', component: AccessoryDetail, options: titleFromName },
-  { name: 'Wines', component: Wines, options: { title: 'Paketi' } },
+  { name: 'Wines', component: Wines, options: { title: 'Vina' } },
   { name: 'WineDetail', component: WineDetail, options: { headerShown: false } },
   { name: 'PackagesList', component: PackagesList, options: { title: 'Paketi' } },
   { name: 'PackageDetail', component: PackageDetail, options: { headerShown: false } },

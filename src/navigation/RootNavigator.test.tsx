@@ -186,6 +186,7 @@ describe('home stack', () => {
     ['Filters', { name: 'Filtriraj' }, 'Filtriraj'],
     ['Search', { searchText: 'vra' }, 'Rezultati pretrage'],
     ['Accessories', undefined, 'Vinska oprema'],
+    ['Wines', undefined, 'Vina'],
   ] as const)('%s takes its title by its rule', async (route, params, title) => {
     const { ref } = await renderTree();
     await go(ref, StackActions.push(route, params));

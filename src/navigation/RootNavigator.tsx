@@ -1,10 +1,10 @@
 import {
   NavigationContainer,
-  type DocumentTitleOptions,
   type NavigationContainerRefWithCurrent,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { documentTitle } from './documentTitle';
 import { linking } from './linking';
 import { navigationRef as appNavigationRef } from './navigationRef';
 import { TabNavigator } from './TabNavigator';
@@ -15,15 +15,6 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 export interface RootNavigatorProps {
   navigationRef?: NavigationContainerRefWithCurrent<RootStackParamList>;
 }
-
-// The browser tab's title follows the screen in front; a screen shown without a header title
-// (registration) still gives the page a title.
-const documentTitle: DocumentTitleOptions = {
-  formatter: (options, route) => {
-    const title = options?.title ?? route?.name;
-    return title && title.trim() !== '' ? title : 'Orvanta Club';
-  },
-};
 
 /** The navigation container with the root stack, which holds the tab bar. */
 export function RootNavigator({ navigationRef = appNavigationRef }: RootNavigatorProps) {

@@ -289,9 +289,10 @@ describe('the address form', () => {
       save();
 
       expect(alerts.all()).toHaveLength(1);
+      const name = FIELD_NAMES[field].replace(', obavezno polje', '');
       expect(alerts.last()).toMatchObject({
         title: 'Greška',
-        message: 'Molimo vas da ispunite sva obavezna polja.',
+        message: `Molimo vas da ispunite sva obavezna polja: ${name}.`,
       });
       expect(alerts.last()?.buttons.map((button) => button.text)).toEqual(['OK']);
       alerts.press('OK');
@@ -303,6 +304,15 @@ describe('the address form', () => {
       }
     },
   );
+
+  it("names every empty starred field, in the form's order", async () => {
+    await openNewAddressForm();
+    type({ ...FILLED, city: '', firstName: '', zip: '' });
+    save();
+    expect(alerts.last()?.message).toBe(
+      'Molimo vas da ispunite sva obavezna polja: Ime, Broj pošte, Grad.',
+    );
+  });
 
   it('adds the address once when "Sačuvaj adresu" is pressed twice', async () => {
     const { store } = await openNewAddressForm();

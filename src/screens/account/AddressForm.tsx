@@ -145,12 +145,18 @@ export function addressFormValues(address?: AddressRecord): AddressFormValues {
   return values;
 }
 
-/** True when a starred field is empty. Blanks count as typed: nothing is trimmed. */
-function lacksRequiredField(values: AddressFormValues): boolean {
-  return ADDRESS_FORM_FIELDS.some((field) => field.required && values[field.name] === '');
+/** The starred fields left empty, in the form's order. Blanks count as typed: nothing is trimmed. */
+function missingRequiredFields(values: AddressFormValues): AddressFieldSpec[] {
+  return ADDRESS_FORM_FIELDS.filter((field) => field.required && values[field.name] === '');
 }
 
-export const MISSING_FIELDS_MESSAGE = 'Molimo vas da ispunite sva obavezna polja.';
+export const MISSING_FIELDS_MESSAGE = 'Molimo vas da ispunite sva obavezna polja';
+
+/** The alert's message, naming each field still to fill by its label without the asterisk. */
+export function missingFieldsMessage(fields: readonly AddressFieldSpec[]): string {
+  const names = fields.map((field) => field.label.replace(/\*$/, ''));
+  return `${MISSING_FIELDS_MESSAGE}: ${names.join(', ')}.`;
+}
 
 /**
  * The fields whose shape is checked, in the form's order, each with the message that names it.
@@ -181,7 +187,8 @@ const SHAPE_CHECKS: readonly {
 
 /** The message of the form's first problem, or undefined when it may be saved. */
 export function addressFormProblem(values: AddressFormValues): string | undefined {
-  if (lacksRequiredField(values)) return MISSING_FIELDS_MESSAGE;
+  const missing = missingRequiredFields(values);
+  if (missing.length > 0) return missingFieldsMessage(missing);
   return SHAPE_CHECKS.find((check) => !check.fits(values[check.name]))?.message;
 }
 
