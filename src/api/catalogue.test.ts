@@ -10,7 +10,7 @@ import {
 } from './catalogue';
 import { always, createFakeApi } from '../test/fakeTransport';
 import { InvalidBodyError, NetworkError } from './http';
-import { eventOf, newsOf, productOf, travelOf } from './narrow';
+import { EventSchema, NewsSchema, ProductSchema, TravelSchema } from '../types';
 
 const requests = [
   ['fetchInitContent', fetchInitContent, 'https://shop.test//home/init-content'],
@@ -53,8 +53,8 @@ describe('the content and list requests', () => {
 const wine = { id: 7, title: 'Vranac', price: 1200, extra: { kept: true } };
 const rose = { id: '8', title: 'Rose' };
 /** The two as the lists hand them on. */
-const WINE = productOf(wine);
-const ROSE = productOf(rose);
+const WINE = ProductSchema.read(wine);
+const ROSE = ProductSchema.read(rose);
 
 describe('reading the bodies', () => {
   it('takes the packages group with all six lists, products as the collection', async () => {
@@ -95,9 +95,9 @@ describe('reading the bodies', () => {
     const newsApi = createFakeApi(always(200, { news: [news] })).api;
     const travelsApi = createFakeApi(always(200, { travels: [travel] })).api;
     const eventsApi = createFakeApi(always(200, [event])).api;
-    expect((await fetchNews(newsApi)).read()).toEqual([newsOf(news)]);
-    expect((await fetchTravels(travelsApi)).read()).toEqual([travelOf(travel)]);
-    expect((await fetchEvents(eventsApi)).read()).toEqual([eventOf(event)]);
+    expect((await fetchNews(newsApi)).read()).toEqual([NewsSchema.read(news)]);
+    expect((await fetchTravels(travelsApi)).read()).toEqual([TravelSchema.read(travel)]);
+    expect((await fetchEvents(eventsApi)).read()).toEqual([EventSchema.read(event)]);
   });
 
   it('takes news, travels and events of the home content and leaves the rest', async () => {
@@ -111,9 +111,9 @@ describe('reading the bodies', () => {
       }),
     );
     expect((await fetchInitContent(api)).read()).toEqual({
-      news: [newsOf({ id: 1 })],
-      travels: [travelOf({ id: 2 })],
-      events: [eventOf({ id: 3 })],
+      news: [NewsSchema.read({ id: 1 })],
+      travels: [TravelSchema.read({ id: 2 })],
+      events: [EventSchema.read({ id: 3 })],
     });
   });
 
@@ -144,7 +144,7 @@ describe('reading the bodies', () => {
     const { api } = createFakeApi(always(200, { products: [...noId, wine, rose] }));
     expect((await fetchWines(api)).read().collection).toEqual([WINE, ROSE]);
     const events = createFakeApi(always(200, [...noId, { id: 3 }])).api;
-    expect((await fetchEvents(events)).read()).toEqual([eventOf({ id: 3 })]);
+    expect((await fetchEvents(events)).read()).toEqual([EventSchema.read({ id: 3 })]);
   });
 });
 
@@ -181,22 +181,7 @@ describe('records narrowed where the answer arrives', () => {
     };
     const { api } = createFakeApi(always(200, { latest: [odd, { id: 8, price: 'na upit' }] }));
     const group = (await fetchPackages(api)).read();
-    const none = {
-      title: '',
-      wineName: '',
-      price: 0,
-      imageUrl: '',
-      package: '',
-      productType: 0,
-      color: '',
-      originCountry: '',
-      manufacturer: '',
-      wineSort: '',
-      volume: '',
-      wineDescription: '',
-      description: '',
-      slug: '',
-    };
+    const { id: _id, ...none } = ProductSchema.empty();
     expect(group.latest).toEqual([
       {
         ...none,
@@ -228,35 +213,9 @@ describe('records narrowed where the answer arrives', () => {
       },
     }));
     const content = (await fetchInitContent(api)).read();
-    const text = (fields: string[]) => Object.fromEntries(fields.map((field) => [field, '']));
-    const NEWS = text(['title', 'excerpt', 'dateText', 'imageUrl', 'slug', 'content']);
-    const EVENT = text([
-      'name',
-      'eventPlace',
-      'eventDateString',
-      'eventTime',
-      'startsAt',
-      'price',
-      'imageUrl',
-      'excerpt',
-      'description',
-    ]);
-    const TRAVEL = text([
-      'title',
-      'name',
-      'slug',
-      'imageUrl',
-      'destination',
-      'duration',
-      'travelDateString',
-      'eventPlace',
-      'eventDateString',
-      'eventTime',
-      'startsAt',
-      'price',
-      'excerpt',
-      'description',
-    ]);
+    const { id: _news, ...NEWS } = NewsSchema.empty();
+    const { id: _event, ...EVENT } = EventSchema.empty();
+    const { id: _travel, ...TRAVEL } = TravelSchema.empty();
     expect(content.news).toEqual([
       { ...NEWS, id: 1, title: 'Berba', dateText: '4', tags: ['berba'] },
     ]);

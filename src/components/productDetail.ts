@@ -3,7 +3,7 @@
 import type { ShareContent } from '../platform/share';
 import type { ToastOptions } from '../platform/toast';
 import { isRecord } from '../utils/records';
-import type { ProductRecord, RecordId, WishlistItem } from '../types';
+import { ProductSchema, type ProductRecord, type RecordId, type WishlistItem } from '../types';
 import { sameId } from '../utils/ids';
 
 export interface LabelRowData {
@@ -130,20 +130,4 @@ export function productParam(params: unknown): ProductRecord | null {
 }
 
 /** What a detail screen holds before it knows that it was opened without a record. */
-export const NO_PRODUCT: ProductRecord = {
-  id: '',
-  title: '',
-  wineName: '',
-  price: 0,
-  imageUrl: '',
-  package: '',
-  productType: 0,
-  color: '',
-  originCountry: '',
-  manufacturer: '',
-  wineSort: '',
-  volume: '',
-  wineDescription: '',
-  description: '',
-  slug: '',
-};
+export const NO_PRODUCT: ProductRecord = ProductSchema.empty();

@@ -1,16 +1,16 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { profileFields } from '../api/narrow';
-
-import type {
-  AddressRecord,
-  EventRecord,
-  OrderRecord,
-  ProfileRecord,
-  TravelRecord,
+import {
+  AddressSchema,
+  ProfileSchema,
+  type AddressRecord,
+  type EventRecord,
+  type OrderRecord,
+  type ProfileRecord,
+  type TravelRecord,
 } from '../types';
 import { sameIdStrict } from '../utils/ids';
-import { isId, isRecord, optionalOfKind, recordList, textOf } from '../utils/records';
+import { isRecord, recordList } from '../utils/records';
 import { logOut } from './auth';
 import { fromStorage } from './storageMirror';
 
@@ -25,20 +25,9 @@ export interface AccountState {
 
 /** The profile of a fresh installation, until a profile is applied. */
 export const DEFAULT_PROFILE: ProfileRecord = {
-  id: '',
-  firstName: '',
-  lastName: '',
-  company: '',
-  email: '',
-  phoneNumber: '',
-  birthdate: '',
-  birthdateIso: '',
+  ...ProfileSchema.empty(),
   slava: 'Sv. Ilija',
   slavaDate: '02.08.',
-  slavaDateIso: '',
-  saintDay: '',
-  saintDayDate: '',
-  customerNumber: '',
 };
 
 export const initialAccountState: AccountState = {
@@ -129,92 +118,29 @@ export const selectUserId = (state: WithAccount): ProfileRecord['id'] => state.a
 export const selectProfileId = (state: WithAccount): ProfileRecord['id'] =>
   state.account.profile.id;
 
-const ADDRESS_TEXT_FIELDS = [
-  'firstName',
-  'lastName',
-  'email',
-  'company',
-  'phoneNumber',
-  'street',
-  'address',
-  'zip',
-  'city',
-  'country',
-];
-
 /** An address as an earlier version may have stored it: a field left out of the form is missing. */
 export type StoredAddress = Partial<AddressRecord> & Pick<AddressRecord, 'id'>;
 
 /** True for one address of the stored address book. */
-export function isStoredAddress(address: unknown): address is StoredAddress {
-  return (
-    isRecord(address) &&
-    typeof address.id === 'string' &&
-    optionalOfKind(address, ADDRESS_TEXT_FIELDS, 'string')
-  );
-}
+export const isStoredAddress = AddressSchema.fits as (value: unknown) => value is StoredAddress;
 
 /** True for a stored value of the address book's shape; start-up skips any other value. */
 export function isAddressList(value: unknown): value is StoredAddress[] {
   return Array.isArray(value) && value.every(isStoredAddress);
 }
 
-/** Every address of the app is in Serbia; an address stored without its country was too. */
-export const ADDRESS_COUNTRY = 'Srbija';
-
-/** A stored address (of the address book, a cart or an order) in the app's shape. */
-export function addressOf(address: {
-  readonly [K in keyof AddressRecord]?: unknown;
-}): AddressRecord {
-  return {
-    id: textOf(address.id),
-    firstName: textOf(address.firstName),
-    lastName: textOf(address.lastName),
-    email: textOf(address.email),
-    company: textOf(address.company),
-    phoneNumber: textOf(address.phoneNumber),
-    street: textOf(address.street),
-    address: textOf(address.address),
-    zip: textOf(address.zip),
-    city: textOf(address.city),
-    country: address.country === undefined ? ADDRESS_COUNTRY : textOf(address.country),
-  };
-}
-
 /** How start-up takes the address book back: the sound addresses, each in the app's shape. */
 export function restoreAddressBook(addresses: StoredAddress[]) {
-  return restoreAddresses(addresses.map(addressOf));
+  return restoreAddresses(addresses.map(AddressSchema.read));
 }
-
-const PROFILE_TEXT_FIELDS = [
-  'firstName',
-  'lastName',
-  'company',
-  'email',
-  'phoneNumber',
-  'birthdate',
-  'birthdateIso',
-  'slava',
-  'slavaDate',
-  'slavaDateIso',
-  'saintDay',
-  'saintDayDate',
-];
 
 /** A profile as stored: the user object of a sign-in, or the profile of a fresh installation. */
 export type StoredProfile = Record<string, unknown> & Pick<ProfileRecord, 'id'>;
 
 /** True for a stored value of the profile's shape; start-up skips any other value. */
-export function isProfileRecord(value: unknown): value is StoredProfile {
-  return (
-    isRecord(value) &&
-    isId(value.id) &&
-    optionalOfKind(value, PROFILE_TEXT_FIELDS, 'string') &&
-    (value.customerNumber === undefined || isId(value.customerNumber))
-  );
-}
+export const isProfileRecord = ProfileSchema.fits as (value: unknown) => value is StoredProfile;
 
 /** How start-up takes the stored profile back: in the app's shape, with every field it holds. */
 export function restoreProfile(stored: StoredProfile) {
-  return updateProfile(profileFields(stored));
+  return updateProfile(ProfileSchema.read(stored));
 }

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import type { AddressRecord, CartRecord, ProductRecord } from '../types';
+import { ProductSchema, type AddressRecord, type CartRecord, type ProductRecord } from '../types';
 import * as dates from '../utils/dates';
 import * as ids from '../utils/ids';
 import {
@@ -27,7 +27,6 @@ import {
 import { StorageKeys } from './storageKeys';
 import { createTestStore, settleWrites } from '../test/testStore';
 import { shopProduct, testAddress, testLine, testWishlistItem } from '../test/fixtures';
-import { productOf } from '../api/narrow';
 
 const PINNED_NOW = new Date('2025-03-05T09:30:00.000Z');
 
@@ -124,7 +123,9 @@ describe('add_to_cart', () => {
     const { store } = createTestStore();
     store.dispatch(add_to_cart({ title: 'Bez id', price: 100 } as unknown as ProductRecord));
     expect(store.getState().cart.cart.items).toEqual([]);
-    store.dispatch(add_to_cart(productOf({ id: 3, title: 2024, wineName: null, imageUrl: {} })));
+    store.dispatch(
+      add_to_cart(ProductSchema.read({ id: 3, title: 2024, wineName: null, imageUrl: {} })),
+    );
     expect(store.getState().cart.cart.items[0]).toMatchObject({
       title: '2024',
       subtitle: '',

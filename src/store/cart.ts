@@ -1,30 +1,23 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type {
-  AddressRecord,
-  CartItem,
-  CartRecord,
-  CouponRecord,
-  EmptyRecord,
-  ProductRecord,
-  WishlistItem,
+import {
+  CartItemSchema,
+  CartSchema,
+  type AddressRecord,
+  type CartItem,
+  type CartRecord,
+  type CouponRecord,
+  type EmptyRecord,
+  type ProductRecord,
+  type WishlistItem,
 } from '../types';
 import { currentTime, isoTimestamp, serbianDateText } from '../utils/dates';
 import { newId, sameId } from '../utils/ids';
 import { productKindOf } from '../utils/productKinds';
-import { addressOf } from './account';
 import { logOut } from './auth';
 import { packages_found, takeFoundPackages } from './legacyPackages';
 import { fromStorage } from './storageMirror';
-import {
-  hasFields,
-  isFiniteNumber,
-  isId,
-  isRecord,
-  optionalOfKind,
-  textOf,
-  toFiniteNumber,
-} from '../utils/records';
+import { hasFields, isFiniteNumber, isId, isRecord, toFiniteNumber } from '../utils/records';
 
 export const DELIVERY_FEE = 480;
 export const VAT_FACTOR = 1.2;
@@ -47,28 +40,9 @@ export interface DeliveryDateChoice {
   deliveryDateText: string;
 }
 
+/** The cart before any product was added: no id yet, and no day chosen. */
 function emptyCart(): CartRecord {
-  return {
-    id: '',
-    userId: '',
-    created: '',
-    code: '',
-    percentage: 0,
-    amount: 0,
-    subTotal: 0,
-    discount: 0,
-    tax: 0,
-    delivery: 0,
-    total: 0,
-    items: [],
-    shipToDifferentAddress: false,
-    billingAddress: {},
-    shippingAddress: {},
-    deliveryDate: '',
-    deliveryDateText: DELIVERY_DATE_PLACEHOLDER,
-    coupon: {},
-    isPickup: false,
-  };
+  return { ...CartSchema.empty(), deliveryDateText: DELIVERY_DATE_PLACEHOLDER };
 }
 
 export const initialCartState: CartState = { cart: emptyCart() };
@@ -321,107 +295,27 @@ export const selectCartItems = (state: WithCart): readonly CartItem[] =>
 /** The number of lines (not pieces): the cart tab's badge. */
 export const selectCartLineCount = (state: WithCart): number => selectCartItems(state).length;
 
-const CART_TEXT_FIELDS = ['id', 'userId', 'created', 'code', 'deliveryDate', 'deliveryDateText'];
-const CART_AMOUNT_FIELDS = [
-  'percentage',
-  'amount',
-  'subTotal',
-  'discount',
-  'tax',
-  'delivery',
-  'total',
-];
-
-/** A sound stored line: its identity and amounts are there; a text it had none for may be missing. */
-function isCartItem(value: unknown): value is Record<string, unknown> {
-  return (
-    isRecord(value) &&
-    typeof value.id === 'string' &&
-    isId(value.productId) &&
-    isFiniteNumber(value.price) &&
-    isFiniteNumber(value.quantity) &&
-    value.quantity >= 1 &&
-    isFiniteNumber(value.amount) &&
-    isFiniteNumber(value.total) &&
-    optionalOfKind(value, ['imageUrl', 'title', 'subtitle'], 'string')
-  );
-}
-
-/** True for a stored cart whose own fields are sound and that holds a list of lines. */
-export function isCartShape(value: unknown): value is CartRecord {
-  return (
-    isRecord(value) &&
-    CART_TEXT_FIELDS.every((field) => typeof value[field] === 'string') &&
-    CART_AMOUNT_FIELDS.every((field) => isFiniteNumber(value[field])) &&
-    Array.isArray(value.items) &&
-    typeof value.shipToDifferentAddress === 'boolean' &&
-    typeof value.isPickup === 'boolean' &&
-    isRecord(value.billingAddress) &&
-    isRecord(value.shippingAddress) &&
-    isRecord(value.coupon)
-  );
-}
+/** True for a stored cart whose own fields are sound; its lines are checked one by one. */
+export const isCartShape = CartSchema.fits as (value: unknown) => value is CartRecord;
 
 /** True for a stored value of the cart's shape, every line included. */
 export function isCartRecord(value: unknown): value is CartRecord {
-  return isCartShape(value) && value.items.every(isCartItem);
+  return isCartShape(value) && value.items.every(CartItemSchema.fits);
 }
 
 /** The lines of a stored cart that cannot be restored. */
 export function damagedCartLines(cart: CartRecord): number {
-  return cart.items.filter((line) => !isCartItem(line)).length;
-}
-
-/** A chosen address as the cart stored it, in the app's shape; none stays the empty record. */
-export function storedAddressOf(address: {
-  readonly [K in keyof AddressRecord]?: unknown;
-}): AddressRecord | EmptyRecord {
-  return Object.keys(address).length > 0 ? addressOf(address) : {};
+  return cart.items.filter((line) => !CartItemSchema.fits(line)).length;
 }
 
 /**
- * A stored line in the app's shape: a missing text empty, a missing amount 0. The cart keeps only
- * sound lines; a kept order shows whatever lines it was placed with.
- */
-export function cartLineOf(line: Record<string, unknown>): CartItem {
-  return {
-    id: textOf(line.id),
-    productId: isId(line.productId) ? line.productId : '',
-    imageUrl: textOf(line.imageUrl),
-    price: toFiniteNumber(line.price, 0),
-    quantity: toFiniteNumber(line.quantity, 0),
-    amount: toFiniteNumber(line.amount, 0),
-    title: textOf(line.title),
-    subtitle: textOf(line.subtitle),
-    package: textOf(line.package),
-    total: toFiniteNumber(line.total, 0),
-  };
-}
-
-/** A stored coupon in the app's shape; none stays the empty record. */
-export function storedCouponOf(coupon: {
-  readonly [K in keyof CouponRecord]?: unknown;
-}): CouponRecord | EmptyRecord {
-  if (Object.keys(coupon).length === 0) return {};
-  const kept: CouponRecord = { code: textOf(coupon.code), value: toFiniteNumber(coupon.value, 0) };
-  if (typeof coupon.type === 'string' || isFiniteNumber(coupon.type)) kept.type = coupon.type;
-  return kept;
-}
-
-/**
- * How start-up takes a stored cart back: with its lines in the app's shape, or, when some lines
- * are damaged, with the good lines and the totals computed again for them. Dropping the whole
- * cart for one bad line would lose the others at the next write.
+ * How start-up takes a stored cart back: in the app's shape, or, when some lines are damaged,
+ * with the good lines and the totals computed again for them. Dropping the whole cart for one
+ * bad line would lose the others at the next write.
  */
 export function restoreStoredCart(cart: CartRecord): PayloadAction<unknown>[] {
   const stored: unknown[] = cart.items;
-  const items = stored.filter(isCartItem).map(cartLineOf);
-  const restored = restore_cart({
-    ...cart,
-    items,
-    coupon: storedCouponOf(cart.coupon),
-    billingAddress: storedAddressOf(cart.billingAddress),
-    shippingAddress: storedAddressOf(cart.shippingAddress),
-  });
+  const items = stored.filter(CartItemSchema.fits);
+  const restored = restore_cart(CartSchema.read({ ...cart, items }));
   return items.length === stored.length ? [restored] : [restored, update_cart_totals()];
 }

@@ -1,13 +1,6 @@
 import { testAddress, testKeptOrder } from '../test/fixtures';
-import type { KeptOrder } from '../types';
-import {
-  add_order,
-  init_orders,
-  isOrderList,
-  keptOrderOf,
-  update_orders,
-  type ServerOrder,
-} from './orders';
+import { KeptOrderSchema, type KeptOrder } from '../types';
+import { add_order, init_orders, isOrderList, update_orders, type ServerOrder } from './orders';
 import { StorageKeys } from './storageKeys';
 import { createTestStore, settleWrites } from '../test/testStore';
 
@@ -90,7 +83,7 @@ describe('isOrderList', () => {
   });
 });
 
-describe('keptOrderOf', () => {
+describe('a stored order read back', () => {
   it('gives each field of an odd stored order its kind and keeps every line and unread field', () => {
     const stored = {
       id: 7,
@@ -114,7 +107,7 @@ describe('keptOrderOf', () => {
       package: '',
       total: 0,
     };
-    expect(keptOrderOf(stored)).toEqual({
+    expect(KeptOrderSchema.read(stored)).toEqual({
       id: '7',
       userId: '',
       created: '',

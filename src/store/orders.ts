@@ -1,16 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { KeptOrder, OrderStatus, RecordId } from '../types';
+import { KeptOrderSchema, type KeptOrder, type OrderStatus, type RecordId } from '../types';
 import { sameId } from '../utils/ids';
-import {
-  isFiniteNumber,
-  isId,
-  isRecord,
-  recordList,
-  textOf,
-  toFiniteNumber,
-} from '../utils/records';
-import { cartLineOf, storedAddressOf, storedCouponOf } from './cart';
+import { isRecord, recordList } from '../utils/records';
 import { logOut } from './auth';
 import { fromStorage } from './storageMirror';
 
@@ -80,68 +72,17 @@ export const selectOrderById = (
     : state.orders.my_orders.find((order) => sameId(order.id, orderId));
 
 /** A kept order as stored: an earlier version may have left fields out, or kept them odd. */
-export type StoredOrder = Record<string, unknown> & { id: RecordId; items: unknown[] };
+export type StoredOrder = Record<string, unknown>;
 
 /** True for one kept order of the stored list. */
-export function isStoredOrder(order: unknown): order is StoredOrder {
-  return (
-    isRecord(order) &&
-    isId(order.id) &&
-    Array.isArray(order.items) &&
-    (order.orderNo === undefined || isId(order.orderNo)) &&
-    (order.dateText === undefined || typeof order.dateText === 'string')
-  );
-}
+export const isStoredOrder = KeptOrderSchema.fits;
 
 /** True for a stored value of the orders list's shape; start-up skips any other value. */
 export function isOrderList(value: unknown): value is StoredOrder[] {
   return Array.isArray(value) && value.every(isStoredOrder);
 }
 
-function textOrNumberOf(value: unknown): number | string {
-  return typeof value === 'string' || isFiniteNumber(value) ? value : '';
-}
-
-function recordOf(value: unknown): Record<string, unknown> {
-  return isRecord(value) ? value : {};
-}
-
-/**
- * A stored order in the app's shape. It is the customer's history, so nothing of it is dropped:
- * a missing or odd field is empty (or 0, or false), a line that is no record is left out, and the
- * fields the app does not read travel along.
- */
-export function keptOrderOf(order: StoredOrder): KeptOrder {
-  return {
-    ...order,
-    id: textOf(order.id),
-    userId: textOrNumberOf(order.userId),
-    created: textOf(order.created),
-    code: textOf(order.code),
-    percentage: toFiniteNumber(order.percentage, 0),
-    amount: toFiniteNumber(order.amount, 0),
-    subTotal: toFiniteNumber(order.subTotal, 0),
-    discount: toFiniteNumber(order.discount, 0),
-    tax: toFiniteNumber(order.tax, 0),
-    delivery: toFiniteNumber(order.delivery, 0),
-    total: toFiniteNumber(order.total, 0),
-    items: order.items.filter(isRecord).map(cartLineOf),
-    shipToDifferentAddress: order.shipToDifferentAddress === true,
-    billingAddress: storedAddressOf(recordOf(order.billingAddress)),
-    shippingAddress: storedAddressOf(recordOf(order.shippingAddress)),
-    deliveryDate: textOf(order.deliveryDate),
-    deliveryDateText: textOf(order.deliveryDateText),
-    coupon: storedCouponOf(recordOf(order.coupon)),
-    isPickup: order.isPickup === true,
-    paymentMethod: textOf(order.paymentMethod),
-    dateText: textOf(order.dateText),
-    note: textOf(order.note),
-    orderNo: textOrNumberOf(order.orderNo),
-    status: textOrNumberOf(order.status),
-  };
-}
-
 /** How start-up takes the stored orders back: the sound ones, each in the app's shape. */
 export function restoreOrders(orders: StoredOrder[]) {
-  return init_orders(orders.map(keptOrderOf));
+  return init_orders(orders.map(KeptOrderSchema.read));
 }

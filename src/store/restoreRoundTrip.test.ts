@@ -3,12 +3,12 @@
 // restores them.
 import * as fc from 'fast-check';
 
-import { productOf, profileOf } from '../api/narrow';
+import { profileOf } from '../api/narrow';
 import { prepare } from '../app/prepare';
 import { buildOrderRecord } from './orderPlacement';
 import { always, createFakeApi } from '../test/fakeTransport';
 import { createTestStore, settleWrites } from '../test/testStore';
-import type { RecordId } from '../types';
+import { ProductSchema, type RecordId } from '../types';
 import type { MemoryStorage } from '../platform/memoryStorage';
 import type { AppStore } from './index';
 import { addToCart } from './cartActions';
@@ -121,7 +121,7 @@ describe('what the app writes, start-up restores', () => {
           const profile = profileOf(user);
           if (profile) first.store.dispatch(signedIn(TOKEN, profile));
           // As the list request hands the records on.
-          for (const product of products.map(productOf)) {
+          for (const product of products.map(ProductSchema.read)) {
             first.store.dispatch(addToCart(product));
             first.store.dispatch(add_to_wishlist(product));
           }

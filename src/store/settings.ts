@@ -1,12 +1,12 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { APP_VERSION } from '../config/settings';
-import { isRecord } from '../utils/records';
+import { record, text, type RecordOf } from '../types/schema';
 import { fromStorage } from './storageMirror';
 
-export interface SettingsState {
-  version: string;
-}
+/** The whole section, as SETTINGS keeps it. */
+const SettingsSchema = record({ version: text() }, { required: ['version'] });
+export type SettingsState = RecordOf<typeof SettingsSchema>;
 
 export const initialSettingsState: SettingsState = { version: APP_VERSION };
 
@@ -41,5 +41,5 @@ export const selectVersion = (state: { settings: SettingsState }): string => sta
  * a text `version` (start-up then treats it as a different version).
  */
 export function storedVersion(value: unknown): string | undefined {
-  return isRecord(value) && typeof value.version === 'string' ? value.version : undefined;
+  return SettingsSchema.fits(value) ? SettingsSchema.read(value).version : undefined;
 }

@@ -8,7 +8,17 @@
 import { createSelector, type UnknownAction } from '@reduxjs/toolkit';
 
 import { eventList, newsList, productList, travelList } from '../api/narrow';
-import type { EventRecord, NewsRecord, ProductGroup, ProductRecord, TravelRecord } from '../types';
+import {
+  EventSchema,
+  NewsSchema,
+  ProductSchema,
+  TravelSchema,
+  type EventRecord,
+  type NewsRecord,
+  type ProductGroup,
+  type ProductRecord,
+  type TravelRecord,
+} from '../types';
 import { isRecord } from '../utils/records';
 import { addEvents, addLatestEvents } from './events';
 import { addLatestNews, addNews } from './news';
@@ -24,66 +34,8 @@ import {
 } from './products';
 import { addLatestTravels, addTravels } from './travels';
 
-/** Every field of a product that a screen reads; the compiler keeps it complete. */
-const PRODUCT_FIELD_SET: Record<keyof ProductRecord, true> = {
-  id: true,
-  title: true,
-  wineName: true,
-  price: true,
-  imageUrl: true,
-  package: true,
-  productType: true,
-  color: true,
-  originCountry: true,
-  manufacturer: true,
-  wineSort: true,
-  volume: true,
-  wineDescription: true,
-  description: true,
-  slug: true,
-};
-export const STORED_PRODUCT_FIELDS = Object.keys(PRODUCT_FIELD_SET) as (keyof ProductRecord)[];
-
-const NEWS_FIELDS = Object.keys({
-  id: true,
-  title: true,
-  excerpt: true,
-  dateText: true,
-  imageUrl: true,
-  slug: true,
-  content: true,
-} satisfies Record<keyof NewsRecord, true>) as (keyof NewsRecord)[];
-
-const EVENT_FIELDS = Object.keys({
-  id: true,
-  name: true,
-  eventPlace: true,
-  eventDateString: true,
-  eventTime: true,
-  startsAt: true,
-  price: true,
-  imageUrl: true,
-  excerpt: true,
-  description: true,
-} satisfies Record<keyof EventRecord, true>) as (keyof EventRecord)[];
-
-const TRAVEL_FIELDS = Object.keys({
-  id: true,
-  title: true,
-  name: true,
-  slug: true,
-  imageUrl: true,
-  destination: true,
-  duration: true,
-  travelDateString: true,
-  eventPlace: true,
-  eventDateString: true,
-  eventTime: true,
-  startsAt: true,
-  price: true,
-  excerpt: true,
-  description: true,
-} satisfies Record<keyof TravelRecord, true>) as (keyof TravelRecord)[];
+/** The fields of a product that the screens read: all that is kept of it. */
+export const STORED_PRODUCT_FIELDS = ProductSchema.names;
 
 /** The lists of a group that some screen shows; `featured`, `topProducts`, `topRated` none does. */
 const SHOWN_GROUP_LISTS = ['latest', 'recommended', 'collection'] as const;
@@ -193,13 +145,13 @@ export function storedCatalogueOf(parts: CatalogueParts): StoredCatalogue {
     wines: storedGroup(parts.catalogue.wines),
     accessories: storedGroup(parts.catalogue.accessories),
     otherProducts: storedGroup(parts.catalogue.otherProducts),
-    news: pick(parts.news, NEWS_FIELDS),
-    events: pick(parts.events, EVENT_FIELDS),
-    travels: pick(parts.travels, TRAVEL_FIELDS),
+    news: pick(parts.news, NewsSchema.names),
+    events: pick(parts.events, EventSchema.names),
+    travels: pick(parts.travels, TravelSchema.names),
     latest: {
-      news: pick(parts.latestNews, NEWS_FIELDS),
-      travels: pick(parts.latestTravels, TRAVEL_FIELDS),
-      events: pick(parts.latestEvents, EVENT_FIELDS),
+      news: pick(parts.latestNews, NewsSchema.names),
+      travels: pick(parts.latestTravels, TravelSchema.names),
+      events: pick(parts.latestEvents, EventSchema.names),
     },
   };
 }

@@ -1,4 +1,3 @@
-import type { ProductRecord } from '../types';
 import { StorageKeys } from './storageKeys';
 import { createTestStore, settleWrites } from '../test/testStore';
 import {
@@ -9,7 +8,7 @@ import {
   wishlist_init,
 } from './wishlist';
 import { shopProduct } from '../test/fixtures';
-import { productOf } from '../api/narrow';
+import { ProductSchema, type ProductRecord } from '../types';
 
 const packageRecord = shopProduct({
   id: 7,
@@ -79,7 +78,7 @@ describe('odd shop records on the wishlist', () => {
     'takes %s, as the list request hands it on, as the entry can keep it',
     (_case, product, expected) => {
       const { store } = createTestStore();
-      store.dispatch(add_to_wishlist(productOf(product)));
+      store.dispatch(add_to_wishlist(ProductSchema.read(product)));
       expect(store.getState().wishlist.items).toEqual([
         expect.objectContaining({ id: 1, package: '', ...expected }),
       ]);

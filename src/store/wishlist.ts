@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ProductRecord, RecordId, WishlistItem } from '../types';
+import { WishlistItemSchema, type ProductRecord, type RecordId, type WishlistItem } from '../types';
 import { sameId, sameIdStrict } from '../utils/ids';
 import { isId, isRecord, recordList } from '../utils/records';
 import { logOut } from './auth';
@@ -80,35 +80,16 @@ export const selectIsOnWishlist =
 export type StoredWishlistItem = Partial<WishlistItem> & Pick<WishlistItem, 'id'>;
 
 /** True for one entry of the stored wishlist. */
-export function isWishlistEntry(item: unknown): item is StoredWishlistItem {
-  return (
-    isRecord(item) &&
-    isId(item.id) &&
-    ['title', 'subtitle', 'package', 'imageUrl'].every(
-      (field) => item[field] === undefined || typeof item[field] === 'string',
-    ) &&
-    (item.price === undefined || typeof item.price === 'number')
-  );
-}
+export const isWishlistEntry = WishlistItemSchema.fits as (
+  item: unknown,
+) => item is StoredWishlistItem;
 
 /** True for a stored value of the wishlist's shape; start-up skips any other value. */
 export function isWishlistList(value: unknown): value is StoredWishlistItem[] {
   return Array.isArray(value) && value.every(isWishlistEntry);
 }
 
-/** A stored entry in the app's shape, a missing field empty. */
-export function wishlistItemOf(stored: StoredWishlistItem): WishlistItem {
-  return {
-    id: stored.id,
-    title: stored.title ?? '',
-    subtitle: stored.subtitle ?? '',
-    package: stored.package ?? '',
-    price: stored.price ?? 0,
-    imageUrl: stored.imageUrl ?? '',
-  };
-}
-
 /** How start-up takes the stored wishlist back: the sound entries, each in the app's shape. */
 export function restoreWishlist(entries: StoredWishlistItem[]) {
-  return wishlist_init(entries.map(wishlistItemOf));
+  return wishlist_init(entries.map(WishlistItemSchema.read));
 }

@@ -5,7 +5,7 @@ import { act } from '@testing-library/react-native';
 import { ApiEndpoints, type EndpointName } from '../api/endpoints';
 import { updateProfile } from '../store/account';
 import { addToken } from '../store/auth';
-import type { ProfileRecord } from '../types';
+import { ProfileSchema, type ProfileRecord } from '../types';
 import type { RecordedRequest } from './fakeTransport';
 import { createTestStore } from './testStore';
 
@@ -23,7 +23,7 @@ export async function settle(): Promise<void> {
   });
 }
 
-export const MEMBER: ProfileRecord = {
+export const MEMBER: ProfileRecord = ProfileSchema.read({
   id: 1,
   firstName: 'Marko',
   lastName: 'Petrović',
@@ -38,7 +38,7 @@ export const MEMBER: ProfileRecord = {
   slava: 'Sveti Nikola',
   slavaDate: '19.12.',
   slavaDateIso: '2026-12-19T00:00:00.000Z',
-};
+});
 
 export const MEMBER_TOKEN = 'header.payload.signature';
 

@@ -1,16 +1,25 @@
 // Club records as the request layer hands them on, one event and one travel as the shop sends
 // them, and an application, for the tests of their cards, pages and requests.
-import { eventOf, newsOf, travelOf } from '../api/narrow';
-import type { ApplicationRecord, EventRecord, NewsRecord, RecordId, TravelRecord } from '../types';
+import {
+  ApplicationSchema,
+  EventSchema,
+  NewsSchema,
+  TravelSchema,
+  type ApplicationRecord,
+  type EventRecord,
+  type NewsRecord,
+  type RecordId,
+  type TravelRecord,
+} from '../types';
 
 type Fields<T extends { id: RecordId }> = Partial<T> & Pick<T, 'id'>;
 
 /** An article with the given fields, the others empty. */
-export const shopNews = (fields: Fields<NewsRecord>): NewsRecord => newsOf(fields);
+export const shopNews = (fields: Fields<NewsRecord>): NewsRecord => NewsSchema.read(fields);
 /** An event with the given fields, the others empty. */
-export const shopEvent = (fields: Fields<EventRecord>): EventRecord => eventOf(fields);
+export const shopEvent = (fields: Fields<EventRecord>): EventRecord => EventSchema.read(fields);
 /** A travel with the given fields, the others empty. */
-export const shopTravel = (fields: Fields<TravelRecord>): TravelRecord => travelOf(fields);
+export const shopTravel = (fields: Fields<TravelRecord>): TravelRecord => TravelSchema.read(fields);
 
 export const DEGUSTACIJA: EventRecord = shopEvent({
   id: 31,
@@ -43,7 +52,7 @@ export const TOSKANA: TravelRecord = shopTravel({
 
 /** An application to an upcoming event as the shop answers it, with the given changes. */
 export function shopApplication(fields: Partial<ApplicationRecord> = {}): ApplicationRecord {
-  return {
+  const application = ApplicationSchema.read({
     id: 'a-1',
     kind: 'event',
     itemId: 2,
@@ -52,6 +61,6 @@ export function shopApplication(fields: Partial<ApplicationRecord> = {}): Applic
     startsAt: '2100-01-15T19:00:00.000Z',
     persons: 2,
     status: 'received',
-    ...fields,
-  };
+  });
+  return { ...application, ...fields };
 }

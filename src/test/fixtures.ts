@@ -1,62 +1,50 @@
 // Records many tests share: an address in Belgrade (the city the delivery fee is charged for) and
 // an order of one Vranac delivered there. Each test overrides the fields it is about.
-import { productOf, profileFields } from '../api/narrow';
-import type {
-  AddressRecord,
-  CartItem,
-  KeptOrder,
-  OrderRecord,
-  ProductRecord,
-  ProfileRecord,
-  WishlistItem,
+import {
+  AddressSchema,
+  CartItemSchema,
+  OrderSchema,
+  ProductSchema,
+  ProfileSchema,
+  WishlistItemSchema,
+  type AddressRecord,
+  type CartItem,
+  type KeptOrder,
+  type OrderRecord,
+  type ProductRecord,
+  type ProfileRecord,
+  type WishlistItem,
 } from '../types';
 
 /** A catalogue item as the request layer hands it on: the given fields, the others empty. */
 export function shopProduct(
   fields: Partial<ProductRecord> & Pick<ProductRecord, 'id'>,
 ): ProductRecord {
-  return productOf(fields);
+  return ProductSchema.read(fields);
 }
 
-/** Every field of a profile the app reads, empty: what a stored or sent profile lacked. */
-export const NO_PROFILE_FIELDS = {
-  firstName: '',
-  lastName: '',
-  company: '',
-  email: '',
-  phoneNumber: '',
-  birthdate: '',
-  birthdateIso: '',
-  slava: '',
-  slavaDate: '',
-  slavaDateIso: '',
-  saintDay: '',
-  saintDayDate: '',
-  customerNumber: '',
-} as const;
+/** Every field of a profile the app reads but its id, empty: what a stored or sent profile lacked. */
+export const NO_PROFILE_FIELDS = (({ id: _id, ...fields }) => fields)(ProfileSchema.empty());
 
 /** A signed-in user's profile with the given fields, the others empty. */
 export function testProfile(
   fields: Record<string, unknown> & Pick<ProfileRecord, 'id'>,
 ): ProfileRecord {
-  return profileFields(fields);
+  return ProfileSchema.read(fields);
 }
 
 export function testAddress(fields: Partial<AddressRecord> = {}): AddressRecord {
-  return {
+  const address = AddressSchema.read({
     id: 'a-1',
     firstName: 'Jelena',
     lastName: 'Petrović',
     email: 'jelena@example.rs',
-    company: '',
     phoneNumber: '0601234567',
     street: 'Knez Mihailova 1',
-    address: '',
     zip: '11000',
     city: 'Beograd',
-    country: 'Srbija',
-    ...fields,
-  };
+  });
+  return { ...address, ...fields };
 }
 
 /** A second address, for a delivery elsewhere than the billing address. */
@@ -71,53 +59,36 @@ export const NOVI_SAD: Partial<AddressRecord> = {
 /** A cart line of one piece at the given price, its texts empty unless given. */
 export function testLine(fields: Partial<CartItem> & Pick<CartItem, 'id' | 'productId'>): CartItem {
   const price = fields.price ?? 0;
-  return {
-    imageUrl: '',
-    price,
-    quantity: 1,
-    amount: 1,
-    title: '',
-    subtitle: '',
-    package: '',
-    total: price,
-    ...fields,
-  };
+  return { ...CartItemSchema.read({ price, quantity: 1, amount: 1, total: price }), ...fields };
 }
 
 /** A wishlist entry with the given fields, the others empty. */
 export function testWishlistItem(
   fields: Partial<WishlistItem> & Pick<WishlistItem, 'id'>,
 ): WishlistItem {
-  return { title: '', subtitle: '', package: '', price: 0, imageUrl: '', ...fields };
+  return { ...WishlistItemSchema.empty(), ...fields };
 }
 
 /** One line of 1,200 with tax, 480 for the delivery, no coupon, paid on delivery. */
 export function testOrder(fields: Partial<OrderRecord> = {}): OrderRecord {
-  return {
+  const order = OrderSchema.read({
     id: '2f0c6a9e-7d43-4d8b-9a55-0b7c1c1d2e3f',
     userId: 'u-1',
     created: '5. 3. 2025.',
-    code: '',
-    percentage: 0,
     amount: 1200,
     subTotal: 1000,
-    discount: 0,
     tax: 200,
     delivery: 480,
     total: 1680,
     items: [testLine({ id: 'l1', productId: 7, price: 1200, title: 'Vranac' })],
-    shipToDifferentAddress: false,
     billingAddress: testAddress(),
     shippingAddress: testAddress(),
     deliveryDate: '2025-03-10',
     deliveryDateText: '10.03.2025',
-    coupon: {},
-    isPickup: false,
     paymentMethod: 'on-delivery',
     dateText: '5.03.2025.',
-    note: '',
-    ...fields,
-  };
+  });
+  return { ...order, ...fields };
 }
 
 /** The test order as the shop accepted it under the given number, no state reported yet. */

@@ -1,49 +1,68 @@
-import type { AddressRecord } from './account';
-import type { RecordId } from './catalogue';
+import { AddressSchema } from './account';
+import {
+  amount,
+  asSent,
+  flag,
+  listOf,
+  optionalAsSent,
+  pieces,
+  record,
+  recordOrEmpty,
+  text,
+  type RecordOf,
+} from './schema';
+
+export type { EmptyRecord } from './schema';
 
 /** One cart line; its texts are empty where the product had none. */
-export interface CartItem {
-  id: string;
-  productId: RecordId;
-  imageUrl: string;
-  price: number;
-  quantity: number;
-  amount: number;
-  title: string;
-  /** The wine name, "OPREMA" for an accessory, or empty. */
-  subtitle: string;
-  package: string;
-  total: number;
-}
+export const CartItemSchema = record(
+  {
+    id: text(),
+    productId: asSent,
+    imageUrl: text(),
+    price: amount,
+    quantity: pieces,
+    amount,
+    title: text(),
+    /** The wine name, "OPREMA" for an accessory, or empty. */
+    subtitle: text(),
+    package: text(),
+    total: amount,
+  },
+  { required: ['id', 'productId', 'price', 'quantity', 'amount', 'total'] },
+);
+export type CartItem = RecordOf<typeof CartItemSchema>;
 
-export interface CouponRecord {
-  code: string;
-  value: number;
+export const CouponSchema = record({
+  code: text(),
+  value: amount,
   /** The coupon's kind as the coupon check returned it; it travels with the order. */
-  type?: string | number;
-}
+  type: optionalAsSent,
+});
+export type CouponRecord = RecordOf<typeof CouponSchema>;
 
-/** An empty record: the JSON object with no members. */
-export type EmptyRecord = Record<string, never>;
-
-export interface CartRecord {
-  id: string;
-  userId: string;
-  created: string;
-  code: string;
-  percentage: number;
-  amount: number;
-  subTotal: number;
-  discount: number;
-  tax: number;
-  delivery: number;
-  total: number;
-  items: CartItem[];
-  shipToDifferentAddress: boolean;
-  billingAddress: AddressRecord | EmptyRecord;
-  shippingAddress: AddressRecord | EmptyRecord;
-  deliveryDate: string;
-  deliveryDateText: string;
-  coupon: CouponRecord | EmptyRecord;
-  isPickup: boolean;
-}
+export const CartSchema = record(
+  {
+    id: text(),
+    userId: text(),
+    created: text(),
+    code: text(),
+    percentage: amount,
+    amount,
+    subTotal: amount,
+    discount: amount,
+    tax: amount,
+    delivery: amount,
+    total: amount,
+    items: listOf(CartItemSchema),
+    shipToDifferentAddress: flag,
+    billingAddress: recordOrEmpty(AddressSchema),
+    shippingAddress: recordOrEmpty(AddressSchema),
+    deliveryDate: text(),
+    deliveryDateText: text(),
+    coupon: recordOrEmpty(CouponSchema),
+    isPickup: flag,
+  },
+  { carried: true, required: 'all' },
+);
+export type CartRecord = RecordOf<typeof CartSchema>;

@@ -1,58 +1,70 @@
-import type { RecordId } from './catalogue';
+import { asSent, count, instant, oneOf, record, text, type RecordOf } from './schema';
 
 // Club records as the request layer hands them on: every field the app reads is present, text
 // where the shop sent nothing usable being empty. Fields the app does not read travel along.
 
-export interface NewsRecord {
-  id: RecordId;
-  title: string;
-  excerpt: string;
-  /** Already formatted by the shop; shown as it is. */
-  dateText: string;
-  imageUrl: string;
-  slug: string;
-  /** HTML; empty for an article without a body. */
-  content: string;
-}
+export const NewsSchema = record(
+  {
+    id: asSent,
+    title: text(),
+    excerpt: text(),
+    /** Already formatted by the shop; shown as it is. */
+    dateText: text(),
+    imageUrl: text(),
+    slug: text(),
+    /** HTML; empty for an article without a body. */
+    content: text(),
+  },
+  { carried: true, required: ['id'] },
+);
+export type NewsRecord = RecordOf<typeof NewsSchema>;
 
 /** A price as the shop sent it, shown unformatted on the detail pages; empty text for none. */
 export type ClubPrice = number | string;
 
-export interface EventRecord {
-  id: RecordId;
-  name: string;
-  eventPlace: string;
-  eventDateString: string;
-  eventTime: string;
-  /** When it starts, ISO 8601; empty when the shop sent none. Applications close then. */
-  startsAt: string;
-  /** Empty text when the event has no price: its card then shows none. */
-  price: ClubPrice;
-  imageUrl: string;
-  excerpt: string;
-  /** HTML. */
-  description: string;
-}
+export const EventSchema = record(
+  {
+    id: asSent,
+    name: text(),
+    eventPlace: text(),
+    eventDateString: text(),
+    eventTime: text(),
+    /** When it starts, ISO 8601; empty when the shop sent none. Applications close then. */
+    startsAt: instant,
+    /** Empty text when the event has no price: its card then shows none. */
+    price: asSent,
+    imageUrl: text(),
+    excerpt: text(),
+    /** HTML. */
+    description: text(),
+  },
+  { carried: true, required: ['id'] },
+);
+export type EventRecord = RecordOf<typeof EventSchema>;
 
-export interface TravelRecord {
-  id: RecordId;
-  title: string;
-  name: string;
-  slug: string;
-  imageUrl: string;
-  destination: string;
-  duration: string;
-  travelDateString: string;
-  eventPlace: string;
-  eventDateString: string;
-  eventTime: string;
-  /** The departure, ISO 8601; empty while its date is not fixed. Applications close then. */
-  startsAt: string;
-  price: ClubPrice;
-  excerpt: string;
-  /** HTML. */
-  description: string;
-}
+export const TravelSchema = record(
+  {
+    id: asSent,
+    title: text(),
+    name: text(),
+    slug: text(),
+    imageUrl: text(),
+    destination: text(),
+    duration: text(),
+    travelDateString: text(),
+    eventPlace: text(),
+    eventDateString: text(),
+    eventTime: text(),
+    /** The departure, ISO 8601; empty while its date is not fixed. Applications close then. */
+    startsAt: instant,
+    price: asSent,
+    excerpt: text(),
+    /** HTML. */
+    description: text(),
+  },
+  { carried: true, required: ['id'] },
+);
+export type TravelRecord = RecordOf<typeof TravelSchema>;
 
 export type ApplicationKind = 'event' | 'travel';
 
@@ -60,17 +72,23 @@ export type ApplicationKind = 'event' | 'travel';
 export type ApplicationStatus = 'received' | 'confirmed' | 'cancelled';
 
 /** A member's application to an event or a travel, as the shop keeps it. */
-export interface ApplicationRecord {
-  id: RecordId;
-  kind: ApplicationKind;
-  /** The event's or travel's id; empty text when the shop sent none. */
-  itemId: RecordId;
-  title: string;
-  /** Already formatted by the shop; shown as it is. */
-  date: string;
-  /** When the event or travel starts, ISO 8601; empty when unknown. */
-  startsAt: string;
-  /** 0 when the shop sent no whole number of persons. */
-  persons: number;
-  status: ApplicationStatus;
-}
+export const ApplicationSchema = record(
+  {
+    id: asSent,
+    /** The list it came in: an entry of the events list is an event's. */
+    kind: oneOf<ApplicationKind>(['event', 'travel'], 'event'),
+    /** The event's or travel's id; empty text when the shop sent none. */
+    itemId: asSent,
+    title: text(),
+    /** Already formatted by the shop; shown as it is. */
+    date: text(),
+    /** When the event or travel starts, ISO 8601; empty when unknown. */
+    startsAt: instant,
+    /** 0 when the shop sent no whole number of persons. */
+    persons: count,
+    /** A status the app does not know counts as received, the state of one not yet judged. */
+    status: oneOf<ApplicationStatus>(['received', 'confirmed', 'cancelled'], 'received'),
+  },
+  { carried: true, required: ['id'] },
+);
+export type ApplicationRecord = RecordOf<typeof ApplicationSchema>;

@@ -29,15 +29,6 @@ export function isChosen<T extends object>(record: T | EmptyRecord): record is T
   return Object.keys(record).length > 0;
 }
 
-/** True when each named field is absent or of the given kind. */
-export function optionalOfKind(
-  record: Record<string, unknown>,
-  fields: readonly string[],
-  kind: 'string' | 'number' | 'boolean',
-): boolean {
-  return fields.every((field) => record[field] === undefined || typeof record[field] === kind);
-}
-
 /**
  * The records of a list as the server sent it: a value that is not a list counts as empty and
  * entries that are not records are dropped. The same list comes back when nothing was dropped.

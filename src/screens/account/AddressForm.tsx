@@ -11,9 +11,8 @@ import { TextField } from '../../components/primitives/TextField';
 import { WineButton } from '../../components/primitives/WineButton';
 import { alert, showAlert } from '../../platform/alert';
 import { useAppDispatch } from '../../store';
-import { ADDRESS_COUNTRY } from '../../store/account';
 import { SPACING } from '../../theme';
-import type { AddressRecord } from '../../types';
+import { ADDRESS_COUNTRY, type AddressRecord } from '../../types';
 import {
   looksLikeEmail,
   looksLikePhoneNumber,

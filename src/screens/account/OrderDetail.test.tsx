@@ -3,7 +3,8 @@ import { screen } from '@testing-library/react-native';
 import { renderAccountStack } from '../../test/accountStackTestTree';
 import { testAddress, testKeptOrder, testLine } from '../../test/fixtures';
 import type { KeptOrder } from '../../types';
-import { add_order, isStoredOrder, keptOrderOf } from '../../store/orders';
+import { add_order, isStoredOrder } from '../../store/orders';
+import { KeptOrderSchema } from '../../types';
 import { createTestStore } from '../../test/testStore';
 import { deliveryDayText, ORDER_NOT_KEPT } from './OrderDetail';
 
@@ -124,7 +125,7 @@ describe('the order detail', () => {
       deliveryDate: 'nije datum',
     };
     expect(isStoredOrder(stored)).toBe(true);
-    await openDetail(keptOrderOf(stored));
+    await openDetail(KeptOrderSchema.read(stored));
     const detail = screen.getByTestId('order-detail');
     expect(detail).toHaveTextContent(/Status:OBRAĐUJE SE/);
     expect(detail).toHaveTextContent(/Način plaćanja:Nepoznato/);

@@ -6,7 +6,6 @@ import { shareContent } from '../../platform/share';
 import { showToast } from '../../platform/toast';
 import { StorageKeys } from '../../store';
 import { settleWrites } from '../../test/testStore';
-import type { ProductRecord } from '../../types';
 import { renderDetail, stackOf } from '../../test/detailScreenTestKit';
 import { shopProduct, testWishlistItem } from '../../test/fixtures';
 
@@ -14,7 +13,7 @@ jest.mock('../../platform/toast', () => ({ showToast: jest.fn() }));
 jest.mock('../../platform/haptics', () => ({ successHaptic: jest.fn() }));
 jest.mock('../../platform/share', () => ({ shareContent: jest.fn(() => Promise.resolve()) }));
 
-const prokupac: ProductRecord = {
+const prokupac = shopProduct({
   id: 101,
   title: 'Paket Prokupac Tri Brega',
   wineName: 'Prokupac Reserva 2021',
@@ -30,7 +29,7 @@ const prokupac: ProductRecord = {
   wineDescription: '<p>Aroma zrele višnje.</p>',
   description: '<p>Šest boca prokupca.</p>',
   slug: 'paket-prokupac-tri-brega',
-};
+});
 
 const tamjanika = shopProduct({
   id: 102,
