@@ -17,14 +17,17 @@ const STORED_ORDER = {
   dateText: '5.03.2026.',
   status: 1,
   paymentMethod: 'on-delivery',
-  items: [{ id: 'l1', productId: 101, title: PACKAGE_TITLE, quantity: 1, price: 10794 }],
+  items: [
+    { id: 'l1', productId: 101, title: PACKAGE_TITLE, quantity: 1, price: 10794 },
+    { id: 'l2', productId: 'nema-ga-vise', title: 'Paket Berba 2019', quantity: 1, price: 5000 },
+  ],
   billingAddress: { firstName: 'Ana', lastName: 'Ilić', city: 'Niš', zip: '18000' },
   shippingAddress: { firstName: 'Ana', lastName: 'Ilić', city: 'Niš', zip: '18000' },
   deliveryDate: '2026-03-09T23:30:00.000Z',
-  subTotal: 8995,
-  tax: 1799,
+  subTotal: 12661.67,
+  tax: 2532.33,
   delivery: 0,
-  total: 10794,
+  total: 15794,
 };
 
 const STORED_ADDRESS = {
@@ -363,6 +366,11 @@ for (const window of WINDOWS) {
       await audit.screen('orders', visible(page.getByTestId('order-card')));
       await visible(page.getByTestId('order-card')).first().click();
       await audit.screen('order detail', visible(page.getByTestId('order-detail')));
+      await visible(page.getByRole('button', { name: 'Poruči ponovo' })).click();
+      await audit.screen('order again, not all sold', page.getByRole('alertdialog'));
+      await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+      await expect(visible(page.getByTestId('cart'))).toBeVisible();
+      await page.getByTestId('tab-profile').click();
       await goBack(page);
       await goBack(page);
 

@@ -248,7 +248,83 @@ test.describe('the order history', () => {
     // Half past midnight in Belgrade on 10 March.
     await expect(detail).toContainText('Datum dostave:10.03.2025');
     await saveScreenshot(page, 'orders-odd-detail');
+    // None of its lines names a product the shop sells: each is named, and the cart stays empty.
+    await visible(page.getByRole('button', { name: 'Poruči ponovo' })).click();
+    await saveScreenshot(page, 'orders-odd-order-again');
+    await answerAlert(
+      page,
+      'Nije sve više u ponudi',
+      'OK',
+      'Nijedan proizvod iz ove porudžbine više nije u ponudi: Vranac Reserve iz podruma porodice ' +
+        'Kovačević, berba 2015, magnum boca, Otvarač, Proizvod bez naziva.',
+    );
+    const cart = (await storedValue(page, '_ovk_cart')) as { items?: unknown[] } | null;
+    expect(cart?.items ?? []).toEqual([]);
     expect(await shop.requests('GET_ORDERS')).toHaveLength(0);
+    expect(app.consoleErrors).toEqual([]);
+  });
+
+  test("an order ordered again: what is still sold goes into the cart at today's price", async ({
+    app,
+    page,
+  }) => {
+    const kept = {
+      id: 'ranije-1',
+      orderNo: 950,
+      dateText: '2.12.2026.',
+      paymentMethod: 'on-delivery',
+      items: [
+        { id: 'l1', productId: 101, title: PACKAGE_TITLE, quantity: 2, price: 9990 },
+        { id: 'l2', productId: '201', title: 'Prokupac Reserva 2021', quantity: 1, price: 1700 },
+        {
+          id: 'l3',
+          productId: 'paket-berba-2019',
+          title: 'Paket Berba 2019',
+          quantity: 1,
+          price: 5000,
+        },
+      ],
+      shippingAddress: { firstName: 'Ana', city: 'Niš' },
+      subTotal: 17233.33,
+      tax: 3446.67,
+      total: 20680,
+    };
+    await app.openWithStored({ keyValue: { [ORDERS_KEY]: [kept] } });
+    await expect(
+      page.getByTestId('home-latest-packages').getByRole('button').first(),
+    ).toBeVisible();
+    await openOrders(page);
+    await visible(page.getByTestId('order-card')).click();
+    await saveScreenshot(page, 'orders-detail-order-again');
+    await visible(page.getByRole('button', { name: 'Poruči ponovo' })).click();
+    await saveScreenshot(page, 'orders-order-again-not-sold');
+    await answerAlert(
+      page,
+      'Nije sve više u ponudi',
+      'OK',
+      'Ovi proizvodi više nisu u ponudi i nisu dodati u korpu: Paket Berba 2019.',
+    );
+
+    const lines = visible(page.getByTestId('cart-card'));
+    await expect(lines).toHaveCount(2);
+    await expect(lines.first()).toContainText(PACKAGE_TITLE);
+    await expect(lines.first()).toContainText('RSD 10,794.00');
+    await expect(lines.first().getByTestId('cart-card-count')).toHaveText('2');
+    await expect(lines.nth(1)).toContainText('Prokupac Reserva 2021');
+    await expect(lines.nth(1)).toContainText('RSD 1,799.00');
+    await expect(page.getByTestId('cart').getByText('Paket Berba 2019')).toHaveCount(0);
+    await saveScreenshot(page, 'orders-order-again-cart');
+    await expect
+      .poll(async () => {
+        const cart = (await storedValue(page, '_ovk_cart')) as {
+          items?: Record<string, unknown>[];
+        };
+        return (cart?.items ?? []).map((line) => [line.productId, line.quantity, line.price]);
+      })
+      .toEqual([
+        [101, 2, 10794],
+        [201, 1, 1799],
+      ]);
     expect(app.consoleErrors).toEqual([]);
   });
 });

@@ -1,6 +1,10 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderAccountStack } from '../../test/accountStackTestTree';
+import { selectCartItems } from '../../store/cart';
+import { loadCatalogue } from '../../store/catalogueLoading';
+import { recordAlertsInEachTest, renderAccountStack } from '../../test/accountStackTestTree';
+import { settle } from '../../test/accountTestKit';
+import { restoreFetch, serveShop } from '../../test/fakeTransport';
 import { testAddress, testKeptOrder, testLine } from '../../test/fixtures';
 import type { KeptOrder } from '../../types';
 import { add_order, isStoredOrder } from '../../store/orders';
@@ -74,6 +78,7 @@ describe('the order detail', () => {
         'Datum dostave:10.03.2025',
         'Napomena:',
         'Zvoniti dva puta.',
+        'PORUČI PONOVO',
       ].join(''),
     );
     expect(screen.getByTestId('order-state')).toHaveTextContent('U PRIPREMI');
@@ -132,7 +137,7 @@ describe('the order detail', () => {
     expect(detail).toHaveTextContent(/Adresa za dostavuAnaNišSadržaj/);
     expect(detail).toHaveTextContent(/1\.Rizling2RSD 1,500\.002\.0RSD 0\.00Svega:RSD 2,500\.00/);
     expect(detail).toHaveTextContent(
-      /PDV \(20%\):RSD 0\.00UKUPNO:RSD 0\.00Datum dostave:Napomena:$/,
+      /PDV \(20%\):RSD 0\.00UKUPNO:RSD 0\.00Datum dostave:Napomena:PORUČI PONOVO$/,
     );
     expect(screen.getByTestId('order-state')).toHaveTextContent('OBRAĐUJE SE');
     expect(screen.getByTestId('order-state')).toHaveStyle({ backgroundColor: '#FFAB00' });
@@ -155,5 +160,61 @@ describe('the order detail opened from its address', () => {
     );
     if (kept) expect(screen.getByTestId('order-detail')).toHaveTextContent(/#4711/);
     else expect(screen.getByText(ORDER_NOT_KEPT)).toBeOnTheScreen();
+  });
+});
+
+describe('"Poruči ponovo"', () => {
+  const alerts = recordAlertsInEachTest();
+  afterEach(restoreFetch);
+
+  /** A store whose catalogue, as the shop sent it today, sells only the first of the two lines. */
+  async function storeSellingTheFirstLine() {
+    serveShop((request) => ({
+      status: 200,
+      body: {
+        products: request.url.endsWith('//products/v1/packages')
+          ? [{ id: 1, title: 'Prokupac Tri Brega', price: 650, productType: 1 }]
+          : [],
+      },
+    }));
+    const { store } = createTestStore();
+    await store.dispatch(
+      loadCatalogue({ lists: ['packages', 'wines', 'accessories', 'otherProducts'] }),
+    );
+    return store;
+  }
+
+  it('puts what is still sold into the cart and names the rest', async () => {
+    const store = await storeSellingTheFirstLine();
+    await renderAccountStack(
+      [{ name: 'OrderDetail', params: { name: 'Porudžbina: #4711', order: placed } }],
+      store,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Poruči ponovo' }));
+    await settle();
+    expect(alerts.last()).toMatchObject({
+      title: 'Nije sve više u ponudi',
+      message: 'Ovi proizvodi više nisu u ponudi i nisu dodati u korpu: Tamjanika.',
+      buttons: [{ text: 'OK' }],
+    });
+    expect(
+      selectCartItems(store.getState()).map((line) => [line.productId, line.quantity, line.price]),
+    ).toEqual([[1, 1, 650]]);
+  });
+
+  it('says so when nothing of the order is sold any longer, and leaves the cart', async () => {
+    const store = await storeSellingTheFirstLine();
+    const gone = { ...placed, items: placed.items.slice(1) };
+    await renderAccountStack(
+      [{ name: 'OrderDetail', params: { name: 'Porudžbina: #4711', order: gone } }],
+      store,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Poruči ponovo' }));
+    await settle();
+    expect(alerts.last()).toMatchObject({
+      title: 'Nije sve više u ponudi',
+      message: 'Nijedan proizvod iz ove porudžbine više nije u ponudi: Tamjanika.',
+    });
+    expect(selectCartItems(store.getState())).toEqual([]);
   });
 });

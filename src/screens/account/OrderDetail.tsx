@@ -1,14 +1,18 @@
-import type { ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CentredMessage } from '../../components/CentredMessage';
 import { Card } from '../../components/primitives/Card';
+import { GreenButton } from '../../components/primitives/GreenButton';
 import { OrderFact, OrderStateFact, orderNumberText } from '../../components/OrderCard';
 import { orderProgress } from '../../utils/orderProgress';
 import { Screen } from '../../components/primitives/Screen';
 import { Text } from '../../components/primitives/Text';
 import type { AccountStackProps } from '../../navigation/types';
-import { useAppSelector } from '../../store';
+import { alert, showAlert } from '../../platform/alert';
+import { ERROR_TITLE } from '../../platform/alertTypes';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { orderAgain } from '../../store/orderAgain';
 import { selectOrders } from '../../store/orders';
 import { COLOR_ROLES, SPACING } from '../../theme';
 import type { AddressRecord, KeptOrder } from '../../types';
@@ -98,7 +102,7 @@ export const ORDER_NOT_KEPT = 'Ova porudžbina nije sačuvana na ovom uređaju.'
 /**
  * One placed order as it was passed in; opened from its address, the kept order of that number.
  */
-export function OrderDetail({ route }: AccountStackProps<'OrderDetail'>) {
+export function OrderDetail({ navigation, route }: AccountStackProps<'OrderDetail'>) {
   const { order: passed, orderNo } = route.params;
   const kept = useAppSelector((state) =>
     passed || orderNo === undefined
@@ -107,11 +111,47 @@ export function OrderDetail({ route }: AccountStackProps<'OrderDetail'>) {
   );
   const order = passed ?? kept;
   if (!order) return <CentredMessage text={ORDER_NOT_KEPT} testID="order-detail-missing" />;
-  return <OrderDetailPage order={order} />;
+  return (
+    <OrderDetailPage
+      order={order}
+      openCart={() => navigation.navigate('CartTab', { screen: 'Cart' })}
+    />
+  );
 }
 
-/** The order's details, address, lines, totals, delivery day and note. */
-function OrderDetailPage({ order }: { order: KeptOrder }) {
+export const ORDER_AGAIN_LABEL = 'Poruči ponovo';
+export const NOT_SOLD_TITLE = 'Nije sve više u ponudi';
+export function notSoldMessage(titles: readonly string[]): string {
+  return `Ovi proizvodi više nisu u ponudi i nisu dodati u korpu: ${titles.join(', ')}.`;
+}
+
+export function nothingSoldMessage(titles: readonly string[]): string {
+  return `Nijedan proizvod iz ove porudžbine više nije u ponudi: ${titles.join(', ')}.`;
+}
+
+/**
+ * "Poruči ponovo": the lines still sold go into the cart and the cart opens; those no longer sold
+ * are named first.
+ */
+function useOrderAgain(order: KeptOrder, openCart: () => void) {
+  const dispatch = useAppDispatch();
+  return useCallback(async () => {
+    const outcome = await dispatch(orderAgain(order)).unwrap();
+    if (outcome.kind === 'catalogueMissing') {
+      showAlert(ERROR_TITLE, outcome.message);
+    } else if (outcome.kind === 'nothingSold') {
+      showAlert(NOT_SOLD_TITLE, nothingSoldMessage(outcome.missing));
+    } else if (outcome.missing.length > 0) {
+      alert(NOT_SOLD_TITLE, notSoldMessage(outcome.missing), [{ text: 'OK', onPress: openCart }]);
+    } else {
+      openCart();
+    }
+  }, [dispatch, order, openCart]);
+}
+
+/** The order's details, address, lines, totals, delivery day and note, and "Poruči ponovo". */
+function OrderDetailPage({ order, openCart }: { order: KeptOrder; openCart: () => void }) {
+  const orderAgainNow = useOrderAgain(order, openCart);
   const progress = orderProgress(order.status);
   const shipping = order.shippingAddress;
   const discount = appliedDiscount(order);
@@ -167,6 +207,12 @@ function OrderDetailPage({ order }: { order: KeptOrder }) {
           <Text preset="bodyMedium">Napomena:</Text>
           <Text>{order.note}</Text>
         </View>
+
+        <GreenButton
+          label={ORDER_AGAIN_LABEL}
+          onPress={() => void orderAgainNow()}
+          testID="order-again"
+        />
       </Card>
     </Screen>
   );
