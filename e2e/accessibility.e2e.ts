@@ -471,6 +471,15 @@ for (const window of WINDOWS) {
         await goBack(page);
       }
 
+      // The card page opens in a window of its own, which the app waits for in a dialog.
+      await visible(page.getByRole('button', { name: 'Plaćanja', exact: true })).click();
+      const cardPage = page.waitForEvent('popup');
+      await visible(page.getByRole('button', { name: 'Upravljaj karticama' })).click();
+      await (await cardPage).close();
+      await audit.screen('page open in a new window', page.getByRole('alertdialog'));
+      await page.getByRole('alertdialog').getByRole('button', { name: 'Nastavi' }).click();
+      await goBack(page);
+
       // An application: the form, its confirmation, the list with it and the cancel question.
       await backToHome(page);
       await page.getByRole('button', { name: 'Vidi sve: Orvanta dešavanja' }).click();

@@ -232,6 +232,16 @@ test.describe('sign-in', () => {
     expect(await page.evaluate(() => window.localStorage.length)).toBe(0);
     expect(await secureKeys(page)).toEqual({ TOKEN: null, PROFILE: null, USER_DATA: null });
 
+    // The sign-out ended the token on the shop too: a copy of it signs in no more.
+    const token = JSON.parse(stored.TOKEN ?? 'null') as string;
+    await expect.poll(async () => (await shop.requests('LOGOUT')).length).toBe(1);
+    const [logout] = await shop.requests('LOGOUT');
+    expect(logout).toMatchObject({ hasAuthorization: true, authorizedUserId: 1, body: {} });
+    const profile = await fetch(`${shop.url}//profile`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    expect(profile.status).toBe(401);
+
     // Nothing is restored at the next start.
     await app.restart();
     await expect(cartTab).toHaveAccessibleName('Korpa');
@@ -239,6 +249,30 @@ test.describe('sign-in', () => {
     await expectMenu(page, SIGNED_OUT_ROWS);
     expect(await secureKeys(page)).toEqual({ TOKEN: null, PROFILE: null, USER_DATA: null });
     expect(app.consoleErrors).toEqual([]);
+  });
+
+  test('"Odjavi se" signs out at once, whatever the shop does with the sign-out', async ({
+    app,
+    page,
+    shop,
+  }) => {
+    await app.open();
+    for (const kind of ['hang', 'no-answer', 'status'] as const) {
+      await shop.fault('LOGOUT', kind, { count: kind === 'no-answer' ? 20 : 1 });
+      await signInFromMenu(page);
+      await button(page, 'Odjavi se').click();
+      await answerAlert(page, 'Odjava', 'OK');
+      await expectMenu(page, SIGNED_OUT_ROWS);
+      expect(await secureKeys(page), kind).toEqual({ TOKEN: null, PROFILE: null, USER_DATA: null });
+      await shop.clearFaults();
+    }
+    // Offline, too: nothing reaches the shop, and the phone is signed out all the same.
+    await signInFromMenu(page);
+    await page.context().setOffline(true);
+    await button(page, 'Odjavi se').click();
+    await answerAlert(page, 'Odjava', 'OK');
+    await expectMenu(page, SIGNED_OUT_ROWS);
+    await page.context().setOffline(false);
   });
 
   test('after a sign-out the next member on the phone sees nothing of the first', async ({

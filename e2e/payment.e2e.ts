@@ -157,8 +157,11 @@ async function chooseCardAndOrder(page: Page) {
   await page.getByRole('button', { name: 'Poručite' }).click();
 }
 
-/** The bank's alert, then the bank's page in a popup: pays or cancels, and the page closes. */
-async function payOnBankPage(page: Page, outcome: 'Plati' | 'Otkaži') {
+/** The dialog in which the app waits for a page opened in a window of its own. */
+const PAGE_OPEN = 'Stranica je otvorena u novom prozoru';
+
+/** The bank's alert, then the bank's page in a popup, which the app waits for. */
+async function openBankPage(page: Page): Promise<Page> {
   await expect(dialog(page)).toContainText('Porudžbina primljena.');
   await expect(dialog(page)).toContainText(
     'Bićete preusmereni na stranicu OTP banke kako biste sigurno platili vašom karticom.',
@@ -168,7 +171,36 @@ async function payOnBankPage(page: Page, outcome: 'Plati' | 'Otkaži') {
   await dialog(page).getByRole('button', { name: 'OK' }).click();
   const popup = await popupOpened;
   await expect(popup.getByRole('heading', { name: 'Plaćanje porudžbine' })).toBeVisible();
-  await closePopup(popup, outcome);
+  await expect(dialog(page)).toContainText(PAGE_OPEN);
+  return popup;
+}
+
+/**
+ * The bank's page paid or cancelled; the page closes, and the app learns the outcome from the
+ * shop without a word from the customer.
+ */
+async function payOnBankPage(page: Page, outcome: 'Plati' | 'Otkaži') {
+  await closePopup(await openBankPage(page), outcome);
+}
+
+/** A guest's card order, and the bank's page open for it. */
+async function bankOrderOpen(app: AppDriver, page: Page) {
+  const cartId = randomUUID();
+  await openCheckout(app, cartId);
+  await chooseCardAndOrder(page);
+  return { cartId, popup: await openBankPage(page) };
+}
+
+/** The shop says the bank's page was not paid: the customer is told, and closes the alert. */
+async function closeNotPaid(page: Page) {
+  await expect(dialog(page)).toContainText('Plaćanje nije izvršeno');
+  await dialog(page).getByRole('button', { name: 'OK' }).click();
+}
+
+/** The app's dialog for a page in a window of its own: the customer is done there. */
+async function continueInApp(page: Page) {
+  await expect(dialog(page)).toContainText(PAGE_OPEN);
+  await dialog(page).getByRole('button', { name: 'Nastavi' }).click();
 }
 
 /**
@@ -345,27 +377,79 @@ test.describe('the two card roads', () => {
     await expectNoAuthorizationToGateway(shop);
   });
 
-  test('while the bank page is open the checkout waits for it, and no second order starts', async ({
+  test('while the bank page is open the checkout waits for it, no second order starts, and the page has no hold on the app', async ({
     app,
     page,
     shop,
   }) => {
-    const cartId = randomUUID();
-    await openCheckout(app, cartId);
-    await chooseCardAndOrder(page);
-    await expect(dialog(page)).toContainText('Porudžbina primljena.');
-    const popupOpened = page.waitForEvent('popup');
-    await dialog(page).getByRole('button', { name: 'OK' }).click();
-    const popup = await popupOpened;
-    await expect(popup.getByRole('heading', { name: 'Plaćanje porudžbine' })).toBeVisible();
+    const { popup } = await bankOrderOpen(app, page);
+    // Opened with "noopener": the bank's page can neither read nor navigate the app's window.
+    expect(await popup.evaluate(() => window.opener)).toBeNull();
     await expect(overlay(page)).toContainText('Čekamo potvrdu plaćanja...');
     await expect(page.getByRole('button', { name: 'Poručite' })).toBeDisabled();
     await saveScreenshot(page, 'payment-awaiting-bank');
     expect(await shop.requests('PLACE_ORDER')).toHaveLength(1);
+    // The app asks the shop how far the page has come while it is open.
+    await expect
+      .poll(async () => (await shop.requests('BANK_PAGE_STATUS')).length)
+      .toBeGreaterThan(1);
 
     await closePopup(popup, 'Plati');
     await expectScreen(page, 'ThankYou');
     await expect(overlay(page)).toBeHidden();
+    await expect(dialog(page)).toHaveCount(0);
+  });
+
+  test('a bank page closed without an answer: "Nastavi" asks the shop, and the order stays to be paid', async ({
+    app,
+    page,
+    shop,
+  }) => {
+    const { cartId, popup } = await bankOrderOpen(app, page);
+    await saveScreenshot(page, 'payment-page-open-dialog');
+    await popup.close();
+    await continueInApp(page);
+    await closeNotPaid(page);
+    await expectScreen(page, 'Checkout');
+    await expect(page.getByTestId('checkout-line')).toHaveCount(1);
+    expect(await shop.requests('API_CHECK_PAYMENT_STATUS')).toHaveLength(1);
+    expect(await shop.orders()).toMatchObject([{ id: cartId, paidVia: null, bankOutcome: null }]);
+  });
+
+  test('a bank page left open while the order is sent again at another amount pays nothing; the new page pays the new amount once', async ({
+    app,
+    page,
+    shop,
+  }) => {
+    const { cartId, popup: stale } = await bankOrderOpen(app, page);
+    await expect(stale.getByText('RSD 10,794.00')).toBeVisible();
+    // Back in the app with the page left open: the order is not paid, so it may change.
+    await continueInApp(page);
+    await closeNotPaid(page);
+    await page.getByTestId('tab-cart').click();
+    await page.getByRole('button', { name: 'Povećaj količinu: Paket Prokupac Tri Brega' }).click();
+    await page.getByRole('button', { name: /nastavi na plaćanje/i }).click();
+    await chooseCardAndOrder(page);
+    const fresh = await openBankPage(page);
+    await expect(fresh.getByText('RSD 21,588.00')).toBeVisible();
+
+    await stale.getByRole('button', { name: 'Plati' }).click();
+    await expect(stale.getByText(/Zahtev za plaćanje nije važeći/)).toBeVisible();
+    await saveScreenshot(stale, 'payment-stale-bank-page');
+    expect(await shop.orders()).toMatchObject([{ id: cartId, paidVia: null, bankOutcome: null }]);
+    await stale.close();
+    await expect(dialog(page)).toContainText(PAGE_OPEN);
+
+    await closePopup(fresh, 'Plati');
+    await expectScreen(page, 'ThankYou');
+    const placed = await shop.requests('PLACE_ORDER');
+    expect(placed.map((request) => (request.body as { total?: unknown }).total)).toEqual([
+      10794, 21588,
+    ]);
+    const orders = await shop.orders();
+    expect(orders).toMatchObject([{ id: cartId, paidVia: 'bank', bankOutcome: 'paid' }]);
+    expect((orders[0].body as { total?: unknown }).total).toBe(21588);
+    expect(await gatewayCharges(shop)).toBe(0);
   });
 
   test('a profile without its sign-in token gets no stored card and pays on the bank page', async ({
@@ -458,6 +542,7 @@ test.describe('the payments screen', () => {
     await expect(popup.getByRole('heading', { name: 'Moje kartice' })).toBeVisible();
     await expect(popup.getByText('**** **** **** 4242')).toBeVisible();
     await closePopup(popup, 'Zatvori');
+    await continueInApp(page);
 
     // Once the page is closed the card is asked for again: it may have changed there.
     await expect.poll(async () => (await shop.requests('I_PAY_DEFAULT_CARD_INFO')).length).toBe(2);
@@ -508,6 +593,7 @@ test.describe('the payments screen', () => {
     await popup.getByRole('button', { name: 'Dodaj karticu' }).click();
     await expect(popup.getByText('**** **** **** 5454')).toBeVisible();
     await closePopup(popup, 'Zatvori');
+    await continueInApp(page);
     await expect(page.getByTestId('stored-card')).toContainText('**** **** **** 5454');
     await expect(page.getByTestId('stored-card')).toContainText('11/2027');
   });

@@ -32,7 +32,8 @@ export type EndpointName =
   | 'APPLY_TRAVEL'
   | 'APPLICATIONS'
   | 'CANCEL_APPLICATION'
-  | 'LOGOUT';
+  | 'LOGOUT'
+  | 'BANK_PAGE_STATUS';
 
 /**
  * How an endpoint answers, which decides how a refusal looks: content lists answer with their data,
@@ -73,6 +74,7 @@ export const ENDPOINT_KINDS: Record<EndpointName, EndpointKind> = {
   APPLICATIONS: 'api',
   CANCEL_APPLICATION: 'api',
   LOGOUT: 'api',
+  BANK_PAGE_STATUS: 'api',
 };
 
 export function isEndpointName(value: unknown): value is EndpointName {

@@ -102,6 +102,7 @@ const REFUSALS: Partial<Record<EndpointName, string>> = {
   CHANGE_EMAIL: 'Promena e-mail adrese trenutno nije moguća. Pokušajte ponovo kasnije.',
   DELETE_ACCOUNT: 'Brisanje naloga trenutno nije moguće. Pokušajte ponovo kasnije.',
   LOGOUT: 'Odjava trenutno nije moguća.',
+  BANK_PAGE_STATUS: 'Status stranice za plaćanje trenutno nije dostupan.',
   PROFILE: 'Čuvanje profila trenutno nije moguće. Pokušajte ponovo kasnije.',
 };
 const DEFAULT_REFUSAL = 'Zahtev trenutno ne može da se obradi. Pokušajte ponovo.';

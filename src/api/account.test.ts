@@ -2,6 +2,7 @@ import {
   changeEmail,
   changePassword,
   deleteAccount,
+  endSession,
   register,
   requestPasswordReset,
   signIn,
@@ -79,6 +80,7 @@ describe("the member's own changes", () => {
       'https://shop.test//account/delete',
       { currentPassword: ' tajna ' },
     ],
+    ['sign-out', (api: Api) => endSession('jwt-7', api), 'https://shop.test//account/logout', {}],
   ])('the %s posts its body with the bearer token to %s', async (_case, send, url, body) => {
     const { api, requests } = createFakeApi(always(200, { success: true, message: 'Gotovo.' }));
     await expect(send(api)).resolves.toEqual({ success: true, message: 'Gotovo.' });

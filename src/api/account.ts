@@ -124,6 +124,15 @@ export async function changeEmail(
   return toMessageAnswer(body);
 }
 
+/** POST LOGOUT with `{}` and the member's bearer token: the shop ends the token's session. */
+export async function endSession(
+  signInToken: string,
+  api: ApiContext = defaultApi,
+): Promise<MessageAnswer> {
+  const body = await postJson(api, api.endpoints.LOGOUT.url, {}, bearerHeaders(signInToken));
+  return toMessageAnswer(body);
+}
+
 /**
  * POST DELETE_ACCOUNT with `{ currentPassword }` and the member's bearer token: the account is
  * gone for good.

@@ -49,6 +49,8 @@ describe('the endpoint table', () => {
     ['APPLY_TRAVEL', 'POST', 'https://api.example.rs//travels/{id}/apply'],
     ['APPLICATIONS', 'GET', 'https://api.example.rs//account/applications'],
     ['CANCEL_APPLICATION', 'POST', 'https://api.example.rs//account/applications/{id}/cancel'],
+    ['LOGOUT', 'POST', 'https://api.example.rs//account/logout'],
+    ['BANK_PAGE_STATUS', 'GET', 'https://api.example.rs//payments/bank-page/'],
   ])('%s is %s %s', (name, use, url) => {
     expect(table[name].use).toBe(use);
     expect(table[name].url).toBe(url);
@@ -86,6 +88,8 @@ describe('the endpoint table', () => {
       'APPLY_TRAVEL',
       'APPLICATIONS',
       'CANCEL_APPLICATION',
+      'LOGOUT',
+      'BANK_PAGE_STATUS',
     ]);
   });
 
@@ -104,6 +108,7 @@ describe('the endpoint table', () => {
       'APPLY_TRAVEL',
       'APPLICATIONS',
       'CANCEL_APPLICATION',
+      'LOGOUT',
     ]);
     for (const endpoint of Object.values(table)) {
       if (endpoint.address === 'paymentGatewayUrl') {

@@ -257,6 +257,23 @@ const ROWS = {
     appended: 'application id',
     headers: 'authorization and json content type',
   },
+  // Ends the session of the bearer token on the shop: "Odjavi se" sends it.
+  LOGOUT: {
+    use: 'POST',
+    address: SHOP,
+    path: '//account/logout',
+    appended: 'nothing',
+    headers: 'authorization and json content type',
+  },
+  // How far an order's bank pages have come; the browser, which cannot watch the page's window,
+  // asks it while the page is open.
+  BANK_PAGE_STATUS: {
+    use: 'GET',
+    address: SHOP,
+    path: '//payments/bank-page/',
+    appended: 'order id',
+    headers: 'none',
+  },
 } as const satisfies Record<string, EndpointRow>;
 
 export type EndpointName = keyof typeof ROWS;

@@ -207,6 +207,34 @@ export function checkPaymentStatus(
   );
 }
 
+/** How far an order's bank pages have come: paid or not, and how many outcomes they posted. */
+export type BankPageProgress = ShopOutcome<{ paid: boolean; outcomes: number }>;
+
+const BANK_PAGE_READING: OutcomeReading<{ paid: boolean; outcomes: number }> = {
+  accepted(body) {
+    if (!flag(member(body, 'success'))) return undefined;
+    const outcomes = member(body, 'outcomes');
+    return {
+      paid: flag(member(body, 'paid')),
+      outcomes: typeof outcomes === 'number' && Number.isFinite(outcomes) ? outcomes : 0,
+    };
+  },
+  refused: shopRefusal,
+  refusingStatuses: 'client',
+};
+
+/** GET BANK_PAGE_STATUS followed by the order's id. */
+export function fetchBankPageProgress(
+  orderId: RecordId,
+  api: ApiContext = defaultApi,
+): Promise<BankPageProgress> {
+  return requestOutcome(
+    api,
+    () => getRequest(`${api.endpoints.BANK_PAGE_STATUS.url}${pathSegment(orderId)}`),
+    BANK_PAGE_READING,
+  );
+}
+
 /** The bank's payment page for an order, on the shop admin address. */
 export function bankPaymentPageUrl(
   orderId: RecordId,

@@ -4,6 +4,7 @@ import { AppState, Platform, type AppStateStatus } from 'react-native';
 import { BrowserOpenError } from './browserErrors';
 
 export { BrowserOpenError, browserErrorMessage } from './browserErrors';
+export type { PageWatch } from './browserTypes';
 
 // On Android the browser tab only reports that it opened: the page counts as closed once the app
 // has gone to the background for the tab and come back to the front.
@@ -21,7 +22,8 @@ function untilBackInFront(): { done: Promise<void>; stop: () => void } {
 
 /**
  * Opens the page in the in-app browser and resolves once the user has closed it. Rejects with a
- * `BrowserOpenError` when the page could not be shown.
+ * `BrowserOpenError` when the page could not be shown. The phone's browser tells when it closes,
+ * so the browser build's watch of the page (`PageWatch`) is not asked for here.
  */
 export async function openBrowserAndWait(url: string): Promise<void> {
   const waiting = Platform.OS === 'android' ? untilBackInFront() : undefined;

@@ -16,6 +16,7 @@ import type { RecordId } from '../types';
 import { isFilled } from '../utils/records';
 import { selectProfileId } from './account';
 import { selectToken } from './auth';
+import { bankPageWatch } from './bankPageWatch';
 import { reset_cart } from './cart';
 import {
   checkout_step,
@@ -108,7 +109,10 @@ export const bankPayment = createAppAsyncThunk<CheckoutOutcome, RecordId>(
     dispatch(checkout_step('awaitingBank'));
     try {
       // Opened before any await, so that the browser build opens its popup within the tap.
-      await extra.browser.openAndWait(bankPaymentPageUrl(orderId, extra.api.endpoints));
+      await extra.browser.openAndWait(
+        bankPaymentPageUrl(orderId, extra.api.endpoints),
+        bankPageWatch(orderId, extra.api),
+      );
     } catch (error) {
       return ended(dispatch, {
         kind: 'alert',

@@ -1,6 +1,7 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import type { ApiContext } from '../api/client';
+import type { PageWatch } from '../platform/browserTypes';
 import type { Notifier } from '../platform/notifierTypes';
 import type { Storage } from '../platform/storage';
 import { accountReducer } from './account';
@@ -44,8 +45,11 @@ export type RootState = ReturnType<typeof rootReducer>;
 
 /** The in-app browser as the thunks see it. */
 export interface InAppBrowser {
-  /** Opens the page and resolves once the customer has closed it; rejects when it cannot open. */
-  openAndWait(url: string): Promise<void>;
+  /**
+   * Opens the page and resolves once the customer has closed it (in the browser: has said so, or
+   * `watch` says the page was answered); rejects when it cannot open.
+   */
+  openAndWait(url: string, watch?: PageWatch): Promise<void>;
 }
 
 /**

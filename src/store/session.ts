@@ -3,11 +3,12 @@
 // sign-out empties the stores itself before memory follows.
 import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
 
+import { endSession } from '../api/account';
 import type { Storage } from '../platform/storage';
 import type { ProfileRecord } from '../types';
 import { updateProfile } from './account';
-import { addToken, logOut } from './auth';
-import type { StoreExtra } from './rootReducer';
+import { addToken, logOut, selectToken } from './auth';
+import type { RootState, StoreExtra } from './rootReducer';
 import { SECURE_KEYS } from './persistence';
 import { mirroringStorage } from './storageMirror';
 import { StorageKeys } from './storageKeys';
@@ -65,7 +66,7 @@ async function signOutSession(storage: Storage, dispatch: SessionDispatch): Prom
 
 type SessionThunk<Result> = (
   dispatch: SessionDispatch,
-  getState: () => unknown,
+  getState: () => RootState,
   extra: StoreExtra,
 ) => Result;
 
@@ -80,3 +81,18 @@ export const signOut =
   (): SessionThunk<Promise<boolean>> =>
   (dispatch, _getState, { storage }) =>
     signOutSession(storage, dispatch);
+
+/**
+ * "Odjavi se": signed out on the phone at once, as `signOut` does, and the shop asked (LOGOUT) to
+ * end the token, so that a copy of it left anywhere signs in no more. The answer is not waited
+ * for: offline, or refused, the member is signed out all the same. A sign-out that failed on the
+ * phone sends nothing, since the member is still signed in there.
+ */
+export const signOutMember =
+  (): SessionThunk<Promise<boolean>> =>
+  async (dispatch, getState, { storage, api }) => {
+    const token = selectToken(getState());
+    const signedOut = await signOutSession(storage, dispatch);
+    if (signedOut && token) unawaited(() => endSession(token, api).then(() => undefined));
+    return signedOut;
+  };

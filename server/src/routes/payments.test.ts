@@ -451,6 +451,27 @@ describe("the bank's payment page", () => {
   });
 });
 
+describe("the bank page's progress", () => {
+  test('tells whether the order is paid and how many outcomes its pages have posted', async () => {
+    const order = await placeCardOrder();
+    const progress = async (orderId: string) =>
+      (await call(`${shop().shopUrl}//payments/bank-page/${orderId}`)).body;
+    assert.deepEqual(await progress(order.id), { success: true, paid: false, outcomes: 0 });
+
+    const first = (await bankPage(order.id)).pageToken ?? '';
+    await postBankOutcome({ orderId: order.id, pageToken: first, outcome: 'cancelled' });
+    assert.deepEqual(await progress(order.id), { success: true, paid: false, outcomes: 1 });
+    // A refused post is no outcome.
+    await postBankOutcome({ orderId: order.id, pageToken: first, outcome: 'paid' });
+    assert.deepEqual(await progress(order.id), { success: true, paid: false, outcomes: 1 });
+
+    const second = (await bankPage(order.id)).pageToken ?? '';
+    await postBankOutcome({ orderId: order.id, pageToken: second, outcome: 'paid' });
+    assert.deepEqual(await progress(order.id), { success: true, paid: true, outcomes: 2 });
+    assert.equal((await progress('no-such-order')).success, false);
+  });
+});
+
 describe('a payment pays the order it was issued for', () => {
   /** The fixture's order sent again with ten packages instead of two: another amount. */
   function tenPackages(body: Record<string, unknown>) {

@@ -165,9 +165,20 @@ export function paymentRoutes(app: FastifyInstance, context: ShopContext): void 
     async (request) => {
       const order = context.state.orders.get(request.params.orderId);
       if (!order) return { success: false, message: 'Porudžbina nije pronađena.' };
-      // With the count of outcomes the bank's pages posted, a browser that cannot watch the page's
-      // window sees when the customer has answered it, paid or not.
-      return { success: order.paid, bankOutcomes: order.bankOutcomes };
+      return { success: order.paid };
+    },
+  );
+
+  // How far the order's bank pages have come: whether it is paid, and how many outcomes (paid or
+  // cancelled) its pages have posted. A browser that opens the page in a window it cannot watch
+  // sees from this when the customer has answered the page.
+  app.get<{ Params: { orderId: string } }>(
+    '//payments/bank-page/:orderId',
+    { config: { endpoint: 'BANK_PAGE_STATUS' } },
+    async (request) => {
+      const order = context.state.orders.get(request.params.orderId);
+      if (!order) return { success: false, message: 'Porudžbina nije pronađena.' };
+      return { success: true, paid: order.paid, outcomes: order.bankOutcomes };
     },
   );
 

@@ -3,8 +3,14 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { StorageKeys } from '../../store';
 import { DEFAULT_PROFILE } from '../../store/account';
-import { MEMBER, MEMBER_TOKEN, settle, signedInStore } from '../../test/accountTestKit';
+import { MEMBER, MEMBER_TOKEN, sentTo, settle, signedInStore } from '../../test/accountTestKit';
 import { recordAlertsInEachTest, renderAccountStack } from '../../test/accountStackTestTree';
+import {
+  restoreFetch,
+  serveShop,
+  type FakeReply,
+  type RecordedRequest,
+} from '../../test/fakeTransport';
 import { createTestStore, settleWrites } from '../../test/testStore';
 
 const SIGN_OUT_QUESTION = 'Da li ste sigurni da se želite odjaviti sa Vašeg naloga?';
@@ -110,6 +116,20 @@ describe('the rows', () => {
 });
 
 describe('sign-out', () => {
+  let requests: RecordedRequest[] = [];
+  beforeEach(() => {
+    ({ requests } = serveShop(() => ({
+      status: 200,
+      body: { success: true, message: 'Odjavljeni ste.' },
+    })));
+  });
+  // An answer held back during a test comes once it is over, so that nothing is left waiting.
+  let answerHeld: () => void = () => undefined;
+  afterEach(() => {
+    answerHeld();
+    restoreFetch();
+  });
+
   it('"OK" empties the key-value store, removes the secure keys and shows the signed-out rows', async () => {
     const { store, storage } = await storedMember();
     await renderAccountStack([{ name: 'Account' }], store);
@@ -123,6 +143,43 @@ describe('sign-out', () => {
     expect(storage.secure.snapshot()).toEqual({});
     // Nothing of the member stays in memory for the next one on the phone.
     expect(store.getState().account.profile).toEqual(DEFAULT_PROFILE);
+  });
+
+  it('"OK" asks the shop to end the member\'s token (LOGOUT, with it as bearer)', async () => {
+    const { store } = await storedMember();
+    await renderAccountStack([{ name: 'Account' }], store);
+    await signOutWith('OK');
+    expect(sentTo(requests, 'LOGOUT')).toEqual([{}]);
+    expect(requests[0].headers).toEqual({
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${MEMBER_TOKEN}`,
+    });
+  });
+
+  it.each<[string, () => FakeReply | Promise<FakeReply>]>([
+    ['a refusal', () => ({ status: 401, body: { success: false, message: 'Niste prijavljeni.' } })],
+    ['a server error', () => ({ status: 500, body: { message: 'Greška servera' } })],
+    ['no connection', () => 'offline'],
+    [
+      'an answer that does not come while the member waits',
+      () =>
+        new Promise<FakeReply>((resolve) => {
+          answerHeld = () => resolve('offline');
+        }),
+    ],
+  ])('signs out at once, without a word, whatever the shop does: %s', async (_case, reply) => {
+    ({ requests } = serveShop(reply));
+    const { store, storage } = await storedMember();
+    await renderAccountStack([{ name: 'Account' }], store);
+
+    await signOutWith('OK');
+
+    expect(sentTo(requests, 'LOGOUT')).toEqual([{}]);
+    expect(menuButtons()).toEqual(SIGNED_OUT_ROWS);
+    expect(store.getState().auth).toMatchObject({ token: '', isAuthenticated: false });
+    expect(alerts.all()).toHaveLength(1);
+    await settleWrites();
+    expect(storage.secure.snapshot()).toEqual({});
   });
 
   it('"OK" with an empty key-value store still signs out', async () => {
@@ -164,6 +221,8 @@ describe('sign-out', () => {
     expect(alerts.all()).toHaveLength(1);
     expect(menuButtons()).toEqual([...SIGNED_IN_ROWS, 'Odjavi se']);
     expect(store.getState().auth.token).toBe(MEMBER_TOKEN);
+    // Still signed in on the phone, so the token stays alive on the shop too.
+    expect(requests).toEqual([]);
     await settleWrites();
     expect(storage.secure.snapshot()).toEqual(before);
   });

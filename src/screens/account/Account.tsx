@@ -8,7 +8,7 @@ import type { AccountStackProps } from '../../navigation/types';
 import { alert } from '../../platform/alert';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { selectIsAuthenticated } from '../../store/auth';
-import { signOut } from '../../store/session';
+import { signOutMember } from '../../store/session';
 import { COLOR_ROLES, SPACING } from '../../theme';
 import { MenuRows, type MenuRow } from './MenuRows';
 
@@ -46,7 +46,7 @@ export function Account({ navigation }: AccountStackProps<'Account'>) {
     alert('Odjava', SIGN_OUT_QUESTION, [
       { text: 'Ne, odustani', style: 'cancel' },
       // A failing key-value store leaves the member signed in, without a message.
-      { text: 'OK', onPress: () => void dispatch(signOut()) },
+      { text: 'OK', onPress: () => void dispatch(signOutMember()) },
     ]);
 
   return (
