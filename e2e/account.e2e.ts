@@ -519,8 +519,9 @@ test.describe('the profile', () => {
     await button(page, 'Moj profil').click();
     await textbox(page, 'Broj telefona:').fill('064 pozovi posle 5');
     await button(page, 'SAČUVAJ PROMENE').click();
-    await answerAlert(page, 'Greška', 'OK', 'Broj telefona nije ispravan.');
+    await expect(page.getByRole('alertdialog', { name: 'Greška' })).toBeVisible();
     await saveScreenshot(page, 'account-profile-refused');
+    await answerAlert(page, 'Greška', 'OK', 'Broj telefona nije ispravan.');
 
     await textbox(page, 'Broj telefona:').fill('064 555 111');
     await shop.fault('PROFILE', 'refuse');

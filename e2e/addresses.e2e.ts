@@ -52,6 +52,7 @@ test.describe('the address book', () => {
     }
     // Postal code and city still empty: the form refuses and keeps what was typed.
     await visible(page.getByRole('button', { name: 'Sačuvaj adresu' })).click();
+    await expect(page.getByRole('alertdialog', { name: 'Greška' })).toBeVisible();
     await saveScreenshot(page, 'addresses-missing-fields');
     await answerAlert(
       page,

@@ -625,7 +625,11 @@ test('delivery elsewhere keeps the billing address, outside Belgrade the buyer p
     .first()
     .click();
   await expect(billingRow).toBeVisible();
-  await expect(checkout(page).getByLabel('Dostava: plaća kupac pri preuzimanju')).toBeVisible();
+  const deliveryRow = checkout(page).getByLabel('Dostava: plaća kupac pri preuzimanju');
+  await expect(deliveryRow).toBeVisible();
+  await deliveryRow.scrollIntoViewIfNeeded();
+  await toastGone(page);
+  await saveScreenshot(page, 'order-checkout-delivery-on-receipt');
   await expect(checkout(page).getByLabel(`UKUPNO: RSD 10,794.00`)).toBeVisible();
   await chooseFirstDeliveryDay(page);
   await page.getByRole('textbox', { name: 'Napomena' }).fill('Ostaviti kod komšije.');
