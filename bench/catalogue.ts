@@ -1,5 +1,6 @@
 // A synthetic shop catalogue of the size the benchmarks need, with Serbian titles and diacritics.
 // A fixed seed keeps every run on the same data.
+import type { CatalogueKind } from '../src/store/catalogueKinds';
 
 function seededRandom(seed: number): () => number {
   let state = seed >>> 0;
@@ -55,12 +56,14 @@ const OTHERS = ['Sir', 'Pršut', 'Čokolada', 'Med', 'Maslinovo ulje', 'Ajvar'];
 /** A record as the shop sends it. */
 type ShopRecord = Record<string, unknown>;
 
-/** The three answers as the shop sends them: `latest` and the whole group as `products`. */
-export interface SyntheticCatalogue {
-  packages: { latest: ShopRecord[]; products: ShopRecord[] };
-  accessories: { latest: ShopRecord[]; products: ShopRecord[] };
-  otherProducts: { latest: ShopRecord[]; products: ShopRecord[] };
+/** A kind's answer as the shop sends it: `latest` and the whole group as `products`. */
+export interface SyntheticAnswer {
+  latest: ShopRecord[];
+  products: ShopRecord[];
 }
+
+/** The answers of the kinds the benchmarks fill, by kind. */
+export type SyntheticCatalogue = Partial<Record<CatalogueKind, SyntheticAnswer>>;
 
 export interface CatalogueSizes {
   packages: number;
@@ -70,7 +73,7 @@ export interface CatalogueSizes {
 
 export function buildCatalogue(
   sizes: CatalogueSizes = { packages: 10_000, accessories: 2_000, others: 1_000 },
-) {
+): SyntheticCatalogue {
   const random = seededRandom(2025);
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)];
   let nextId = 1;

@@ -5,7 +5,7 @@ import './productionMode';
 
 import { performance } from 'node:perf_hooks';
 
-import { packagesGroupOf, productGroupOf } from '../src/api/catalogue';
+import { productGroupOf } from '../src/api/catalogue';
 import { createApi } from '../src/api/client';
 import { createMemoryStorage } from '../src/platform/memoryStorage';
 import {
@@ -15,13 +15,17 @@ import {
   update_cart_totals,
 } from '../src/store/cart';
 import {
-  add_accessories,
-  add_other_products,
-  add_packages,
+  CATALOGUE_KIND_NAMES,
+  CATALOGUE_KINDS,
+  type CatalogueKind,
+} from '../src/store/catalogueKinds';
+import {
   filter_products,
+  groupLoad,
   prepareCatalogueSearch,
   search_products,
 } from '../src/store/products';
+import type { ProductGroup } from '../src/types';
 import { createAppStore } from '../src/store/rootReducer';
 import { foldText } from '../src/utils/textFold';
 import { buildCatalogue, type CatalogueSizes } from './catalogue';
@@ -96,28 +100,26 @@ function measure(sizes: CatalogueSizes): { rows: Row[]; notes: Note[] } {
   const store = newStore();
   const rows: Row[] = [];
   const notes: Note[] = [];
-  let packages = packagesGroupOf({});
-  let accessories = productGroupOf({});
-  let otherProducts = productGroupOf({});
+  const kinds = CATALOGUE_KIND_NAMES.filter((kind) => answers[kind]);
+  const groups = new Map<CatalogueKind, ProductGroup>();
   notes.push({
-    name: 'the three answers read into records (request layer)',
+    name: `the ${kinds.length} answers read into records (request layer)`,
     ms: once(() => {
-      packages = packagesGroupOf(answers.packages);
-      accessories = productGroupOf(answers.accessories);
-      otherProducts = productGroupOf(answers.otherProducts);
+      for (const kind of kinds) {
+        groups.set(kind, productGroupOf(answers[kind], CATALOGUE_KINDS[kind].answer));
+      }
     }),
   });
+  const load = (kind: CatalogueKind) => store.dispatch(groupLoad(kind)(groups.get(kind) ?? {}));
+  const others = kinds.filter((kind) => kind !== 'packages');
   rows.push({
     name: 'add_packages (the whole packages group arrives)',
-    ms: once(() => store.dispatch(add_packages(packages))),
+    ms: once(() => load('packages')),
     single: true,
   });
   rows.push({
-    name: 'add_accessories + add_other_products',
-    ms: once(() => {
-      store.dispatch(add_accessories(accessories));
-      store.dispatch(add_other_products(otherProducts));
-    }),
+    name: others.map((kind) => CATALOGUE_KINDS[kind].operation).join(' + '),
+    ms: once(() => others.forEach(load)),
     single: true,
   });
   // What the catalogue loading does right after the frame that draws the new lists.
@@ -131,11 +133,10 @@ function measure(sizes: CatalogueSizes): { rows: Row[]; notes: Note[] } {
     single: true,
   });
 
-  const allTitles = [
-    ...(packages.collection ?? []),
-    ...(accessories.collection ?? []),
-    ...(otherProducts.collection ?? []),
-  ].map((product) => foldText(product.title));
+  const packages = groups.get('packages') ?? {};
+  const allTitles = kinds
+    .flatMap((kind) => groups.get(kind)?.collection ?? [])
+    .map((product) => foldText(product.title));
 
   for (const [label, term] of [
     ['common', 'Paket'],

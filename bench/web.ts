@@ -7,7 +7,7 @@
 // stored), so the two are measured interleaved:
 // - the blank app's first text, cold and after a reload (its code cached);
 // - the cold start: this app's home drawn, up to the first package card, nothing stored;
-// - the slowest of the home's seven list answers (the browser's resource timing);
+// - the slowest of the home's list answers (the browser's resource timing);
 // - a tap on "Vidi sve" (packages) to the first rows of the package list, and blank rows while the
 //   list scrolls at 300 and 3,000 px a frame;
 // - the warm start: a reload with the catalogue kept by the cold start, the shop answering each
@@ -33,6 +33,8 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium';
+import { ApiEndpoints, type EndpointName } from '../src/api/endpoints';
+import { CATALOGUE_KIND_NAMES, CATALOGUE_KINDS } from '../src/store/catalogueKinds';
 
 interface RunningShopProcess {
   shopUrl: string;
@@ -48,15 +50,14 @@ interface ProjectLib {
   startShopProcess(args: string[], options?: { echo?: boolean }): Promise<RunningShopProcess>;
 }
 
-const HOME_LIST_PATHS = [
-  '//products/v1/packages',
-  '//products/v1/wines',
-  '//products/v1/accessories',
-  '//products/v1/other-products',
-  '//news/v1',
-  '//events',
-  '//travels',
+/** Home's list requests: each kind's group, then the club lists. */
+const HOME_LIST_ENDPOINTS: EndpointName[] = [
+  ...CATALOGUE_KIND_NAMES.map((kind) => CATALOGUE_KINDS[kind].endpoint),
+  'NEWS',
+  'EVENTS',
+  'TRAVELS',
 ];
+const HOME_LIST_PATHS = HOME_LIST_ENDPOINTS.map((name) => ApiEndpoints[name].path);
 
 const SELECTORS = {
   blankText: '[data-testid="blank-text"]',
@@ -385,16 +386,7 @@ async function measureBlank(
 
 /** How long the shop keeps every answer of the warm start waiting. */
 const WARM_SHOP_DELAY_MS = 2000;
-const WARM_DELAYED = [
-  'PACKAGES',
-  'WINES',
-  'ACCESSORIES',
-  'OTHER_PRODUCTS',
-  'NEWS',
-  'EVENTS',
-  'TRAVELS',
-  'INIT_CONTENT',
-];
+const WARM_DELAYED = [...HOME_LIST_ENDPOINTS, 'INIT_CONTENT'];
 
 /** Makes the next answer of every home request wait; false when the shop has no such control. */
 async function delayShop(shopUrl: string): Promise<boolean> {

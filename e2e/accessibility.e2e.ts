@@ -1,6 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
 
+import { CATALOGUE_KIND_NAMES, CATALOGUE_KINDS } from '../src/store/catalogueKinds';
 import { expect, saveScreenshot, test, type AppDriver } from './fixtures';
 import { overlay, signInFromMenu, storedCart, visible } from './steps';
 
@@ -249,24 +250,6 @@ for (const window of WINDOWS) {
       await page.getByRole('button', { name: 'Dodaj u omiljene' }).first().click();
       await backToHome(page);
 
-      await page.getByRole('button', { name: 'Vidi sve: Vinska oprema' }).click();
-      await audit.screen('accessory list', visible(page.getByRole('button', { name: /sa PDV$/ })));
-      await visible(page.getByRole('button', { name: /sa PDV$/ }))
-        .first()
-        .click();
-      await audit.screen(
-        'accessory detail',
-        visible(page.getByRole('button', { name: 'Dodaj u korpu' })),
-      );
-      await backToHome(page);
-
-      await page.getByRole('button', { name: 'Vidi sve: Ostali proizvodi' }).click();
-      await audit.screen(
-        'other products list',
-        visible(page.getByRole('button', { name: /sa PDV$/ })),
-      );
-      await backToHome(page);
-
       await page.getByPlaceholder('Traži proizvode').fill('crno');
       await page.getByRole('button', { name: 'Pretraži' }).click();
       await audit.screen('search', page.getByTestId('search-results').getByRole('button'));
@@ -397,19 +380,20 @@ for (const window of WINDOWS) {
       await audit.screen('filters', visible(page.getByTestId('filters').getByRole('checkbox')));
       await backToHome(page);
 
-      await page.getByRole('button', { name: 'Vidi sve: Ostali proizvodi' }).click();
-      await visible(page.getByRole('button', { name: /sa PDV$/ }))
-        .first()
-        .click();
-      await audit.screen('other product detail', visible(page.getByTestId('other-product-detail')));
-
-      await openAt(app, page, '/vina');
-      await audit.screen('wine list', visible(page.getByTestId('wines-list').getByRole('button')));
-      await visible(page.getByTestId('wines-list').getByRole('button')).first().click();
-      await audit.screen(
-        'wine detail',
-        visible(page.getByTestId('wine-detail').getByRole('button', { name: 'Dodaj u korpu' })),
-      );
+      // Every kind's list and the detail of its first product, the wines' too, which no control
+      // opens.
+      for (const kind of CATALOGUE_KIND_NAMES) {
+        const { path, list, detail } = CATALOGUE_KINDS[kind];
+        await openAt(app, page, `/${path}`);
+        await audit.screen(list.route, visible(page.getByRole('button', { name: /sa PDV$/ })));
+        await visible(page.getByRole('button', { name: /sa PDV$/ }))
+          .first()
+          .click();
+        await audit.screen(
+          detail.route,
+          visible(page.getByRole('button', { name: 'Dodaj u korpu' })),
+        );
+      }
 
       for (const [path, name, testId] of [
         ['/napravi-paket', 'package builder', 'configure'],

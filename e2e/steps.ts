@@ -3,17 +3,15 @@
 // reading what the app stored.
 import type { Locator, Page } from '@playwright/test';
 
+import { CATALOGUE_KIND_NAMES, CATALOGUE_KINDS } from '../src/store/catalogueKinds';
 import { expect } from './fixtures';
 
 /** The local shop's demo member (the global setup starts the shop with these). */
 export const DEMO_MEMBER = { email: 'demo@orvantaclub.rs', password: 'Orvanta2026!' };
 
-/** The seven list requests home makes beside the home content. */
-export const HOME_LIST_ENDPOINTS = [
-  'PACKAGES',
-  'WINES',
-  'ACCESSORIES',
-  'OTHER_PRODUCTS',
+/** The list requests home makes beside the home content: each kind's group and the club's. */
+export const HOME_LIST_ENDPOINTS: string[] = [
+  ...CATALOGUE_KIND_NAMES.map((kind) => CATALOGUE_KINDS[kind].endpoint),
   'NEWS',
   'EVENTS',
   'TRAVELS',

@@ -10,11 +10,11 @@ import {
 } from '../data/club';
 import { largeCatalogue } from '../data/large';
 import { packageHighlights, packages } from '../data/packages';
-import { accessories, otherProducts, wines } from '../data/products';
 import { addDays, clubDayOf, clubInstant, dayRangeText, dayText, type ClubDay } from './clubDates';
 import type { ShopContext } from './context';
 import { HttpError } from './errors';
 import type { PictureKind, PictureRecipe } from './images';
+import { PRODUCT_LISTS, type ProductListEndpoint } from './productLists';
 import type { RecordId, SeedEvent, SeedNews, SeedProduct, SeedTravel } from './records';
 
 export const LARGE_CATALOGUE_SIZE = 5000;
@@ -26,22 +26,14 @@ type PictureFolder = 'products' | 'news' | 'events' | 'travels';
 
 export interface Catalogue {
   packages: Served<SeedProduct>[];
-  wines: Served<SeedProduct>[];
-  accessories: Served<SeedProduct>[];
-  otherProducts: Served<SeedProduct>[];
+  /** The records of each product list beside the packages, by its endpoint. */
+  products: Record<ProductListEndpoint, Served<SeedProduct>[]>;
   news: Served<SeedNews>[];
   events: Served<SeedEvent>[];
   travels: Served<SeedTravel>[];
   /** JSON text of each list answer, made once: the lists never change while the shop runs. */
   answers: Record<
-    | 'INIT_CONTENT'
-    | 'PACKAGES'
-    | 'WINES'
-    | 'ACCESSORIES'
-    | 'OTHER_PRODUCTS'
-    | 'NEWS'
-    | 'EVENTS'
-    | 'TRAVELS',
+    'INIT_CONTENT' | 'PACKAGES' | ProductListEndpoint | 'NEWS' | 'EVENTS' | 'TRAVELS',
     string
   >;
   packageBySlug: Map<string, Served<SeedProduct>>;
@@ -124,9 +116,9 @@ export function buildCatalogue(shopUrl: string, large: boolean, now = new Date()
     large ? largeCatalogue(packages, LARGE_CATALOGUE_SIZE) : packages,
     productSpec,
   );
-  const wineList = serve('products', wines, productSpec);
-  const accessoryList = serve('products', accessories, productSpec);
-  const otherList = serve('products', otherProducts, productSpec);
+  const productLists = Object.fromEntries(
+    PRODUCT_LISTS.map((list) => [list.endpoint, serve('products', [...list.records], productSpec)]),
+  ) as Catalogue['products'];
   const newsList = serve('news', news, (item) => ({ kind: 'news', title: item.title }));
   const eventList = serve(
     'events',
@@ -153,8 +145,8 @@ export function buildCatalogue(shopUrl: string, large: boolean, now = new Date()
       news: newsList.slice(0, HOME_LATEST),
       travels: travelList.slice(0, HOME_LATEST),
       events: eventList.slice(0, HOME_LATEST),
-      wines: newest(wineList, HOME_LATEST),
-      accessories: newest(accessoryList, HOME_LATEST),
+      wines: newest(productLists.WINES, HOME_LATEST),
+      accessories: newest(productLists.ACCESSORIES, HOME_LATEST),
     }),
     PACKAGES: JSON.stringify({
       latest: newest(packageList, LATEST_PRODUCTS),
@@ -164,9 +156,12 @@ export function buildCatalogue(shopUrl: string, large: boolean, now = new Date()
       topRated: highlight(packageHighlights.topRated),
       products: packageList,
     }),
-    WINES: JSON.stringify(group(wineList)),
-    ACCESSORIES: JSON.stringify(group(accessoryList)),
-    OTHER_PRODUCTS: JSON.stringify(group(otherList)),
+    ...(Object.fromEntries(
+      PRODUCT_LISTS.map((list) => [
+        list.endpoint,
+        JSON.stringify(group(productLists[list.endpoint])),
+      ]),
+    ) as Record<ProductListEndpoint, string>),
     NEWS: JSON.stringify({ news: newsList }),
     EVENTS: JSON.stringify(eventList),
     TRAVELS: JSON.stringify({ travels: travelList }),
@@ -174,9 +169,7 @@ export function buildCatalogue(shopUrl: string, large: boolean, now = new Date()
 
   return {
     packages: packageList,
-    wines: wineList,
-    accessories: accessoryList,
-    otherProducts: otherList,
+    products: productLists,
     news: newsList,
     events: eventList,
     travels: travelList,
@@ -187,7 +180,7 @@ export function buildCatalogue(shopUrl: string, large: boolean, now = new Date()
     eventById: new Map(eventList.map((item) => [String(item.id), item])),
     travelById: new Map(travelList.map((item) => [String(item.id), item])),
     productById: new Map(
-      [...packageList, ...wineList, ...accessoryList, ...otherList].map((item) => [
+      [...packageList, ...Object.values(productLists).flat()].map((item) => [
         String(item.id),
         item,
       ]),

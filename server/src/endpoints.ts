@@ -1,11 +1,12 @@
 // The endpoints that the app calls, by the names of its endpoint table. Faults and the request log
 // refer to them by these names.
+import { PRODUCT_LISTS, type ProductListEndpoint } from './productLists';
 
 export type EndpointName =
+  | ProductListEndpoint
   | 'NEWS'
   | 'EVENTS'
   | 'TRAVELS'
-  | 'WINES'
   | 'GET_ORDERS'
   | 'PLACE_ORDER'
   | 'UPADATE_ORDER_PAYMENT_STATUS'
@@ -18,8 +19,6 @@ export type EndpointName =
   | 'I_PAY_DEFAULT_CARD_INFO'
   | 'I_PAY_CARD_SELECT'
   | 'PACKAGES'
-  | 'OTHER_PRODUCTS'
-  | 'ACCESSORIES'
   | 'API_PAY_WITH_CARD'
   | 'API_CHECK_PAYMENT_STATUS'
   | 'API_GET_PAYMENT_TOKEN'
@@ -43,10 +42,13 @@ export type EndpointName =
 export type EndpointKind = 'content' | 'api' | 'payment-report' | 'gateway' | 'page';
 
 export const ENDPOINT_KINDS: Record<EndpointName, EndpointKind> = {
+  ...(Object.fromEntries(PRODUCT_LISTS.map((list) => [list.endpoint, 'content'])) as Record<
+    ProductListEndpoint,
+    'content'
+  >),
   NEWS: 'content',
   EVENTS: 'content',
   TRAVELS: 'content',
-  WINES: 'content',
   GET_ORDERS: 'api',
   PLACE_ORDER: 'api',
   UPADATE_ORDER_PAYMENT_STATUS: 'payment-report',
@@ -59,8 +61,6 @@ export const ENDPOINT_KINDS: Record<EndpointName, EndpointKind> = {
   I_PAY_DEFAULT_CARD_INFO: 'gateway',
   I_PAY_CARD_SELECT: 'page',
   PACKAGES: 'content',
-  OTHER_PRODUCTS: 'content',
-  ACCESSORIES: 'content',
   API_PAY_WITH_CARD: 'page',
   API_CHECK_PAYMENT_STATUS: 'api',
   API_GET_PAYMENT_TOKEN: 'api',

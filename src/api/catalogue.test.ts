@@ -1,33 +1,56 @@
+import type { ApiContext } from './client';
 import {
-  fetchAccessories,
   fetchEvents,
   fetchInitContent,
   fetchNews,
-  fetchOtherProducts,
-  fetchPackages,
+  fetchProductGroup,
   fetchTravels,
-  fetchWines,
+  type TestedResponse,
 } from './catalogue';
+import type { EndpointName } from './endpoints';
+import { CATALOGUE_KIND_NAMES, CATALOGUE_KINDS } from '../store/catalogueKinds';
 import { always, createFakeApi } from '../test/fakeTransport';
 import { InvalidBodyError, NetworkError } from './http';
 import { EventSchema, NewsSchema, ProductSchema, TravelSchema } from '../types';
 
-const requests = [
-  ['fetchInitContent', fetchInitContent, 'https://shop.test//home/init-content'],
-  ['fetchPackages', fetchPackages, 'https://shop.test//products/v1/packages'],
-  ['fetchWines', fetchWines, 'https://shop.test//products/v1/wines'],
-  ['fetchAccessories', fetchAccessories, 'https://shop.test//products/v1/accessories'],
-  ['fetchOtherProducts', fetchOtherProducts, 'https://shop.test//products/v1/other-products'],
-  ['fetchNews', fetchNews, 'https://shop.test//news/v1'],
-  ['fetchEvents', fetchEvents, 'https://shop.test//events'],
-  ['fetchTravels', fetchTravels, 'https://shop.test//travels'],
-] as const;
+type Send = (api: ApiContext) => Promise<TestedResponse<unknown>>;
+
+const ALL_LISTS = CATALOGUE_KINDS.packages.answer;
+const LATEST_AND_COLLECTION = ['latest', 'collection'] as const;
+const fetchPackages = (api: ApiContext) => fetchProductGroup(api, 'PACKAGES', ALL_LISTS);
+const fetchWines = (api: ApiContext) => fetchProductGroup(api, 'WINES', LATEST_AND_COLLECTION);
+
+/** Every list request of home: each kind's group from its endpoint, and the club lists. */
+const requests: [string, Send, EndpointName][] = [
+  ['fetchInitContent', fetchInitContent, 'INIT_CONTENT'],
+  ...CATALOGUE_KIND_NAMES.map((kind): [string, Send, EndpointName] => {
+    const { endpoint, answer } = CATALOGUE_KINDS[kind];
+    return [`the ${kind} group`, (api) => fetchProductGroup(api, endpoint, answer), endpoint];
+  }),
+  ['fetchNews', fetchNews, 'NEWS'],
+  ['fetchEvents', fetchEvents, 'EVENTS'],
+  ['fetchTravels', fetchTravels, 'TRAVELS'],
+];
 
 describe('the content and list requests', () => {
-  it.each(requests)('%s sends a bare GET to %s', async (_name, send, url) => {
+  it('send the catalogue groups to the shop paths of their kinds', async () => {
+    const { api, requests: sent } = createFakeApi(always(200, {}));
+    for (const kind of ['packages', 'wines', 'accessories', 'otherProducts'] as const) {
+      const { endpoint, answer } = CATALOGUE_KINDS[kind];
+      await fetchProductGroup(api, endpoint, answer);
+    }
+    expect(sent.map((request) => request.url)).toEqual([
+      'https://shop.test//products/v1/packages',
+      'https://shop.test//products/v1/wines',
+      'https://shop.test//products/v1/accessories',
+      'https://shop.test//products/v1/other-products',
+    ]);
+  });
+
+  it.each(requests)('%s sends a bare GET to %s', async (_name, send, endpoint) => {
     const { api, requests: sent } = createFakeApi(always(200, {}));
     await send(api);
-    expect(sent).toEqual([{ url, method: 'GET', headers: {} }]);
+    expect(sent).toEqual([{ url: api.endpoints[endpoint].url, method: 'GET', headers: {} }]);
   });
 
   it.each(requests)('%s gives a 404 as a response, not an error', async (_name, send) => {
@@ -79,13 +102,11 @@ describe('reading the bodies', () => {
     });
   });
 
-  it.each([
-    ['wines', fetchWines],
-    ['accessories', fetchAccessories],
-    ['other products', fetchOtherProducts],
-  ] as const)('takes the %s group as latest and collection', async (_group, send) => {
-    const { api } = createFakeApi(always(200, { latest: [rose], products: [wine, rose] }));
-    expect((await send(api)).read()).toEqual({ latest: [ROSE], collection: [WINE, ROSE] });
+  it('takes a group of latest and collection without the lists it was not asked for', async () => {
+    const { api } = createFakeApi(
+      always(200, { latest: [rose], recommended: [wine], products: [wine, rose] }),
+    );
+    expect((await fetchWines(api)).read()).toEqual({ latest: [ROSE], collection: [WINE, ROSE] });
   });
 
   it('reads news and travels from their member and events from the body itself', async () => {

@@ -4,7 +4,7 @@
 import { HOME_CONTENT_TIME_LIMIT_MS } from '../config/settings';
 import type { EventRecord, NewsRecord, ProductGroup, ProductRecord, TravelRecord } from '../types';
 import { defaultApi, type ApiContext } from './client';
-import type { Endpoint } from './endpoints';
+import type { Endpoint, EndpointName } from './endpoints';
 import { eventList, member, newsList, productList, travelList } from './narrow';
 
 /** An answer of a status-tested request. */
@@ -49,24 +49,21 @@ function products(value: unknown): ProductRecord[] {
   return Object.freeze(productList(value)) as ProductRecord[];
 }
 
-/** The packages answer's group: all six lists, the body's `products` as `collection`. */
-export function packagesGroupOf(body: unknown): ProductGroup {
-  return {
-    latest: products(member(body, 'latest')),
-    featured: products(member(body, 'featured')),
-    recommended: products(member(body, 'recommended')),
-    topProducts: products(member(body, 'topProducts')),
-    topRated: products(member(body, 'topRated')),
-    collection: products(member(body, 'products')),
-  };
-}
+/** A list of a group, by its name in the shop's answer: the whole group comes as `products`. */
+const answerName = (list: keyof ProductGroup): string =>
+  list === 'collection' ? 'products' : list;
 
-/** The wines, accessories or other products answer's group: `latest` and `collection`. */
-export function productGroupOf(body: unknown): ProductGroup {
-  return {
-    latest: products(member(body, 'latest')),
-    collection: products(member(body, 'products')),
-  };
+/**
+ * A catalogue answer's group: the given lists, each read from the body's list of the same name
+ * (the body's `products` as `collection`), each empty when missing or not a list.
+ */
+export function productGroupOf(
+  body: unknown,
+  lists: readonly (keyof ProductGroup)[],
+): ProductGroup {
+  const group: ProductGroup = {};
+  for (const list of lists) group[list] = products(member(body, answerName(list)));
+  return group;
 }
 
 /**
@@ -90,31 +87,15 @@ export function fetchInitContent(
 }
 
 /**
- * GET PACKAGES. `read()` gives a group with all six lists: `latest`, `featured`, `recommended`,
- * `topProducts`, `topRated` under their own names and the body's `products` as `collection`;
- * each empty when missing or not a list.
+ * GET of a catalogue group's endpoint (PACKAGES, WINES, ...). `read()` gives a group of the given
+ * lists, as `productGroupOf` reads them.
  */
-export function fetchPackages(api: ApiContext = defaultApi): Promise<TestedResponse<ProductGroup>> {
-  return getTested(api, api.endpoints.PACKAGES, packagesGroupOf);
-}
-
-/** GET WINES. `read()` gives a group of `latest` and `collection` (the body's `products`). */
-export function fetchWines(api: ApiContext = defaultApi): Promise<TestedResponse<ProductGroup>> {
-  return getTested(api, api.endpoints.WINES, productGroupOf);
-}
-
-/** GET ACCESSORIES. `read()` gives a group of `latest` and `collection`, as for the wines. */
-export function fetchAccessories(
-  api: ApiContext = defaultApi,
+export function fetchProductGroup(
+  api: ApiContext,
+  endpoint: EndpointName,
+  lists: readonly (keyof ProductGroup)[],
 ): Promise<TestedResponse<ProductGroup>> {
-  return getTested(api, api.endpoints.ACCESSORIES, productGroupOf);
-}
-
-/** GET OTHER_PRODUCTS. `read()` gives a group of `latest` and `collection`, as for the wines. */
-export function fetchOtherProducts(
-  api: ApiContext = defaultApi,
-): Promise<TestedResponse<ProductGroup>> {
-  return getTested(api, api.endpoints.OTHER_PRODUCTS, productGroupOf);
+  return getTested(api, api.endpoints[endpoint], (body) => productGroupOf(body, lists));
 }
 
 /** GET NEWS. `read()` gives the body's `news` list, empty when missing or not a list. */

@@ -9,15 +9,13 @@ import {
   signIn,
 } from './account';
 import {
-  fetchAccessories,
   fetchEvents,
   fetchInitContent,
   fetchNews,
-  fetchOtherProducts,
-  fetchPackages,
+  fetchProductGroup,
   fetchTravels,
-  fetchWines,
 } from './catalogue';
+import { CATALOGUE_KIND_NAMES, CATALOGUE_KINDS, type CatalogueKind } from '../store/catalogueKinds';
 import { checkCoupon } from './coupons';
 import { HttpError, NetworkError, serverMessage } from './http';
 import { testAddress, testLine, testOrder } from '../test/fixtures';
@@ -36,6 +34,9 @@ import {
 } from './payments';
 
 const shop = liveShopForThisFile();
+
+const fetchGroup = (kind: CatalogueKind) =>
+  fetchProductGroup(shop.api, CATALOGUE_KINDS[kind].endpoint, CATALOGUE_KINDS[kind].answer);
 
 async function signedIn() {
   const answer = await signIn(LIVE_DEMO_USER.email, LIVE_DEMO_USER.password, shop.api);
@@ -72,27 +73,16 @@ function orderFor(userId: string | number) {
 
 describe('the content and list requests', () => {
   it('reach every list on its double-slash path and read it', async () => {
-    const answers = await Promise.all([
+    const clubAnswers = await Promise.all([
       fetchInitContent(shop.api),
-      fetchPackages(shop.api),
-      fetchWines(shop.api),
-      fetchAccessories(shop.api),
-      fetchOtherProducts(shop.api),
       fetchNews(shop.api),
       fetchEvents(shop.api),
       fetchTravels(shop.api),
     ]);
-    expect(answers.map((answer) => answer.status)).toEqual([
-      200, 200, 200, 200, 200, 200, 200, 200,
-    ]);
-    const [home, packages, wines, accessories, others, news, events, travels] = answers.map(
-      (answer) => answer.read(),
-    ) as [
+    const groupAnswers = await Promise.all(CATALOGUE_KIND_NAMES.map(fetchGroup));
+    for (const answer of [...clubAnswers, ...groupAnswers]) expect(answer.status).toBe(200);
+    const [home, news, events, travels] = clubAnswers.map((answer) => answer.read()) as [
       { news: unknown[]; travels: unknown[]; events: unknown[] },
-      { latest: unknown[]; recommended: unknown[]; collection: unknown[] },
-      { collection: unknown[] },
-      { collection: unknown[] },
-      { collection: unknown[] },
       unknown[],
       unknown[],
       unknown[],
@@ -100,16 +90,20 @@ describe('the content and list requests', () => {
     expect(home.news.length).toBeGreaterThan(0);
     expect(home.travels.length).toBeGreaterThan(0);
     expect(home.events.length).toBeGreaterThan(0);
-    expect(packages.latest.length).toBeGreaterThan(0);
-    expect(packages.recommended.length).toBeGreaterThan(0);
-    for (const group of [packages, wines, accessories, others]) {
-      expect(group.collection.length).toBeGreaterThan(0);
-    }
     for (const list of [news, events, travels]) expect(list.length).toBeGreaterThan(0);
+    // The shop serves every list a kind's answer carries, each holding records.
+    groupAnswers.forEach((answer, at) => {
+      const group = answer.read();
+      for (const list of CATALOGUE_KINDS[CATALOGUE_KIND_NAMES[at]].answer) {
+        if (list === 'latest' || list === 'collection' || list === 'recommended') {
+          expect(group[list]?.length).toBeGreaterThan(0);
+        }
+      }
+    });
 
     const logged = await shop.requests();
-    expect(logged.map((entry) => entry.path).sort()).toEqual(
-      [
+    expect(logged.map((entry) => entry.path)).toEqual(
+      expect.arrayContaining([
         '//events',
         '//home/init-content',
         '//news/v1',
@@ -118,8 +112,9 @@ describe('the content and list requests', () => {
         '//products/v1/packages',
         '//products/v1/wines',
         '//travels',
-      ].sort(),
+      ]),
     );
+    expect(logged).toHaveLength(4 + CATALOGUE_KIND_NAMES.length);
     expect(logged.some((entry) => entry.hasAuthorization)).toBe(false);
   });
 
@@ -133,7 +128,7 @@ describe('the content and list requests', () => {
     ['a refusal', { kind: 'refuse' }],
   ])('give %s of the shop as a response, not an error', async (_case, fault) => {
     await shop.control('POST', 'faults', { endpoint: 'PACKAGES', ...fault });
-    const response = await fetchPackages(shop.api);
+    const response = await fetchGroup('packages');
     if (fault.kind === 'status') {
       expect(response.ok).toBe(false);
       expect(response.status).toBe(503);

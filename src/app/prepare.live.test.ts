@@ -1,6 +1,8 @@
 // Start-up against the local shop: a real sign-in token (signed, with a real expiry) is restored,
 // and the home content comes from the shop.
 import { signIn } from '../api/account';
+import { ApiEndpoints } from '../api/endpoints';
+import { CATALOGUE_KIND_NAMES, CATALOGUE_KINDS } from '../store/catalogueKinds';
 import { LIVE_DEMO_USER, liveShopForThisFile } from '../test/liveShop';
 import { createMemoryStorage } from '../platform/memoryStorage';
 import { createAppStore } from '../store/rootReducer';
@@ -56,17 +58,11 @@ it('restores the sign-in of a fresh shop token and loads the home content', asyn
     expect.objectContaining({ hasAuthorization: false }),
   ]);
   // The home's lists went beside start-up's steps, none of them with the sign-in token.
+  const groupPaths = CATALOGUE_KIND_NAMES.map(
+    (kind) => ApiEndpoints[CATALOGUE_KINDS[kind].endpoint].path,
+  );
   expect(logged.map((entry) => entry.path).sort()).toEqual(
-    [
-      '//events',
-      '//home/init-content',
-      '//news/v1',
-      '//products/v1/accessories',
-      '//products/v1/other-products',
-      '//products/v1/packages',
-      '//products/v1/wines',
-      '//travels',
-    ].sort(),
+    ['//events', '//home/init-content', '//news/v1', '//travels', ...groupPaths].sort(),
   );
   expect(logged.some((entry) => entry.hasAuthorization)).toBe(false);
 });

@@ -1,6 +1,8 @@
 import { always, createFakeApi, type RecordedRequest, type Responder } from '../test/fakeTransport';
 import { createMemoryStorage, type MemoryStorage } from '../platform/memoryStorage';
+import { ApiEndpoints } from '../api/endpoints';
 import { createStore, type AppStore } from '../store';
+import { CATALOGUE_KIND_NAMES, CATALOGUE_KINDS } from '../store/catalogueKinds';
 import { StorageKeys, type StorageKey } from '../store/storageKeys';
 import { settleWrites } from '../test/testStore';
 import { shopEvent, shopNews, shopTravel } from '../test/clubFixtures';
@@ -713,7 +715,7 @@ describe('the order of the steps', () => {
     ]);
   });
 
-  it('asks for the seven home lists at once, while the fonts are still loading', async () => {
+  it("asks for every kind's group and the club lists at once, while the fonts are still loading", async () => {
     const fonts = deferred();
     const started = setUp({
       stored: fullStorage(),
@@ -722,15 +724,14 @@ describe('the order of the steps', () => {
     });
     const running = prepare(started.collaborators);
     await settleWrites();
-    expect(started.listRequests.map((request) => request.url)).toEqual([
-      'https://shop.test//products/v1/packages',
-      'https://shop.test//products/v1/wines',
-      'https://shop.test//products/v1/accessories',
-      'https://shop.test//products/v1/other-products',
-      'https://shop.test//news/v1',
-      'https://shop.test//events',
-      'https://shop.test//travels',
-    ]);
+    const groupPaths = CATALOGUE_KIND_NAMES.map(
+      (kind) => ApiEndpoints[CATALOGUE_KINDS[kind].endpoint].path,
+    );
+    expect(started.listRequests.map((request) => request.url)).toEqual(
+      [...groupPaths, '//news/v1', '//events', '//travels'].map(
+        (path) => `https://shop.test${path}`,
+      ),
+    );
     expect(started.collaborators.markReady).not.toHaveBeenCalled();
     fonts.resolve();
     await running;

@@ -1,7 +1,8 @@
-// What the four product detail screens derive from the record they show: the label rows, the share
+// What the product detail screens derive from the record they show: the label rows, the share
 // content, the related list and the add-to-cart toast. The screens only draw these.
 import type { ShareContent } from '../platform/share';
 import type { ToastOptions } from '../platform/toast';
+import { CATALOGUE_KINDS } from '../store/catalogueKinds';
 import { isRecord } from '../utils/records';
 import { ProductSchema, type ProductRecord, type RecordId, type WishlistItem } from '../types';
 import { sameId } from '../utils/ids';
@@ -62,7 +63,7 @@ export function shareName(item: ProductRecord): string {
 
 /** The package's page on the public web site; the slug is one path segment, never more. */
 export function packageLink(websiteUrl: string, slug: string): string {
-  return `${websiteUrl}/paketi/${encodeURIComponent(slug.trim())}`;
+  return `${websiteUrl}/${CATALOGUE_KINDS.packages.path}/${encodeURIComponent(slug.trim())}`;
 }
 
 export function packageShareContent(item: ProductRecord, websiteUrl: string): ShareContent {

@@ -1,5 +1,5 @@
+import { CATALOGUE_KINDS, kindOfProductType } from '../store/catalogueKinds';
 import type { ProductRecord } from '../types';
-import { productKindOf } from '../utils/productKinds';
 
 export const TITLE_LIMIT = 30;
 
@@ -20,10 +20,8 @@ export function spokenTitle(title: string): string {
   return title.trim() !== '' ? title : UNTITLED_PRODUCT;
 }
 
-/** The category line of an accessory row. */
+/** The category line of an accessory row: its kind's, none for a kind without one. */
 export function categoryText(productType: ProductRecord['productType']): string | null {
-  const kind = productKindOf(productType);
-  if (kind === 'accessory') return 'Vinska oprema';
-  if (kind === 'other') return 'Ostali proizvodi';
-  return null;
+  const kind = kindOfProductType(productType);
+  return kind ? CATALOGUE_KINDS[kind].category : null;
 }

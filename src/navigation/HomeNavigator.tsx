@@ -1,18 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { Accessories } from '../screens/catalogue/Accessories';
-import { AccessoryDetail } from '../screens/catalogue/AccessoryDetail';
 import { Configure } from '../screens/catalogue/Configure';
 import { Filters } from '../screens/catalogue/Filters';
 import { Home } from '../screens/catalogue/Home';
-import { OtherProductDetail } from '../screens/catalogue/OtherProductDetail';
-import { OtherProducts } from '../screens/catalogue/OtherProducts';
-import { PackageDetail } from '../screens/catalogue/PackageDetail';
-import { PackagesList } from '../screens/catalogue/PackagesList';
+import { KIND_SCREENS } from '../screens/catalogue/kindScreens';
 import { Search } from '../screens/catalogue/Search';
 import { Test } from '../screens/catalogue/Test';
-import { WineDetail } from '../screens/catalogue/WineDetail';
-import { Wines } from '../screens/catalogue/Wines';
 import {
   EventApply,
   EventDetail,
@@ -33,14 +26,8 @@ const Stack = createNativeStackNavigator<HomeStackParamList>();
 /** The home tab's routes with their header rules, as the app and the screen tests mount them. */
 export const HOME_SCREENS: readonly ScreenEntry<HomeStackParamList>[] = [
   { name: 'Home', component: Home, options: { title: 'Orvanta Club' } },
-  { name: 'Accessories', component: Accessories, options: { title: 'Vinska oprema' } },
-  { name: 'AccessoryDetail', component: AccessoryDetail, options: titleFromName },
-  { name: 'Wines', component: Wines, options: { title: 'Vina' } },
-  { name: 'WineDetail', component: WineDetail, options: { headerShown: false } },
-  { name: 'PackagesList', component: PackagesList, options: { title: 'Paketi' } },
-  { name: 'PackageDetail', component: PackageDetail, options: { headerShown: false } },
-  { name: 'OtherProducts', component: OtherProducts, options: { title: 'Proizvodi' } },
-  { name: 'OtherProductDetail', component: OtherProductDetail, options: { title: 'Proizvodi' } },
+  // Each kind's list and detail screen.
+  ...KIND_SCREENS,
   { name: 'Configure', component: Configure, options: { title: 'Napravi paket' } },
   { name: 'Travels', component: Travels, options: { title: 'Putovanja' } },
   { name: 'TravelDetail', component: TravelDetail, options: titleFromName },

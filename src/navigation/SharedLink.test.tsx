@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { SEARCHED_KINDS } from '../store/catalogueKinds';
 import { addNews } from '../store/news';
 import { addEvents } from '../store/events';
 import {
@@ -109,7 +110,7 @@ describe('a share link opened in the app', () => {
   it('runs a search from its address once the catalogue is there, the kept one too', async () => {
     const { store } = createTestStore();
     store.dispatch(add_packages({ collection: [vranac, product(2, { title: 'Paket Župa' })] }));
-    store.dispatch(catalogue_restored(['packages', 'accessories', 'otherProducts']));
+    store.dispatch(catalogue_restored(SEARCHED_KINDS));
     const { ref } = await open('pretraga', 'vranac', store);
     await act(async () => {});
     expect(ref.getCurrentRoute()).toMatchObject({

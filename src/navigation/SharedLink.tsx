@@ -6,6 +6,13 @@ import { DEFAULT_LOADING_MESSAGE } from '../components/LoadingOverlay';
 import { ListLoadNotice } from '../components/LoadFailedNotice';
 import { Text } from '../components/primitives/Text';
 import { useAppDispatch, useAppSelector, type RootState } from '../store';
+import {
+  CATALOGUE_KIND_NAMES,
+  CATALOGUE_KINDS,
+  SEARCHED_KINDS,
+  type CatalogueKind,
+  type KindPath,
+} from '../store/catalogueKinds';
 import { selectEvents } from '../store/events';
 import { selectNews } from '../store/news';
 import {
@@ -14,7 +21,6 @@ import {
   selectCatalogue,
   selectListLoading,
   selectStoredLists,
-  type CatalogueGroupName,
   type LoadedList,
 } from '../store/products';
 import { selectTravels } from '../store/travels';
@@ -22,8 +28,6 @@ import type { ProductRecord, RecordId } from '../types';
 import { sameId } from '../utils/ids';
 import { COLOR_ROLES, SPACING } from '../theme';
 import type { HomeStackProps, SharedLinkKind } from './types';
-
-const PRODUCT_GONE = 'Ovaj proizvod više nije u ponudi.';
 
 type Navigation = HomeStackProps<'SharedLink'>['navigation'];
 
@@ -45,22 +49,30 @@ function byId<T extends { id: RecordId }>(list: readonly T[], id: string): T | u
   return list.find((record) => sameId(record.id, id));
 }
 
-const collection = (state: RootState, group: CatalogueGroupName) =>
-  groupList(selectCatalogue(state)[group], 'collection');
+const collection = (state: RootState, kind: CatalogueKind) =>
+  groupList(selectCatalogue(state)[kind], 'collection');
 
-/** A product opened by its id from a group's collection, as the lists open it. */
-function productTarget(
-  group: CatalogueGroupName,
-  list: LoadedList,
-  screen: 'AccessoryDetail' | 'OtherProductDetail' | 'WineDetail',
-): LinkTarget<ProductRecord> {
+/** A product of a kind, found in its group's collection by its slug or id, on its detail screen. */
+function productTarget(kind: CatalogueKind): LinkTarget<object> {
+  const { detail, gone } = CATALOGUE_KINDS[kind];
   return {
-    lists: [list],
-    gone: PRODUCT_GONE,
-    find: (state, key) => byId(collection(state, group), key),
-    open: (navigation, item) => navigation.replace(screen, { name: item.title, item }),
+    lists: [kind],
+    gone,
+    find: (state, key) => {
+      const records = collection(state, kind);
+      return detail.key === 'slug' ? bySlug(records, key) : byId(records, key);
+    },
+    open: (navigation, item) => {
+      const record = item as ProductRecord;
+      navigation.replace(detail.route, { name: record.title, item: record });
+    },
   };
 }
+
+/** Each kind's records, by the kind's address. */
+const PRODUCT_TARGETS = Object.fromEntries(
+  CATALOGUE_KIND_NAMES.map((kind) => [CATALOGUE_KINDS[kind].path, productTarget(kind)]),
+) as Record<KindPath, LinkTarget<object>>;
 
 /** A club item opened from its section's list, found by `lookup` (its slug or its id). */
 function clubTarget<T extends object>(
@@ -83,22 +95,7 @@ function clubTarget<T extends object>(
 const SEARCH = {};
 
 const TARGETS: Record<SharedLinkKind, LinkTarget<object>> = {
-  paketi: {
-    lists: ['packages'],
-    gone: 'Ovaj paket više nije u ponudi.',
-    find: (state, key) => bySlug(collection(state, 'packages'), key),
-    open: (navigation, item) => {
-      const record = item as ProductRecord;
-      navigation.replace('PackageDetail', { name: record.title, item: record });
-    },
-  },
-  oprema: productTarget('accessories', 'accessories', 'AccessoryDetail') as LinkTarget<object>,
-  proizvodi: productTarget(
-    'otherProducts',
-    'otherProducts',
-    'OtherProductDetail',
-  ) as LinkTarget<object>,
-  vina: productTarget('wines', 'wines', 'WineDetail') as LinkTarget<object>,
+  ...PRODUCT_TARGETS,
   blog: clubTarget('news', 'Ova vest više nije dostupna.', selectNews, bySlug, (navigation, item) =>
     navigation.replace('NewsDetail', { name: item.title, item }),
   ),
@@ -118,7 +115,7 @@ const TARGETS: Record<SharedLinkKind, LinkTarget<object>> = {
   ),
   // A search opened from its address runs again over the catalogue as it is now.
   pretraga: {
-    lists: ['packages', 'accessories', 'otherProducts'],
+    lists: SEARCHED_KINDS,
     gone: '',
     find: () => SEARCH,
     open: (navigation, _search, key) => navigation.replace('Search', { searchText: key }),

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { WineDetail } from '../screens/catalogue/WineDetail';
+import { KIND_DETAIL_SCREENS } from '../screens/catalogue/kindScreens';
 import { Wishlist } from '../screens/catalogue/Wishlist';
 import { tableNavigator, type ScreenEntry } from './screenTable';
 import type { WishlistStackParamList } from './types';
@@ -10,7 +10,11 @@ const Stack = createNativeStackNavigator<WishlistStackParamList>();
 /** The wishlist tab's routes with their header rules. */
 export const WISHLIST_SCREENS: readonly ScreenEntry<WishlistStackParamList>[] = [
   { name: 'Wishlist', component: Wishlist, options: { title: 'Moji favoriti' } },
-  { name: 'WineDetail', component: WineDetail, options: { title: 'Detalj iz wishlist' } },
+  {
+    name: 'WineDetail',
+    component: KIND_DETAIL_SCREENS.wines,
+    options: { title: 'Detalj iz wishlist' },
+  },
 ];
 
 export const WishlistNavigator = tableNavigator(Stack, WISHLIST_SCREENS, 'Wishlist');

@@ -10,6 +10,7 @@
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 
 import { settings } from '../config/settings';
+import { CATALOGUE_KIND_NAMES, CATALOGUE_KINDS } from '../store/catalogueKinds';
 import type { RootStackParamList, SharedLinkKind, TabParamList } from './types';
 
 type TabName = keyof TabParamList;
@@ -91,10 +92,19 @@ function linkedRecord(
   };
 }
 
+/** Each catalogue kind's list, and a record of it below the list's path by its slug or id. */
+const KIND_ADDRESSES: readonly Address[] = CATALOGUE_KIND_NAMES.flatMap((kind) => {
+  const { path, list, detail } = CATALOGUE_KINDS[kind];
+  return [
+    screenAt('HomeTab', path, list.route, [HOME]),
+    linkedRecord(path, detail.route, `${path}/:key`, fieldOf(detail.key, 'key')),
+  ];
+});
+
 /** Every screen's address. A fixed path comes before a path with values that could match it. */
 export const ADDRESSES_OF_SCREENS: readonly Address[] = [
   screenAt('HomeTab', '', 'Home', []),
-  screenAt('HomeTab', 'paketi', 'PackagesList', [HOME]),
+  ...KIND_ADDRESSES,
   {
     ...screenAt('HomeTab', 'filteri', 'Filters', [HOME, { name: 'PackagesList' }]),
     routes: () => [
@@ -103,13 +113,6 @@ export const ADDRESSES_OF_SCREENS: readonly Address[] = [
       { name: 'Filters', params: { name: 'Filtriraj' } },
     ],
   },
-  linkedRecord('paketi', 'PackageDetail', 'paketi/:key', fieldOf('slug', 'key')),
-  screenAt('HomeTab', 'oprema', 'Accessories', [HOME]),
-  linkedRecord('oprema', 'AccessoryDetail', 'oprema/:key', fieldOf('id', 'key')),
-  screenAt('HomeTab', 'proizvodi', 'OtherProducts', [HOME]),
-  linkedRecord('proizvodi', 'OtherProductDetail', 'proizvodi/:key', fieldOf('id', 'key')),
-  screenAt('HomeTab', 'vina', 'Wines', [HOME]),
-  linkedRecord('vina', 'WineDetail', 'vina/:key', fieldOf('id', 'key')),
   screenAt('HomeTab', 'napravi-paket', 'Configure', [HOME]),
   screenAt('HomeTab', 'vesti', 'News', [HOME]),
   linkedRecord('blog', 'NewsDetail', 'blog/:key', fieldOf('slug', 'key')),

@@ -2,6 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { KindDetailRoute, KindListRoute, KindPath } from '../store/catalogueKinds';
 import type {
   AddressRecord,
   EventRecord,
@@ -32,16 +33,13 @@ export interface ProductDetailParams {
   text?: string;
 }
 
-export type HomeStackParamList = {
+/** Each catalogue kind's list (`PackagesList`, ...) and detail (`PackageDetail`, ...) routes. */
+type CatalogueKindRoutes = { [Route in KindListRoute]: undefined } & {
+  [Route in KindDetailRoute]: ProductDetailParams;
+};
+
+export type HomeStackParamList = CatalogueKindRoutes & {
   Home: undefined;
-  Accessories: undefined;
-  AccessoryDetail: ProductDetailParams & { name: string };
-  Wines: undefined;
-  WineDetail: ProductDetailParams;
-  PackagesList: undefined;
-  PackageDetail: ProductDetailParams;
-  OtherProducts: undefined;
-  OtherProductDetail: ProductDetailParams;
   Configure: undefined;
   Travels: undefined;
   TravelDetail: { item: TravelRecord; name: string };
@@ -60,11 +58,10 @@ export type HomeStackParamList = {
 };
 
 /**
- * The addresses that name a record, or a search, rather than a screen: the web site's packages,
- * news articles and travels, and the app's accessories, other products, wines and events.
+ * The addresses that name a record, or a search, rather than a screen: each catalogue kind's
+ * ("paketi", the web site's, ...), the web site's news articles and travels, the app's events.
  */
-export type SharedLinkKind =
-  'paketi' | 'blog' | 'putovanja' | 'oprema' | 'proizvodi' | 'vina' | 'desavanja' | 'pretraga';
+export type SharedLinkKind = KindPath | 'blog' | 'putovanja' | 'desavanja' | 'pretraga';
 
 export type AddressKind = 'billing' | 'shipping';
 

@@ -13,7 +13,7 @@ import {
 } from '../types';
 import { currentTime, isoTimestamp, serbianDateText } from '../utils/dates';
 import { newId, sameId } from '../utils/ids';
-import { productKindOf } from '../utils/productKinds';
+import { kindOfProductType } from './catalogueKinds';
 import { logOut } from './auth';
 import { packages_found, takeFoundPackages } from './legacyPackages';
 import { fromStorage } from './storageMirror';
@@ -61,7 +61,9 @@ function setLineQuantity(line: CartItem, quantity: number): void {
 /** A wishlist entry carries no wine name and no kind, so its line gets no subtitle. */
 function subtitleOf(product: CartProduct): string {
   if (!('productType' in product)) return '';
-  return productKindOf(product.productType) === 'accessory' ? ACCESSORY_SUBTITLE : product.wineName;
+  return kindOfProductType(product.productType) === 'accessories'
+    ? ACCESSORY_SUBTITLE
+    : product.wineName;
 }
 
 function newLine(product: CartProduct, lineId: string): CartItem {

@@ -1,3 +1,4 @@
+import { ApiEndpoints } from '../api/endpoints';
 import { createFakeApi, type FakeReply, type RecordedRequest } from '../test/fakeTransport';
 import { createTestStore } from '../test/testStore';
 import {
@@ -10,25 +11,24 @@ import {
   selectHomeLoadFailure,
 } from './catalogueLoading';
 import { addLatestNews } from './news';
+import { CATALOGUE_KIND_NAMES, perKind } from './catalogueKinds';
 import { search_products, type LoadedList } from './products';
 import { shopNews } from '../test/clubFixtures';
 
 const PATHS: Record<LoadedList, string> = {
-  packages: '//products/v1/packages',
-  wines: '//products/v1/wines',
-  accessories: '//products/v1/accessories',
-  otherProducts: '//products/v1/other-products',
+  ...perKind((_kind, row) => ApiEndpoints[row.endpoint].path),
   news: '//news/v1',
   events: '//events',
   travels: '//travels',
   latest: '//home/init-content',
 };
 
+/** Each kind's group holds one record (the package one the search finds), ids from 11 on. */
 const BODIES: Record<LoadedList, unknown> = {
-  packages: { latest: [{ id: 1, title: 'Paket' }], products: [{ id: 1, title: 'Paket' }] },
-  wines: { latest: [], products: [{ id: 2 }] },
-  accessories: { latest: [], products: [{ id: 3 }] },
-  otherProducts: { latest: [], products: [{ id: 4 }] },
+  ...perKind((kind) => {
+    const id = 11 + CATALOGUE_KIND_NAMES.indexOf(kind);
+    return { latest: [], products: [{ id, title: kind === 'packages' ? 'Paket' : 'Drugo' }] };
+  }),
   news: { news: [{ id: 5, title: 'Vest' }] },
   events: [{ id: 6, name: 'Degustacija' }],
   travels: { travels: [{ id: 7, title: 'Toskana' }] },
@@ -66,31 +66,21 @@ function shop(replies: Replies = {}) {
   };
 }
 
+/** How many records each of home's lists holds in the store. */
 function loaded(store: ReturnType<typeof createTestStore>['store']) {
   const state = store.getState();
   return {
-    packages: state.products.products.packages.collection?.length ?? 0,
-    wines: state.products.products.wines.collection?.length ?? 0,
-    accessories: state.products.products.accessories.collection?.length ?? 0,
-    otherProducts: state.products.products.otherProducts.collection?.length ?? 0,
+    ...perKind((kind) => state.products.products[kind].collection?.length ?? 0),
     news: state.news.news.length,
     events: state.events.collection.length,
     travels: state.travels.travels.length,
   };
 }
 
-const ALL_LOADED = {
-  packages: 1,
-  wines: 1,
-  accessories: 1,
-  otherProducts: 1,
-  news: 1,
-  events: 1,
-  travels: 1,
-};
+const ALL_LOADED = Object.fromEntries(HOME_LISTS.map((name) => [name, 1]));
 
 describe('loadCatalogue', () => {
-  it('asks for the seven lists at once and applies every answer', async () => {
+  it('asks for the lists at once, the groups by their kinds, and applies every answer', async () => {
     const { store, requests } = shop();
     await store.dispatch(loadCatalogue());
     expect(requests.map(listOf)).toEqual(HOME_LISTS);
@@ -134,13 +124,10 @@ describe('loadCatalogue', () => {
   it('stops at a body that is not JSON: the lists before it stay, the rest count as failed', async () => {
     const { store } = shop({ accessories: { status: 200, body: '<html>' } });
     await store.dispatch(loadCatalogue());
+    const after = HOME_LISTS.slice(HOME_LISTS.indexOf('accessories'));
     expect(loaded(store)).toEqual({
       ...ALL_LOADED,
-      accessories: 0,
-      otherProducts: 0,
-      news: 0,
-      events: 0,
-      travels: 0,
+      ...Object.fromEntries(after.map((name) => [name, 0])),
     });
     const loading = store.getState().products.listLoading;
     expect([loading.wines, loading.accessories, loading.travels]).toEqual([
@@ -191,13 +178,13 @@ describe('loadCatalogue', () => {
       } finally {
         folded.mockRestore();
       }
-      expect(store.getState().products.searched).toEqual([expect.objectContaining({ id: 1 })]);
+      expect(store.getState().products.searched).toEqual([expect.objectContaining({ id: 11 })]);
     } finally {
       jest.useRealTimers();
     }
   });
 
-  it('says "all" only when none of the seven lists came', async () => {
+  it('says "all" only when none of the lists came', async () => {
     const offline = Object.fromEntries(HOME_LISTS.map((name) => [name, 'offline' as const]));
     const { store } = shop(offline);
     await store.dispatch(loadCatalogue());

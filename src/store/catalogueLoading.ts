@@ -2,25 +2,20 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import {
-  fetchAccessories,
   fetchEvents,
   fetchInitContent,
   fetchNews,
-  fetchOtherProducts,
-  fetchPackages,
+  fetchProductGroup,
   fetchTravels,
-  fetchWines,
   type TestedResponse,
 } from '../api/catalogue';
 import type { ApiContext } from '../api/client';
 import { addEvents, addLatestEvents } from './events';
 import { addLatestNews, addNews } from './news';
+import { CATALOGUE_KIND_NAMES, perKind } from './catalogueKinds';
 import {
-  add_accessories,
-  add_other_products,
-  add_packages,
-  add_wines,
   failedLists,
+  groupLoad,
   home_lists_prefetched,
   home_lists_taken,
   LOADED_LISTS,
@@ -45,10 +40,13 @@ function listLoad<T>(fetch: ListLoad<T>['fetch'], apply: ListLoad<T>['apply']): 
 }
 
 const LOADS: Record<LoadedList, ListLoad<unknown>> = {
-  packages: listLoad(fetchPackages, (group) => [add_packages(group)]),
-  wines: listLoad(fetchWines, (group) => [add_wines(group)]),
-  accessories: listLoad(fetchAccessories, (group) => [add_accessories(group)]),
-  otherProducts: listLoad(fetchOtherProducts, (group) => [add_other_products(group)]),
+  // Each kind's group from its endpoint, by the kind's own operation.
+  ...perKind((kind, row) =>
+    listLoad(
+      (api) => fetchProductGroup(api, row.endpoint, row.answer),
+      (group) => [groupLoad(kind)(group)],
+    ),
+  ),
   news: listLoad(fetchNews, (list) => [addNews(list)]),
   events: listLoad(fetchEvents, (list) => [addEvents(list)]),
   travels: listLoad(fetchTravels, (list) => [addTravels(list)]),
@@ -60,7 +58,7 @@ const LOADS: Record<LoadedList, ListLoad<unknown>> = {
   ]),
 };
 
-/** The seven lists of the home screen, in the order they are requested and applied. */
+/** The lists of the home screen, in the order they are requested and applied. */
 export const HOME_LISTS: readonly LoadedList[] = LOADED_LISTS.filter((name) => name !== 'latest');
 
 export interface CatalogueLoadOptions {
@@ -114,17 +112,10 @@ export const loadCatalogue =
     });
     dispatch(lists_loaded(outcome));
     // Folding a large catalogue for search takes a frame or more: not before the new lists show.
-    if (CATALOGUE_GROUPS.some((name) => outcome[name] === 'loaded')) {
+    if (CATALOGUE_KIND_NAMES.some((name) => outcome[name] === 'loaded')) {
       whenIdle(() => prepareCatalogueSearch(getState().products.products));
     }
   };
-
-const CATALOGUE_GROUPS: readonly LoadedList[] = [
-  'packages',
-  'wines',
-  'accessories',
-  'otherProducts',
-];
 
 /**
  * Start-up asks for the home's seven lists as soon as the app runs, beside its own steps, so

@@ -6,6 +6,7 @@ import type { ApplicationRecord } from '../types';
 import * as account from './account';
 import * as auth from './auth';
 import * as cart from './cart';
+import { CATALOGUE_KIND_NAMES, CATALOGUE_KINDS, perKind } from './catalogueKinds';
 import * as checkout from './checkout';
 import * as events from './events';
 import { createStore } from './index';
@@ -44,13 +45,18 @@ const APPLICATION: ApplicationRecord = {
   status: 'received',
 };
 
-const EVERY_OPERATION: [string, { type: string }, string | null, 'keyValue' | 'secure' | null][] = [
+type OperationRow = [string, { type: string }, string | null, 'keyValue' | 'secure' | null];
+
+const EVERY_OPERATION: OperationRow[] = [
   ['addToken', auth.addToken('t'), '_ovk_token', 'secure'],
   ['logOut', auth.logOut(), null, null],
-  ['add_packages', products.add_packages({ collection: [] }), '_ovk_catalogue', 'keyValue'],
-  ['add_wines', products.add_wines({}), '_ovk_catalogue', 'keyValue'],
-  ['add_accessories', products.add_accessories({}), '_ovk_catalogue', 'keyValue'],
-  ['add_other_products', products.add_other_products({}), '_ovk_catalogue', 'keyValue'],
+  // Each kind's load (`add_packages`, ...).
+  ...CATALOGUE_KIND_NAMES.map((kind): OperationRow => [
+    CATALOGUE_KINDS[kind].operation,
+    products.groupLoad(kind)({ collection: [] }),
+    '_ovk_catalogue',
+    'keyValue',
+  ]),
   ['search_products', products.search_products('vino'), null, null],
   [
     'filter_products',
@@ -158,7 +164,7 @@ describe('the persistence table', () => {
       orders,
       settings,
     ];
-    const operationTypes = sections.flatMap((section) =>
+    const exported = sections.flatMap((section) =>
       Object.values(section)
         .filter(
           (value): value is { type: string } & (() => unknown) =>
@@ -166,6 +172,8 @@ describe('the persistence table', () => {
         )
         .map((creator) => creator.type),
     );
+    // A kind's load is an operation of the section whether or not it is exported by name.
+    const operationTypes = [...new Set([...exported, ...products.GROUP_LOAD_TYPES])];
     expect(EVERY_OPERATION.map(([, action]) => action.type).sort()).toEqual(operationTypes.sort());
   });
 
@@ -486,7 +494,8 @@ describe('createStore', () => {
       'checkout',
       'busy',
     ]);
-    const noGroups = { packages: {}, wines: {}, accessories: {}, otherProducts: {} };
+    // One empty group per kind.
+    const noGroups = perKind(() => ({}));
     expect(state).toEqual({
       auth: { token: '', userId: '', isAuthenticated: false, userData: {} },
       products: {

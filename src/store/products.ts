@@ -1,32 +1,40 @@
-import { createSlice, isDraft, original, type PayloadAction } from '@reduxjs/toolkit';
+import {
+  createSlice,
+  isDraft,
+  original,
+  type ActionCreatorWithPayload,
+  type PayloadAction,
+} from '@reduxjs/toolkit';
 
 import type { ProductGroup, ProductRecord } from '../types';
 import { sameId } from '../utils/ids';
 import { FIELD_SEPARATOR, foldedColumn, foldText } from '../utils/textFold';
 import { isRecord, recordList } from '../utils/records';
+import {
+  CATALOGUE_KIND_NAMES,
+  CATALOGUE_KINDS,
+  GROUP_LISTS,
+  kindRow,
+  perKind,
+  SEARCHED_KINDS,
+  SOLD_KINDS,
+  type CatalogueKind,
+  type GroupListName,
+  type KindOperation,
+} from './catalogueKinds';
 
-export interface Catalogue {
-  packages: ProductGroup;
-  wines: ProductGroup;
-  accessories: ProductGroup;
-  otherProducts: ProductGroup;
-}
+/** The catalogue: one group per kind. */
+export type Catalogue = Record<CatalogueKind, ProductGroup>;
 
-export type CatalogueGroupName = keyof Catalogue;
+export type CatalogueGroupName = CatalogueKind;
 
-/** The lists the home screen loads from the shop: the four groups, the club lists, the latest. */
-export const LOADED_LISTS = [
-  'packages',
-  'wines',
-  'accessories',
-  'otherProducts',
-  'news',
-  'events',
-  'travels',
-  'latest',
-] as const;
+/** The club lists the home screen loads beside the catalogue, and the latest club content. */
+const CLUB_LISTS = ['news', 'events', 'travels', 'latest'] as const;
 
-export type LoadedList = (typeof LOADED_LISTS)[number];
+/** The lists the home screen loads from the shop: each kind's group, the club lists, the latest. */
+export const LOADED_LISTS = [...CATALOGUE_KIND_NAMES, ...CLUB_LISTS] as const;
+
+export type LoadedList = CatalogueKind | (typeof CLUB_LISTS)[number];
 
 /** Where the loading of a list stands; `failed`: no answer, an error status or a broken body. */
 export type LoadStatus = 'idle' | 'loading' | 'loaded' | 'failed';
@@ -52,17 +60,8 @@ export interface ProductFilter {
   countries: string[];
 }
 
-const GROUP_LISTS = [
-  'latest',
-  'featured',
-  'recommended',
-  'topProducts',
-  'topRated',
-  'collection',
-] as const;
-
 function emptyCatalogue(): Catalogue {
-  return { packages: {}, wines: {}, accessories: {}, otherProducts: {} };
+  return perKind(() => ({}));
 }
 
 function idleLists(): Record<LoadedList, LoadStatus> {
@@ -83,6 +82,11 @@ export const initialProductsState: ProductsState = {
 
 function isLoadedList(name: unknown): name is LoadedList {
   return (LOADED_LISTS as readonly unknown[]).includes(name);
+}
+
+/** The catalogue's kinds that a group list of the store names. */
+export function isCatalogueKind(name: unknown): name is CatalogueKind {
+  return (CATALOGUE_KIND_NAMES as readonly unknown[]).includes(name);
 }
 
 /**
@@ -108,7 +112,7 @@ const NO_PRODUCTS: readonly ProductRecord[] = Object.freeze([]);
 /** A list of a group; a list the group does not hold is empty. */
 export function groupList(
   group: ProductGroup | undefined,
-  name: (typeof GROUP_LISTS)[number],
+  name: GroupListName,
 ): readonly ProductRecord[] {
   const list = group?.[name];
   return Array.isArray(list) ? list : NO_PRODUCTS;
@@ -148,11 +152,7 @@ function appendMatches(
 }
 
 /** The groups the search goes through, in its order, and the fields it reads of each. */
-const SEARCHED: readonly { group: CatalogueGroupName; fields: readonly string[] }[] = [
-  { group: 'packages', fields: ['title', 'wineName'] },
-  { group: 'accessories', fields: ['title'] },
-  { group: 'otherProducts', fields: ['title'] },
-];
+const SEARCHED = SEARCHED_KINDS.map((group) => ({ group, fields: kindRow(group).searched }));
 
 /** The packages' fields that the filter reads, one folded column each. */
 const FILTERED_FIELDS = ['color', 'originCountry'] as const;
@@ -294,28 +294,29 @@ function finished<T>(list: T[]): T[] {
 }
 
 /** A loaded group replaces both the catalogue's and the filtered copy of it. */
-function loadGroup(state: ProductsState, name: CatalogueGroupName, group: unknown): void {
+function loadGroup(state: ProductsState, name: CatalogueKind, group: unknown): void {
   const cleaned = cleanGroup(group);
   state.products[name] = cleaned;
   state.filtered[name] = cleaned;
+}
+
+type GroupLoader = (state: ProductsState, action: PayloadAction<ProductGroup>) => void;
+
+/** One operation per kind, under the kind's name for it (`add_packages`, ...), loading its group. */
+function groupLoaders(): Record<KindOperation, GroupLoader> {
+  const loaders = {} as Record<KindOperation, GroupLoader>;
+  for (const kind of CATALOGUE_KIND_NAMES) {
+    loaders[CATALOGUE_KINDS[kind].operation] = (state, action) =>
+      loadGroup(state, kind, action.payload);
+  }
+  return loaders;
 }
 
 const productsSlice = createSlice({
   name: 'products',
   initialState: initialProductsState,
   reducers: {
-    add_packages(state, action: PayloadAction<ProductGroup>) {
-      loadGroup(state, 'packages', action.payload);
-    },
-    add_wines(state, action: PayloadAction<ProductGroup>) {
-      loadGroup(state, 'wines', action.payload);
-    },
-    add_accessories(state, action: PayloadAction<ProductGroup>) {
-      loadGroup(state, 'accessories', action.payload);
-    },
-    add_other_products(state, action: PayloadAction<ProductGroup>) {
-      loadGroup(state, 'otherProducts', action.payload);
-    },
+    ...groupLoaders(),
     search_products(state, action: PayloadAction<string>) {
       const text = action.payload;
       state.searched = finished(
@@ -383,6 +384,16 @@ export const {
   home_lists_taken,
 } = productsSlice.actions;
 
+/** The operation that loads a kind's group. */
+export function groupLoad(kind: CatalogueKind): ActionCreatorWithPayload<ProductGroup> {
+  return productsSlice.actions[CATALOGUE_KINDS[kind].operation];
+}
+
+/** The action types of the operations that load a group. */
+export const GROUP_LOAD_TYPES: readonly string[] = CATALOGUE_KIND_NAMES.map(
+  (kind) => groupLoad(kind).type,
+);
+
 export const productsReducer = productsSlice.reducer;
 export default productsSlice.reducer;
 
@@ -393,17 +404,6 @@ interface WithProducts {
 export const selectCatalogue = (state: WithProducts): Catalogue => state.products.products;
 export const selectFilteredCatalogue = (state: WithProducts): Catalogue => state.products.filtered;
 export const selectSearched = (state: WithProducts): ProductRecord[] => state.products.searched;
-
-/** One group of the unfiltered catalogue (home's sections, the lists, the detail screens). */
-export const selectPackagesGroup = (state: WithProducts): ProductGroup =>
-  state.products.products.packages;
-export const selectAccessoriesGroup = (state: WithProducts): ProductGroup =>
-  state.products.products.accessories;
-export const selectOtherProductsGroup = (state: WithProducts): ProductGroup =>
-  state.products.products.otherProducts;
-/** The wines group as the wine list shows it. */
-export const selectFilteredWinesGroup = (state: WithProducts): ProductGroup =>
-  state.products.filtered.wines;
 
 export const selectListLoading = (state: WithProducts): Record<LoadedList, LoadStatus> =>
   state.products.listLoading;
@@ -430,12 +430,12 @@ export const selectAnyListFailed =
 export const selectFilteredPackages = (state: WithProducts): readonly ProductRecord[] =>
   groupList(state.products.filtered.packages, 'collection');
 
-/** The catalogue product with this id (by value), looked up in packages, accessories, other products. */
+/** The catalogue product with this id (by value), looked up in the sold kinds' groups in order. */
 export function findSellableProduct(
   catalogue: Catalogue,
   id: ProductRecord['id'],
 ): ProductRecord | undefined {
-  for (const name of ['packages', 'accessories', 'otherProducts'] as const) {
+  for (const name of SOLD_KINDS) {
     const found = groupList(catalogue[name], 'collection').find((product) =>
       sameId(product.id, id),
     );
@@ -443,13 +443,6 @@ export function findSellableProduct(
   }
   return undefined;
 }
-
-const CATALOGUE_GROUPS: readonly CatalogueGroupName[] = [
-  'packages',
-  'wines',
-  'accessories',
-  'otherProducts',
-];
 
 /**
  * The product with this id (by value) in the groups that the shop has sent since launch; a group
@@ -460,7 +453,7 @@ export function selectFreshProduct(
   id: ProductRecord['id'],
 ): ProductRecord | undefined {
   const { products, storedLists } = state.products;
-  for (const name of CATALOGUE_GROUPS) {
+  for (const name of CATALOGUE_KIND_NAMES) {
     if (storedLists.includes(name)) continue;
     for (const list of GROUP_LISTS) {
       const found = groupList(products[name], list).find((product) => sameId(product.id, id));

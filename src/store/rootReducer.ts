@@ -15,13 +15,7 @@ import { newsReducer } from './news';
 import { ordersReducer } from './orders';
 import { createOrderNewsMiddleware } from './orderNews';
 import { createPersistenceMiddleware } from './persistence';
-import {
-  add_accessories,
-  add_other_products,
-  add_packages,
-  add_wines,
-  productsReducer,
-} from './products';
+import { GROUP_LOAD_TYPES, productsReducer } from './products';
 import { settingsReducer } from './settings';
 import { travelsReducer } from './travels';
 import { wishlistReducer } from './wishlist';
@@ -66,12 +60,6 @@ export interface StoreExtra {
   notifier: Notifier;
 }
 
-// The development checks walk the whole state and every action; the catalogue (thousands of
-// records, frozen by Immer anyway) would make each of them take tens of milliseconds.
-const CATALOGUE_LOADS = [add_packages, add_wines, add_accessories, add_other_products].map(
-  (operation) => operation.type,
-);
-
 /**
  * The store around the given collaborators. Kept apart from `index.ts`, which also loads the
  * device modules and React bindings, so that plain Node (the benchmarks) can build the same store.
@@ -83,8 +71,10 @@ export function createAppStore(extra: StoreExtra) {
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
         thunk: { extraArgument: extra },
+        // The development checks walk the whole state and every action; the catalogue (thousands
+        // of records, frozen by Immer anyway) would make each of them take tens of milliseconds.
         immutableCheck: { ignoredPaths: ['products'] },
-        serializableCheck: { ignoredPaths: ['products'], ignoredActions: CATALOGUE_LOADS },
+        serializableCheck: { ignoredPaths: ['products'], ignoredActions: [...GROUP_LOAD_TYPES] },
       })
         .prepend(createPersistenceMiddleware(storage))
         .concat(createOrderNewsMiddleware(extra.notifier), createLegacyPackageMiddleware()),

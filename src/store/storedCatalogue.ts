@@ -1,5 +1,5 @@
 // The last catalogue kept on the phone, so that the next launch draws it at once and fetches the
-// fresh one behind it: the four product groups and the three club lists, each record with only
+// fresh one behind it: each kind's product group and the three club lists, each record with only
 // the fields that screens show, and the latest club content of the home screen.
 //
 // The product records are kept as rows of values under one list of field names: field names
@@ -11,7 +11,6 @@ import { eventList, newsList, productList, travelList } from '../api/narrow';
 import {
   EventSchema,
   NewsSchema,
-  ProductSchema,
   TravelSchema,
   type EventRecord,
   type NewsRecord,
@@ -23,36 +22,32 @@ import { isRecord } from '../utils/records';
 import { addEvents, addLatestEvents } from './events';
 import { addLatestNews, addNews } from './news';
 import {
-  add_accessories,
-  add_other_products,
-  add_packages,
-  add_wines,
-  catalogue_restored,
-  type Catalogue,
-  type CatalogueGroupName,
-  type LoadedList,
-} from './products';
+  CATALOGUE_KIND_NAMES,
+  KEPT_FIELDS,
+  kindRow,
+  perKind,
+  type CatalogueKind,
+} from './catalogueKinds';
+import { catalogue_restored, groupLoad, type Catalogue, type LoadedList } from './products';
 import { addLatestTravels, addTravels } from './travels';
 
-/** The fields of a product that the screens read: all that is kept of it. */
-export const STORED_PRODUCT_FIELDS = ProductSchema.names;
-
-/** The lists of a group that some screen shows; `featured`, `topProducts`, `topRated` none does. */
-const SHOWN_GROUP_LISTS = ['latest', 'recommended', 'collection'] as const;
-
-const GROUPS: readonly CatalogueGroupName[] = ['packages', 'wines', 'accessories', 'otherProducts'];
+/** The fields of a product that the screens read: all that is kept of it (the kinds' table's). */
+export const STORED_PRODUCT_FIELDS = KEPT_FIELDS;
 
 /** Rows of product values, in the order of the stored `productFields`. */
 type StoredRows = unknown[][];
-type StoredGroup = Partial<Record<(typeof SHOWN_GROUP_LISTS)[number], StoredRows>>;
+/** A group's kept lists (the kind's `kept`), each as rows. */
+type StoredGroup = Partial<Record<keyof ProductGroup, StoredRows>>;
 
-export interface StoredCatalogue {
+/** Each kind's group under the kind's name, beside the field names and the club lists. */
+export type StoredCatalogue = StoredHead & Record<CatalogueKind, StoredGroup> & StoredClub;
+
+interface StoredHead {
   format: 1;
   productFields: readonly string[];
-  packages: StoredGroup;
-  wines: StoredGroup;
-  accessories: StoredGroup;
-  otherProducts: StoredGroup;
+}
+
+interface StoredClub {
   news: Partial<NewsRecord>[];
   events: Partial<EventRecord>[];
   travels: Partial<TravelRecord>[];
@@ -73,9 +68,9 @@ function rowsOf(list: readonly ProductRecord[] | undefined): StoredRows | undefi
   return list?.map((record) => STORED_PRODUCT_FIELDS.map((field) => record[field]));
 }
 
-function storedGroup(group: ProductGroup): StoredGroup {
+function storedGroup(kind: CatalogueKind, group: ProductGroup): StoredGroup {
   const stored: StoredGroup = {};
-  for (const name of SHOWN_GROUP_LISTS) {
+  for (const name of kindRow(kind).kept) {
     const rows = rowsOf(group[name]);
     if (rows) stored[name] = rows;
   }
@@ -141,10 +136,7 @@ export function storedCatalogueOf(parts: CatalogueParts): StoredCatalogue {
   return {
     format: 1,
     productFields: STORED_PRODUCT_FIELDS,
-    packages: storedGroup(parts.catalogue.packages),
-    wines: storedGroup(parts.catalogue.wines),
-    accessories: storedGroup(parts.catalogue.accessories),
-    otherProducts: storedGroup(parts.catalogue.otherProducts),
+    ...perKind((kind) => storedGroup(kind, parts.catalogue[kind])),
     news: pick(parts.news, NewsSchema.names),
     events: pick(parts.events, EventSchema.names),
     travels: pick(parts.travels, TravelSchema.names),
@@ -174,10 +166,10 @@ function records(rows: unknown, fields: readonly string[]): unknown[] {
 }
 
 /** A stored group back in the app's shape: damaged rows are left out, lists come frozen. */
-function groupOf(stored: unknown, fields: readonly string[]): ProductGroup {
+function groupOf(kind: CatalogueKind, stored: unknown, fields: readonly string[]): ProductGroup {
   const group: ProductGroup = {};
   if (!isRecord(stored)) return group;
-  for (const name of SHOWN_GROUP_LISTS) {
+  for (const name of kindRow(kind).kept) {
     if (Array.isArray(stored[name])) {
       group[name] = Object.freeze(productList(records(stored[name], fields))) as ProductRecord[];
     }
@@ -194,12 +186,9 @@ const listOf = (value: unknown, name: string): unknown =>
  */
 export function restoreCatalogue(stored: StoredCatalogue): UnknownAction[] {
   const fields = stored.productFields;
-  const restored: LoadedList[] = [...GROUPS, 'news', 'events', 'travels', 'latest'];
+  const restored: LoadedList[] = [...CATALOGUE_KIND_NAMES, 'news', 'events', 'travels', 'latest'];
   return [
-    add_packages(groupOf(stored.packages, fields)),
-    add_wines(groupOf(stored.wines, fields)),
-    add_accessories(groupOf(stored.accessories, fields)),
-    add_other_products(groupOf(stored.otherProducts, fields)),
+    ...CATALOGUE_KIND_NAMES.map((kind) => groupLoad(kind)(groupOf(kind, stored[kind], fields))),
     addNews(newsList(stored.news)),
     addEvents(eventList(stored.events)),
     addTravels(travelList(stored.travels)),

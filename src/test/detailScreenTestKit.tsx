@@ -7,24 +7,21 @@ import { HOME_SCREENS } from '../navigation/HomeNavigator';
 import type { ScreenEntry } from '../navigation/screenTable';
 import type { HomeStackParamList } from '../navigation/types';
 import {
-  add_accessories,
-  add_other_products,
-  add_packages,
-  type Catalogue,
-} from '../store/products';
+  CATALOGUE_KIND_NAMES,
+  CATALOGUE_KINDS,
+  type KindDetailRoute,
+} from '../store/catalogueKinds';
+import { groupLoad, type Catalogue } from '../store/products';
 import { mountStack } from './mountStack';
 import { createTestStore } from './testStore';
 import { wishlist_init } from '../store/wishlist';
 import type { ProductRecord, WishlistItem } from '../types';
 
-export type DetailRoute = 'PackageDetail' | 'WineDetail' | 'AccessoryDetail' | 'OtherProductDetail';
+export type DetailRoute = KindDetailRoute;
 
-const DETAIL_ROUTES: readonly string[] = [
-  'PackageDetail',
-  'WineDetail',
-  'AccessoryDetail',
-  'OtherProductDetail',
-] satisfies DetailRoute[];
+const DETAIL_ROUTES: readonly string[] = CATALOGUE_KIND_NAMES.map(
+  (kind) => CATALOGUE_KINDS[kind].detail.route,
+);
 const DETAIL_SCREENS = HOME_SCREENS.filter((entry) =>
   DETAIL_ROUTES.includes(entry.name),
 ) as readonly ScreenEntry<ParamListBase>[];
@@ -43,9 +40,10 @@ export async function renderDetail(
 ) {
   const { store, storage } = createTestStore();
   const { catalogue = {}, wishlist } = setup;
-  if (catalogue.packages) store.dispatch(add_packages(catalogue.packages));
-  if (catalogue.accessories) store.dispatch(add_accessories(catalogue.accessories));
-  if (catalogue.otherProducts) store.dispatch(add_other_products(catalogue.otherProducts));
+  for (const kind of CATALOGUE_KIND_NAMES) {
+    const group = catalogue[kind];
+    if (group) store.dispatch(groupLoad(kind)(group));
+  }
   if (wishlist) store.dispatch(wishlist_init(wishlist));
 
   const params = setup.params ?? { item, name: item.title };

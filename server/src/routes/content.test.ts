@@ -1,23 +1,23 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import { PRODUCT_LISTS } from '../productLists';
 import { startShop } from '../shop';
 import { call, shopForTests } from '../testSupport';
 
 const shop = shopForTests();
 
-const LISTS = [
+const LISTS: (readonly [string, readonly string[]])[] = [
   ['//home/init-content', ['news', 'travels', 'events', 'wines', 'accessories']],
   [
     '//products/v1/packages',
     ['latest', 'featured', 'recommended', 'topProducts', 'topRated', 'products'],
   ],
-  ['//products/v1/wines', ['latest', 'products']],
-  ['//products/v1/accessories', ['latest', 'products']],
-  ['//products/v1/other-products', ['latest', 'products']],
+  // Each product list beside the packages: its newest and all of it.
+  ...PRODUCT_LISTS.map((list) => [list.path, ['latest', 'products']] as const),
   ['//news/v1', ['news']],
   ['//travels', ['travels']],
-] as const;
+];
 
 describe('content lists', () => {
   test('each list answers its lists on the double-slash path and 404 on the single-slash one', async () => {

@@ -6,13 +6,13 @@ import type { ShopContext } from '../context';
 import type { EndpointName } from '../endpoints';
 import { HttpError } from '../errors';
 import { escapeHtml, messagePage, sendPage } from '../html';
+import { PRODUCT_LISTS } from '../productLists';
 
-const LISTS: [EndpointName & keyof Catalogue['answers'], string][] = [
+/** Every list the shop answers, by its endpoint, on its path. */
+export const CONTENT_LISTS: [EndpointName & keyof Catalogue['answers'], string][] = [
   ['INIT_CONTENT', '//home/init-content'],
   ['PACKAGES', '//products/v1/packages'],
-  ['WINES', '//products/v1/wines'],
-  ['ACCESSORIES', '//products/v1/accessories'],
-  ['OTHER_PRODUCTS', '//products/v1/other-products'],
+  ...PRODUCT_LISTS.map((list): [typeof list.endpoint, string] => [list.endpoint, list.path]),
   ['NEWS', '//news/v1'],
   ['EVENTS', '//events'],
   ['TRAVELS', '//travels'],
@@ -43,7 +43,7 @@ export function contentRoutes(
   context: ShopContext,
   { publicPages = true }: { publicPages?: boolean } = {},
 ): void {
-  for (const [endpoint, path] of LISTS) {
+  for (const [endpoint, path] of CONTENT_LISTS) {
     app.get(path, { config: { endpoint } }, async (_request, reply) =>
       reply.type('application/json; charset=utf-8').send(catalogueOf(context).answers[endpoint]),
     );

@@ -9,7 +9,8 @@ import {
 } from '../../test/fakeTransport';
 import { addLatestEvents } from '../../store/events';
 import { addLatestNews } from '../../store/news';
-import { packagesGroupOf, productGroupOf } from '../../api/catalogue';
+import { productGroupOf } from '../../api/catalogue';
+import { CATALOGUE_KIND_NAMES, CATALOGUE_KINDS } from '../../store/catalogueKinds';
 import { OFFLINE_CATALOGUE } from '../../components/OfflineBanner';
 import { prefetchHomeLists } from '../../store/catalogueLoading';
 import {
@@ -17,14 +18,20 @@ import {
   selectCatalogueParts,
   storedCatalogueOf,
 } from '../../store/storedCatalogue';
-import { add_accessories, filter_products } from '../../store/products';
+import { add_accessories, filter_products, initialProductsState } from '../../store/products';
 import { createTestStore } from '../../test/testStore';
 import { addLatestTravels } from '../../store/travels';
 import { product, renderInStack } from '../../test/catalogueTestUtils';
 import { shopProduct } from '../../test/fixtures';
 import { shopEvent, shopNews, shopTravel } from '../../test/clubFixtures';
 
-const LISTS = ['PACKAGES', 'WINES', 'ACCESSORIES', 'OTHER_PRODUCTS', 'NEWS', 'EVENTS', 'TRAVELS'];
+/** Home's list requests: each kind's group, then the club lists. */
+const LISTS: string[] = [
+  ...CATALOGUE_KIND_NAMES.map((kind) => CATALOGUE_KINDS[kind].endpoint),
+  'NEWS',
+  'EVENTS',
+  'TRAVELS',
+];
 
 const packages = {
   latest: [product(1, { title: 'Paket Prokupac' }), product(2, { title: 'Paket Vranac' })],
@@ -71,7 +78,7 @@ type Overrides = Partial<Record<string, FakeReply>>;
 let sent: RecordedRequest[] = [];
 let release: () => void = () => undefined;
 /**
- * Answers the seven list requests from BODIES, each endpoint replaced as `overrides` says. With
+ * Answers the list requests from BODIES, each endpoint replaced as `overrides` says. With
  * `hold` the answers wait until `release()` is called.
  */
 function serveShop(overrides: Overrides = {}, { hold = false } = {}) {
@@ -125,7 +132,7 @@ function withLatest(store: ReturnType<typeof createTestStore>['store']) {
 }
 
 describe('catalogue loading', () => {
-  it('sends all seven requests at once, shows the overlay until the last answer, then applies all', async () => {
+  it('sends all list requests at once, shows the overlay until the last answer, then applies all', async () => {
     serveShop({}, { hold: true });
     const { store } = await renderHome();
     expect(overlay()).toBeOnTheScreen();
@@ -184,10 +191,12 @@ describe('catalogue loading', () => {
       selectCatalogueParts({
         products: {
           products: {
-            packages: packagesGroupOf({ latest: [product(2, { title: 'Paket Vranac' })] }),
-            wines: {},
-            accessories: productGroupOf(accessories),
-            otherProducts: {},
+            ...initialProductsState.products,
+            packages: productGroupOf(
+              { latest: [product(2, { title: 'Paket Vranac' })] },
+              CATALOGUE_KINDS.packages.answer,
+            ),
+            accessories: productGroupOf(accessories, CATALOGUE_KINDS.accessories.answer),
           },
         },
         news: { news: [], latestNews: [] },
@@ -257,12 +266,7 @@ describe('catalogue loading', () => {
     const { store } = await renderHome();
     await settle();
     expect(overlay()).toBeNull();
-    expect(store.getState().products.products).toEqual({
-      packages: {},
-      wines: {},
-      accessories: {},
-      otherProducts: {},
-    });
+    expect(store.getState().products.products).toEqual(initialProductsState.products);
     expect(screen.getByText(NOTHING_LOADED)).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Traži proizvode')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Pogledaj celu ponudu' })).toBeOnTheScreen();

@@ -21,6 +21,12 @@ import { TextField } from '../../components/primitives/TextField';
 import type { HomeStackProps } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store';
 import {
+  CATALOGUE_KIND_NAMES,
+  CATALOGUE_KINDS,
+  type CatalogueKind,
+  type HomeSection,
+} from '../../store/catalogueKinds';
+import {
   loadCatalogue,
   loadHomeLists,
   retryCatalogue,
@@ -39,7 +45,7 @@ import {
 } from '../../store/products';
 import { selectLatestTravels } from '../../store/travels';
 import { COLOR_ROLES, SPACING } from '../../theme';
-import type { ProductRecord } from '../../types';
+import type { ProductGroup, ProductRecord } from '../../types';
 import { listKeys, useListKeys } from '../../utils/listKeys';
 import {
   EVENTS,
@@ -129,37 +135,9 @@ export function Home({ navigation }: HomeStackProps<'Home'>) {
   }, [dispatch, navigation, searchText]);
 
   const openPackages = useCallback(() => navigation.navigate('PackagesList'), [navigation]);
-  const openAccessories = useCallback(() => navigation.navigate('Accessories'), [navigation]);
-  const openOtherProducts = useCallback(() => navigation.navigate('OtherProducts'), [navigation]);
   const openNews = useCallback(() => navigation.navigate('News'), [navigation]);
   const openTravels = useCallback(() => navigation.navigate('Travels'), [navigation]);
   const openEvents = useCallback(() => navigation.navigate('Events'), [navigation]);
-
-  const openPackage = useCallback(
-    (item: ProductRecord) => navigation.navigate('PackageDetail', { name: item.title, item }),
-    [navigation],
-  );
-  const openAccessory = useCallback(
-    (item: ProductRecord) => navigation.navigate('AccessoryDetail', { name: item.title, item }),
-    [navigation],
-  );
-  const openOtherProduct = useCallback(
-    (item: ProductRecord) => navigation.navigate('OtherProductDetail', { name: item.title, item }),
-    [navigation],
-  );
-
-  const packageCard = useProductCard(openPackage);
-  const accessoryCard = useProductCard(openAccessory);
-  const otherProductCard = useProductCard(openOtherProduct);
-
-  const latestPackages = groupList(catalogue.packages, 'latest');
-  const recommended = groupList(catalogue.packages, 'recommended');
-  const latestAccessories = groupList(catalogue.accessories, 'latest');
-  const latestOtherProducts = groupList(catalogue.otherProducts, 'latest');
-  const latestPackagesKey = useListKeys(latestPackages);
-  const recommendedKey = useListKeys(recommended);
-  const latestAccessoriesKey = useListKeys(latestAccessories);
-  const latestOtherProductsKey = useListKeys(latestOtherProducts);
 
   return (
     <Screen testID="home">
@@ -214,32 +192,9 @@ export function Home({ navigation }: HomeStackProps<'Home'>) {
 
         <HomeBanner label="Pogledaj celu ponudu" onPress={openPackages} />
 
-        <SectionTitle label="Najnoviji paketi" button={SEE_ALL} onPress={openPackages} />
-        {horizontalList(latestPackages, packageCard, latestPackagesKey, 'home-latest-packages')}
-
-        <SectionTitle
-          label="Naša preporuka"
-          button={SEE_ALL}
-          onPress={openPackages}
-          showButton={false}
-        />
-        {horizontalList(recommended, packageCard, recommendedKey, 'home-recommended')}
-
-        <SectionTitle label="Vinska oprema" button={SEE_ALL} onPress={openAccessories} />
-        {horizontalList(
-          latestAccessories,
-          accessoryCard,
-          latestAccessoriesKey,
-          'home-latest-accessories',
-        )}
-
-        <SectionTitle label="Ostali proizvodi" button={SEE_ALL} onPress={openOtherProducts} />
-        {horizontalList(
-          latestOtherProducts,
-          otherProductCard,
-          latestOtherProductsKey,
-          'home-latest-other-products',
-        )}
+        {CATALOGUE_KIND_NAMES.map((kind) => (
+          <KindSections key={kind} kind={kind} group={catalogue[kind]} navigation={navigation} />
+        ))}
 
         <View style={styles.band} testID="home-club-band">
           <Text preset="headingLarge" size="displayLg" color="textInverse" align="center">
@@ -264,32 +219,67 @@ export function Home({ navigation }: HomeStackProps<'Home'>) {
   );
 }
 
-/** The card renderer of a horizontal section; the first card lines up with the section title. */
-function useProductCard(onPress: (item: ProductRecord) => void): ListRenderItem<ProductRecord> {
-  return useCallback(
-    ({ item, index }) => (
-      <ProductCard item={item} onPress={onPress} style={index === 0 ? firstCard : undefined} />
-    ),
-    [onPress],
-  );
+type HomeNavigation = HomeStackProps<'Home'>['navigation'];
+
+interface KindSectionsProps {
+  kind: CatalogueKind;
+  group: ProductGroup;
+  navigation: HomeNavigation;
 }
 
-function horizontalList(
-  data: readonly ProductRecord[],
-  renderItem: ListRenderItem<ProductRecord>,
-  keyExtractor: (item: ProductRecord, index: number) => string,
-  testID: string,
-) {
-  return (
-    <FlatList
-      horizontal
-      data={data}
+/** A kind's sections of home; "Vidi sve" opens the kind's list, a card the product's detail. */
+function KindSections({ kind, group, navigation }: KindSectionsProps) {
+  const { list, detail, home } = CATALOGUE_KINDS[kind];
+  const openList = useCallback(() => navigation.navigate(list.route), [list.route, navigation]);
+  const openProduct = useCallback(
+    (item: ProductRecord) => navigation.navigate(detail.route, { name: item.title, item }),
+    [detail.route, navigation],
+  );
+  const renderItem: ListRenderItem<ProductRecord> = useCallback(
+    ({ item, index }) => (
+      <ProductCard item={item} onPress={openProduct} style={index === 0 ? firstCard : undefined} />
+    ),
+    [openProduct],
+  );
+  return home.map((section: HomeSection) => (
+    <HomeProductSection
+      key={section.testID}
+      section={section}
+      records={groupList(group, section.list)}
       renderItem={renderItem}
-      keyExtractor={keyExtractor}
-      initialNumToRender={FIRST_CARDS}
-      showsHorizontalScrollIndicator={false}
-      testID={testID}
+      onSeeAll={openList}
     />
+  ));
+}
+
+interface HomeProductSectionProps {
+  section: HomeSection;
+  records: readonly ProductRecord[];
+  renderItem: ListRenderItem<ProductRecord>;
+  onSeeAll: () => void;
+}
+
+/** A section title and its horizontal list of product cards. */
+function HomeProductSection({ section, records, renderItem, onSeeAll }: HomeProductSectionProps) {
+  const keyExtractor = useListKeys(records);
+  return (
+    <>
+      <SectionTitle
+        label={section.title}
+        button={SEE_ALL}
+        onPress={onSeeAll}
+        showButton={section.seeAll}
+      />
+      <FlatList
+        horizontal
+        data={records}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        initialNumToRender={FIRST_CARDS}
+        showsHorizontalScrollIndicator={false}
+        testID={section.testID}
+      />
+    </>
   );
 }
 

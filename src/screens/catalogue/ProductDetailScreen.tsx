@@ -20,7 +20,12 @@ import { selectCatalogue } from '../../store/products';
 import { SPACING } from '../../theme';
 import type { ProductRecord } from '../../types';
 import { pictureCacheKey } from '../../utils/pictureCacheKey';
-import type { ProductDetailRoute, ProductDetailVariant } from './productDetailVariants';
+import { CATALOGUE_KINDS, type CatalogueKind } from '../../store/catalogueKinds';
+import {
+  PRODUCT_DETAILS,
+  type ProductDetailRoute,
+  type ProductDetailVariant,
+} from './productDetailVariants';
 
 /** What a detail screen needs of its stack: the screen is registered in more than one. */
 interface DetailNavigation<R extends ProductDetailRoute> {
@@ -36,14 +41,18 @@ export interface ProductDetailProps<R extends ProductDetailRoute> {
 }
 
 /**
- * A product detail screen drawn from its variant record: the record it was opened with, its facts
+ * A kind's detail screen drawn from its variant record: the record it was opened with, its facts
  * and descriptions, the share, wishlist and cart actions, and a related list whose cards open the
  * same screen on top.
  */
-export function productDetailScreen<R extends ProductDetailRoute>(
-  variant: ProductDetailVariant & { route: R },
-): (props: ProductDetailProps<R>) => ReactElement {
-  return function ProductDetail({ navigation, route }: ProductDetailProps<R>) {
+export function productDetailScreen(
+  kind: CatalogueKind,
+): (props: ProductDetailProps<ProductDetailRoute>) => ReactElement {
+  const variant: ProductDetailVariant & { route: ProductDetailRoute } = {
+    ...PRODUCT_DETAILS[kind],
+    route: CATALOGUE_KINDS[kind].detail.route,
+  };
+  return function ProductDetail({ navigation, route }: ProductDetailProps<ProductDetailRoute>) {
     const param = productParam(route.params);
     const item = param ?? NO_PRODUCT;
     const actions = useProductDetailActions(item, variant.behaviour);

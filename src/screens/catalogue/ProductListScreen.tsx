@@ -7,16 +7,25 @@ import { ListLoadNotice } from '../../components/LoadFailedNotice';
 import type { HomeStackProps } from '../../navigation/types';
 import { useAppSelector } from '../../store';
 import { SPACING } from '../../theme';
+import type { CatalogueKind } from '../../store/catalogueKinds';
 import type { ProductRecord } from '../../types';
 import { filterButtonOptions } from './catalogueShared';
-import type { ProductListRoute, ProductListVariant } from './productListVariants';
+import {
+  openFromList,
+  PRODUCT_LISTS,
+  type ProductListRoute,
+  type ProductListVariant,
+} from './productListVariants';
 
-/** A catalogue list screen drawn from its variant record: row cards that open the detail screen. */
+/**
+ * A kind's list screen drawn from its variant record: row cards that open the kind's detail
+ * screen, under the notice that its group could not be loaded.
+ */
 export function productListScreen(
-  variant: ProductListVariant,
+  kind: CatalogueKind,
 ): (props: HomeStackProps<ProductListRoute>) => ReactElement {
-  const { select, Card, open, list, filterButton, gap, testID } = variant;
-  const header = <ListLoadNotice list={list} />;
+  const { select, Card, filterButton, gap, testID }: ProductListVariant = PRODUCT_LISTS[kind];
+  const header = <ListLoadNotice list={kind} />;
   const footer = gap === 'below' ? <View style={styles.gapBelow} /> : undefined;
 
   return function ProductList({ navigation }: HomeStackProps<ProductListRoute>) {
@@ -30,7 +39,10 @@ export function productListScreen(
       if (filterButton) navigation.setOptions(filterButtonOptions(openFilters));
     }, [navigation, openFilters]);
 
-    const openRecord = useCallback((item: ProductRecord) => open(navigation, item), [navigation]);
+    const openRecord = useCallback(
+      (item: ProductRecord) => openFromList(navigation, kind, item),
+      [navigation],
+    );
     // FlashList keeps a drawn cell when only its index changes, so a renderer tied to the list
     // makes a card that moves to the top after a filter take the first card's margin.
     const renderItem: ListRenderItem<ProductRecord> = useCallback(

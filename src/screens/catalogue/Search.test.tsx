@@ -28,11 +28,11 @@ describe('searchRows', () => {
       null as unknown as ProductRecord,
     ];
     expect(searchRows(result).map(({ kind, item, index }) => [kind, item.id, index])).toEqual([
-      ['package', 3, 0],
-      ['package', 7, 1],
-      ['accessory', 1, 1],
-      ['accessory', 6, 2],
-      ['other', 2, 1],
+      ['packages', 3, 0],
+      ['packages', 7, 1],
+      ['accessories', 1, 1],
+      ['accessories', 6, 2],
+      ['otherProducts', 2, 1],
     ]);
   });
 

@@ -1,50 +1,55 @@
 import type { ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
 
-import { AccessoryListCard } from '../../components/AccessoryListCard';
 import { CardList } from '../../components/CardList';
 import { CentredMessage } from '../../components/CentredMessage';
 import { PackageListCard } from '../../components/PackageListCard';
 import type { HomeStackProps } from '../../navigation/types';
 import { useAppSelector } from '../../store';
+import {
+  CATALOGUE_KINDS,
+  kindOfProduct,
+  perKind,
+  SEARCHED_KINDS,
+  type CatalogueKind,
+} from '../../store/catalogueKinds';
 import { selectSearched } from '../../store/products';
 import type { ProductRecord } from '../../types';
 import { listKeys } from '../../utils/listKeys';
-import { productKindOf } from '../../utils/productKinds';
-
-type ResultKind = 'package' | 'accessory' | 'other';
+import { PRODUCT_LISTS, type ProductListVariant } from './productListVariants';
 
 export interface SearchRow {
-  kind: ResultKind;
+  kind: CatalogueKind;
   item: ProductRecord;
-  /** The position the card is given: from 0 for packages, from 1 for the other two runs. */
+  /** The position the card is given: from 0 for package cards, from 1 for the other runs. */
   index: number;
   key: string;
 }
 
-const RUN_ORDER: readonly ResultKind[] = ['package', 'accessory', 'other'];
-
-function kindOf(item: ProductRecord): ResultKind | undefined {
-  return productKindOf(item.productType);
+/** The card of a kind's rows: the one of its list. */
+function cardOf(kind: CatalogueKind): ProductListVariant['Card'] {
+  return (PRODUCT_LISTS[kind] as ProductListVariant).Card;
 }
 
 /**
- * The search result split into packages, accessories and other products, each run in result
- * order; records of any other kind are left out.
+ * The search result split by kind (`productType`) into runs in the order the search goes through
+ * the kinds, each run in result order; records of a kind that is not searched are left out.
  */
 export function searchRows(searched: readonly ProductRecord[]): SearchRow[] {
-  const runs: Record<ResultKind, ProductRecord[]> = { package: [], accessory: [], other: [] };
+  const runs = new Map<CatalogueKind, ProductRecord[]>(SEARCHED_KINDS.map((kind) => [kind, []]));
   for (const item of searched) {
-    const kind = item ? kindOf(item) : undefined;
-    if (kind) runs[kind].push(item);
+    const kind = item ? kindOfProduct(item) : undefined;
+    if (kind) runs.get(kind)?.push(item);
   }
-  return RUN_ORDER.flatMap((kind) => {
-    const keys = listKeys(runs[kind], `${kind}-`);
-    return runs[kind].map((item, position) => ({
+  return SEARCHED_KINDS.flatMap((kind) => {
+    const run = runs.get(kind) ?? [];
+    const keys = listKeys(run, `${kind}-`);
+    // Only a run of package cards starts with the first card's top margin.
+    const from = cardOf(kind) === PackageListCard ? 0 : 1;
+    return run.map((item, position) => ({
       kind,
       item,
-      // Only a package run starts with the first card's top margin.
-      index: kind === 'package' ? position : position + 1,
+      index: position + from,
       key: keys[position],
     }));
   });
@@ -55,7 +60,7 @@ function rowKey(row: SearchRow): string {
 }
 
 function rowType(row: SearchRow): string {
-  return row.kind === 'package' ? 'package' : 'accessory';
+  return cardOf(row.kind) === PackageListCard ? 'package' : 'accessory';
 }
 
 /** What the results page says when the search found nothing it shows. */
@@ -67,30 +72,24 @@ export function Search({ navigation, route }: HomeStackProps<'Search'>) {
   const searched = useAppSelector(selectSearched);
   const rows = useMemo(() => searchRows(searched), [searched]);
 
-  const openPackage = useCallback(
-    (item: ProductRecord) => navigation.navigate('PackageDetail', { name: item.title, item }),
-    [navigation],
-  );
-  const openAccessory = useCallback(
-    (item: ProductRecord) => navigation.navigate('AccessoryDetail', { name: item.title, item }),
-    [navigation],
-  );
-  const openOther = useCallback(
-    (item: ProductRecord) => navigation.navigate('OtherProductDetail', { name: item.title, item }),
+  // A card opens its product on its kind's detail screen.
+  const openers = useMemo(
+    () =>
+      perKind(
+        (kind) => (item: ProductRecord) =>
+          navigation.navigate(CATALOGUE_KINDS[kind].detail.route, { name: item.title, item }),
+      ),
     [navigation],
   );
 
   const renderItem: ListRenderItem<SearchRow> = useCallback(
     ({ item: row }) => {
-      if (row.kind === 'package') {
-        return <PackageListCard item={row.item} index={row.index} onPress={openPackage} />;
-      }
-      const onPress = row.kind === 'accessory' ? openAccessory : openOther;
-      return <AccessoryListCard item={row.item} index={row.index} onPress={onPress} />;
+      const Card = cardOf(row.kind);
+      return <Card item={row.item} index={row.index} onPress={openers[row.kind]} />;
     },
     // Tied to the rows: FlashList keeps a drawn cell whose index alone changed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [openAccessory, openOther, openPackage, rows],
+    [openers, rows],
   );
 
   if (rows.length === 0) {

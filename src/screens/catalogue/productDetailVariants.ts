@@ -1,5 +1,6 @@
-// The four product detail screens as data: where they differ (layout, picture, rows,
-// descriptions, heart, haptics, toast, share, related list), written as one record each.
+// The product detail screens as data, one per kind: where they differ (header, layout, picture,
+// rows, descriptions, heart, haptics, toast, share, related list), written as one record each.
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import {
   hasText,
@@ -14,11 +15,16 @@ import {
 import type { PackedPicture } from '../../components/primitives/Picture';
 import type { DetailBehaviour } from '../../components/useProductDetailActions';
 import { settings } from '../../config/settings';
+import { titleFromName } from '../../navigation/stackOptions';
+import type { CatalogueKind, KindDetailRoute } from '../../store/catalogueKinds';
 import { groupList, type Catalogue } from '../../store/products';
 import type { ProductRecord } from '../../types';
 
-export type ProductDetailRoute =
-  'PackageDetail' | 'WineDetail' | 'AccessoryDetail' | 'OtherProductDetail';
+export type ProductDetailRoute = KindDetailRoute;
+
+type HeaderOptions =
+  | NativeStackNavigationOptions
+  | ((props: { route: { params?: object } }) => NativeStackNavigationOptions);
 
 export interface DescriptionData {
   heading: string;
@@ -26,8 +32,9 @@ export interface DescriptionData {
 }
 
 export interface ProductDetailVariant {
-  route: ProductDetailRoute;
   testID: string;
+  /** The stack's header rules for the screen: hidden, the passed `name`, or a fixed title. */
+  header: HeaderOptions;
   /**
    * "parallax": the screen's own header bar over a photograph that moves with the scroll;
    * "blurred": the stack's header over a blurred bar scene.
@@ -61,9 +68,9 @@ const packageDescription = (item: ProductRecord): DescriptionData => ({
 const PACKAGE_PHOTO = require('../../../assets/packages-bg.png');
 const WINE_PHOTO = require('../../../assets/home/barman-pouring-red-wine.png');
 
-export const PACKAGE_DETAIL: ProductDetailVariant = {
-  route: 'PackageDetail',
+const PACKAGE_DETAIL: ProductDetailVariant = {
   testID: 'package-detail',
+  header: { headerShown: false },
   layout: { kind: 'parallax', photo: PACKAGE_PHOTO },
   picture: { cached: false, fadeMs: 200 },
   nameField: 'wineName',
@@ -87,9 +94,9 @@ export const PACKAGE_DETAIL: ProductDetailVariant = {
   titleFromRecord: false,
 };
 
-export const WINE_DETAIL: ProductDetailVariant = {
-  route: 'WineDetail',
+const WINE_DETAIL: ProductDetailVariant = {
   testID: 'wine-detail',
+  header: { headerShown: false },
   layout: { kind: 'parallax', photo: WINE_PHOTO },
   picture: { cached: true },
   nameField: 'wineName',
@@ -113,9 +120,9 @@ export const WINE_DETAIL: ProductDetailVariant = {
   titleFromRecord: false,
 };
 
-export const ACCESSORY_DETAIL: ProductDetailVariant = {
-  route: 'AccessoryDetail',
+const ACCESSORY_DETAIL: ProductDetailVariant = {
   testID: 'accessory-detail',
+  header: titleFromName,
   layout: { kind: 'blurred' },
   picture: { cached: false, fadeMs: 200 },
   nameField: 'title',
@@ -134,10 +141,10 @@ export const ACCESSORY_DETAIL: ProductDetailVariant = {
   titleFromRecord: true,
 };
 
-export const OTHER_PRODUCT_DETAIL: ProductDetailVariant = {
+const OTHER_PRODUCT_DETAIL: ProductDetailVariant = {
   ...ACCESSORY_DETAIL,
-  route: 'OtherProductDetail',
   testID: 'other-product-detail',
+  header: { title: 'Proizvodi' },
   picture: { cached: true },
   behaviour: {
     wishlist: 'toggle',
@@ -151,3 +158,10 @@ export const OTHER_PRODUCT_DETAIL: ProductDetailVariant = {
   // The route's header title is fixed.
   titleFromRecord: false,
 };
+
+export const PRODUCT_DETAILS = {
+  packages: PACKAGE_DETAIL,
+  wines: WINE_DETAIL,
+  accessories: ACCESSORY_DETAIL,
+  otherProducts: OTHER_PRODUCT_DETAIL,
+} satisfies Record<CatalogueKind, ProductDetailVariant>;

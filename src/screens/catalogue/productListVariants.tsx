@@ -1,5 +1,5 @@
-// The four catalogue list screens as data: what each lists, which card draws it, which detail
-// screen a card opens and what lies above and below the cards.
+// The catalogue list screens as data, one per kind: what each lists, which card draws it, which
+// detail screen a card opens and what lies above and below the cards.
 import type { ComponentType } from 'react';
 
 import { AccessoryListCard } from '../../components/AccessoryListCard';
@@ -7,16 +7,15 @@ import { PackageListCard } from '../../components/PackageListCard';
 import type { HomeStackProps } from '../../navigation/types';
 import type { RootState } from '../../store';
 import {
-  groupList,
-  selectAccessoriesGroup,
-  selectFilteredPackages,
-  selectFilteredWinesGroup,
-  selectOtherProductsGroup,
-  type LoadedList,
-} from '../../store/products';
+  CATALOGUE_KINDS,
+  type CatalogueKind,
+  type KindDetailRoute,
+  type KindListRoute,
+} from '../../store/catalogueKinds';
+import { groupList, selectCatalogue, selectFilteredCatalogue } from '../../store/products';
 import type { ProductRecord } from '../../types';
 
-export type ProductListRoute = 'PackagesList' | 'Wines' | 'Accessories' | 'OtherProducts';
+export type ProductListRoute = KindListRoute;
 
 export type ProductListNavigation = HomeStackProps<ProductListRoute>['navigation'];
 
@@ -29,9 +28,8 @@ export interface ProductListCardProps {
 export interface ProductListVariant {
   select: (state: RootState) => readonly ProductRecord[];
   Card: ComponentType<ProductListCardProps>;
-  open: (navigation: ProductListNavigation, item: ProductRecord) => void;
-  /** The list whose failed loading the screen reports above the cards. */
-  list: LoadedList;
+  /** Whether a card passes its title as the detail screen's `name`, and the "First" text. */
+  opens: { name: boolean; first: boolean };
   /** The header's filter button, which opens the package filter. */
   filterButton: boolean;
   /** A gap of 10 above the first card, or of 15 below the last. */
@@ -39,45 +37,68 @@ export interface ProductListVariant {
   testID: string;
 }
 
-export const PACKAGES_LIST: ProductListVariant = {
-  // The packages as the filter leaves them; the list redraws as soon as a filter changes.
-  select: selectFilteredPackages,
-  Card: PackageListCard,
-  open: (navigation, item) => navigation.navigate('PackageDetail', { name: item.title, item }),
-  list: 'packages',
-  filterButton: true,
-  testID: 'packages-list',
-};
+/** The kind's whole group as the catalogue holds it; a package filter never narrows it. */
+const wholeGroup =
+  (kind: CatalogueKind) =>
+  (state: RootState): readonly ProductRecord[] =>
+    groupList(selectCatalogue(state)[kind], 'collection');
 
-export const WINES_LIST: ProductListVariant = {
+/** The kind's group as the filter leaves it; the list redraws as soon as a filter changes. */
+const filteredGroup =
+  (kind: CatalogueKind) =>
+  (state: RootState): readonly ProductRecord[] =>
+    groupList(selectFilteredCatalogue(state)[kind], 'collection');
+
+export const PRODUCT_LISTS = {
+  packages: {
+    select: filteredGroup('packages'),
+    Card: PackageListCard,
+    opens: { name: true, first: false },
+    filterButton: true,
+    testID: 'packages-list',
+  },
   // The wines of the filtered view: the filter narrows only packages, so this is the whole group.
-  select: (state) => groupList(selectFilteredWinesGroup(state), 'collection'),
-  Card: PackageListCard,
-  open: (navigation, item) => navigation.navigate('WineDetail', { name: item.title, item }),
-  list: 'wines',
-  filterButton: true,
-  testID: 'wines-list',
-};
-
-export const ACCESSORIES_LIST: ProductListVariant = {
-  // Every accessory of the catalogue; a package filter never narrows it.
-  select: (state) => groupList(selectAccessoriesGroup(state), 'collection'),
-  Card: AccessoryListCard,
-  open: (navigation, item) =>
-    navigation.navigate('AccessoryDetail', { name: item.title, item, text: 'First' }),
-  list: 'accessories',
-  filterButton: false,
-  gap: 'below',
-  testID: 'accessories-list',
-};
-
-export const OTHER_PRODUCTS_LIST: ProductListVariant = {
+  wines: {
+    select: filteredGroup('wines'),
+    Card: PackageListCard,
+    opens: { name: true, first: false },
+    filterButton: true,
+    testID: 'wines-list',
+  },
+  accessories: {
+    select: wholeGroup('accessories'),
+    Card: AccessoryListCard,
+    opens: { name: true, first: true },
+    filterButton: false,
+    gap: 'below',
+    testID: 'accessories-list',
+  },
   // Opened on the detail screen with its fixed title: no name is passed.
-  select: (state) => groupList(selectOtherProductsGroup(state), 'collection'),
-  Card: AccessoryListCard,
-  open: (navigation, item) => navigation.navigate('OtherProductDetail', { item, text: 'First' }),
-  list: 'otherProducts',
-  filterButton: false,
-  gap: 'above',
-  testID: 'other-products-list',
-};
+  otherProducts: {
+    select: wholeGroup('otherProducts'),
+    Card: AccessoryListCard,
+    opens: { name: false, first: true },
+    filterButton: false,
+    gap: 'above',
+    testID: 'other-products-list',
+  },
+} satisfies Record<CatalogueKind, ProductListVariant>;
+
+/** The detail screen a product of the kind opens on. */
+export function detailRouteOf(kind: CatalogueKind): KindDetailRoute {
+  return CATALOGUE_KINDS[kind].detail.route;
+}
+
+/** Opens a card's product on its kind's detail screen, with the list's parameters. */
+export function openFromList(
+  navigation: ProductListNavigation,
+  kind: CatalogueKind,
+  item: ProductRecord,
+): void {
+  const { opens } = PRODUCT_LISTS[kind] as ProductListVariant;
+  navigation.navigate(detailRouteOf(kind), {
+    item,
+    ...(opens.name ? { name: item.title } : {}),
+    ...(opens.first ? { text: 'First' } : {}),
+  });
+}
