@@ -48,7 +48,8 @@ const SHOP: Record<string, unknown> = {
 function shop() {
   return createFakeApi((request) => ({
     status: 200,
-    body: SHOP[request.url.replace('https://shop.test', '')],
+    // A kind the shop above leaves out: it has none of it.
+    body: SHOP[request.url.replace('https://shop.test', '')] ?? { latest: [], products: [] },
   }));
 }
 

@@ -93,7 +93,8 @@ function serveShop(overrides: Overrides = {}, { hold = false } = {}) {
     }
     const name = endpointOf(request.url);
     if (!name) return { status: 404, body: { message: 'unknown' } };
-    return overrides[name] ?? { status: 200, body: BODIES[name] };
+    // A kind the bodies leave out: the shop has none of it.
+    return overrides[name] ?? { status: 200, body: BODIES[name] ?? { latest: [], products: [] } };
   });
   sent = fake.requests;
 }
