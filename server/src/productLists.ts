@@ -1,6 +1,7 @@
 // The shop's product lists beside the packages, each answered as `{ latest, products }`: the
-// endpoint that serves it, the path it is served on and its seeded records. The catalogue, the
-// routes and the endpoint names all read this table.
+// endpoint that serves it, the path it is served on, its seeded records, and the first segment of
+// the app's addresses of its screens. The catalogue, the routes, the endpoint names and the
+// serving of the web app all read this table.
 import { accessories, otherProducts, wines } from '../data/products';
 import type { SeedProduct } from './records';
 
@@ -8,12 +9,24 @@ export interface ProductList {
   endpoint: string;
   path: string;
   records: readonly SeedProduct[];
+  /** The app's list of these products and each product's page lie below "/<section>". */
+  section: string;
 }
 
 export const PRODUCT_LISTS = [
-  { endpoint: 'WINES', path: '//products/v1/wines', records: wines },
-  { endpoint: 'ACCESSORIES', path: '//products/v1/accessories', records: accessories },
-  { endpoint: 'OTHER_PRODUCTS', path: '//products/v1/other-products', records: otherProducts },
+  { endpoint: 'WINES', path: '//products/v1/wines', records: wines, section: 'vina' },
+  {
+    endpoint: 'ACCESSORIES',
+    path: '//products/v1/accessories',
+    records: accessories,
+    section: 'oprema',
+  },
+  {
+    endpoint: 'OTHER_PRODUCTS',
+    path: '//products/v1/other-products',
+    records: otherProducts,
+    section: 'proizvodi',
+  },
 ] as const satisfies readonly ProductList[];
 
 export type ProductListEndpoint = (typeof PRODUCT_LISTS)[number]['endpoint'];

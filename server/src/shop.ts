@@ -13,6 +13,7 @@ import type { ShopContext, ShopMode, StatusDelays } from './context';
 import { PictureCache, renderPicture } from './images';
 import { DEFAULT_ATTEMPTS_PER_MINUTE, installLimits, type AttemptLimits } from './limits';
 import { installPlumbing, type Origin } from './plumbing';
+import { PRODUCT_LISTS } from './productLists';
 import { accountRoutes } from './routes/accounts';
 import { applicationRoutes } from './routes/applications';
 import { contentRoutes } from './routes/content';
@@ -92,11 +93,9 @@ function listeningPort(app: FastifyInstance): number {
 /** The first segments of the app's addresses (its navigation's linking table). */
 const APP_SECTIONS = [
   'paketi',
+  ...PRODUCT_LISTS.map((list) => list.section),
   'blog',
   'putovanja',
-  'oprema',
-  'proizvodi',
-  'vina',
   'desavanja',
   'vesti',
   'pretraga',
