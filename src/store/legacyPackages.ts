@@ -6,6 +6,7 @@ import { createAction, createListenerMiddleware } from '@reduxjs/toolkit';
 
 import type { ProductRecord, RecordId } from '../types';
 import { sameId } from '../utils/ids';
+import { CATALOGUE_KIND_NAMES } from './catalogueKinds';
 import { groupList, type Catalogue } from './products';
 
 /** The text every wishlist entry carried before entries kept their product's own. */
@@ -20,10 +21,9 @@ export interface PackageFound {
 /** The catalogue's texts of products that entries and lines still show as "6 boca". */
 export const packages_found = createAction<PackageFound[]>('catalogue/packages_found');
 
-const GROUPS = ['packages', 'wines', 'accessories', 'otherProducts'] as const;
-
+/** The product with this id (by value) in any kind's group. */
 function catalogueProduct(catalogue: Catalogue, id: unknown): ProductRecord | undefined {
-  for (const name of GROUPS) {
+  for (const name of CATALOGUE_KIND_NAMES) {
     const found = groupList(catalogue[name], 'collection').find((product) =>
       sameId(product.id, id),
     );
