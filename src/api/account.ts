@@ -3,7 +3,7 @@
 // `serverMessage`, no answer rejects with a `NetworkError`, a successful answer that is not JSON
 // with an `InvalidBodyError`. Texts are sent as the caller gives them.
 import type { ProfileRecord } from '../types';
-import { bearerHeaders, defaultApi, postJson, type ApiContext } from './client';
+import { defaultApi, sendFailing, type ApiContext } from './client';
 import { textOf } from '../utils/records';
 import { flag, member, optionalText, profileOf } from './narrow';
 
@@ -42,7 +42,9 @@ export async function signIn(
   password: string,
   api: ApiContext = defaultApi,
 ): Promise<SignInAnswer> {
-  const body = await postJson(api, api.endpoints.LOGIN.url, { email, password, rememberMe: true });
+  const body = await sendFailing(api, api.endpoints.LOGIN, {
+    body: { email, password, rememberMe: true },
+  });
   const answer: SignInAnswer = {
     success: flag(member(body, 'success')),
     token: optionalText(member(body, 'token')) ?? '',
@@ -58,12 +60,8 @@ export async function register(
   api: ApiContext = defaultApi,
 ): Promise<MessageAnswer> {
   const { firstName, lastName, email, password } = registration;
-  const body = await postJson(api, api.endpoints.REGISTER.url, {
-    firstName,
-    lastName,
-    email,
-    password,
-    acceptedTerms: true,
+  const body = await sendFailing(api, api.endpoints.REGISTER, {
+    body: { firstName, lastName, email, password, acceptedTerms: true },
   });
   return toMessageAnswer(body);
 }
@@ -73,7 +71,7 @@ export async function requestPasswordReset(
   email: string,
   api: ApiContext = defaultApi,
 ): Promise<MessageAnswer> {
-  const body = await postJson(api, api.endpoints.FORGOT_PASSWORD.url, { email });
+  const body = await sendFailing(api, api.endpoints.FORGOT_PASSWORD, { body: { email } });
   return toMessageAnswer(body);
 }
 
@@ -96,12 +94,10 @@ export async function changePassword(
   api: ApiContext = defaultApi,
 ): Promise<MessageAnswer> {
   const { currentPassword, newPassword } = change;
-  const body = await postJson(
-    api,
-    api.endpoints.CHANGE_PASSWORD.url,
-    { currentPassword, newPassword },
-    bearerHeaders(signInToken),
-  );
+  const body = await sendFailing(api, api.endpoints.CHANGE_PASSWORD, {
+    body: { currentPassword, newPassword },
+    signInToken,
+  });
   return toMessageAnswer(body);
 }
 
@@ -115,12 +111,10 @@ export async function changeEmail(
   api: ApiContext = defaultApi,
 ): Promise<MessageAnswer> {
   const { currentEmail, newEmail, currentPassword } = change;
-  const body = await postJson(
-    api,
-    api.endpoints.CHANGE_EMAIL.url,
-    { currentEmail, newEmail, currentPassword },
-    bearerHeaders(signInToken),
-  );
+  const body = await sendFailing(api, api.endpoints.CHANGE_EMAIL, {
+    body: { currentEmail, newEmail, currentPassword },
+    signInToken,
+  });
   return toMessageAnswer(body);
 }
 
@@ -129,7 +123,7 @@ export async function endSession(
   signInToken: string,
   api: ApiContext = defaultApi,
 ): Promise<MessageAnswer> {
-  const body = await postJson(api, api.endpoints.LOGOUT.url, {}, bearerHeaders(signInToken));
+  const body = await sendFailing(api, api.endpoints.LOGOUT, { signInToken });
   return toMessageAnswer(body);
 }
 
@@ -142,11 +136,9 @@ export async function deleteAccount(
   signInToken: string,
   api: ApiContext = defaultApi,
 ): Promise<MessageAnswer> {
-  const body = await postJson(
-    api,
-    api.endpoints.DELETE_ACCOUNT.url,
-    { currentPassword },
-    bearerHeaders(signInToken),
-  );
+  const body = await sendFailing(api, api.endpoints.DELETE_ACCOUNT, {
+    body: { currentPassword },
+    signInToken,
+  });
   return toMessageAnswer(body);
 }

@@ -4,7 +4,7 @@
 // with the shop's words; only no answer at all rejects, with a `NetworkError`.
 import type { ApplicationKind, ApplicationRecord, RecordId } from '../types';
 import { textOf } from '../utils/records';
-import { bearerHeaders, defaultApi, JSON_HEADERS, urlWithId, type ApiContext } from './client';
+import { defaultApi, pathSegment, requestTo, type ApiContext } from './client';
 import type { HttpResponse } from './http';
 import { applicationList, applicationOf, flag, member } from './narrow';
 
@@ -61,15 +61,6 @@ function applicationAnswer(response: HttpResponse, kind: ApplicationKind): Appli
   };
 }
 
-function post(api: ApiContext, url: string, body: object, signInToken: string) {
-  return api.http.sendStatusTested({
-    method: 'POST',
-    url,
-    headers: { ...JSON_HEADERS, ...bearerHeaders(signInToken) },
-    body: JSON.stringify(body),
-  });
-}
-
 /** POST APPLY_EVENT or APPLY_TRAVEL with `{ persons, phoneNumber, note }`. */
 export async function sendApplication(
   kind: ApplicationKind,
@@ -80,11 +71,12 @@ export async function sendApplication(
 ): Promise<ApplicationAnswer> {
   const endpoint = kind === 'event' ? api.endpoints.APPLY_EVENT : api.endpoints.APPLY_TRAVEL;
   const { persons, phoneNumber, note } = details;
-  const response = await post(
-    api,
-    urlWithId(endpoint.url, itemId),
-    { persons, phoneNumber, note },
-    signInToken,
+  const response = await api.http.sendStatusTested(
+    requestTo(endpoint, {
+      appended: pathSegment(itemId),
+      body: { persons, phoneNumber, note },
+      signInToken,
+    }),
   );
   return applicationAnswer(response, kind);
 }
@@ -94,11 +86,9 @@ export async function fetchApplications(
   signInToken: string,
   api: ApiContext = defaultApi,
 ): Promise<ApplicationsAnswer> {
-  const response = await api.http.sendStatusTested({
-    method: 'GET',
-    url: api.endpoints.APPLICATIONS.url,
-    headers: bearerHeaders(signInToken),
-  });
+  const response = await api.http.sendStatusTested(
+    requestTo(api.endpoints.APPLICATIONS, { signInToken }),
+  );
   const body = bodyOf(response);
   const refusal = refusalOf(response, body);
   if (refusal) return refusal;
@@ -115,7 +105,11 @@ export async function sendCancellation(
   signInToken: string,
   api: ApiContext = defaultApi,
 ): Promise<ApplicationAnswer> {
-  const url = urlWithId(api.endpoints.CANCEL_APPLICATION.url, application.id);
-  const response = await post(api, url, {}, signInToken);
+  const response = await api.http.sendStatusTested(
+    requestTo(api.endpoints.CANCEL_APPLICATION, {
+      appended: pathSegment(application.id),
+      signInToken,
+    }),
+  );
   return applicationAnswer(response, application.kind);
 }

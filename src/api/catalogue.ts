@@ -3,8 +3,8 @@
 // does not hold back the others and a body that is not JSON stops the caller where it stands.
 import { HOME_CONTENT_TIME_LIMIT_MS } from '../config/settings';
 import type { EventRecord, NewsRecord, ProductGroup, ProductRecord, TravelRecord } from '../types';
-import { defaultApi, type ApiContext } from './client';
-import type { Endpoint, EndpointName } from './endpoints';
+import { defaultApi, requestTo, type ApiContext, type RequestEndpoint } from './client';
+import type { RequestName } from './endpoints';
 import { eventList, member, newsList, productList, travelList } from './narrow';
 
 /** An answer of a status-tested request. */
@@ -28,15 +28,11 @@ export interface InitContent {
 
 async function getTested<T>(
   api: ApiContext,
-  endpoint: Endpoint,
+  endpoint: RequestEndpoint,
   narrow: (body: unknown) => T,
   timeLimitMs?: number,
 ): Promise<TestedResponse<T>> {
-  const response = await api.http.sendStatusTested({
-    method: 'GET',
-    url: endpoint.url,
-    timeLimitMs,
-  });
+  const response = await api.http.sendStatusTested({ ...requestTo(endpoint), timeLimitMs });
   return { status: response.status, ok: response.ok, read: () => narrow(response.json()) };
 }
 
@@ -92,7 +88,7 @@ export function fetchInitContent(
  */
 export function fetchProductGroup(
   api: ApiContext,
-  endpoint: EndpointName,
+  endpoint: RequestName,
   lists: readonly (keyof ProductGroup)[],
 ): Promise<TestedResponse<ProductGroup>> {
   return getTested(api, api.endpoints[endpoint], (body) => productGroupOf(body, lists));

@@ -1,10 +1,18 @@
 // What every request function needs: the endpoint table and an HTTP client. The app uses the
 // default one; tests build their own around a fake transport or a local shop.
-import { ApiEndpoints, buildEndpoints, type ApiAddresses, type Endpoints } from './endpoints';
+import {
+  ApiEndpoints,
+  buildEndpoints,
+  type ApiAddresses,
+  type Endpoint,
+  type Endpoints,
+  type HeaderRule,
+} from './endpoints';
 import {
   createHttpClient,
   fetchTransport,
   type HttpClient,
+  type HttpMethod,
   type HttpRequest,
   type Transport,
 } from './http';
@@ -45,13 +53,6 @@ export function pathSegment(value: string | number): string {
   return encodeValue(text);
 }
 
-/** The endpoint's address with the id, as one path segment, in the place of its "{id}". */
-export function urlWithId(url: string, id: string | number): string {
-  const segment = pathSegment(id);
-  // A function, so that "$&" and the like in an id are not read as replacement patterns.
-  return url.replace('{id}', () => segment);
-}
-
 /** A value appended after "key=" in a query, percent-encoded so it cannot add keys. */
 export function queryValue(value: string | number): string {
   return encodeValue(String(value));
@@ -66,66 +67,86 @@ function encodeValue(text: string): string {
   }
 }
 
-export const JSON_HEADERS: Readonly<Record<string, string>> = Object.freeze({
-  'Content-Type': 'application/json',
-});
+const JSON_CONTENT = 'application/json';
+const FORM_CONTENT = 'application/x-www-form-urlencoded';
 
-export const FORM_HEADERS: Readonly<Record<string, string>> = Object.freeze({
-  'Content-Type': 'application/x-www-form-urlencoded',
-});
+/**
+ * What each header rule of the endpoint table sends: the bearer token always, only for a member
+ * who is signed in, or never (nor to the gateway); and the body's content type.
+ */
+const HEADER_RULES: Readonly<
+  Record<HeaderRule, { bearer: 'always' | 'signed in' | 'never'; contentType?: string }>
+> = {
+  none: { bearer: 'never' },
+  authorization: { bearer: 'always' },
+  'optional authorization': { bearer: 'signed in' },
+  'json content type': { bearer: 'never', contentType: JSON_CONTENT },
+  'authorization and json content type': { bearer: 'always', contentType: JSON_CONTENT },
+  'optional authorization and json content type': {
+    bearer: 'signed in',
+    contentType: JSON_CONTENT,
+  },
+  'form content type': { bearer: 'never', contentType: FORM_CONTENT },
+};
 
-/** The header that carries the sign-in token to the shop (never to the gateway). */
-export function bearerHeaders(token: string): Record<string, string> {
-  return { Authorization: `Bearer ${token}` };
+/** The headers of a request under the given rule, for a member signed in with `signInToken`. */
+export function headersFor(rule: HeaderRule, signInToken = ''): Record<string, string> {
+  const { bearer, contentType } = HEADER_RULES[rule];
+  const headers: Record<string, string> = {};
+  if (contentType) headers['Content-Type'] = contentType;
+  if (bearer === 'always' || (bearer === 'signed in' && signInToken !== '')) {
+    headers.Authorization = `Bearer ${signInToken}`;
+  }
+  return headers;
 }
 
 export interface SignInOptions {
   /**
-   * The sign-in token. When given (and not empty) it goes as the bearer token; a guest's request
-   * carries none.
+   * The sign-in token. When given (and not empty) it goes as the bearer token where the
+   * endpoint's headers name it; a guest's request carries none.
    */
   signInToken?: string;
 }
 
-/** The bearer header of a signed-in customer's request, or no header for a guest. */
-export function optionalBearer({ signInToken }: SignInOptions): Record<string, string> {
-  return signInToken ? bearerHeaders(signInToken) : {};
+export interface RequestParts extends SignInOptions {
+  /**
+   * The value the endpoint's `appended` names, encoded as it goes into the address
+   * (`pathSegment`, `queryValue`): in the place of the path's "{id}", else after the path.
+   */
+  appended?: string;
+  /** A POST's body: an object, sent as JSON text, or the text of a form. */
+  body?: object | string;
 }
 
-/** A GET of `url` with exactly the given headers. */
-export function getRequest(url: string, headers?: Readonly<Record<string, string>>): HttpRequest {
-  return { method: 'GET', url, headers };
-}
+/** An endpoint that requests are sent to (not a page opened in the in-app browser). */
+export type RequestEndpoint = Endpoint & { readonly use: HttpMethod };
 
-/** A POST of `body` as JSON text. */
-export function jsonPostRequest(
-  url: string,
-  body: object,
-  headers: Readonly<Record<string, string>> = {},
-): HttpRequest {
-  return {
-    method: 'POST',
+/**
+ * The request to an endpoint, made from its row: its method, its address with the appended
+ * value, and exactly the headers its row names.
+ */
+export function requestTo(endpoint: RequestEndpoint, parts: RequestParts = {}): HttpRequest {
+  const { appended = '', signInToken, body } = parts;
+  const url = endpoint.url.includes('{id}')
+    ? // A function, so that "$&" and the like in a value are not read as replacement patterns.
+      endpoint.url.replace('{id}', () => appended)
+    : `${endpoint.url}${appended}`;
+  const request: HttpRequest = {
+    method: endpoint.use,
     url,
-    headers: { ...JSON_HEADERS, ...headers },
-    body: JSON.stringify(body),
+    headers: headersFor(endpoint.headers, signInToken),
   };
+  if (endpoint.use === 'POST') {
+    request.body = typeof body === 'string' ? body : JSON.stringify(body ?? {});
+  }
+  return request;
 }
 
-/** A status-failing GET: the parsed body of a 2xx answer. */
-export function getJson(
+/** A status-failing request to an endpoint: the parsed body of a 2xx answer. */
+export function sendFailing(
   api: ApiContext,
-  url: string,
-  headers?: Readonly<Record<string, string>>,
+  endpoint: RequestEndpoint,
+  parts?: RequestParts,
 ): Promise<unknown> {
-  return api.http.sendStatusFailing(getRequest(url, headers));
-}
-
-/** A status-failing POST of `body` as JSON text: the parsed body of a 2xx answer. */
-export function postJson(
-  api: ApiContext,
-  url: string,
-  body: object,
-  headers: Readonly<Record<string, string>> = {},
-): Promise<unknown> {
-  return api.http.sendStatusFailing(jsonPostRequest(url, body, headers));
+  return api.http.sendStatusFailing(requestTo(endpoint, parts));
 }

@@ -2,7 +2,7 @@
 // can send it otherwise; the caller takes the code that was sent from the result (for the
 // coupon record and the success message).
 import type { TestedResponse } from './catalogue';
-import { defaultApi, queryValue, type ApiContext } from './client';
+import { defaultApi, queryValue, requestTo, type ApiContext } from './client';
 import { asText, isFiniteNumber, parseNumber } from '../utils/records';
 import { flag, member } from './narrow';
 
@@ -63,8 +63,9 @@ export async function checkCoupon(
   api: ApiContext = defaultApi,
 ): Promise<CouponCheck> {
   const code = couponCode(text);
-  const url = `${api.endpoints.CHECK_COUPON_CODE.url}?coupon=${queryValue(code)}`;
-  const response = await api.http.sendStatusTested({ method: 'GET', url });
+  const response = await api.http.sendStatusTested(
+    requestTo(api.endpoints.CHECK_COUPON_CODE, { appended: `?coupon=${queryValue(code)}` }),
+  );
   return {
     code,
     status: response.status,

@@ -1,122 +1,239 @@
+// The requests the app's own request functions build, one endpoint at a time, signed in and as a
+// guest: each goes to its address with its method, and carries exactly the headers its row of the
+// endpoint table names.
 import { settings } from '../config/settings';
-import { ApiEndpoints, buildEndpoints, type EndpointName } from './endpoints';
+import { createFakeApi, FAKE_ADDRESSES, type RecordedRequest } from '../test/fakeTransport';
+import { testOrder } from '../test/fixtures';
+import type { ApiContext } from './client';
+import {
+  changeEmail,
+  changePassword,
+  checkCoupon,
+  checkPaymentStatus,
+  deleteAccount,
+  endSession,
+  executeCardPayment,
+  fetchApplications,
+  fetchBankPageProgress,
+  fetchCustomerToken,
+  fetchDefaultCard,
+  fetchEvents,
+  fetchInitContent,
+  fetchNews,
+  fetchOrders,
+  fetchPaymentToken,
+  fetchProductGroup,
+  fetchTravels,
+  placeOrder,
+  register,
+  reportCardPayment,
+  requestPasswordReset,
+  saveProfile,
+  sendApplication,
+  sendCancellation,
+  signIn,
+} from './index';
+import { ApiEndpoints, buildEndpoints, type HeaderRule, type RequestName } from './endpoints';
+import { bankPaymentPageUrl, cardManagementPageUrl } from './payments';
 
-const addresses = {
-  shopApiUrl: 'https://api.example.rs',
-  shopAdminUrl: 'https://admin.example.rs',
-  paymentGatewayUrl: 'https://pay.example.com',
+const TOKEN = 'member.sign-in.token';
+const SHOP = FAKE_ADDRESSES.shopApiUrl;
+const GATEWAY = FAKE_ADDRESSES.paymentGatewayUrl;
+
+/** How the app sends a request to each endpoint, and the address it should go to. */
+const CALLS: Record<
+  RequestName,
+  { send: (api: ApiContext, signInToken?: string) => Promise<unknown>; url: string }
+> = {
+  NEWS: { send: (api) => fetchNews(api), url: `${SHOP}//news/v1` },
+  EVENTS: { send: (api) => fetchEvents(api), url: `${SHOP}//events` },
+  TRAVELS: { send: (api) => fetchTravels(api), url: `${SHOP}//travels` },
+  WINES: { send: (api) => fetchProductGroup(api, 'WINES', []), url: `${SHOP}//products/v1/wines` },
+  GET_ORDERS: { send: (api, token) => fetchOrders(token ?? '', api), url: `${SHOP}//orders/` },
+  PLACE_ORDER: {
+    send: (api, token) => placeOrder(testOrder(), { signInToken: token }, api),
+    url: `${SHOP}//orders`,
+  },
+  UPADATE_ORDER_PAYMENT_STATUS: {
+    send: (api, token) => reportCardPayment('o-1', new Date(0), api, { signInToken: token }),
+    url: `${SHOP}//orders/update-payment`,
+  },
+  REGISTER: {
+    send: (api) =>
+      register({ firstName: 'Ana', lastName: 'Ilić', email: 'a@b.rs', password: 'x' }, api),
+    url: `${SHOP}//account/signup`,
+  },
+  LOGIN: { send: (api) => signIn('a@b.rs', 'x', api), url: `${SHOP}//account/login` },
+  FORGOT_PASSWORD: {
+    send: (api) => requestPasswordReset('a@b.rs', api),
+    url: `${SHOP}/account/forgot-password`,
+  },
+  PROFILE: {
+    send: (api, token) =>
+      saveProfile(
+        {
+          firstName: 'Ana',
+          lastName: 'Ilić',
+          company: '',
+          phoneNumber: '',
+          birthdate: '',
+          birthdateIso: '',
+          saintDay: '',
+          saintDayDate: '',
+        },
+        token ?? '',
+        api,
+      ),
+    url: `${SHOP}//profile`,
+  },
+  INIT_CONTENT: { send: (api) => fetchInitContent(api), url: `${SHOP}//home/init-content` },
+  GET_TOKEN: {
+    send: (api, token) => fetchCustomerToken('u 1', { signInToken: token }, api),
+    url: `${SHOP}//payments/get-token/u%201`,
+  },
+  I_PAY_DEFAULT_CARD_INFO: {
+    send: (api) => fetchDefaultCard('c&t', api),
+    url: `${GATEWAY}/defaultCardInfo?merchantUsername=Lumtera_Prod&token=c%26t`,
+  },
+  PACKAGES: {
+    send: (api) => fetchProductGroup(api, 'PACKAGES', []),
+    url: `${SHOP}//products/v1/packages`,
+  },
+  OTHER_PRODUCTS: {
+    send: (api) => fetchProductGroup(api, 'OTHER_PRODUCTS', []),
+    url: `${SHOP}//products/v1/other-products`,
+  },
+  ACCESSORIES: {
+    send: (api) => fetchProductGroup(api, 'ACCESSORIES', []),
+    url: `${SHOP}//products/v1/accessories`,
+  },
+  API_CHECK_PAYMENT_STATUS: {
+    send: (api) => checkPaymentStatus('o-1', api),
+    url: `${SHOP}//payments/check-status/o-1`,
+  },
+  API_GET_PAYMENT_TOKEN: {
+    send: (api, token) => fetchPaymentToken('o-1', { signInToken: token }, api),
+    url: `${SHOP}//payments/get-payment-token/o-1`,
+  },
+  I_PAY_PAY_ORDER: { send: (api) => executeCardPayment('p-1', api), url: `${GATEWAY}/cofExecute` },
+  CHECK_COUPON_CODE: {
+    send: (api) => checkCoupon('leto 10', api),
+    url: `${SHOP}//coupons/check?coupon=LETO%2010`,
+  },
+  CHANGE_PASSWORD: {
+    send: (api, token) =>
+      changePassword({ currentPassword: 'a', newPassword: 'b' }, token ?? '', api),
+    url: `${SHOP}//account/change-password`,
+  },
+  CHANGE_EMAIL: {
+    send: (api, token) =>
+      changeEmail(
+        { currentEmail: 'a@b.rs', newEmail: 'c@d.rs', currentPassword: 'a' },
+        token ?? '',
+        api,
+      ),
+    url: `${SHOP}//account/change-email`,
+  },
+  DELETE_ACCOUNT: {
+    send: (api, token) => deleteAccount('a', token ?? '', api),
+    url: `${SHOP}//account/delete`,
+  },
+  APPLY_EVENT: {
+    send: (api, token) =>
+      sendApplication('event', 4, { persons: 2, phoneNumber: '', note: '' }, token ?? '', api),
+    url: `${SHOP}//events/4/apply`,
+  },
+  APPLY_TRAVEL: {
+    send: (api, token) =>
+      sendApplication('travel', 'a/b', { persons: 1, phoneNumber: '', note: '' }, token ?? '', api),
+    url: `${SHOP}//travels/a%2Fb/apply`,
+  },
+  APPLICATIONS: {
+    send: (api, token) => fetchApplications(token ?? '', api),
+    url: `${SHOP}//account/applications`,
+  },
+  CANCEL_APPLICATION: {
+    send: (api, token) => sendCancellation({ id: 9, kind: 'event' }, token ?? '', api),
+    url: `${SHOP}//account/applications/9/cancel`,
+  },
+  LOGOUT: { send: (api, token) => endSession(token ?? '', api), url: `${SHOP}//account/logout` },
+  BANK_PAGE_STATUS: {
+    send: (api) => fetchBankPageProgress('o/1', api),
+    url: `${SHOP}//payments/bank-page/o%2F1`,
+  },
 };
 
-const table = buildEndpoints(addresses);
+/** What each header rule means, read as the shop reads it: a bearer, and the body's kind. */
+const RULES: Record<HeaderRule, { bearer: 'always' | 'signed in' | 'never'; body?: string }> = {
+  none: { bearer: 'never' },
+  authorization: { bearer: 'always' },
+  'optional authorization': { bearer: 'signed in' },
+  'json content type': { bearer: 'never', body: 'application/json' },
+  'authorization and json content type': { bearer: 'always', body: 'application/json' },
+  'optional authorization and json content type': {
+    bearer: 'signed in',
+    body: 'application/json',
+  },
+  'form content type': { bearer: 'never', body: 'application/x-www-form-urlencoded' },
+};
 
-describe('the endpoint table', () => {
-  it.each<[EndpointName, string, string]>([
-    ['NEWS', 'GET', 'https://api.example.rs//news/v1'],
-    ['EVENTS', 'GET', 'https://api.example.rs//events'],
-    ['TRAVELS', 'GET', 'https://api.example.rs//travels'],
-    ['WINES', 'GET', 'https://api.example.rs//products/v1/wines'],
-    ['GET_ORDERS', 'GET', 'https://api.example.rs//orders/'],
-    ['PLACE_ORDER', 'POST', 'https://api.example.rs//orders'],
-    ['UPADATE_ORDER_PAYMENT_STATUS', 'POST', 'https://api.example.rs//orders/update-payment'],
-    ['REGISTER', 'POST', 'https://api.example.rs//account/signup'],
-    ['LOGIN', 'POST', 'https://api.example.rs//account/login'],
-    ['FORGOT_PASSWORD', 'POST', 'https://api.example.rs/account/forgot-password'],
-    ['PROFILE', 'POST', 'https://api.example.rs//profile'],
-    ['INIT_CONTENT', 'GET', 'https://api.example.rs//home/init-content'],
-    ['GET_TOKEN', 'GET', 'https://api.example.rs//payments/get-token/'],
-    [
-      'I_PAY_DEFAULT_CARD_INFO',
-      'GET',
-      'https://pay.example.com/defaultCardInfo?merchantUsername=Lumtera_Prod&token=',
-    ],
-    [
-      'I_PAY_CARD_SELECT',
-      'page',
-      'https://pay.example.com/card-select?merchantUsername=Lumtera_Prod&token=',
-    ],
-    ['PACKAGES', 'GET', 'https://api.example.rs//products/v1/packages'],
-    ['OTHER_PRODUCTS', 'GET', 'https://api.example.rs//products/v1/other-products'],
-    ['ACCESSORIES', 'GET', 'https://api.example.rs//products/v1/accessories'],
-    ['API_PAY_WITH_CARD', 'page', 'https://admin.example.rs/payment/payorder?orderId='],
-    ['API_CHECK_PAYMENT_STATUS', 'GET', 'https://api.example.rs//payments/check-status/'],
-    ['API_GET_PAYMENT_TOKEN', 'GET', 'https://api.example.rs//payments/get-payment-token/'],
-    ['I_PAY_PAY_ORDER', 'POST', 'https://pay.example.com/cofExecute'],
-    ['CHECK_COUPON_CODE', 'GET', 'https://api.example.rs//coupons/check'],
-    ['CHANGE_PASSWORD', 'POST', 'https://api.example.rs//account/change-password'],
-    ['CHANGE_EMAIL', 'POST', 'https://api.example.rs//account/change-email'],
-    ['DELETE_ACCOUNT', 'POST', 'https://api.example.rs//account/delete'],
-    ['APPLY_EVENT', 'POST', 'https://api.example.rs//events/{id}/apply'],
-    ['APPLY_TRAVEL', 'POST', 'https://api.example.rs//travels/{id}/apply'],
-    ['APPLICATIONS', 'GET', 'https://api.example.rs//account/applications'],
-    ['CANCEL_APPLICATION', 'POST', 'https://api.example.rs//account/applications/{id}/cancel'],
-    ['LOGOUT', 'POST', 'https://api.example.rs//account/logout'],
-    ['BANK_PAGE_STATUS', 'GET', 'https://api.example.rs//payments/bank-page/'],
-  ])('%s is %s %s', (name, use, url) => {
-    expect(table[name].use).toBe(use);
-    expect(table[name].url).toBe(url);
-  });
+async function requestOf(name: RequestName, signInToken?: string): Promise<RecordedRequest> {
+  const { api, requests } = createFakeApi(() => ({ status: 200, body: { success: true } }));
+  await CALLS[name].send(api, signInToken);
+  expect(requests).toHaveLength(1);
+  return requests[0];
+}
 
-  it('holds exactly the rows above, in that order', () => {
-    expect(Object.keys(table)).toEqual([
-      'NEWS',
-      'EVENTS',
-      'TRAVELS',
-      'WINES',
-      'GET_ORDERS',
-      'PLACE_ORDER',
-      'UPADATE_ORDER_PAYMENT_STATUS',
-      'REGISTER',
-      'LOGIN',
-      'FORGOT_PASSWORD',
-      'PROFILE',
-      'INIT_CONTENT',
-      'GET_TOKEN',
-      'I_PAY_DEFAULT_CARD_INFO',
-      'I_PAY_CARD_SELECT',
-      'PACKAGES',
-      'OTHER_PRODUCTS',
-      'ACCESSORIES',
-      'API_PAY_WITH_CARD',
-      'API_CHECK_PAYMENT_STATUS',
-      'API_GET_PAYMENT_TOKEN',
-      'I_PAY_PAY_ORDER',
-      'CHECK_COUPON_CODE',
-      'CHANGE_PASSWORD',
-      'CHANGE_EMAIL',
-      'DELETE_ACCOUNT',
-      'APPLY_EVENT',
-      'APPLY_TRAVEL',
-      'APPLICATIONS',
-      'CANCEL_APPLICATION',
-      'LOGOUT',
-      'BANK_PAGE_STATUS',
-    ]);
-  });
+const table = buildEndpoints(FAKE_ADDRESSES);
+const CASES = (Object.keys(CALLS) as RequestName[]).flatMap((name) => [
+  [name, 'signed in', TOKEN] as const,
+  [name, 'a guest', undefined] as const,
+]);
 
-  it('marks the authorization header only where the shop expects it', () => {
-    const withAuthorization = Object.entries(table)
-      .filter(([, endpoint]) => endpoint.headers.includes('authorization'))
-      .map(([name]) => name);
-    expect(withAuthorization).toEqual([
-      'GET_ORDERS',
-      'PROFILE',
-      'GET_TOKEN',
-      'CHANGE_PASSWORD',
-      'CHANGE_EMAIL',
-      'DELETE_ACCOUNT',
-      'APPLY_EVENT',
-      'APPLY_TRAVEL',
-      'APPLICATIONS',
-      'CANCEL_APPLICATION',
-      'LOGOUT',
-    ]);
-    for (const endpoint of Object.values(table)) {
-      if (endpoint.address === 'paymentGatewayUrl') {
-        expect(endpoint.headers).not.toContain('authorization');
-      }
+describe('a request built for each endpoint', () => {
+  it.each(CASES)(
+    '%s, %s: its address, method and the headers of its row',
+    async (name, _who, token) => {
+      const request = await requestOf(name, token);
+      const row = table[name];
+      const rule = RULES[row.headers];
+      expect(request.url).toBe(CALLS[name].url);
+      expect(request.method).toBe(row.use);
+      const bearer =
+        rule.bearer === 'always' || (rule.bearer === 'signed in' && token !== undefined);
+      const expected: Record<string, string> = {};
+      if (rule.body) expected['Content-Type'] = rule.body;
+      if (bearer) expected.Authorization = `Bearer ${token ?? ''}`;
+      expect(request.headers).toEqual(expected);
+      if (row.use === 'GET') expect(request.body).toBeUndefined();
+      if (rule.body === 'application/json') expect(() => JSON.parse(request.body!)).not.toThrow();
+      if (rule.body?.startsWith('application/x-www-form'))
+        expect(request.body).toMatch(/token=p-1/);
+    },
+  );
+
+  it('never carries the sign-in token to the payment gateway', async () => {
+    const toGateway = (Object.keys(CALLS) as RequestName[]).filter(
+      (name) => table[name].address === 'paymentGatewayUrl',
+    );
+    expect(toGateway.length).toBeGreaterThan(0);
+    for (const name of toGateway) {
+      const request = await requestOf(name, TOKEN);
+      expect([name, request.headers.Authorization]).toEqual([name, undefined]);
     }
   });
 
+  it('opens the two pages on their addresses, the value encoded', () => {
+    expect(bankPaymentPageUrl('o 1', table)).toBe(
+      `${FAKE_ADDRESSES.shopAdminUrl}/payment/payorder?orderId=o%201`,
+    );
+    expect(cardManagementPageUrl('c&t', table)).toBe(
+      `${GATEWAY}/card-select?merchantUsername=Lumtera_Prod&token=c%26t`,
+    );
+  });
+});
+
+describe('the endpoint table', () => {
   it('builds the default table from the settings addresses', () => {
     expect(ApiEndpoints.NEWS.url).toBe(`${settings.shopApiUrl}//news/v1`);
     expect(ApiEndpoints.API_PAY_WITH_CARD.url).toBe(

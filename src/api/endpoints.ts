@@ -29,13 +29,18 @@ export type AppendedValue =
   | 'travel id'
   | 'application id';
 
-/** The headers the request carries; nothing beyond these is ever sent. */
+/**
+ * The headers the request carries, and nothing beyond them: the request is built from this rule
+ * (`requestTo` in client.ts). "optional authorization" sends the bearer token only for a member
+ * who is signed in.
+ */
 export type HeaderRule =
   | 'none'
   | 'authorization'
   | 'optional authorization'
   | 'json content type'
   | 'authorization and json content type'
+  | 'optional authorization and json content type'
   | 'form content type';
 
 export interface Endpoint {
@@ -76,20 +81,21 @@ const ROWS = {
     appended: 'nothing',
     headers: 'authorization',
   },
+  // A signed-in customer's order carries the bearer token: the shop takes the order's owner from it.
   PLACE_ORDER: {
     use: 'POST',
     address: SHOP,
     path: '//orders',
     appended: 'nothing',
-    headers: 'json content type',
+    headers: 'optional authorization and json content type',
   },
-  // The name is spelled so on the shop's side as well.
+  // The name is spelled so on the shop's side as well. A member's report carries the bearer token.
   UPADATE_ORDER_PAYMENT_STATUS: {
     use: 'POST',
     address: SHOP,
     path: '//orders/update-payment',
     appended: 'nothing',
-    headers: 'json content type',
+    headers: 'optional authorization and json content type',
   },
   REGISTER: {
     use: 'POST',
@@ -185,12 +191,13 @@ const ROWS = {
     appended: 'order id',
     headers: 'none',
   },
+  // A member's order is paid only with the member's bearer token.
   API_GET_PAYMENT_TOKEN: {
     use: 'GET',
     address: SHOP,
     path: '//payments/get-payment-token/',
     appended: 'order id',
-    headers: 'none',
+    headers: 'optional authorization',
   },
   I_PAY_PAY_ORDER: {
     use: 'POST',
@@ -278,7 +285,15 @@ const ROWS = {
 
 export type EndpointName = keyof typeof ROWS;
 
-export type Endpoints = { readonly [Name in EndpointName]: Endpoint };
+/** The endpoints that requests are sent to: all but the pages opened in the in-app browser. */
+export type RequestName = {
+  [Name in EndpointName]: (typeof ROWS)[Name]['use'] extends 'page' ? never : Name;
+}[EndpointName];
+
+/** The table, each endpoint with its own use, so that only requests are sent and pages opened. */
+export type Endpoints = {
+  readonly [Name in EndpointName]: Endpoint & Pick<(typeof ROWS)[Name], 'use'>;
+};
 
 /** The endpoint table for the given addresses (tests point it at a local shop on a free port). */
 export function buildEndpoints(addresses: ApiAddresses): Endpoints {
@@ -288,7 +303,7 @@ export function buildEndpoints(addresses: ApiAddresses): Endpoints {
     // Plain concatenation: URL resolution would collapse the double slash.
     table[name] = Object.freeze({ ...row, url: `${addresses[row.address]}${row.path}` });
   }
-  return Object.freeze(table);
+  return Object.freeze(table) as Endpoints;
 }
 
 /** The table for the addresses of the app's settings. */

@@ -4,15 +4,7 @@
 // rejects with an `HttpError`, no answer with a `NetworkError`, a successful answer that is not
 // JSON with an `InvalidBodyError`.
 import type { OrderRecord, RecordId } from '../types';
-import {
-  bearerHeaders,
-  defaultApi,
-  getJson,
-  jsonPostRequest,
-  optionalBearer,
-  type ApiContext,
-  type SignInOptions,
-} from './client';
+import { defaultApi, requestTo, sendFailing, type ApiContext, type SignInOptions } from './client';
 import { flag, isRecord, isRecordId, member } from './narrow';
 import { requestOutcome, shopRefusal, type ShopOutcome } from './outcome';
 
@@ -48,7 +40,7 @@ export function placeOrder(
 ): Promise<PlaceOrderOutcome> {
   return requestOutcome(
     api,
-    () => jsonPostRequest(api.endpoints.PLACE_ORDER.url, order, optionalBearer(options)),
+    () => requestTo(api.endpoints.PLACE_ORDER, { body: order, ...options }),
     {
       // `success: true` accepts the order; anything else, and every error status, refuses it.
       accepted: (body) => {
@@ -74,7 +66,7 @@ export async function fetchOrders(
   signInToken: string,
   api: ApiContext = defaultApi,
 ): Promise<OrdersAnswer> {
-  const body = await getJson(api, api.endpoints.GET_ORDERS.url, bearerHeaders(signInToken));
+  const body = await sendFailing(api, api.endpoints.GET_ORDERS, { signInToken });
   const list = member(body, 'orders');
   const orders = Array.isArray(list)
     ? list.map(toReportedOrder).filter((order): order is ReportedOrder => order !== null)

@@ -9,12 +9,9 @@
 import type { RecordId } from '../types';
 import {
   defaultApi,
-  FORM_HEADERS,
-  getRequest,
-  jsonPostRequest,
-  optionalBearer,
   pathSegment,
   queryValue,
+  requestTo,
   type ApiContext,
   type SignInOptions,
 } from './client';
@@ -70,8 +67,7 @@ export function fetchCustomerToken(
 ): Promise<TokenOutcome> {
   return requestOutcome(
     api,
-    () =>
-      getRequest(`${api.endpoints.GET_TOKEN.url}${pathSegment(userId)}`, optionalBearer(options)),
+    () => requestTo(api.endpoints.GET_TOKEN, { appended: pathSegment(userId), ...options }),
     TOKEN_READING,
   );
 }
@@ -99,7 +95,7 @@ export function fetchDefaultCard(
 ): Promise<DefaultCardOutcome> {
   return requestOutcome(
     api,
-    () => getRequest(`${api.endpoints.I_PAY_DEFAULT_CARD_INFO.url}${queryValue(customerToken)}`),
+    () => requestTo(api.endpoints.I_PAY_DEFAULT_CARD_INFO, { appended: queryValue(customerToken) }),
     {
       accepted(body) {
         const ok = member(body, 'ok');
@@ -123,10 +119,10 @@ export function fetchPaymentToken(
   return requestOutcome(
     api,
     () =>
-      getRequest(
-        `${api.endpoints.API_GET_PAYMENT_TOKEN.url}${pathSegment(orderId)}`,
-        optionalBearer(options),
-      ),
+      requestTo(api.endpoints.API_GET_PAYMENT_TOKEN, {
+        appended: pathSegment(orderId),
+        ...options,
+      }),
     TOKEN_READING,
   );
 }
@@ -159,12 +155,7 @@ export function executeCardPayment(
 ): Promise<PaymentOutcome> {
   return requestOutcome(
     api,
-    () => ({
-      method: 'POST',
-      url: api.endpoints.I_PAY_PAY_ORDER.url,
-      headers: FORM_HEADERS,
-      body: cardPaymentForm(paymentToken),
-    }),
+    () => requestTo(api.endpoints.I_PAY_PAY_ORDER, { body: cardPaymentForm(paymentToken) }),
     confirmedBy('ok', errorRefusal),
   );
 }
@@ -183,11 +174,10 @@ export function reportCardPayment(
   return requestOutcome(
     api,
     () =>
-      jsonPostRequest(
-        api.endpoints.UPADATE_ORDER_PAYMENT_STATUS.url,
-        { orderId, isPaid: true, paidOnDate: paidOn.toISOString(), paymentMethod: 'card' },
-        optionalBearer(options),
-      ),
+      requestTo(api.endpoints.UPADATE_ORDER_PAYMENT_STATUS, {
+        body: { orderId, isPaid: true, paidOnDate: paidOn.toISOString(), paymentMethod: 'card' },
+        ...options,
+      }),
     confirmedBy('success', errorRefusal),
   );
 }
@@ -202,7 +192,7 @@ export function checkPaymentStatus(
 ): Promise<PaymentOutcome> {
   return requestOutcome(
     api,
-    () => getRequest(`${api.endpoints.API_CHECK_PAYMENT_STATUS.url}${pathSegment(orderId)}`),
+    () => requestTo(api.endpoints.API_CHECK_PAYMENT_STATUS, { appended: pathSegment(orderId) }),
     confirmedBy('success', shopRefusal),
   );
 }
@@ -230,7 +220,7 @@ export function fetchBankPageProgress(
 ): Promise<BankPageProgress> {
   return requestOutcome(
     api,
-    () => getRequest(`${api.endpoints.BANK_PAGE_STATUS.url}${pathSegment(orderId)}`),
+    () => requestTo(api.endpoints.BANK_PAGE_STATUS, { appended: pathSegment(orderId) }),
     BANK_PAGE_READING,
   );
 }

@@ -3,21 +3,22 @@
 // `NetworkError`.
 import type { ProfileRecord } from '../types';
 import { textOf } from '../utils/records';
-import { bearerHeaders, defaultApi, postJson, type ApiContext } from './client';
+import { defaultApi, sendFailing, type ApiContext } from './client';
 import { flag, member, profileOf } from './narrow';
 
-/** The fields the profile screen edits, by the profile's own names. */
-export type ProfileEdits = Pick<
-  ProfileRecord,
-  | 'firstName'
-  | 'lastName'
-  | 'company'
-  | 'phoneNumber'
-  | 'birthdate'
-  | 'birthdateIso'
-  | 'saintDay'
-  | 'saintDayDate'
->;
+/** The fields the profile screen edits, by the profile's own names: all that is sent. */
+const EDITED_FIELDS = [
+  'firstName',
+  'lastName',
+  'company',
+  'phoneNumber',
+  'birthdate',
+  'birthdateIso',
+  'saintDay',
+  'saintDayDate',
+] as const satisfies readonly (keyof ProfileRecord)[];
+
+export type ProfileEdits = Pick<ProfileRecord, (typeof EDITED_FIELDS)[number]>;
 
 export interface ProfileAnswer {
   success: boolean;
@@ -33,22 +34,8 @@ export async function saveProfile(
   signInToken: string,
   api: ApiContext = defaultApi,
 ): Promise<ProfileAnswer> {
-  const {
-    firstName,
-    lastName,
-    company,
-    phoneNumber,
-    birthdate,
-    birthdateIso,
-    saintDay,
-    saintDayDate,
-  } = edits;
-  const body = await postJson(
-    api,
-    api.endpoints.PROFILE.url,
-    { firstName, lastName, company, phoneNumber, birthdate, birthdateIso, saintDay, saintDayDate },
-    bearerHeaders(signInToken),
-  );
+  const fields = Object.fromEntries(EDITED_FIELDS.map((name) => [name, edits[name]]));
+  const body = await sendFailing(api, api.endpoints.PROFILE, { body: fields, signInToken });
   const answer: ProfileAnswer = {
     success: flag(member(body, 'success')),
     message: textOf(member(body, 'message')),

@@ -5,7 +5,7 @@
 //
 // Only data and types: the table is read by the store, the screens, the navigation, the browser
 // tests and the benchmarks alike.
-import type { EndpointName } from '../api/endpoints';
+import type { RequestName } from '../api/endpoints';
 import { ProductSchema, type ProductGroup, type ProductRecord } from '../types';
 import { sameId } from '../utils/ids';
 
@@ -35,7 +35,7 @@ export interface CatalogueKindRow {
   /** The store's operation that puts a loaded group into the catalogue. */
   operation: string;
   /** The request that loads the group. */
-  endpoint: EndpointName;
+  endpoint: RequestName;
   /** The lists the shop's answer carries; `collection` comes as its `products`. */
   answer: readonly GroupListName[];
   /** The `productType` of the kind's records; null for a kind the shop gives none. */
