@@ -114,11 +114,15 @@ export function record<const F extends RecordFields>(
 const finiteNumber = v.pipe(v.number(), v.finite());
 const textOrNumber = v.union([v.string(), finiteNumber]);
 
+const plainText: Field<string> = { read: textOf, stored: v.string() };
+
 /** Text; a number is taken as its decimal text. A missing value is `empty`, any other ''. */
 export function text(empty = ''): Field<string> {
+  // One reader for every plain text field: the reading loop then calls few distinct functions.
+  if (empty === '') return plainText;
   return {
     read: (value) => (value === undefined ? empty : textOf(value)),
-    stored: v.string(),
+    stored: plainText.stored,
   };
 }
 
