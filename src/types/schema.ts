@@ -4,9 +4,9 @@
 // and the check of a value the app stored.
 //
 // Reading is a plain loop over the table's readers: the catalogue reads tens of thousands of
-// records at a time, which a validating parse would make several times slower. The stored values
-// are checked by the schema library, against the kinds the app itself writes.
-import * as v from 'valibot';
+// records at a time, which a validating parse would make several times slower. A stored value is
+// checked field by field against the kinds the app itself writes, by a plain test of each kind (a
+// schema library did the same for 16 KB of gzip more in the start bundle).
 
 import { hasFields, isId, isRecord, parseNumber, textOf } from '../utils/records';
 
@@ -14,8 +14,8 @@ import { hasFields, isId, isRecord, parseNumber, textOf } from '../utils/records
 export interface Field<T> {
   /** Any value as the field holds it: a missing one, or one of another kind, is the empty one. */
   readonly read: (value: unknown) => T;
-  /** What the app stores in the field. */
-  readonly stored: v.GenericSchema;
+  /** True for a value the app stores in the field. */
+  readonly stored: (value: unknown) => boolean;
   /** A field that may be left out: a value it cannot hold leaves it out. */
   readonly optional?: true;
 }
@@ -84,12 +84,22 @@ export function record<const F extends RecordFields>(
   const optional = names.filter((name) => fields[name].optional === true);
   const carried = options.carried === true;
   const required = new Set<string>(options.required === 'all' ? names : (options.required ?? []));
-  const checks: Record<string, v.GenericSchema> = {};
-  for (const name of options.checked ?? names) {
-    const { stored } = fields[name];
-    checks[name] = required.has(name) ? stored : v.optional(stored);
+  const checked = (options.checked ?? names).map((name) => ({
+    name,
+    stored: fields[name].stored,
+    required: required.has(name),
+  }));
+
+  /** A required field must be there and of its kind; any other may be missing or undefined. */
+  function storedFits(value: Record<string, unknown>): boolean {
+    for (const field of checked) {
+      const member = value[field.name];
+      if (member === undefined) {
+        if (field.required) return false;
+      } else if (!field.stored(member)) return false;
+    }
+    return true;
   }
-  const storedForm = v.looseObject(checks);
 
   function read(value: object): Shape<F> {
     const source = value as Record<string, unknown>;
@@ -107,14 +117,16 @@ export function record<const F extends RecordFields>(
     names,
     read,
     empty: () => read({}),
-    fits: (value): value is Record<string, unknown> => isRecord(value) && v.is(storedForm, value),
+    fits: (value): value is Record<string, unknown> => isRecord(value) && storedFits(value),
   };
 }
 
-const finiteNumber = v.pipe(v.number(), v.finite());
-const textOrNumber = v.union([v.string(), finiteNumber]);
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isFiniteNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+const isTextOrNumber = (value: unknown) => isText(value) || isFiniteNumber(value);
 
-const plainText: Field<string> = { read: textOf, stored: v.string() };
+const plainText: Field<string> = { read: textOf, stored: isText };
 
 /** Text; a number is taken as its decimal text. A missing value is `empty`, any other ''. */
 export function text(empty = ''): Field<string> {
@@ -129,13 +141,13 @@ export function text(empty = ''): Field<string> {
 /** Dinars or any other amount: a number, or decimal text read as one; 0 for anything else. */
 export const amount: Field<number> = {
   read: (value) => parseNumber(value) ?? 0,
-  stored: finiteNumber,
+  stored: isFiniteNumber,
 };
 
 /** Pieces of a cart line: an amount that the app never stores below 1. */
 export const pieces: Field<number> = {
   read: amount.read,
-  stored: v.pipe(finiteNumber, v.minValue(1)),
+  stored: (value) => isFiniteNumber(value) && value >= 1,
 };
 
 /**
@@ -144,23 +156,23 @@ export const pieces: Field<number> = {
  */
 export const asSent: Field<number | string> = {
   read: (value) => (isId(value) ? value : ''),
-  stored: textOrNumber,
+  stored: isTextOrNumber,
 };
 
 /** An id held as text, a number sent for it read as its decimal text. */
-export const textId: Field<string> = { read: textOf, stored: textOrNumber };
+export const textId: Field<string> = { read: textOf, stored: isTextOrNumber };
 
 /** A value held as sent when it is text or a number, and left out otherwise. */
 export const optionalAsSent: Field<number | string | undefined> & { optional: true } = {
   read: (value) => (isId(value) ? value : undefined),
-  stored: textOrNumber,
+  stored: isTextOrNumber,
   optional: true,
 };
 
 /** A point in time as ISO 8601 text, kept only when it reads as one; empty text otherwise. */
 export const instant: Field<string> = {
   read: (value) => (typeof value === 'string' && !Number.isNaN(Date.parse(value)) ? value : ''),
-  stored: v.string(),
+  stored: isText,
 };
 
 /** A whole number from 1 (persons), a number or its decimal text; 0 for anything else. */
@@ -169,21 +181,22 @@ export const count: Field<number> = {
     const number = parseNumber(value);
     return number !== undefined && Number.isInteger(number) && number > 0 ? number : 0;
   },
-  stored: v.pipe(finiteNumber, v.integer()),
+  stored: (value) => isFiniteNumber(value) && Number.isInteger(value),
 };
 
 /** One of the given texts; anything else is the fallback. */
 export function oneOf<T extends string>(values: readonly T[], fallback: T): Field<T> {
   return {
     read: (value) => (values.includes(value as T) ? (value as T) : fallback),
-    stored: v.picklist(values),
+    stored: (value) => values.includes(value as T),
   };
 }
 
 /** A flag that only the JSON value true sets. */
-export const flag: Field<boolean> = { read: (value) => value === true, stored: v.boolean() };
-
-const anObject = v.custom<Record<string, unknown>>(isRecord);
+export const flag: Field<boolean> = {
+  read: (value) => value === true,
+  stored: (value) => typeof value === 'boolean',
+};
 
 /** A record of the given kind, or the empty record that stands for none. */
 export function recordOrEmpty<F extends RecordFields>(
@@ -191,7 +204,7 @@ export function recordOrEmpty<F extends RecordFields>(
 ): Field<Shape<F> | EmptyRecord> {
   return {
     read: (value) => (isRecord(value) && hasFields(value) ? schema.read(value) : {}),
-    stored: anObject,
+    stored: isRecord,
   };
 }
 
@@ -203,6 +216,6 @@ export function recordOrEmpty<F extends RecordFields>(
 export function listOf<F extends RecordFields>(schema: RecordSchema<F>): Field<Shape<F>[]> {
   return {
     read: (value) => (Array.isArray(value) ? value.filter(isRecord).map(schema.read) : []),
-    stored: v.array(v.unknown()),
+    stored: Array.isArray,
   };
 }
