@@ -17,16 +17,30 @@ import {
 import {
   CATALOGUE_KIND_NAMES,
   CATALOGUE_KINDS,
+  SEARCHED_KINDS,
   type CatalogueKind,
 } from '../src/store/catalogueKinds';
 import {
   filter_products,
   groupLoad,
+  prepareCatalogueOrder,
   prepareCatalogueSearch,
+  groupList,
   search_products,
+  selectFilteredPackages,
+  selectShownProducts,
+  sort_products,
+  type SortedList,
 } from '../src/store/products';
-import type { ProductGroup } from '../src/types';
+import type { ProductGroup, ProductRecord } from '../src/types';
 import { createAppStore } from '../src/store/rootReducer';
+import {
+  PRODUCT_SORTS,
+  sortLabel,
+  sortProducts,
+  WORKED_OUT_SORTS,
+  type ProductSort,
+} from '../src/utils/productOrder';
 import { foldText } from '../src/utils/textFold';
 import { buildCatalogue, type CatalogueSizes } from './catalogue';
 
@@ -79,6 +93,25 @@ interface Row {
   single?: boolean;
 }
 
+type BenchStore = ReturnType<typeof newStore>;
+
+/**
+ * A sort chosen and the list put in its order: the work the list's selector does the first time
+ * the list is shown in that order (after that it is remembered, and costs nothing).
+ */
+function sortMs(
+  store: BenchStore,
+  list: SortedList,
+  sort: ProductSort,
+  shown: readonly ProductRecord[],
+  from: readonly (readonly ProductRecord[])[],
+): number {
+  return time(() => {
+    store.dispatch(sort_products({ list, sort }));
+    return sortProducts(shown, sort, from);
+  });
+}
+
 function newStore() {
   return createAppStore({
     storage: createMemoryStorage(),
@@ -127,6 +160,23 @@ function measure(sizes: CatalogueSizes): { rows: Row[]; notes: Note[] } {
     name: 'folding the searched and filtered texts, after the load',
     ms: once(() => prepareCatalogueSearch(store.getState().products.products)),
   });
+  // What the loading does in idle time after that, one kind at a time.
+  for (const sort of WORKED_OUT_SORTS) {
+    notes.push({
+      name: `the packages' order "${sortLabel(sort)}", after the load`,
+      ms: once(() => prepareCatalogueOrder(store.getState().products.products, 'packages', sort)),
+    });
+  }
+  notes.push({
+    name: `the ${others.length} other kinds' orders, after the load`,
+    ms: once(() => {
+      for (const kind of others) {
+        for (const sort of WORKED_OUT_SORTS) {
+          prepareCatalogueOrder(store.getState().products.products, kind, sort);
+        }
+      }
+    }),
+  });
   rows.push({
     name: 'first search_products after the load "PAKET"',
     ms: once(() => store.dispatch(search_products('PAKET'))),
@@ -149,10 +199,55 @@ function measure(sizes: CatalogueSizes): { rows: Row[]; notes: Note[] } {
     rows.push({ name: `  bare loop over folded titles "${term}"`, ms: reference });
   }
 
+  const catalogue = () => store.getState().products.products;
+  const wholePackages = groupList(catalogue().packages, 'collection');
+  for (const { sort, label } of PRODUCT_SORTS.filter((option) => option.sort !== 'recommended')) {
+    rows.push({
+      name: `sort_products "${label}" (the whole package list)`,
+      ms: sortMs(store, 'packages', sort, wholePackages, [wholePackages]),
+    });
+  }
+  store.dispatch(search_products('Paket'));
+  const searched = store.getState().products.searched;
+  const searchedGroups = SEARCHED_KINDS.map((kind) => groupList(catalogue()[kind], 'collection'));
+  rows.push({
+    name: `sort_products "Naziv: A–Ž" (search, ${searched.length} found)`,
+    ms: sortMs(store, 'search', 'name', searched, searchedGroups),
+  });
+
   const filter = { type: 'packages', colors: ['Belo', 'Rose'], countries: ['Italija', 'Čile'] };
   const filterMs = time(() => store.dispatch(filter_products(filter)));
   const filtered = store.getState().products.filtered.packages.collection?.length ?? 0;
   rows.push({ name: `filter_products 2 colours + 2 countries (${filtered} found)`, ms: filterMs });
+
+  const range = { from: 5000, to: 12_000 };
+  const rangeMs = time(() => store.dispatch(filter_products({ ...filter, price: range })));
+  const inRange = store.getState().products.filtered.packages.collection?.length ?? 0;
+  rows.push({
+    name: `filter_products + 5.000–12.000 RSD (${inRange} found)`,
+    ms: rangeMs,
+  });
+  const rangeOnlyMs = time(() =>
+    store.dispatch(filter_products({ type: 'packages', colors: [], countries: [], price: range })),
+  );
+  const rangeOnly = store.getState().products.filtered.packages.collection?.length ?? 0;
+  rows.push({
+    name: `filter_products 5.000–12.000 RSD alone (${rangeOnly} found)`,
+    ms: rangeOnlyMs,
+  });
+  store.dispatch(filter_products({ ...filter, price: range }));
+  const filteredPackages = selectFilteredPackages(store.getState());
+  rows.push({
+    name: `sort_products "Cena: od najniže" (the filtered packages, ${inRange})`,
+    ms: sortMs(store, 'packages', 'priceAsc', filteredPackages, [wholePackages]),
+  });
+  // The list the screen shows is the one timed above.
+  store.dispatch(sort_products({ list: 'packages', sort: 'priceAsc' }));
+  const shown = selectShownProducts('packages', 'filtered')(store.getState());
+  const timed = sortProducts(filteredPackages, 'priceAsc', [wholePackages]);
+  if (shown.length !== timed.length || shown.some((record, at) => record !== timed[at])) {
+    throw new Error('the shown package list is not the sorted one');
+  }
 
   for (const product of (packages.collection ?? []).slice(0, 500)) {
     store.dispatch(add_to_cart(product));

@@ -378,6 +378,14 @@ for (const window of WINDOWS) {
       await page.getByRole('button', { name: 'Vidi sve: Najnoviji paketi' }).click();
       await visible(page.getByRole('button', { name: 'Filtriraj', exact: true })).click();
       await audit.screen('filters', visible(page.getByTestId('filters').getByRole('checkbox')));
+      await page.getByRole('button', { name: 'Zatvori' }).click();
+      await visible(page.getByTestId('open-sort')).click();
+      await audit.screen('sort chooser', page.getByRole('dialog', { name: 'Sortiraj' }));
+      await page
+        .getByRole('dialog', { name: 'Sortiraj' })
+        .getByRole('button', { name: 'Zatvori' })
+        .click();
+      await expect(page.getByRole('dialog', { name: 'Sortiraj' })).toHaveCount(0);
       await backToHome(page);
 
       // Every kind's list and the detail of its first product, the wines' too, which no control

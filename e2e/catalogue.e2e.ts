@@ -1,11 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, saveScreenshot, test, type AppDriver, type ShopControl } from './fixtures';
-import { HOME_LIST_ENDPOINTS, overlay } from './steps';
+import { HOME_LIST_ENDPOINTS, overlay, visible } from './steps';
 
 interface Product {
   id: number | string;
   title?: string;
+  price?: number;
   wineName?: string;
   color?: string;
   originCountry?: string;
@@ -67,6 +68,53 @@ function cardTitles(cards: Locator): Promise<string[]> {
   return cards
     .getByTestId('card-title')
     .evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''));
+}
+
+/** The titles in the Serbian Latin order; titles that sort alike keep their order. */
+function byName(products: readonly Product[]): string[] {
+  const collator = new Intl.Collator('sr-Latn');
+  return products
+    .map((product, at) => ({ title: product.title ?? '', at }))
+    .sort((a, b) => collator.compare(a.title, b.title) || a.at - b.at)
+    .map((entry) => entry.title);
+}
+
+/** The titles by price, either way; equal prices keep their order. */
+function byPrice(products: readonly Product[], direction: 1 | -1): string[] {
+  return products
+    .map((product, at) => ({ title: product.title ?? '', price: product.price ?? 0, at }))
+    .sort((a, b) => (a.price - b.price) * direction || a.at - b.at)
+    .map((entry) => entry.title);
+}
+
+/** Opens a package of the package list on its detail page and goes back to the list. */
+async function openPackageAndComeBack(page: Page, title: string) {
+  await page
+    .getByTestId('packages-list')
+    .getByRole('button', { name: new RegExp(`^${title} `) })
+    .click();
+  await expect(page.getByTestId('package-detail')).toBeVisible();
+  await goBack(page);
+}
+
+/** Chooses an order under "Sortiraj". */
+async function sortBy(page: Page, option: string) {
+  await visible(page.getByTestId('open-sort')).click();
+  const chooser = page.getByRole('dialog', { name: 'Sortiraj' });
+  await expect(chooser).toBeVisible();
+  await chooser.getByRole('radio', { name: option }).click();
+  await expect(chooser).toHaveCount(0);
+}
+
+/** Scrolls a list's own scroller: to its top, its middle or its end. */
+function scrollList(page: Page, listTestId: string, where: 'middle' | 'end' | 'top') {
+  return page.getByTestId(listTestId).evaluate((list, target) => {
+    const scroller = [list, ...list.querySelectorAll('*')].find(
+      (element) => getComputedStyle(element).overflowY === 'auto',
+    ) as HTMLElement;
+    const end = scroller.scrollHeight - scroller.clientHeight;
+    scroller.scrollTop = target === 'top' ? 0 : target === 'end' ? end : end / 2;
+  }, where);
 }
 
 /** Browser failures of requests the test made fail on purpose are not app errors. */
@@ -226,7 +274,8 @@ test.describe('catalogue', () => {
     await page.getByRole('button', { name: 'Vidi sve: Najnoviji paketi' }).click();
     await expect.poll(() => listedTitles(page, 'packages-list')).toEqual(union);
 
-    await page.getByRole('button', { name: 'Filtriraj', exact: true }).click();
+    // The list's button says how many choices narrow it.
+    await page.getByRole('button', { name: 'Filtriraj (2)', exact: true }).click();
     await expect(sheet.getByTestId('filter-tick')).toHaveCount(0);
     await sheet.getByRole('button', { name: 'RESET' }).click();
     await expect(overlay(page)).toBeVisible();
@@ -238,6 +287,152 @@ test.describe('catalogue', () => {
       .poll(async () => (await listedTitles(page, 'packages-list'))[0])
       .toBe(packages[0].title);
     expect((await listedTitles(page, 'packages-list')).length).toBeGreaterThan(union.length);
+    expect(appErrors(app)).toEqual([]);
+  });
+
+  test('a list sorted by price both ways and by name, č and š in their places, keeps its order across a detail', async ({
+    app,
+    page,
+    shop,
+  }) => {
+    const packages = await catalogueList(shop, 'packages');
+    const accessories = await catalogueList(shop, 'accessories');
+    await openHome(app, page);
+    await page.getByRole('button', { name: 'Vidi sve: Najnoviji paketi' }).click();
+    await expect.poll(() => listedTitles(page, 'packages-list')).not.toEqual([]);
+    await expect(page.getByRole('button', { name: 'Sortiraj: Preporučeno' })).toBeVisible();
+
+    /** The drawn cards, top to bottom, are these titles' first ones. */
+    const drawnFrom = async (expected: string[]) => {
+      await expect
+        .poll(async () => {
+          const drawn = await listedTitles(page, 'packages-list');
+          return drawn.length > 3 && expected.slice(0, drawn.length).join('|') === drawn.join('|');
+        })
+        .toBe(true);
+    };
+    await sortBy(page, 'Cena: od najniže');
+    await drawnFrom(byPrice(packages, 1));
+    await sortBy(page, 'Cena: od najviše');
+    const dearest = byPrice(packages, -1);
+    await drawnFrom(dearest);
+    await saveScreenshot(page, 'catalogue-packages-by-price');
+
+    // A detail and back: the order stays.
+    await openPackageAndComeBack(page, dearest[0]);
+    await expect(page.getByRole('button', { name: 'Sortiraj: Cena: od najviše' })).toBeVisible();
+    await drawnFrom(dearest);
+
+    // By name: "Paket Šardone" after the other S-words, before T; the drawn cards are a run of
+    // that order wherever the list is scrolled to.
+    await sortBy(page, 'Naziv: A–Ž');
+    const named = byName(packages);
+    expect(named.indexOf('Paket Šardone Barik')).toBeGreaterThan(
+      named.indexOf('Paket Sovinjon Selekcija'),
+    );
+    expect(named.indexOf('Paket Šardone Barik')).toBeLessThan(
+      named.indexOf('Paket Tamjanika Župa'),
+    );
+    await drawnFrom(named);
+    for (const where of ['middle', 'end'] as const) {
+      await scrollList(page, 'packages-list', where);
+      await expect
+        .poll(async () =>
+          named.join('|').includes((await listedTitles(page, 'packages-list')).join('|')),
+        )
+        .toBe(true);
+    }
+    await expect
+      .poll(async () => (await listedTitles(page, 'packages-list')).includes('Paket Šardone Barik'))
+      .toBe(true);
+
+    // The accessories keep their own order: "Čep" right after "Aerator", before "Dekanter".
+    await page.getByRole('tab', { name: 'Home' }).click();
+    await page.getByRole('button', { name: 'Vidi sve: Vinska oprema' }).click();
+    await expect(page.getByRole('button', { name: 'Sortiraj: Preporučeno' })).toBeVisible();
+    await sortBy(page, 'Naziv: A–Ž');
+    const accessoryNames = byName(accessories);
+    expect(accessoryNames.slice(0, 3)).toEqual([
+      'Aerator za vino',
+      'Čep za penušavo vino',
+      'Dekanter Kristal 1,5 l',
+    ]);
+    await expect
+      .poll(async () => {
+        const drawn = await listedTitles(page, 'accessories-list');
+        return accessoryNames.slice(0, drawn.length).join('|') === drawn.join('|') && drawn.length;
+      })
+      .toBeGreaterThan(3);
+    await saveScreenshot(page, 'catalogue-accessories-by-name');
+    expect(appErrors(app)).toEqual([]);
+  });
+
+  test('a price range narrows the colour ticked, and the list says so at its filter button', async ({
+    app,
+    page,
+    shop,
+  }) => {
+    const packages = await catalogueList(shop, 'packages');
+    const expected = packages
+      .filter((item) => folded(item.color).includes('crveno'))
+      .filter((item) => (item.price ?? 0) >= 8000 && (item.price ?? 0) <= 12000)
+      .map((item) => item.title ?? '');
+    expect(expected.length).toBeGreaterThan(1);
+
+    await openHome(app, page);
+    await page.getByRole('button', { name: 'Pogledaj celu ponudu' }).click();
+    await expect.poll(() => listedTitles(page, 'packages-list')).not.toEqual([]);
+    await page.getByRole('button', { name: 'Filtriraj', exact: true }).click();
+    const sheet = page.getByTestId('filters');
+    await sheet.getByRole('checkbox', { name: 'Crveno' }).click();
+    await sheet.getByLabel('Cena od, RSD').fill('8.000');
+    await sheet.getByLabel('Cena do, RSD').fill('12000');
+    await expect(sheet.getByLabel('Cena od, RSD')).toHaveValue('8000');
+    await saveScreenshot(page, 'catalogue-filters-price');
+    await sheet.getByRole('button', { name: 'Filtriraj', exact: true }).click();
+    await expect(sheet).toHaveCount(0, { timeout: 5_000 });
+    await expect.poll(() => listedTitles(page, 'packages-list')).toEqual(expected);
+    const button = page.getByRole('button', { name: 'Filtriraj (2)', exact: true });
+    await expect(button).toBeVisible();
+    // Beside the icon, whose glyph is text as well.
+    await expect(button).toContainText('2');
+    await saveScreenshot(page, 'catalogue-packages-price-range');
+
+    // The filter stays while a package is open and after coming back.
+    await openPackageAndComeBack(page, expected[0]);
+    await expect.poll(() => listedTitles(page, 'packages-list')).toEqual(expected);
+    await expect(button).toBeVisible();
+    expect(appErrors(app)).toEqual([]);
+  });
+
+  test('the filter with nothing ticked shows the whole list, and no filter at its button', async ({
+    app,
+    page,
+    shop,
+  }) => {
+    const packages = await catalogueList(shop, 'packages');
+    await openHome(app, page);
+    await page.getByRole('button', { name: 'Pogledaj celu ponudu' }).click();
+    await expect.poll(() => listedTitles(page, 'packages-list')).not.toEqual([]);
+    const sheet = page.getByTestId('filters');
+
+    await page.getByRole('button', { name: 'Filtriraj', exact: true }).click();
+    await sheet.getByRole('checkbox', { name: 'Rose' }).click();
+    await sheet.getByRole('button', { name: 'Filtriraj', exact: true }).click();
+    await expect(sheet).toHaveCount(0, { timeout: 5_000 });
+    await expect(page.getByRole('button', { name: 'Filtriraj (1)', exact: true })).toBeVisible();
+
+    // A new sheet starts with nothing ticked; "Filtriraj" then takes the filter off.
+    await page.getByRole('button', { name: 'Filtriraj (1)', exact: true }).click();
+    await expect(sheet.getByTestId('filter-tick')).toHaveCount(0);
+    await sheet.getByRole('button', { name: 'Filtriraj', exact: true }).click();
+    await expect(overlay(page)).toBeVisible();
+    await expect(sheet).toHaveCount(0, { timeout: 5_000 });
+    await expect
+      .poll(async () => (await listedTitles(page, 'packages-list')).slice(0, 3))
+      .toEqual(packages.slice(0, 3).map((item) => item.title));
+    await expect(page.getByRole('button', { name: 'Filtriraj', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Filtriraj \(/ })).toHaveCount(0);
     expect(appErrors(app)).toEqual([]);
   });
 

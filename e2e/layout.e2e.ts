@@ -106,6 +106,40 @@ test.describe('long texts', () => {
       .evaluate((node) => node.getBoundingClientRect().width);
     expect(header).toBeLessThanOrEqual(width + 1);
   });
+
+  test('the sorted list, the sort choices and the filter sheet keep long names inside', async ({
+    app,
+    page,
+  }) => {
+    const country = `Republika ${'Dugačkog Imena '.repeat(12)}`.trim();
+    await page.route('**//products/v1/packages', (route) =>
+      lengthen(route, (body) => {
+        Object.assign(firstOf(body.products), { title: LONG, originCountry: country });
+      }),
+    );
+    await app.open();
+    await page.getByRole('button', { name: 'Pogledaj celu ponudu' }).click();
+    const list = page.getByTestId('packages-list');
+    await expect(list.getByRole('button').first()).toBeVisible();
+    await page.getByTestId('open-sort').click();
+    const chooser = page.getByRole('dialog', { name: 'Sortiraj' });
+    await chooser.getByRole('radio', { name: 'Naziv: A–Ž' }).click();
+    // "Izuzetno dugačak naziv ..." comes before every "Paket ...".
+    const first = list.getByRole('button', { name: /^Izuzetno dugačak/ });
+    await expect(first).toBeInViewport();
+    expect((await textsInside(first)).overflowing).toEqual([]);
+    const sort = await textsInside(page.getByTestId('open-sort'));
+    expect(sort.overflowing).toEqual([]);
+    await saveScreenshot(page, 'layout-packages-sorted-long-title');
+
+    await page.getByRole('button', { name: 'Filtriraj', exact: true }).click();
+    const row = page.getByTestId('filters').getByRole('checkbox', { name: country });
+    await row.scrollIntoViewIfNeeded();
+    const inside = await textsInside(row);
+    expect(inside.overflowing).toEqual([]);
+    expect(inside.width).toBeLessThanOrEqual(page.viewportSize()?.width ?? 0);
+    await saveScreenshot(page, 'layout-filters-long-country');
+  });
 });
 
 type Row = Record<string, unknown>;

@@ -21,10 +21,12 @@ import {
   LOADED_LISTS,
   lists_loaded,
   lists_loading,
+  prepareCatalogueOrder,
   prepareCatalogueSearch,
   type LoadedList,
   type LoadStatus,
 } from './products';
+import { WORKED_OUT_SORTS } from '../utils/productOrder';
 import { whenIdle } from '../utils/scheduling';
 import type { AppThunk } from './thunk';
 import { addLatestTravels, addTravels } from './travels';
@@ -111,9 +113,16 @@ export const loadCatalogue =
       outcome[name] = 'loaded';
     });
     dispatch(lists_loaded(outcome));
-    // Folding a large catalogue for search takes a frame or more: not before the new lists show.
+    // Folding a large catalogue for search, and working out the orders its lists can be sorted
+    // in, take a frame or more each: not before the new lists show, and one at a time.
     if (CATALOGUE_KIND_NAMES.some((name) => outcome[name] === 'loaded')) {
       whenIdle(() => prepareCatalogueSearch(getState().products.products));
+      for (const kind of CATALOGUE_KIND_NAMES) {
+        if (outcome[kind] !== 'loaded') continue;
+        for (const sort of WORKED_OUT_SORTS) {
+          whenIdle(() => prepareCatalogueOrder(getState().products.products, kind, sort));
+        }
+      }
     }
   };
 

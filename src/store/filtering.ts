@@ -8,11 +8,14 @@ export const RESET_DELAY_MS = 1000;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** "Filtriraj": filters the packages; resolves when the sheet may close. */
+/**
+ * "Filtriraj": filters the packages by the colours, countries and price range chosen (with none
+ * chosen, the whole list shows); resolves when the sheet may close.
+ */
 export const applyPackageFilter = createOverlayThunk<void, Omit<ProductFilter, 'type'>>(
   'products/applyPackageFilter',
-  async ({ colors, countries }, { dispatch }) => {
-    dispatch(filter_products({ type: 'packages', colors, countries }));
+  async ({ colors, countries, price }, { dispatch }) => {
+    dispatch(filter_products({ type: 'packages', colors, countries, price }));
     await pause(FILTER_DELAY_MS);
   },
 );

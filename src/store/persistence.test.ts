@@ -65,6 +65,7 @@ const EVERY_OPERATION: OperationRow[] = [
     null,
   ],
   ['clear_filters', products.clear_filters(), null, null],
+  ['sort_products', products.sort_products({ list: 'packages', sort: 'name' }), null, null],
   ['lists_loading', products.lists_loading(['packages']), null, null],
   ['lists_loaded', products.lists_loaded({ packages: 'failed' }), null, null],
   ['catalogue_restored', products.catalogue_restored(['packages']), null, null],
@@ -505,6 +506,9 @@ describe('createStore', () => {
         listLoading: expect.any(Object),
         homeListsPrefetched: false,
         storedLists: [],
+        // Every list in its own order, no package filter.
+        sorts: { ...perKind(() => 'recommended'), search: 'recommended' },
+        packageFilter: null,
       },
       wishlist: { items: [] },
       news: { news: [], filtered: [], latestNews: [] },

@@ -11,8 +11,15 @@ import {
   prepareCatalogueSearch,
   productsReducer,
   search_products,
+  selectFilterChoices,
   selectFilteredPackages,
+  selectPackageFilter,
+  selectShownProducts,
+  selectShownSearch,
+  sort_products,
+  type PriceRange,
 } from './products';
+import type { ProductSort } from '../utils/productOrder';
 import { shopProduct } from '../test/fixtures';
 import { createTestStore, settleWrites } from '../test/testStore';
 
@@ -170,13 +177,21 @@ describe('filter_products', () => {
     ],
     ['country in a comma list', [], ['srbija'], [1, 2]],
     ['case folded on both sides', ['PENUŠAVO'], ['FRANCUSKA'], [3, 4]],
-    ['empty selection', [], [], []],
   ];
 
   it.each(cases)('%s', (_label, colors, countries, expected) => {
     const { store } = loadedStore();
     store.dispatch(filter_products({ type: 'packages', colors, countries }));
     expect(ids(selectFilteredPackages(store.getState()))).toEqual(expected);
+  });
+
+  it('with nothing chosen is no filter: the whole list, as loaded', () => {
+    const { store } = loadedStore();
+    store.dispatch(filter_products({ type: 'packages', colors: ['Rose'], countries: [] }));
+    store.dispatch(filter_products({ type: 'packages', colors: [], countries: [] }));
+    const state = store.getState().products;
+    expect(state.filtered.packages).toBe(state.products.packages);
+    expect(selectPackageFilter(store.getState())).toBeNull();
   });
 
   it('changes only the filtered packages collection', () => {
@@ -238,20 +253,129 @@ describe('clear_filters', () => {
   it('returns every group of the filtered view to the catalogue and keeps the search', () => {
     const { store } = loadedStore();
     store.dispatch(search_products('paket'));
-    store.dispatch(filter_products({ type: 'packages', colors: [], countries: [] }));
-    expect(selectFilteredPackages(store.getState())).toEqual([]);
+    store.dispatch(filter_products({ type: 'packages', colors: ['Rose'], countries: [] }));
+    expect(ids(selectFilteredPackages(store.getState()))).toEqual([4]);
     store.dispatch(clear_filters());
     const state = store.getState().products;
     expect(state.filtered).toEqual(state.products);
     expect(state.filtered.packages).toBe(state.products.packages);
     expect(state.searched).toHaveLength(4);
+    expect(state.packageFilter).toBeNull();
   });
 
   it('drops a filter when the packages load again', () => {
     const { store } = loadedStore();
-    store.dispatch(filter_products({ type: 'packages', colors: [], countries: [] }));
+    store.dispatch(filter_products({ type: 'packages', colors: ['Rose'], countries: [] }));
     store.dispatch(add_packages({ collection: packages }));
     expect(ids(selectFilteredPackages(store.getState()))).toEqual([1, 2, 3, 4, 5]);
+    expect(selectPackageFilter(store.getState())).toBeNull();
+  });
+});
+
+describe('the price range', () => {
+  // Prices 900 to 12,000 dinars; package 5 has none (0).
+  const priced = [
+    product(1, { title: 'Paket Vranac', color: 'Crveno', price: 4500 }),
+    product(2, { title: 'Paket Žilavka', color: 'Belo', price: 12000 }),
+    product(3, { title: 'Paket Prokupac', color: 'Crveno', price: 9000 }),
+    product(4, { title: 'Paket Rose', color: 'Rose', price: 900 }),
+    product(5, { title: 'Paket na upit', color: 'Crveno', price: 0 }),
+  ];
+
+  function pricedStore() {
+    const { store } = createTestStore();
+    store.dispatch(add_packages({ collection: priced }));
+    return store;
+  }
+
+  it.each<[string, string[], PriceRange, number[], number]>([
+    ['narrows a colour, each bound included', ['Crveno'], { from: 4500, to: 9000 }, [1, 3], 2],
+    ['narrows the whole list with nothing ticked', [], { from: 5000, to: null }, [2, 3], 1],
+    ['up to a price', [], { from: null, to: 4500 }, [1, 4], 1],
+    [
+      'read the right way round when "from" is above "to"',
+      [],
+      { from: 10000, to: 1000 },
+      [1, 3],
+      1,
+    ],
+    ['leaves out what has no price, even from 0', ['Crveno'], { from: 0, to: null }, [1, 3], 2],
+    ['is none without bounds', ['Crveno'], { from: null, to: null }, [1, 3, 5], 1],
+  ])('%s', (_case, colors, price, expected, choices) => {
+    const store = pricedStore();
+    store.dispatch(filter_products({ type: 'packages', colors, countries: [], price }));
+    expect(ids(selectFilteredPackages(store.getState()))).toEqual(expected);
+    expect(selectFilterChoices('packages')(store.getState())).toBe(choices);
+    // Only the package list has a filter of its own.
+    expect(selectFilterChoices('wines')(store.getState())).toBe(0);
+  });
+
+  it('takes bounds that are not whole numbers of dinars as none', () => {
+    const store = pricedStore();
+    const price = { from: -5, to: Number.NaN } as PriceRange;
+    store.dispatch(filter_products({ type: 'packages', colors: ['Belo'], countries: [], price }));
+    expect(selectPackageFilter(store.getState())).toEqual({
+      colors: ['Belo'],
+      countries: [],
+      price: { from: null, to: null },
+    });
+  });
+});
+
+describe('sort_products', () => {
+  const priced = [
+    product(1, { title: 'Šumadija', price: 4500 }),
+    product(2, { title: 'Čačak', price: 12000 }),
+    product(3, { title: 'Cer', price: 4500 }),
+    product(4, { title: 'Sremski paket', price: 0 }),
+  ];
+
+  function sortedStore() {
+    const { store } = createTestStore();
+    store.dispatch(add_packages({ collection: priced }));
+    store.dispatch(
+      add_accessories({ collection: [product(20, { title: 'Čaša', price: 800, productType: 2 })] }),
+    );
+    return store;
+  }
+
+  const shown = (store: ReturnType<typeof sortedStore>) =>
+    ids(selectShownProducts('packages', 'filtered')(store.getState()));
+
+  it.each<[ProductSort, number[]]>([
+    ['recommended', [1, 2, 3, 4]],
+    ['priceAsc', [1, 3, 2, 4]],
+    ['priceDesc', [2, 1, 3, 4]],
+    ['name', [3, 2, 4, 1]],
+  ])('shows the package list by %s, the filter still in force after a new sort', (sort, order) => {
+    const store = sortedStore();
+    store.dispatch(sort_products({ list: 'packages', sort }));
+    expect(shown(store)).toEqual(order);
+    store.dispatch(
+      filter_products({
+        type: 'packages',
+        colors: [],
+        countries: [],
+        price: { from: 1000, to: null },
+      }),
+    );
+    expect(shown(store)).toEqual(order.filter((id) => id !== 4));
+  });
+
+  it('keeps each list its own order, the search too, and refuses what is not a list or a sort', () => {
+    const store = sortedStore();
+    store.dispatch(sort_products({ list: 'accessories', sort: 'name' }));
+    store.dispatch(sort_products({ list: 'search', sort: 'priceAsc' }));
+    store.dispatch(sort_products({ list: 'nowhere', sort: 'name' } as never));
+    store.dispatch(sort_products({ list: 'packages', sort: 'cheapest' } as never));
+    expect(store.getState().products.sorts).toEqual({
+      ...initialProductsState.sorts,
+      accessories: 'name',
+      search: 'priceAsc',
+    });
+    // "č" folds to "c": the accessory is the cheapest of the three found, ahead of the packages.
+    store.dispatch(search_products('č'));
+    expect(ids(selectShownSearch(store.getState()))).toEqual([20, 3, 2]);
   });
 });
 

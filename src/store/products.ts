@@ -1,4 +1,5 @@
 import {
+  createSelector,
   createSlice,
   isDraft,
   original,
@@ -9,6 +10,13 @@ import {
 import type { ProductGroup, ProductRecord } from '../types';
 import { sameId } from '../utils/ids';
 import { FIELD_SEPARATOR, foldedColumn, foldText } from '../utils/textFold';
+import {
+  isProductSort,
+  prepareProductOrder,
+  sortProducts,
+  WORKED_OUT_SORTS,
+  type ProductSort,
+} from '../utils/productOrder';
 import { isRecord, recordList } from '../utils/records';
 import {
   CATALOGUE_KIND_NAMES,
@@ -52,13 +60,37 @@ export interface ProductsState {
   homeListsPrefetched: boolean;
   /** The lists drawn from the catalogue kept on the phone that no fresh answer has replaced yet. */
   storedLists: LoadedList[];
+  /** The order each kind's list and the search result are shown in. */
+  sorts: Record<SortedList, ProductSort>;
+  /** The filter in force on the package list; null for none. */
+  packageFilter: PackageFilter | null;
+}
+
+/** The lists that can be sorted: each kind's, and the search result. */
+export type SortedList = CatalogueKind | 'search';
+
+/** Prices in whole dinars, each bound included; null for no bound. */
+export interface PriceRange {
+  from: number | null;
+  to: number | null;
 }
 
 export interface ProductFilter {
   type: string;
   colors: string[];
   countries: string[];
+  /** Narrows whatever the colours and countries choose; no bound when left out. */
+  price?: PriceRange;
 }
+
+/** What the package list is narrowed by. */
+export interface PackageFilter {
+  colors: string[];
+  countries: string[];
+  price: PriceRange;
+}
+
+const NO_PRICE_RANGE: PriceRange = { from: null, to: null };
 
 function emptyCatalogue(): Catalogue {
   return perKind(() => ({}));
@@ -78,6 +110,8 @@ export const initialProductsState: ProductsState = {
   listLoading: idleLists(),
   homeListsPrefetched: false,
   storedLists: [],
+  sorts: { ...perKind((): ProductSort => 'recommended'), search: 'recommended' },
+  packageFilter: null,
 };
 
 function isLoadedList(name: unknown): name is LoadedList {
@@ -222,6 +256,18 @@ export function prepareCatalogueSearch(catalogue: Catalogue): void {
   for (const field of FILTERED_FIELDS) foldedColumn(packages, [field]);
 }
 
+/**
+ * Works out, once per list, an order a kind's whole list can be sorted in, so that choosing that
+ * sort later costs a walk, not a sort.
+ */
+export function prepareCatalogueOrder(
+  catalogue: Catalogue,
+  kind: CatalogueKind,
+  sort: (typeof WORKED_OUT_SORTS)[number],
+): void {
+  prepareProductOrder(groupList(catalogue[kind], 'collection'), sort);
+}
+
 function textList(value: unknown): string[] {
   return Array.isArray(value) ? value.filter((entry) => typeof entry === 'string') : [];
 }
@@ -285,6 +331,41 @@ export function filterPackages(
   return ([] as ProductRecord[]).concat(...byNeedle);
 }
 
+/** A bound of a price range: a whole number of dinars, at least 0; anything else is none. */
+function priceBound(value: unknown): number | null {
+  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : null;
+}
+
+/** The range with its bounds in order: a "from" above the "to" is read the other way round. */
+export function priceRangeOf(range: unknown): PriceRange {
+  if (!isRecord(range)) return NO_PRICE_RANGE;
+  const from = priceBound(range.from);
+  const to = priceBound(range.to);
+  return from !== null && to !== null && from > to ? { from: to, to: from } : { from, to };
+}
+
+export function hasPriceRange(range: PriceRange): boolean {
+  return range.from !== null || range.to !== null;
+}
+
+/**
+ * The products whose price lies in the range, in list order. A product without a price (0, or
+ * none at all) lies in no range.
+ */
+export function withinPriceRange(
+  products: readonly ProductRecord[],
+  { from, to }: PriceRange,
+): ProductRecord[] {
+  const low = from ?? 0;
+  const high = to ?? Infinity;
+  const found: ProductRecord[] = [];
+  for (const product of products) {
+    const price = product.price;
+    if (price > 0 && price >= low && price <= high) found.push(product);
+  }
+  return found;
+}
+
 /**
  * A list put into the store frozen: the store's immutable updates then take it as finished
  * instead of walking every record of it (see the catalogue requests).
@@ -293,11 +374,12 @@ function finished<T>(list: T[]): T[] {
   return Object.freeze(list) as T[];
 }
 
-/** A loaded group replaces both the catalogue's and the filtered copy of it. */
+/** A loaded group replaces both the catalogue's and the filtered copy of it, and so its filter. */
 function loadGroup(state: ProductsState, name: CatalogueKind, group: unknown): void {
   const cleaned = cleanGroup(group);
   state.products[name] = cleaned;
   state.filtered[name] = cleaned;
+  if (name === 'packages') state.packageFilter = null;
 }
 
 type GroupLoader = (state: ProductsState, action: PayloadAction<ProductGroup>) => void;
@@ -327,16 +409,37 @@ const productsSlice = createSlice({
       const filter = action.payload;
       if (!isRecord(filter) || filter.type !== 'packages') return;
       const base = baseOf(state);
-      const collection = filterPackages(
-        groupList(base.products.packages, 'collection'),
-        textList(filter.colors),
-        textList(filter.countries),
-      );
-      state.filtered.packages = { ...base.filtered.packages, collection: finished(collection) };
+      const colors = textList(filter.colors);
+      const countries = textList(filter.countries);
+      const price = priceRangeOf(filter.price);
+      // Nothing chosen at all is no filter: the whole list.
+      if (colors.length === 0 && countries.length === 0 && !hasPriceRange(price)) {
+        state.filtered.packages = base.products.packages;
+        state.packageFilter = null;
+        return;
+      }
+      const packages = groupList(base.products.packages, 'collection');
+      let narrowed: ProductRecord[];
+      // With no colour and no country ticked, the price range narrows the whole list.
+      if (colors.length === 0 && countries.length === 0) {
+        narrowed = withinPriceRange(packages, price);
+      } else {
+        narrowed = filterPackages(packages, colors, countries);
+        if (hasPriceRange(price)) narrowed = withinPriceRange(narrowed, price);
+      }
+      state.filtered.packages = { ...base.filtered.packages, collection: finished(narrowed) };
+      state.packageFilter = { colors, countries, price };
     },
     clear_filters(state) {
       const { products } = baseOf(state);
       state.filtered = { ...products };
+      state.packageFilter = null;
+    },
+    sort_products(state, action: PayloadAction<{ list: SortedList; sort: ProductSort }>) {
+      const { list, sort } = isRecord(action.payload) ? action.payload : { list: null, sort: null };
+      if ((list === 'search' || isCatalogueKind(list)) && isProductSort(sort)) {
+        state.sorts[list] = sort;
+      }
     },
     lists_loading(state, action: PayloadAction<readonly LoadedList[]>) {
       if (!Array.isArray(action.payload)) return;
@@ -377,6 +480,7 @@ export const {
   search_products,
   filter_products,
   clear_filters,
+  sort_products,
   lists_loading,
   lists_loaded,
   catalogue_restored,
@@ -425,6 +529,74 @@ export const selectAnyListFailed =
   (lists: readonly LoadedList[]) =>
   (state: WithProducts): boolean =>
     failedLists(state.products.listLoading, lists).length > 0;
+
+/** The order a list is shown in. */
+export const selectSort =
+  (list: SortedList) =>
+  (state: WithProducts): ProductSort =>
+    state.products.sorts[list];
+
+/** The filter in force on the package list, or null. */
+export const selectPackageFilter = (state: WithProducts): PackageFilter | null =>
+  state.products.packageFilter;
+
+/** How many choices narrow the package list: each colour, each country, and a price range. */
+export function filterChoices(filter: PackageFilter | null): number {
+  if (!filter) return 0;
+  return filter.colors.length + filter.countries.length + (hasPriceRange(filter.price) ? 1 : 0);
+}
+
+/** How many choices narrow a kind's list: only the packages have a filter of their own. */
+export const selectFilterChoices =
+  (kind: CatalogueKind) =>
+  (state: WithProducts): number =>
+    kind === 'packages' ? filterChoices(state.products.packageFilter) : 0;
+
+/** Which view of the catalogue a kind's list shows: the filtered one, or the whole group. */
+export type CatalogueView = 'filtered' | 'catalogue';
+
+function sortedGroup(kind: CatalogueKind, view: CatalogueView) {
+  return createSelector(
+    [
+      (state: WithProducts) =>
+        groupList(
+          state.products[view === 'filtered' ? 'filtered' : 'products'][kind],
+          'collection',
+        ),
+      (state: WithProducts) => groupList(state.products.products[kind], 'collection'),
+      (state: WithProducts) => state.products.sorts[kind],
+    ],
+    (shown, whole, sort) => sortProducts(shown, sort, [whole]),
+  );
+}
+
+const SORTED_GROUPS = perKind((kind) => ({
+  filtered: sortedGroup(kind, 'filtered'),
+  catalogue: sortedGroup(kind, 'catalogue'),
+}));
+
+/** A kind's list as its screen shows it: the view's collection in the list's order. */
+export function selectShownProducts(
+  kind: CatalogueKind,
+  view: CatalogueView,
+): (state: WithProducts) => readonly ProductRecord[] {
+  return SORTED_GROUPS[kind][view];
+}
+
+/** The search result in the order chosen for it; the searched groups' orders are reused. */
+export const selectShownSearch = createSelector(
+  [
+    (state: WithProducts) => state.products.searched,
+    (state: WithProducts) => state.products.sorts.search,
+    (state: WithProducts) => state.products.products,
+  ],
+  (searched, sort, catalogue): readonly ProductRecord[] =>
+    sortProducts(
+      searched,
+      sort,
+      SEARCHED_KINDS.map((kind) => groupList(catalogue[kind], 'collection')),
+    ),
+);
 
 /** The whole packages list as the package list shows it, filter applied. */
 export const selectFilteredPackages = (state: WithProducts): readonly ProductRecord[] =>

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { memo, useCallback } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useCallback, type Ref } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewInstance, type ViewStyle } from 'react-native';
 
 import { COLOR_ROLES, SPACING } from '../../theme';
 import { Button } from './Button';
@@ -60,6 +60,8 @@ export interface RadioOptionProps {
   onSelect: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** For moving the keyboard's focus to the choice. */
+  ref?: Ref<ViewInstance>;
 }
 
 /** One choice of a group: a round marker, filled while chosen, and its label. */
@@ -70,6 +72,7 @@ export const RadioOption = memo(function RadioOption({
   onSelect,
   style,
   testID,
+  ref,
 }: RadioOptionProps) {
   const shown = detail ? `${label}${detail}` : label;
   return (
@@ -81,6 +84,7 @@ export const RadioOption = memo(function RadioOption({
       onPress={onSelect}
       style={[styles.row, style]}
       testID={testID}
+      ref={ref}
     >
       <View style={styles.ring}>{selected ? <View style={styles.dot} /> : null}</View>
       <Text weight={selected ? 'semiBold' : 'light'} style={styles.label}>

@@ -144,19 +144,43 @@ describe('Filters', () => {
     );
   });
 
-  it('"Filtriraj" with nothing ticked empties the list until a new sheet resets it', async () => {
+  it('"Filtriraj" with nothing ticked shows the whole list, with no filter on its button', async () => {
     const { store, ref } = await openFilters();
+    await act(async () => {
+      store.dispatch(filter_products({ type: 'packages', colors: ['Rose'], countries: [] }));
+    });
+    expect(store.getState().products.packageFilter).not.toBeNull();
     press('Filtriraj');
     await wait(1500);
-    expect(filteredIds(store)).toEqual([]);
-    expect(within(screen.getByTestId('packages-list')).queryAllByText(/^Paket/)).toEqual([]);
-
-    fireEvent.press(screen.getByRole('button', { name: 'Filtriraj' }));
-    await act(async () => {});
-    expect(ref.getCurrentRoute()).toMatchObject({ name: 'Filters', params: { name: 'Filtriraj' } });
-    expect(screen.queryAllByRole('checkbox', { checked: true })).toEqual([]);
-    press('RESET');
-    await wait(1000);
+    expect(ref.getCurrentRoute()?.name).toBe('PackagesList');
     expect(filteredIds(store)).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(store.getState().products.packageFilter).toBeNull();
+    expect(screen.getByRole('button', { name: 'Filtriraj' })).toBeOnTheScreen();
+  });
+
+  it('narrows the ticked colour by the price range, each bound in whole dinars', async () => {
+    const priced = [
+      product(1, { title: 'Paket 1', color: 'Crveno', price: 4500 }),
+      product(2, { title: 'Paket 2', color: 'Belo', price: 6000 }),
+      product(3, { title: 'Paket 3', color: 'Crveno', price: 9000 }),
+      product(4, { title: 'Paket 4', color: 'Crveno', price: 12000 }),
+    ];
+    const { store } = await openFilters(priced);
+    tick('Crveno');
+    // Separators and letters typed into the field drop out.
+    fireEvent.changeText(screen.getByLabelText('Cena od, RSD'), '5.000');
+    fireEvent.changeText(screen.getByLabelText('Cena do, RSD'), '10 000 din');
+    expect(screen.getByLabelText('Cena od, RSD').props.value).toBe('5000');
+    press('Filtriraj');
+    await wait(1500);
+    expect(filteredIds(store)).toEqual([3]);
+    expect(screen.getAllByText(/^Paket \d$/).map((node) => node.props.children)).toEqual([
+      'Paket 3',
+    ]);
+    // A colour and the range: two choices.
+    expect(screen.getByRole('button', { name: 'Filtriraj (2)' })).toBeOnTheScreen();
+    expect(
+      within(screen.getByRole('button', { name: 'Filtriraj (2)' })).getByText('2'),
+    ).toBeTruthy();
   });
 });

@@ -5,6 +5,7 @@ import { Button } from '../../components/primitives/Button';
 import { Card } from '../../components/primitives/Card';
 import { FilterCard } from '../../components/FilterCard';
 import { Text } from '../../components/primitives/Text';
+import { TextField } from '../../components/primitives/TextField';
 import { Screen } from '../../components/primitives/Screen';
 import { WINE_BUTTON_RADIUS, WineButton } from '../../components/primitives/WineButton';
 import type { HomeStackProps } from '../../navigation/types';
@@ -41,6 +42,21 @@ function toggled(list: string[], value: string): string[] {
   return list.includes(value) ? list.filter((entry) => entry !== value) : [...list, value];
 }
 
+/** What a price field holds: whole dinars, typed as digits; separators and the rest drop out. */
+export function priceDigits(typed: string): string {
+  return typed
+    .replace(/\D/g, '')
+    .replace(/^0+(?=\d)/, '')
+    .slice(0, MAX_PRICE_DIGITS);
+}
+
+const MAX_PRICE_DIGITS = 9;
+
+/** The bound a price field gives: its dinars, or none while it is empty. */
+export function priceBoundOf(digits: string): number | null {
+  return digits === '' ? null : Number(digits);
+}
+
 export function Filters({ navigation }: HomeStackProps<'Filters'>) {
   const dispatch = useAppDispatch();
   const catalogue = useAppSelector(selectCatalogue);
@@ -50,6 +66,8 @@ export function Filters({ navigation }: HomeStackProps<'Filters'>) {
   );
   const [selectedColors, setSelectedColors] = useState<string[]>([]);
   const [selectedCountries, setSelectedCountries] = useState<string[]>([]);
+  const [priceFrom, setPriceFrom] = useState('');
+  const [priceTo, setPriceTo] = useState('');
 
   const close = useCallback(() => navigation.goBack(), [navigation]);
   useLayoutEffect(() => {
@@ -66,9 +84,12 @@ export function Filters({ navigation }: HomeStackProps<'Filters'>) {
   );
 
   const applyFilter = useCallback(async () => {
-    await dispatch(applyPackageFilter({ colors: selectedColors, countries: selectedCountries }));
+    const price = { from: priceBoundOf(priceFrom), to: priceBoundOf(priceTo) };
+    await dispatch(
+      applyPackageFilter({ colors: selectedColors, countries: selectedCountries, price }),
+    );
     if (navigation.isFocused()) navigation.goBack();
-  }, [dispatch, navigation, selectedColors, selectedCountries]);
+  }, [dispatch, navigation, priceFrom, priceTo, selectedColors, selectedCountries]);
 
   const reset = useCallback(() => dispatch(resetFilters()), [dispatch]);
 
@@ -76,6 +97,25 @@ export function Filters({ navigation }: HomeStackProps<'Filters'>) {
     <Screen testID="filters">
       <ScrollView contentContainerStyle={styles.content}>
         <FilterGroup heading="Boja vina:" rows={WINE_COLORS} onPress={toggleColor} />
+        <Card>
+          <GroupHeading text="Cena:" />
+          <View style={styles.priceRow}>
+            <PriceField
+              label="Cena od"
+              spokenLabel="Cena od, RSD"
+              value={priceFrom}
+              onChange={setPriceFrom}
+              testID="price-from"
+            />
+            <PriceField
+              label="do"
+              spokenLabel="Cena do, RSD"
+              value={priceTo}
+              onChange={setPriceTo}
+              testID="price-to"
+            />
+          </View>
+        </Card>
         <FilterGroup heading="Zemlja:" rows={countries} onPress={toggleCountry} />
         <View style={styles.buttons}>
           <WineButton label="Filtriraj" onPress={applyFilter} style={styles.filterButton} />
@@ -95,13 +135,48 @@ interface FilterGroupProps {
 function FilterGroup({ heading, rows, onPress }: FilterGroupProps) {
   return (
     <Card>
-      <Text preset="bodySemiBold" style={styles.heading} accessibilityRole="header">
-        {heading}
-      </Text>
+      <GroupHeading text={heading} />
       {rows.map((row) => (
         <FilterCard key={row} item={row} onPress={onPress} />
       ))}
     </Card>
+  );
+}
+
+function GroupHeading({ text }: { text: string }) {
+  return (
+    <Text preset="bodySemiBold" style={styles.heading} accessibilityRole="header">
+      {text}
+    </Text>
+  );
+}
+
+interface PriceFieldProps {
+  label: string;
+  spokenLabel: string;
+  value: string;
+  onChange: (digits: string) => void;
+  testID: string;
+}
+
+/** A bound of the price range, in whole dinars. */
+function PriceField({ label, spokenLabel, value, onChange, testID }: PriceFieldProps) {
+  return (
+    <TextField
+      label={label}
+      accessibilityLabel={spokenLabel}
+      value={value}
+      onChangeText={(typed) => onChange(priceDigits(typed))}
+      keyboardType="number-pad"
+      inputMode="numeric"
+      right={
+        <Text preset="hint" style={styles.currency}>
+          RSD
+        </Text>
+      }
+      style={styles.priceField}
+      testID={testID}
+    />
   );
 }
 
@@ -114,6 +189,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: COLOR_ROLES.separatorStrong,
   },
+  priceRow: { flexDirection: 'row', gap: SPACING.md },
+  priceField: { flex: 1 },
+  currency: { paddingHorizontal: SPACING.sm },
   buttons: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -385,7 +385,7 @@ describe('home layout', () => {
     const { store } = await renderHome();
     await settle();
     await act(async () => {
-      store.dispatch(filter_products({ type: 'packages', colors: [], countries: [] }));
+      store.dispatch(filter_products({ type: 'packages', colors: ['Penušavo'], countries: [] }));
     });
     expect(store.getState().products.filtered.packages.collection).toEqual([]);
     const shown = (list: string) =>

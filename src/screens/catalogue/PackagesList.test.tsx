@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { add_packages, clear_filters, filter_products } from '../../store/products';
@@ -19,6 +20,12 @@ async function renderList(collection: ProductRecord[] = packages) {
 }
 
 const titles = () => screen.queryAllByText(/^Paket /).map((node) => node.props.children);
+/**
+ * The titles in the order the list lays them out. A recycling list keeps a card where it was
+ * drawn and only moves it, so the order of the drawn cards is not the order on screen.
+ */
+const listed = () =>
+  (screen.UNSAFE_getByType(FlashList).props.data as ProductRecord[]).map((item) => item.title);
 
 describe('PackagesList', () => {
   it('shows the packages in order, the first card with its top margin', async () => {
@@ -56,6 +63,49 @@ describe('PackagesList', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Filtriraj' }));
     await act(async () => {});
     expect(ref.getCurrentRoute()).toMatchObject({ name: 'Filters', params: { name: 'Filtriraj' } });
+  });
+
+  it('shows the order chosen under "Sortiraj", and keeps it while a package is open', async () => {
+    const priced = [
+      product(1, { title: 'Paket Šumadija', price: 4500 }),
+      product(2, { title: 'Paket Čačak', price: 12000 }),
+      product(3, { title: 'Paket Cer', price: 900 }),
+    ];
+    const { ref } = await renderList(priced);
+    fireEvent.press(screen.getByRole('button', { name: 'Sortiraj: Preporučeno' }));
+    expect(screen.getByRole('radio', { name: 'Preporučeno', checked: true })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('radio', { name: 'Cena: od najviše' }));
+    expect(listed()).toEqual(['Paket Čačak', 'Paket Šumadija', 'Paket Cer']);
+
+    fireEvent.press(screen.getByText('Paket Cer'));
+    await act(async () => {});
+    expect(ref.getCurrentRoute()?.name).toBe('PackageDetail');
+    await act(async () => ref.goBack());
+    expect(screen.getByRole('button', { name: 'Sortiraj: Cena: od najviše' })).toBeOnTheScreen();
+    expect(listed()).toEqual(['Paket Čačak', 'Paket Šumadija', 'Paket Cer']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Sortiraj: Cena: od najviše' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Naziv: A–Ž' }));
+    expect(listed()).toEqual(['Paket Cer', 'Paket Čačak', 'Paket Šumadija']);
+  });
+
+  it('says at its filter button how many choices narrow it', async () => {
+    const { store } = await renderList();
+    await act(async () => {
+      store.dispatch(
+        filter_products({
+          type: 'packages',
+          colors: ['Crveno'],
+          countries: [],
+          price: { from: null, to: 5000 },
+        }),
+      );
+    });
+    expect(screen.getByRole('button', { name: 'Filtriraj (2)' })).toBeOnTheScreen();
+    await act(async () => {
+      store.dispatch(clear_filters());
+    });
+    expect(screen.getByRole('button', { name: 'Filtriraj' })).toBeOnTheScreen();
   });
 
   it('draws records without price, picture or title, and repeated ids, without failing', async () => {

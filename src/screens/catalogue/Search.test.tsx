@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import {
@@ -9,7 +10,7 @@ import {
 import { createTestStore } from '../../test/testStore';
 import type { ProductRecord } from '../../types';
 import { product, renderInStack } from '../../test/catalogueTestUtils';
-import { searchRows } from './Search';
+import { searchRows, sortedSearchRows, type SearchRow } from './Search';
 
 const pkg = (id: number, title: string) => product(id, { title, wineName: title, productType: 1 });
 const acc = (id: number, title: string) => product(id, { title, productType: 2 });
@@ -33,6 +34,16 @@ describe('searchRows', () => {
       ['accessories', 1, 1],
       ['accessories', 6, 2],
       ['otherProducts', 2, 1],
+    ]);
+  });
+
+  it('in another order than its own, gives one run in that order, each row with its card', () => {
+    const cheap = product(6, { title: 'a', productType: 2, price: 300 });
+    const dear = product(7, { title: 'b', productType: 1, price: 9000 });
+    const rows = sortedSearchRows([cheap, product(8, { productType: 3 }), dear]);
+    expect(rows.map(({ kind, item, index }) => [kind, item.id, index])).toEqual([
+      ['accessories', 6, 1],
+      ['packages', 7, 1],
     ]);
   });
 
@@ -81,6 +92,26 @@ describe('Search', () => {
     const cards = screen.getAllByRole('button', { name: /cena/ });
     expect(cards).toHaveLength(1);
     expect(cards[0]).not.toHaveStyle({ marginTop: 10 });
+  });
+
+  it('sorts the result under "Sortiraj" and keeps the order for the next search', async () => {
+    const { store } = await renderSearch('vranac');
+    fireEvent.press(screen.getByRole('button', { name: 'Sortiraj: Preporučeno' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Naziv: A–Ž' }));
+    const shown = () =>
+      (screen.UNSAFE_getByType(FlashList).props.data as SearchRow[]).map((row) => row.item.title);
+    expect(shown()).toEqual(['Paket Vranac', 'Vadičep Vranac', 'Vranac poklon kutija']);
+    await act(async () => {
+      store.dispatch(search_products('a'));
+    });
+    expect(screen.getByRole('button', { name: 'Sortiraj: Naziv: A–Ž' })).toBeOnTheScreen();
+    expect(shown()).toEqual([
+      'Čaše',
+      'Paket Merlot',
+      'Paket Vranac',
+      'Vadičep Vranac',
+      'Vranac poklon kutija',
+    ]);
   });
 
   it('an empty result says so, naming the text searched', async () => {

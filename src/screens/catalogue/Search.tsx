@@ -5,7 +5,8 @@ import { CardList } from '../../components/CardList';
 import { CentredMessage } from '../../components/CentredMessage';
 import { PackageListCard } from '../../components/PackageListCard';
 import type { HomeStackProps } from '../../navigation/types';
-import { useAppSelector } from '../../store';
+import { SortControl } from '../../components/SortControl';
+import { useAppDispatch, useAppSelector } from '../../store';
 import {
   CATALOGUE_KINDS,
   kindOfProduct,
@@ -13,9 +14,10 @@ import {
   SEARCHED_KINDS,
   type CatalogueKind,
 } from '../../store/catalogueKinds';
-import { selectSearched } from '../../store/products';
+import { selectShownSearch, selectSort, sort_products } from '../../store/products';
 import type { ProductRecord } from '../../types';
 import { listKeys } from '../../utils/listKeys';
+import type { ProductSort } from '../../utils/productOrder';
 import { PRODUCT_LISTS, type ProductListVariant } from './productListVariants';
 
 export interface SearchRow {
@@ -55,6 +57,25 @@ export function searchRows(searched: readonly ProductRecord[]): SearchRow[] {
   });
 }
 
+/**
+ * The search result in another order than its own: one run in that order, each record with its
+ * kind's card; records of a kind that is not searched are left out.
+ */
+export function sortedSearchRows(sorted: readonly ProductRecord[]): SearchRow[] {
+  const shown = sorted.flatMap((item) => {
+    const kind = item ? kindOfProduct(item) : undefined;
+    return kind && SEARCHED_KINDS.includes(kind) ? [{ kind, item }] : [];
+  });
+  const keys = listKeys(shown.map(({ item }) => item));
+  // Only a package card at the very top has the first card's top margin.
+  return shown.map(({ kind, item }, position) => ({
+    kind,
+    item,
+    index: position + (cardOf(kind) === PackageListCard ? 0 : 1),
+    key: keys[position],
+  }));
+}
+
 function rowKey(row: SearchRow): string {
   return row.key;
 }
@@ -69,8 +90,17 @@ export function noResultsText(searchText: string): string {
 }
 
 export function Search({ navigation, route }: HomeStackProps<'Search'>) {
-  const searched = useAppSelector(selectSearched);
-  const rows = useMemo(() => searchRows(searched), [searched]);
+  const dispatch = useAppDispatch();
+  const sort = useAppSelector(selectSort('search'));
+  const shown = useAppSelector(selectShownSearch);
+  const rows = useMemo(
+    () => (sort === 'recommended' ? searchRows(shown) : sortedSearchRows(shown)),
+    [shown, sort],
+  );
+  const chooseSort = useCallback(
+    (next: ProductSort) => dispatch(sort_products({ list: 'search', sort: next })),
+    [dispatch],
+  );
 
   // A card opens its product on its kind's detail screen.
   const openers = useMemo(
@@ -102,6 +132,7 @@ export function Search({ navigation, route }: HomeStackProps<'Search'>) {
       keyExtractor={rowKey}
       getItemType={rowType}
       gapAbove
+      header={<SortControl sort={sort} onChoose={chooseSort} />}
       testID="search-results"
     />
   );

@@ -4,17 +4,30 @@ import { StyleSheet } from 'react-native';
 
 import { Button } from '../../components/primitives/Button';
 import { CloseHeaderButton } from '../../components/CloseHeaderButton';
-import { SPACING } from '../../theme';
+import { COLOR_ROLES, SPACING, TEXT } from '../../theme';
 
-/** The header's filter button of the package and wine lists; it opens the filter sheet. */
-export function filterButtonOptions(openFilters: () => void): NativeStackNavigationOptions {
+/** The name of the filter button: "Filtriraj", and the number of choices while a filter is on. */
+export function filterButtonLabel(choices: number): string {
+  return choices > 0 ? `Filtriraj (${choices})` : 'Filtriraj';
+}
+
+/**
+ * The header's filter button of the package and wine lists; it opens the filter sheet. While a
+ * filter narrows the list, the number of its choices stands beside the icon.
+ */
+export function filterButtonOptions(
+  openFilters: () => void,
+  choices = 0,
+): NativeStackNavigationOptions {
   return {
     headerRight: () => (
       <Button
         preset="icon"
-        label="Filtriraj"
+        label={filterButtonLabel(choices)}
         icon="options-outline"
         iconSize={30}
+        text={choices > 0 ? String(choices) : undefined}
+        textStyle={styles.count}
         onPress={openFilters}
         hitSlop={8}
         testID="open-filters"
@@ -32,4 +45,7 @@ export function closeButtonOptions(close: () => void): NativeStackNavigationOpti
   };
 }
 
-const styles = StyleSheet.create({ headerButton: { paddingHorizontal: SPACING.xs } });
+const styles = StyleSheet.create({
+  headerButton: { paddingHorizontal: SPACING.xs, gap: SPACING.xxs },
+  count: { ...TEXT.bodySemiBold, color: COLOR_ROLES.tint },
+});

@@ -5,14 +5,13 @@ import type { ComponentType } from 'react';
 import { AccessoryListCard } from '../../components/AccessoryListCard';
 import { PackageListCard } from '../../components/PackageListCard';
 import type { HomeStackProps } from '../../navigation/types';
-import type { RootState } from '../../store';
 import {
   CATALOGUE_KINDS,
   type CatalogueKind,
   type KindDetailRoute,
   type KindListRoute,
 } from '../../store/catalogueKinds';
-import { groupList, selectCatalogue, selectFilteredCatalogue } from '../../store/products';
+import type { CatalogueView } from '../../store/products';
 import type { ProductRecord } from '../../types';
 
 export type ProductListRoute = KindListRoute;
@@ -26,7 +25,8 @@ export interface ProductListCardProps {
 }
 
 export interface ProductListVariant {
-  select: (state: RootState) => readonly ProductRecord[];
+  /** The filtered view (the package filter narrows it) or the whole group as loaded. */
+  view: CatalogueView;
   Card: ComponentType<ProductListCardProps>;
   /** Whether a card passes its title as the detail screen's `name`, and the "First" text. */
   opens: { name: boolean; first: boolean };
@@ -37,21 +37,10 @@ export interface ProductListVariant {
   testID: string;
 }
 
-/** The kind's whole group as the catalogue holds it; a package filter never narrows it. */
-const wholeGroup =
-  (kind: CatalogueKind) =>
-  (state: RootState): readonly ProductRecord[] =>
-    groupList(selectCatalogue(state)[kind], 'collection');
-
-/** The kind's group as the filter leaves it; the list redraws as soon as a filter changes. */
-const filteredGroup =
-  (kind: CatalogueKind) =>
-  (state: RootState): readonly ProductRecord[] =>
-    groupList(selectFilteredCatalogue(state)[kind], 'collection');
-
 export const PRODUCT_LISTS = {
+  // The packages as the filter leaves them; the list redraws as soon as a filter changes.
   packages: {
-    select: filteredGroup('packages'),
+    view: 'filtered',
     Card: PackageListCard,
     opens: { name: true, first: false },
     filterButton: true,
@@ -59,14 +48,15 @@ export const PRODUCT_LISTS = {
   },
   // The wines of the filtered view: the filter narrows only packages, so this is the whole group.
   wines: {
-    select: filteredGroup('wines'),
+    view: 'filtered',
     Card: PackageListCard,
     opens: { name: true, first: false },
     filterButton: true,
     testID: 'wines-list',
   },
+  // Every accessory of the catalogue; a package filter never narrows it.
   accessories: {
-    select: wholeGroup('accessories'),
+    view: 'catalogue',
     Card: AccessoryListCard,
     opens: { name: true, first: true },
     filterButton: false,
@@ -75,7 +65,7 @@ export const PRODUCT_LISTS = {
   },
   // Opened on the detail screen with its fixed title: no name is passed.
   otherProducts: {
-    select: wholeGroup('otherProducts'),
+    view: 'catalogue',
     Card: AccessoryListCard,
     opens: { name: false, first: true },
     filterButton: false,

@@ -1,0 +1,106 @@
+// "Sortiraj" above a product list: the order it is shown in, and a small dialog to choose another.
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View, type ViewInstance as ViewHandle } from 'react-native';
+
+import { SPACING } from '../theme';
+import { PRODUCT_SORTS, sortLabel, type ProductSort } from '../utils/productOrder';
+import { Button } from './primitives/Button';
+import { RadioOption } from './primitives/Checkbox';
+import { Dialog, useFocusWhenShown } from './primitives/Dialog';
+import { Text } from './primitives/Text';
+
+export const SORT_TITLE = 'Sortiraj';
+
+export interface SortControlProps {
+  sort: ProductSort;
+  onChoose: (sort: ProductSort) => void;
+}
+
+const DIALOG_WIDTH = { sideGap: 40, maxWidth: 360 };
+
+export function SortControl({ sort, onChoose }: SortControlProps) {
+  const [open, setOpen] = useState(false);
+  const chosenOption = useRef<ViewHandle>(null);
+  useFocusWhenShown(chosenOption, open);
+
+  const close = useCallback(() => setOpen(false), []);
+  const choose = useCallback(
+    (next: ProductSort) => {
+      setOpen(false);
+      if (next !== sort) onChoose(next);
+    },
+    [onChoose, sort],
+  );
+
+  const shown = sortLabel(sort);
+  return (
+    <View style={styles.bar}>
+      <Button
+        preset="plain"
+        label={`${SORT_TITLE}: ${shown}`}
+        onPress={() => setOpen(true)}
+        style={styles.opener}
+        testID="open-sort"
+      >
+        <Text preset="bodyMedium" numberOfLines={1} style={styles.openerText}>
+          {SORT_TITLE}: <Text preset="bodySemiBold">{shown}</Text>
+        </Text>
+        <Text preset="bodyMedium" color="tint" accessible={false}>
+          ▾
+        </Text>
+      </Button>
+      <Dialog
+        visible={open}
+        onRequestClose={close}
+        role="dialog"
+        label={SORT_TITLE}
+        width={DIALOG_WIDTH}
+        style={styles.box}
+        testID="sort-chooser"
+      >
+        <Text preset="title" size="xxl" accessibilityRole="header" style={styles.title}>
+          {SORT_TITLE}
+        </Text>
+        <View accessibilityRole="radiogroup" accessibilityLabel={SORT_TITLE}>
+          {PRODUCT_SORTS.map((option) => {
+            const chosen = option.sort === sort;
+            return (
+              <RadioOption
+                key={option.sort}
+                ref={chosen ? chosenOption : undefined}
+                label={option.label}
+                selected={chosen}
+                onSelect={() => choose(option.sort)}
+                style={styles.option}
+              />
+            );
+          })}
+        </View>
+        <Button
+          preset="outline"
+          size="medium"
+          label="Zatvori"
+          upperCase={false}
+          onPress={close}
+          style={styles.close}
+        />
+      </Dialog>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { marginHorizontal: SPACING.md, marginTop: SPACING.md },
+  opener: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    minHeight: 44,
+    gap: SPACING.xs,
+  },
+  openerText: { flexShrink: 1 },
+  box: { padding: SPACING.lg },
+  title: { marginBottom: SPACING.sm },
+  option: { minHeight: 48 },
+  close: { marginTop: SPACING.md, alignSelf: 'stretch' },
+});
