@@ -92,12 +92,14 @@ test.describe('long texts', () => {
     await openWithLongTexts(app, page);
     await page.getByRole('button', { name: 'Pogledaj celu ponudu' }).click();
     const list = page.getByTestId('packages-list');
-    await expect(list.getByRole('button').first()).toBeVisible();
+    // The first card: "Sortiraj" above the cards is a button too.
+    const card = list.getByRole('button', { name: /sa PDV$/ }).first();
+    await expect(card).toBeVisible();
     await saveScreenshot(page, 'layout-packages-long-titles');
-    const row = await textsInside(list.getByRole('button').first());
+    const row = await textsInside(card);
     expect(row.overflowing).toEqual([]);
 
-    await list.getByRole('button').first().click();
+    await card.click();
     await expect(page.getByTestId('package-detail')).toBeVisible();
     await saveScreenshot(page, 'layout-package-detail-long-title');
     const width = page.viewportSize()?.width ?? 0;
