@@ -1,8 +1,9 @@
 // "Sortiraj" above a product list: the order it is shown in, and a small dialog to choose another.
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type ViewInstance as ViewHandle } from 'react-native';
 
-import { SPACING } from '../theme';
+import { COLOR_ROLES, SPACING } from '../theme';
 import { PRODUCT_SORTS, sortLabel, type ProductSort } from '../utils/productOrder';
 import { Button } from './primitives/Button';
 import { RadioOption } from './primitives/Checkbox';
@@ -45,9 +46,7 @@ export function SortControl({ sort, onChoose }: SortControlProps) {
         <Text preset="bodyMedium" numberOfLines={1} style={styles.openerText}>
           {SORT_TITLE}: <Text preset="bodySemiBold">{shown}</Text>
         </Text>
-        <Text preset="bodyMedium" color="tint" accessible={false}>
-          ▾
-        </Text>
+        <Ionicons name="chevron-down" size={18} color={COLOR_ROLES.tint} />
       </Button>
       <Dialog
         visible={open}
