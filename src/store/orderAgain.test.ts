@@ -1,8 +1,10 @@
+import { ApiEndpoints } from '../api/endpoints';
 import { createFakeApi, type FakeReply, type RecordedRequest } from '../test/fakeTransport';
 import { testKeptOrder, testLine } from '../test/fixtures';
 import { createTestStore, settleWrites } from '../test/testStore';
 import type { CartItem } from '../types';
 import { selectCartItems } from './cart';
+import { CATALOGUE_KIND_NAMES, CATALOGUE_KINDS } from './catalogueKinds';
 import { loadCatalogue } from './catalogueLoading';
 import {
   CATALOGUE_NOT_LOADED,
@@ -13,7 +15,7 @@ import {
 import { catalogue_restored } from './products';
 import { StorageKeys } from './storageKeys';
 
-const PRODUCT_GROUPS = ['packages', 'wines', 'accessories', 'otherProducts'] as const;
+const PRODUCT_GROUPS = CATALOGUE_KIND_NAMES;
 
 /** Today's catalogue: a package, a wine, an accessory without a usable price. */
 const TODAY: Record<string, unknown[]> = {
@@ -31,9 +33,12 @@ function shopAnswering(
   return { store, storage, requests: fake.requests };
 }
 
+/** Each kind's group as today's catalogue holds it; a kind it leaves out has nothing today. */
 function catalogueAnswer(request: RecordedRequest): FakeReply {
-  const path = Object.keys(TODAY).find((candidate) => request.url.endsWith(candidate));
-  return path ? { status: 200, body: { products: TODAY[path] } } : { status: 404 };
+  const path = CATALOGUE_KIND_NAMES.map(
+    (kind) => ApiEndpoints[CATALOGUE_KINDS[kind].endpoint].path,
+  ).find((candidate) => request.url.endsWith(candidate));
+  return path ? { status: 200, body: { products: TODAY[path] ?? [] } } : { status: 404 };
 }
 
 const line = (productId: CartItem['productId'], fields: Partial<CartItem> = {}) =>

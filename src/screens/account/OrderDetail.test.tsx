@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { selectCartItems } from '../../store/cart';
+import { CATALOGUE_KIND_NAMES } from '../../store/catalogueKinds';
 import { loadCatalogue } from '../../store/catalogueLoading';
 import { recordAlertsInEachTest, renderAccountStack } from '../../test/accountStackTestTree';
 import { settle } from '../../test/accountTestKit';
@@ -178,9 +179,7 @@ describe('"Poruči ponovo"', () => {
       },
     }));
     const { store } = createTestStore();
-    await store.dispatch(
-      loadCatalogue({ lists: ['packages', 'wines', 'accessories', 'otherProducts'] }),
-    );
+    await store.dispatch(loadCatalogue({ lists: CATALOGUE_KIND_NAMES }));
     return store;
   }
 
