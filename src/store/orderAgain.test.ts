@@ -125,12 +125,13 @@ describe('ordering again', () => {
     const running = store.dispatch(orderAgain(order([line(201)])));
     expect(store.getState().busy.requests).toHaveLength(1);
     await expect(running.unwrap()).resolves.toEqual({ kind: 'added', missing: [] });
-    expect(requests).toHaveLength(4);
+    // One request per kind's group.
+    expect(requests).toHaveLength(CATALOGUE_KIND_NAMES.length);
     expect(selectCartItems(store.getState())[0].price).toBe(1799);
 
     // Once loaded, nothing is asked again.
     await store.dispatch(orderAgain(order([line(101)])));
-    expect(requests).toHaveLength(4);
+    expect(requests).toHaveLength(CATALOGUE_KIND_NAMES.length);
   });
 
   it.each<[string, (request: RecordedRequest) => FakeReply | Promise<FakeReply>, string]>([
