@@ -8,6 +8,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Provider } from 'react-redux';
 
 import { add_to_cart, delete_from_cart, increase } from '../store/cart';
+import { settleTabBar } from '../test/settleTimers';
 import { createTestStore } from '../test/testStore';
 import { testAddress, shopProduct } from '../test/fixtures';
 import type { ProductRecord } from '../types';
@@ -69,8 +70,8 @@ async function renderTree() {
       <RootNavigator navigationRef={ref} />
     </Provider>,
   );
-  // Icons finish loading their font after the first frame.
-  await act(async () => {});
+  // Icons finish loading their font after the first frame; the tab bar animates to its tab.
+  await settleTabBar();
   return { store, ref };
 }
 
@@ -126,7 +127,7 @@ describe('tab bar', () => {
   ])('%s opens %s titled "%s"', async (tab, route, title) => {
     const { ref } = await renderTree();
     openTab(tab);
-    await act(async () => {});
+    await settleTabBar();
     expect(ref.getCurrentRoute()?.name).toBe(route);
     expect(currentOptions(ref)?.title).toBe(title);
   });
@@ -153,6 +154,8 @@ describe('tab bar', () => {
       for (const item of store.getState().cart.cart.items)
         store.dispatch(delete_from_cart(item.productId));
     });
+    // The badge fades out before it goes.
+    await settleTabBar();
     expect(store.getState().cart.cart.items).toHaveLength(0);
     expect(within(cartTab()).queryByText(/^\d+$/)).toBeNull();
   });
@@ -260,7 +263,7 @@ describe('reset to the home tab', () => {
     const tabsBefore = rootState(ref).routes[0].key;
 
     fireEvent.press(screen.getByLabelText('Nazad u aplikaciju'));
-    await act(async () => {});
+    await settleTabBar();
 
     const root = rootState(ref);
     expect(root.routes).toHaveLength(1);
@@ -269,7 +272,7 @@ describe('reset to the home tab', () => {
     expect(focusedStackRoutes(ref)).toEqual(['Home']);
 
     openTab('tab-cart');
-    await act(async () => {});
+    await settleTabBar();
     expect(ref.getCurrentRoute()?.name).toBe('Cart');
     expect(focusedStackRoutes(ref)).toEqual(['Cart']);
   });

@@ -10,13 +10,14 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { BusyOverlay } from '../components/BusyOverlay';
 import { CheckoutNavigator } from '../navigation/CheckoutNavigator';
 import type { CheckoutStackParamList, RootStackParamList, TabParamList } from '../navigation/types';
+import { settleTabBar } from './settleTimers';
 import { createTestStore, type TestStore } from './testStore';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
@@ -76,7 +77,7 @@ export async function renderCheckoutTree(
       <BusyOverlay />
     </Provider>,
   );
-  // Icons finish loading their font after the first frame.
-  await act(async () => {});
+  // Icons finish loading their font after the first frame; the tab bar animates to its tab.
+  await settleTabBar();
   return { ...testStore, ref, currentRoute: () => ref.getCurrentRoute()?.name };
 }

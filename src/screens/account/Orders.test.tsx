@@ -7,6 +7,7 @@ import { init_orders } from '../../store/orders';
 import { StorageKeys } from '../../store/storageKeys';
 import { renderAccountStack } from '../../test/accountStackTestTree';
 import { restoreFetch, serveShop, type FakeReply } from '../../test/fakeTransport';
+import { settleLists } from '../../test/settleTimers';
 import { createTestStore, settleWrites } from '../../test/testStore';
 import type { CartItem, KeptOrder } from '../../types';
 import { testKeptOrder, testLine } from '../../test/fixtures';
@@ -59,6 +60,7 @@ async function openOrders(orders: KeptOrder[], token = 'token-1') {
   if (token) created.store.dispatch(addToken(token));
   const view = await renderAccountStack([{ name: 'Orders' }], created.store);
   await act(() => settleWrites());
+  await settleLists();
   return { ...view, storage: created.storage };
 }
 
@@ -153,6 +155,7 @@ describe('the order history', () => {
       fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovo' }));
       await settleWrites();
     });
+    await settleLists();
     expect(sent).toHaveLength(1);
     expect(screen.queryByText(OFFLINE_ORDERS)).toBeNull();
     expect(within(cardOf(101)).getByText('POSLANO')).toBeOnTheScreen();
@@ -176,6 +179,7 @@ describe('the order history', () => {
       release();
       await settleWrites();
     });
+    await settleLists();
     expect(control().props.refreshing).toBe(false);
     expect(
       within(cardOf(101)).getByText(reply === 'offline' ? 'OBRAĐUJE SE' : 'POSLANO'),

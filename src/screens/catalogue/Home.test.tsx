@@ -19,6 +19,7 @@ import {
   storedCatalogueOf,
 } from '../../store/storedCatalogue';
 import { add_accessories, filter_products, initialProductsState } from '../../store/products';
+import { settleLists } from '../../test/settleTimers';
 import { createTestStore } from '../../test/testStore';
 import { addLatestTravels } from '../../store/travels';
 import { product, renderInStack } from '../../test/catalogueTestUtils';
@@ -115,6 +116,7 @@ async function settle() {
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
+  await settleLists();
 }
 
 const overlay = () => screen.queryByText('Molimo sačekajte...');

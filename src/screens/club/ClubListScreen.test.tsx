@@ -122,6 +122,8 @@ describe.each(SECTIONS)('$route', (section) => {
     expect(screen.getByTestId(section.list)).toBeOnTheScreen();
     expect(screen.queryAllByTestId(section.card)).toHaveLength(0);
     await act(async () => section.fill(store, section.odd as never[]));
+    // The list lays the new rows out, then reports itself loaded on the next frame.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.getAllByTestId(section.card)).toHaveLength(3);
   });
 });
