@@ -152,23 +152,31 @@ describe("the member's applications", () => {
     expect(screen.getByTestId('application-status')).toHaveTextContent('Primljena');
   });
 
-  it('say when the list could not be loaded, and load it again on request', async () => {
-    serve('offline');
-    await open('MyTravels');
-    expect(
-      screen.getByText('Sadržaj nije učitan. Proverite internet vezu i pokušajte ponovo.'),
-    ).toBeOnTheScreen();
-    serve(listed([], [application('t')]));
-    fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovo' }));
-    await settle();
-    expect(cards()).toHaveLength(1);
-    expect(screen.queryByText(/Sadržaj nije učitan/)).toBeNull();
-  });
+  it.each<[string, FakeReply, string]>([
+    ['not answered', 'offline', 'Sadržaj nije učitan. Proverite internet vezu i pokušajte ponovo.'],
+    [
+      'refused',
+      { status: 500, body: { message: 'Greška servera' } },
+      'Prijave trenutno nije moguće učitati.',
+    ],
+  ])(
+    'say when the list was %s, never that there is none, and load it again on request',
+    async (_case, reply, notice) => {
+      serve(reply);
+      await open('MyTravels');
+      expect(screen.getByText(notice)).toBeOnTheScreen();
+      expect(screen.queryByText('Još uvek nemate prijava na putovanja.')).toBeNull();
+      serve(listed([], [application('t')]));
+      fireEvent.press(screen.getByRole('button', { name: 'Pokušaj ponovo' }));
+      await settle();
+      expect(cards()).toHaveLength(1);
+      expect(screen.queryByText(notice)).toBeNull();
+    },
+  );
 
   it("tell a refused list in the shop's words", async () => {
     serve({ status: 401, body: { success: false, message: 'Niste prijavljeni.' } });
     await open('MyEvents');
     expect(alerts.last()).toMatchObject({ title: 'Greška', message: 'Niste prijavljeni.' });
-    expect(screen.getByText('Još uvek nemate prijava na dešavanja.')).toBeOnTheScreen();
   });
 });

@@ -43,12 +43,22 @@ export function cancelQuestion(application: ApplicationRecord): string {
 
 type ListRoute = 'MyEvents' | 'MyTravels';
 
-/** Where the list stands: not asked yet, asking, answered, or the shop could not be reached. */
-type ListState = 'idle' | 'loading' | 'answered' | 'offline';
+/**
+ * Where the list stands: not asked yet, asking, answered, the shop could not be reached, or it
+ * refused the list.
+ */
+type ListState = 'idle' | 'loading' | 'answered' | 'offline' | 'refused';
 
 function listStateOf(load: ApplicationsLoad): ListState {
-  return load.kind === 'offline' ? 'offline' : 'answered';
+  if (load.kind === 'offline' || load.kind === 'refused') return load.kind;
+  return 'answered';
 }
+
+/** What the list says while the shop's list is missing; nothing once it has answered. */
+const NOT_LOADED_NOTICES: Partial<Record<ListState, string>> = {
+  offline: LIST_NOT_LOADED,
+  refused: APPLICATIONS_REFUSED,
+};
 
 /**
  * The member's applications of one kind, from the shop, each with its status and, while it can
@@ -130,27 +140,29 @@ export function myApplicationsScreen(
       );
     }
 
-    const notice =
-      listState === 'offline' ? (
-        <LoadFailedNotice message={LIST_NOT_LOADED} onRetry={() => void load()} />
-      ) : undefined;
+    const notLoaded = NOT_LOADED_NOTICES[listState];
+    const notice = notLoaded ? (
+      <LoadFailedNotice message={notLoaded} onRetry={() => void load()} />
+    ) : undefined;
 
     if (applications.length === 0) {
       return (
         <Screen testID={variant.listTestID}>
           {notice}
-          {listState === 'loading' ? (
+          {listState === 'idle' || listState === 'loading' ? (
             <ActivityIndicator
               size="large"
               color={COLOR_ROLES.tint}
               accessibilityLabel={DEFAULT_LOADING_MESSAGE}
               style={styles.spinner}
             />
-          ) : (
+          ) : null}
+          {/* Only the shop's own list can say that the member has no applications. */}
+          {listState === 'answered' ? (
             <Card style={styles.box} testID={`${variant.listTestID}-empty`}>
               <Text>{variant.emptyText}</Text>
             </Card>
-          )}
+          ) : null}
         </Screen>
       );
     }
