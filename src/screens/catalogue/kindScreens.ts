@@ -28,3 +28,13 @@ export const KIND_SCREENS = CATALOGUE_KIND_NAMES.flatMap((kind) => {
     },
   ] as ScreenEntry<HomeStackParamList>[];
 });
+
+// The screens by their own names.
+export const PackagesList = KIND_LIST_SCREENS.packages;
+export const Wines = KIND_LIST_SCREENS.wines;
+export const Accessories = KIND_LIST_SCREENS.accessories;
+export const OtherProducts = KIND_LIST_SCREENS.otherProducts;
+export const PackageDetail = KIND_DETAIL_SCREENS.packages;
+export const WineDetail = KIND_DETAIL_SCREENS.wines;
+export const AccessoryDetail = KIND_DETAIL_SCREENS.accessories;
+export const OtherProductDetail = KIND_DETAIL_SCREENS.otherProducts;
