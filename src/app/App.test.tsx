@@ -1,6 +1,7 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 
 import { navigationRef } from '../navigation/navigationRef';
+import { settleTabBar } from '../test/settleTimers';
 import App from './App';
 
 it('opens on the home screen of the tab bar once start-up has ended', async () => {
@@ -10,8 +11,8 @@ it('opens on the home screen of the tab bar once start-up has ended', async () =
 
   render(<App />);
   expect(await screen.findByTestId('app-ready')).toBeOnTheScreen();
-  // Icons finish loading their font after the first frame.
-  await act(async () => {});
+  // Icons finish loading their font after the first frame; the tab bar animates to its tab.
+  await settleTabBar();
   expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Orvanta Club' });
   expect(within(screen.getByTestId('tab-cart')).getByText('Korpa')).toBeOnTheScreen();

@@ -75,11 +75,15 @@ async function renderTree() {
   return { store, ref };
 }
 
-/** Runs a navigation action in the focused navigator, as a screen of that stack would. */
+/**
+ * Runs a navigation action in the focused navigator, as a screen of that stack would, and lets the
+ * tab bar end what the change started (it animates to its tab again).
+ */
 async function go(ref: NavigationRef, action: Parameters<NavigationRef['dispatch']>[0]) {
   await act(async () => {
     ref.dispatch(action);
   });
+  await settleTabBar();
 }
 
 function currentOptions(ref: NavigationRef) {
@@ -99,8 +103,10 @@ function focusedStackRoutes(ref: NavigationRef): string[] {
   return stack?.routes.map((route) => route.name) ?? [];
 }
 
-function openTab(tabTestId: string) {
+/** Opens a tab as a tap on it does, and lets the tab bar end what the switch started. */
+async function openTab(tabTestId: string) {
   fireEvent.press(screen.getByTestId(tabTestId));
+  await settleTabBar();
 }
 
 describe('tab bar', () => {
@@ -126,8 +132,7 @@ describe('tab bar', () => {
     ['tab-home', 'Home', 'Orvanta Club'],
   ])('%s opens %s titled "%s"', async (tab, route, title) => {
     const { ref } = await renderTree();
-    openTab(tab);
-    await settleTabBar();
+    await openTab(tab);
     expect(ref.getCurrentRoute()?.name).toBe(route);
     expect(currentOptions(ref)?.title).toBe(title);
   });
@@ -171,14 +176,10 @@ describe('home stack', () => {
     expect(ref.getCurrentRoute()?.params).toEqual({ name: 'Prokupac', item: related });
     expect(currentOptions(ref)?.headerShown).toBe(false);
 
-    await act(async () => {
-      ref.goBack();
-    });
+    await go(ref, CommonActions.goBack());
     expect(ref.getCurrentRoute()?.name).toBe('WineDetail');
     expect(ref.getCurrentRoute()?.params).toEqual({ name: 'Vranac', item: first });
-    await act(async () => {
-      ref.goBack();
-    });
+    await go(ref, CommonActions.goBack());
     expect(ref.getCurrentRoute()?.name).toBe('Home');
   });
 
@@ -214,41 +215,33 @@ describe('address screens', () => {
 
   it('opened from the checkout carry the checkout stack fixed titles', async () => {
     const { ref } = await renderTree();
-    openTab('tab-cart');
+    await openTab('tab-cart');
     await go(ref, StackActions.push('SelectAddress', { type: 'billing' }));
     expect(currentOptions(ref)?.title).toBe('Izaberite adresu');
 
     // Opened by name, as the address selection does: the checkout stack's own route is found first.
-    await act(async () => {
-      ref.dispatch(CommonActions.navigate('CreateAddress', create));
-    });
+    await go(ref, CommonActions.navigate('CreateAddress', create));
     expect(ref.getCurrentRoute()?.name).toBe('CreateAddress');
     expect(currentOptions(ref)?.title).toBe('Dodaj adresu');
     expect(rootState(ref).routes[0].state?.index).toBe(1); // still the cart tab
 
-    await act(async () => {
-      ref.goBack();
-      ref.dispatch(CommonActions.navigate('EditAddress', edit));
-    });
+    await go(ref, CommonActions.goBack());
+    await go(ref, CommonActions.navigate('EditAddress', edit));
     expect(currentOptions(ref)?.title).toBe('Uredite adresu');
     expect(ref.getCurrentRoute()?.params).toEqual(edit);
   });
 
   it('opened from the address book carry the titles passed in name', async () => {
     const { ref } = await renderTree();
-    openTab('tab-profile');
+    await openTab('tab-profile');
     await go(ref, StackActions.push('Addresses'));
     expect(currentOptions(ref)?.title).toBe('Adrese');
 
-    await act(async () => {
-      ref.dispatch(CommonActions.navigate('CreateAddress', create));
-    });
+    await go(ref, CommonActions.navigate('CreateAddress', create));
     expect(currentOptions(ref)?.title).toBe('Dodaj novu adresu');
     expect(rootState(ref).routes[0].state?.index).toBe(3); // still the profile tab
 
-    await act(async () => {
-      ref.dispatch(CommonActions.navigate('EditAddress', edit));
-    });
+    await go(ref, CommonActions.navigate('EditAddress', edit));
     expect(currentOptions(ref)?.title).toBe('Uredi adresu');
   });
 });
@@ -257,7 +250,7 @@ describe('reset to the home tab', () => {
   it('recreates every stack: afterwards the cart tab opens on Cart again', async () => {
     const { ref } = await renderTree();
     await go(ref, StackActions.push('PackagesList'));
-    openTab('tab-cart');
+    await openTab('tab-cart');
     await go(ref, StackActions.push('Checkout'));
     await go(ref, StackActions.push('ThankYou', { order: {} as never, orderNo: 1001 }));
     const tabsBefore = rootState(ref).routes[0].key;
@@ -271,8 +264,7 @@ describe('reset to the home tab', () => {
     expect(ref.getCurrentRoute()?.name).toBe('Home');
     expect(focusedStackRoutes(ref)).toEqual(['Home']);
 
-    openTab('tab-cart');
-    await settleTabBar();
+    await openTab('tab-cart');
     expect(ref.getCurrentRoute()?.name).toBe('Cart');
     expect(focusedStackRoutes(ref)).toEqual(['Cart']);
   });
