@@ -61,7 +61,8 @@ describe('PackagesList', () => {
     await act(async () => ref.goBack());
 
     fireEvent.press(screen.getByRole('button', { name: 'Filtriraj' }));
-    await act(async () => {});
+    // A modal sheet's own app container takes up its state on a timer after it is mounted.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(ref.getCurrentRoute()).toMatchObject({ name: 'Filters', params: { name: 'Filtriraj' } });
   });
 
