@@ -1,9 +1,10 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { settleTabBar } from '../test/settleTimers';
 import { FAULT_BACK, FAULT_MESSAGE, FAULT_TITLE, tabScreenLayout } from './TabErrorBoundary';
 
 let breakOnce = true;
@@ -58,8 +59,9 @@ describe('a render fault in a tab', () => {
 
   it('shows a Serbian message in that tab alone, and the way back to its first screen', async () => {
     renderTabs();
+    await settleTabBar();
     fireEvent.press(screen.getByText('Prvi ekran'));
-    await act(async () => {});
+    await settleTabBar();
     expect(screen.getByRole('header', { name: FAULT_TITLE })).toBeOnTheScreen();
     expect(screen.getByText(FAULT_MESSAGE)).toBeOnTheScreen();
     expect(console.warn).toHaveBeenCalledWith(
@@ -68,14 +70,14 @@ describe('a render fault in a tab', () => {
 
     // The other tab still works.
     fireEvent.press(screen.getByTestId('tab-two'));
-    await act(async () => {});
+    await settleTabBar();
     expect(screen.getByText('Drugi tab')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('tab-one'));
-    await act(async () => {});
+    await settleTabBar();
 
     breakOnce = false;
     fireEvent.press(screen.getByRole('button', { name: FAULT_BACK }));
-    await act(async () => {});
+    await settleTabBar();
     expect(screen.queryByText(FAULT_TITLE)).toBeNull();
     expect(screen.getByText('Prvi ekran')).toBeOnTheScreen();
     expect(screen.queryByText('Popravljeno')).toBeNull();

@@ -2,13 +2,14 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { settings } from '../../config/settings';
 import { renderAccountStack, recordAlertsInEachTest } from '../../test/accountStackTestTree';
-import { settle, signedInStore } from '../../test/accountTestKit';
+import { settle as settleAnswers, signedInStore } from '../../test/accountTestKit';
 import {
   restoreFetch,
   serveShop,
   type FakeReply,
   type RecordedRequest,
 } from '../../test/fakeTransport';
+import { settleLists } from '../../test/settleTimers';
 import { createTestStore } from '../../test/testStore';
 import type { AppStore } from '../../store';
 
@@ -27,6 +28,12 @@ const application = (id: string, fields: object = {}) => ({
 });
 
 const alerts = recordAlertsInEachTest();
+
+/** Lets the shop's answers reach the screen, and the list finish what a change of its rows started. */
+async function settle() {
+  await settleAnswers();
+  await settleLists();
+}
 afterEach(restoreFetch);
 
 let sent: RecordedRequest[] = [];
