@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, saveScreenshot, test, type AppDriver, type ShopControl } from './fixtures';
+import { LEAD_MOVES, MARGIN } from '../src/components/cardListWindow';
+import { SPACING } from '../src/theme/spacing';
 import { HOME_LIST_ENDPOINTS, overlay, visible } from './steps';
 
 interface Product {
@@ -473,6 +475,41 @@ test.describe('catalogue', () => {
     await expect
       .poll(async () => (await listedTitles(page, 'packages-list'))[0])
       .toBe(packages[0].title);
+    expect(appErrors(app)).toEqual([]);
+  });
+
+  test('while the package list scrolls down, its drawn rows reach four of its last moves ahead', async ({
+    app,
+    page,
+  }) => {
+    await openHome(app, page);
+    await page.getByRole('button', { name: 'Vidi sve: Najnoviji paketi' }).click();
+    await expect.poll(() => listedTitles(page, 'packages-list')).not.toEqual([]);
+    // Moves the list down by `step` and gives, once the frame after its scroll event has been
+    // drawn, how far below the view the drawn cards reach and how far the rows go on beyond.
+    const moveBy = (step: number) =>
+      page.getByTestId('packages-list').evaluate(async (root, by) => {
+        const view = [root, ...root.querySelectorAll('*')].find(
+          (element) => getComputedStyle(element).overflowY === 'auto',
+        ) as HTMLElement;
+        view.scrollTop += by;
+        await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+        const bottom = view.getBoundingClientRect().bottom;
+        const cards = [...root.querySelectorAll('[role="button"]')].map(
+          (card) => card.getBoundingClientRect().bottom,
+        );
+        return {
+          drawn: Math.max(...cards) - bottom,
+          rows: view.scrollHeight - view.scrollTop - view.clientHeight,
+        };
+      }, step);
+    const move = 500;
+    const atRest = await moveBy(0);
+    expect(atRest.rows).toBeGreaterThan(move + LEAD_MOVES * move);
+    // Before any scroll only the margin is drawn, so the first rows cost no more than before.
+    expect(atRest.drawn).toBeGreaterThanOrEqual(MARGIN - SPACING.md);
+    expect(atRest.drawn).toBeLessThan(MARGIN + 300);
+    expect((await moveBy(move)).drawn).toBeGreaterThanOrEqual(LEAD_MOVES * move - SPACING.md);
     expect(appErrors(app)).toEqual([]);
   });
 

@@ -4,7 +4,7 @@
 // frame nothing at all. This list draws the rows that come into view in the scroll event itself,
 // before the frame is painted: it keeps each row's measured height (the average of those for the
 // rows not drawn yet), places the rows in view at their offsets, and mounts only those and a
-// margin around them.
+// margin around them, wider ahead of a scroll the faster it moves (cardListWindow.ts).
 import {
   useCallback,
   useEffect,
@@ -27,14 +27,10 @@ import {
 import { SPACING } from '../theme';
 import { useListKeys } from '../utils/listKeys';
 import type { CardListProps } from './CardList';
+import { drawnRows, rowOffsets } from './cardListWindow';
 import { Screen } from './primitives/Screen';
 
 export type { CardListProps } from './CardList';
-
-/** The height taken for a row before any row has been measured. */
-const FIRST_ESTIMATE = 160;
-/** Rows drawn beyond each edge of the view, in points, for the next frames of a scroll. */
-const MARGIN = 600;
 
 type RowRef = (element: HTMLElement | null) => void;
 
@@ -101,46 +97,17 @@ class RowHeights {
   }
 }
 
-/** Each row's top, and the whole height at the end, from the measured and estimated heights. */
-function rowOffsets(keys: readonly string[], heights: ReadonlyMap<string, number>): Float64Array {
-  let measured = 0;
-  let total = 0;
-  for (const key of keys) {
-    const height = heights.get(key);
-    if (height !== undefined) {
-      measured += 1;
-      total += height;
-    }
-  }
-  const estimate = measured > 0 ? total / measured : FIRST_ESTIMATE;
-  const offsets = new Float64Array(keys.length + 1);
-  for (let index = 0; index < keys.length; index += 1) {
-    offsets[index + 1] = offsets[index] + (heights.get(keys[index]) ?? estimate);
-  }
-  return offsets;
-}
-
-/** The first row whose bottom lies below `position`. */
-function rowAt(offsets: Float64Array, position: number): number {
-  let low = 0;
-  let high = offsets.length - 2;
-  while (low < high) {
-    const middle = (low + high) >> 1;
-    if (offsets[middle + 1] <= position) low = middle + 1;
-    else high = middle;
-  }
-  return Math.max(low, 0);
-}
-
 interface Viewport {
   /** The scroll offset of the view's top edge, from the top of the scrolled content. */
   offset: number;
   height: number;
+  /** How far the last scroll event moved the view (down is positive). */
+  moved: number;
 }
 
 function initialViewport(): Viewport {
   // The window's height until the view has been laid out, so the first rows come at once.
-  return { offset: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight };
+  return { offset: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight, moved: 0 };
 }
 
 /** A full-screen list of cards on the grey page. */
@@ -169,7 +136,13 @@ export function CardList<T extends object>({
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
-    flushSync(() => setViewport({ offset: contentOffset.y, height: layoutMeasurement.height }));
+    flushSync(() =>
+      setViewport((current) => ({
+        offset: contentOffset.y,
+        height: layoutMeasurement.height,
+        moved: contentOffset.y - current.offset,
+      })),
+    );
   }, []);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
@@ -181,9 +154,11 @@ export function CardList<T extends object>({
     setRowsTop(event.nativeEvent.layout.y);
   }, []);
 
-  const top = viewport.offset - rowsTop;
-  const first = rowAt(offsets, Math.max(0, top - MARGIN));
-  const last = Math.min(data.length - 1, rowAt(offsets, top + viewport.height + MARGIN));
+  const { first, last } = drawnRows(offsets, {
+    top: viewport.offset - rowsTop,
+    height: viewport.height,
+    moved: viewport.moved,
+  });
   const rows: ReactElement[] = [];
   for (let index = first; index <= last; index += 1) {
     const key = keys[index];
