@@ -18,7 +18,7 @@
 // another checkout of this app), `--compare DIR` (also build and measure another checkout, with its
 // own node_modules, shop and blank app, interleaved with this one: a before/after comparison; the
 // checkout itself is left untouched, it is built from a copy), `--json FILE`, `--frames DIR` (keep
-// the painted frames of the last run's scrolls, to look at), `--profile FILE` (a CPU profile of one
+// the painted frames of the scrolls, to look at), `--profile FILE` (a CPU profile of one
 // more cold start, for Chrome's DevTools).
 import { execFileSync, spawn } from 'node:child_process';
 import {
@@ -90,6 +90,8 @@ interface ScrollStats {
   blankFrames: number;
   points: number;
   blankPoints: number;
+  /** The longest time between two of the page's frames while the list moved, in ms. */
+  longestFrame: number;
 }
 
 /** The frames Chrome painted while the list scrolled. */
@@ -108,7 +110,7 @@ interface Options {
   appRoot: string;
   compare: string | null;
   json: string | null;
-  /** Where to save the painted frames of the last run's scrolls, one folder a checkout. */
+  /** Where to save the painted frames of the scrolls, one folder a checkout and run. */
   frames: string | null;
   /** Where to write a CPU profile of one more cold start, up to home's first package. */
   profile: string | null;
@@ -348,18 +350,22 @@ const WATCH_SCRIPT = `(() => {
   bench.scrollWatch = async (frames) => {
     const { list, scroller, area } = packageList();
     const x = area.left + (area.right - area.left) * 0.6;
-    const stats = { frames: 0, framesWithBlank: 0, blankFrames: 0, points: 0, blankPoints: 0 };
+    const stats = { frames: 0, framesWithBlank: 0, blankFrames: 0, points: 0, blankPoints: 0, longestFrame: 0 };
     let last = scroller.scrollTop;
     let endedAt = now();
+    let frameAt = endedAt;
     for (let waited = 0, still = 0; stats.frames < frames && still < 10 && waited < 300; waited += 1) {
       await nextFrame();
+      const at = now();
+      if (stats.frames > 0 && still === 0) stats.longestFrame = Math.max(stats.longestFrame, at - frameAt);
+      frameAt = at;
       if (scroller.scrollTop === last) {
         if (stats.frames > 0) still += 1;
         continue;
       }
       last = scroller.scrollTop;
       still = 0;
-      endedAt = now();
+      endedAt = at;
       const hits = [];
       for (let y = area.top + 2; y < area.bottom - 2; y += 8) {
         const hit = document.elementFromPoint(x, y);
@@ -795,7 +801,10 @@ function summarize(subject: Subject, samples: Sample[]): Summary {
     slowestListAnswer,
     tapToRows: pick((sample) => sample.tapToRows),
     scrolls: SCROLL_SPEEDS.map((_, at) => ({
-      dom: sum(samples.map((sample) => sample.scrolls[at])),
+      dom: {
+        ...sum(samples.map((sample) => sample.scrolls[at])),
+        longestFrame: pick((sample) => sample.scrolls[at].longestFrame),
+      },
       paint: sum(samples.map((sample) => sample.paints[at])),
     })),
     startBytes: {
@@ -865,6 +874,9 @@ function report(summaries: Summary[]): string[] {
     );
     add(`list at ${speed} px a frame: page's rows (DOM), frames with blank rows`, (s) =>
       share(dom(s).framesWithBlank, dom(s).frames),
+    );
+    add(`list at ${speed} px a frame: the page's longest frame meanwhile`, (s) =>
+      ms(dom(s).longestFrame),
     );
   });
   add(
@@ -960,10 +972,9 @@ async function main(): Promise<void> {
       for (const at of order) {
         const subject = subjects[at];
         const blank = await measureBlank(browser, subject.blankUrl);
-        const saveFramesTo =
-          options.frames && index === options.runs - 1
-            ? path.join(options.frames, path.basename(checkouts[at].root))
-            : null;
+        const saveFramesTo = options.frames
+          ? path.join(options.frames, path.basename(checkouts[at].root), `run-${index + 1}`)
+          : null;
         const app = await measureApp(browser, subject, saveFramesTo);
         samples[at].push({ blankFirstText: blank.cold, blankWarmText: blank.warm, ...app });
         process.stdout.write(
@@ -971,7 +982,8 @@ async function main(): Promise<void> {
             `cold home ${ms(app.homeFirstPackage)}, warm home ${app.warmFirstPackage === null ? 'n/a' : ms(app.warmFirstPackage)}, ` +
             `slowest list ${ms(app.slowestListAnswer)}, tap to rows ${ms(app.tapToRows)}, ` +
             `painted frames with a blank band ${app.paints.map((paint) => `${paint.withBand}/${paint.frames}`).join(' and ')}, ` +
-            `empty ${app.paints.map((paint) => `${paint.empty}/${paint.frames}`).join(' and ')}\n`,
+            `empty ${app.paints.map((paint) => `${paint.empty}/${paint.frames}`).join(' and ')}, ` +
+            `the page's longest frame meanwhile ${app.scrolls.map((scroll) => ms(scroll.longestFrame)).join(' and ')}\n`,
         );
       }
     }

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, saveScreenshot, test, type AppDriver, type ShopControl } from './fixtures';
-import { LEAD_MOVES, MARGIN } from '../src/components/cardListWindow';
+import { LEAD_MOVES, READY_VIEWS } from '../src/components/cardListWindow';
 import { SPACING } from '../src/theme/spacing';
 import { HOME_LIST_ENDPOINTS, overlay, visible } from './steps';
 
@@ -478,7 +478,7 @@ test.describe('catalogue', () => {
     expect(appErrors(app)).toEqual([]);
   });
 
-  test('while the package list scrolls down, its drawn rows reach four of its last moves ahead', async ({
+  test('the package list draws the next views below once idle, and four of its last moves ahead while it scrolls down', async ({
     app,
     page,
   }) => {
@@ -486,7 +486,8 @@ test.describe('catalogue', () => {
     await page.getByRole('button', { name: 'Vidi sve: Najnoviji paketi' }).click();
     await expect.poll(() => listedTitles(page, 'packages-list')).not.toEqual([]);
     // Moves the list down by `step` and gives, once the frame after its scroll event has been
-    // drawn, how far below the view the drawn cards reach and how far the rows go on beyond.
+    // drawn, how far below the view the drawn cards reach, how far the rows go on beyond, and
+    // the view's height.
     const moveBy = (step: number) =>
       page.getByTestId('packages-list').evaluate(async (root, by) => {
         const view = [root, ...root.querySelectorAll('*')].find(
@@ -501,14 +502,17 @@ test.describe('catalogue', () => {
         return {
           drawn: Math.max(...cards) - bottom,
           rows: view.scrollHeight - view.scrollTop - view.clientHeight,
+          height: view.clientHeight,
         };
       }, step);
     const move = 500;
-    const atRest = await moveBy(0);
-    expect(atRest.rows).toBeGreaterThan(move + LEAD_MOVES * move);
-    // Before any scroll only the margin is drawn, so the first rows cost no more than before.
-    expect(atRest.drawn).toBeGreaterThanOrEqual(MARGIN - SPACING.md);
-    expect(atRest.drawn).toBeLessThan(MARGIN + 300);
+    const { rows, height } = await moveBy(0);
+    expect(rows).toBeGreaterThan(move + LEAD_MOVES * move);
+    expect(LEAD_MOVES * move).toBeGreaterThan(READY_VIEWS * height);
+    // Once the page has been idle, the next views are drawn below before any scroll.
+    await expect
+      .poll(async () => (await moveBy(0)).drawn)
+      .toBeGreaterThanOrEqual(READY_VIEWS * height - SPACING.md);
     expect((await moveBy(move)).drawn).toBeGreaterThanOrEqual(LEAD_MOVES * move - SPACING.md);
     expect(appErrors(app)).toEqual([]);
   });

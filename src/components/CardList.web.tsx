@@ -4,7 +4,8 @@
 // frame nothing at all. This list draws the rows that come into view in the scroll event itself,
 // before the frame is painted: it keeps each row's measured height (the average of those for the
 // rows not drawn yet), places the rows in view at their offsets, and mounts only those and a
-// margin around them, wider ahead of a scroll the faster it moves (cardListWindow.ts).
+// margin around them, wider ahead of a scroll the faster it moves and, once the page has been
+// idle, the next views below (cardListWindow.ts).
 import {
   useCallback,
   useEffect,
@@ -26,6 +27,7 @@ import {
 
 import { SPACING } from '../theme';
 import { useListKeys } from '../utils/listKeys';
+import { afterNextFrame, whenIdle } from '../utils/scheduling';
 import type { CardListProps } from './CardList';
 import { drawnRows, rowOffsets } from './cardListWindow';
 import { Screen } from './primitives/Screen';
@@ -128,8 +130,16 @@ export function CardList<T extends object>({
   const offsets = useMemo(() => rowOffsets(keys, measured), [keys, measured]);
   const [viewport, setViewport] = useState(initialViewport);
   const [rowsTop, setRowsTop] = useState(0);
+  const [ready, setReady] = useState(false);
 
   useEffect(() => () => heights.dispose(), [heights]);
+  useEffect(() => {
+    let mounted = true;
+    afterNextFrame(() => whenIdle(() => mounted && setReady(true)));
+    return () => {
+      mounted = false;
+    };
+  }, []);
   // Rows drawn for the first time take their measured height before the frame is painted, and
   // the rows below them move accordingly in the same frame.
   useLayoutEffect(() => heights.measure());
@@ -158,6 +168,7 @@ export function CardList<T extends object>({
     top: viewport.offset - rowsTop,
     height: viewport.height,
     moved: viewport.moved,
+    ready,
   });
   const rows: ReactElement[] = [];
   for (let index = first; index <= last; index += 1) {

@@ -4,6 +4,9 @@
 // one is painted. That distance grows with the speed of the scroll and with how long the page
 // takes between two scroll events, and both show in how far the list moved from one event to
 // the next, so the list draws that many times the last move ahead, in the direction it moves.
+// And once its first rows are on screen and the page has been idle, it draws the next views'
+// rows below, so that a scroll does not begin by drawing them all at once while the browser
+// moves on.
 
 /** The height taken for a row before any row has been measured. */
 export const FIRST_ESTIMATE = 160;
@@ -13,6 +16,8 @@ export const MARGIN = 600;
 export const LEAD_MOVES = 4;
 /** The most drawn ahead, in views: a faster fling is not caught up with (each row costs time). */
 export const MAX_LEAD_VIEWS = 4;
+/** Drawn below the view, in views, once the first rows are on screen and the page was idle. */
+export const READY_VIEWS = 2;
 
 /** Each row's top, and the whole height at the end, from the measured and estimated heights. */
 export function rowOffsets(
@@ -54,6 +59,8 @@ export interface ListView {
   height: number;
   /** How far the list moved at the last scroll event (down is positive); 0 before any scroll. */
   moved: number;
+  /** The first rows are on screen and the page has had idle time since. */
+  ready: boolean;
 }
 
 /** The first and the last row to draw (last < first: none). */
@@ -61,8 +68,9 @@ export function drawnRows(offsets: Float64Array, view: ListView): { first: numbe
   const count = offsets.length - 1;
   if (count <= 0) return { first: 0, last: -1 };
   const lead = Math.min(LEAD_MOVES * Math.abs(view.moved), MAX_LEAD_VIEWS * view.height);
+  const least = view.ready ? Math.max(MARGIN, READY_VIEWS * view.height) : MARGIN;
   const above = view.moved < 0 ? Math.max(MARGIN, lead) : MARGIN;
-  const below = view.moved > 0 ? Math.max(MARGIN, lead) : MARGIN;
+  const below = view.moved > 0 ? Math.max(least, lead) : least;
   return {
     first: rowAt(offsets, Math.max(0, view.top - above)),
     last: Math.min(count - 1, rowAt(offsets, view.top + view.height + below)),
