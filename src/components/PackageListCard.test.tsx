@@ -24,6 +24,12 @@ describe('PackageListCard', () => {
     expect(screen.getByText('Cena: RSD 9,000.00 sa PDV')).toBeOnTheScreen();
   });
 
+  it.each(['', '   '])('leaves out the package line of a record without a package (%j)', (text) => {
+    render(<PackageListCard item={{ ...pack, package: text }} onPress={jest.fn()} index={1} />);
+    expect(screen.queryByText(/Pakovanje/)).toBeNull();
+    expect(screen.getByText('Prokupac')).toBeOnTheScreen();
+  });
+
   it('gives only the first card of a list a top margin', () => {
     const { rerender } = render(<PackageListCard item={pack} onPress={jest.fn()} index={0} />);
     expect(screen.getByRole('button')).toHaveStyle({ marginTop: 10, maxHeight: 210 });

@@ -6,6 +6,7 @@ import { currencyFormat } from '../utils/currencyFormat';
 import { cardStyles } from './primitives/Card';
 import { CARD_LINES } from './cardLines';
 import { InactiveHeart } from './InactiveHeart';
+import { hasText } from './productDetail';
 import { ProductRowPrice, productRowStyles } from './ProductRowPrice';
 import { spokenTitle } from './productText';
 import { RowCard } from './primitives/RowCard';
@@ -44,9 +45,11 @@ export const PackageListCard = memo(function PackageListCard({
         <Text preset="title" style={productRowStyles.strong} numberOfLines={CARD_LINES.title}>
           {item.wineName}
         </Text>
-        <Text preset="small" numberOfLines={CARD_LINES.line}>
-          Pakovanje: {item.package}
-        </Text>
+        {hasText(item.package) ? (
+          <Text preset="small" numberOfLines={CARD_LINES.line}>
+            Pakovanje: {item.package}
+          </Text>
+        ) : null}
       </View>
       <ProductRowPrice price={item.price} />
     </RowCard>
