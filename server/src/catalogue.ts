@@ -64,13 +64,6 @@ function seedOf(id: RecordId): number {
   return hash;
 }
 
-const PRODUCT_PICTURES: Record<number, PictureKind> = {
-  1: 'package',
-  2: 'accessory',
-  3: 'wine',
-  5: 'other',
-};
-
 function newest<T extends { createdAt: string }>(list: T[], count: number): T[] {
   return [...list].sort((a, b) => b.createdAt.localeCompare(a.createdAt)).slice(0, count);
 }
@@ -105,8 +98,8 @@ export function buildCatalogue(shopUrl: string, large: boolean, now = new Date()
       pictures.set(`${folder}/${record.id}.png`, { ...recipe(record), seed: seedOf(record.id) });
       return { ...record, imageUrl: `${shopUrl}/images/${folder}/${pictureFile(record.id)}` };
     });
-  const productSpec = (product: SeedProduct) => ({
-    kind: PRODUCT_PICTURES[product.productType] ?? 'other',
+  const productSpec = (kind: PictureKind) => (product: SeedProduct) => ({
+    kind,
     title: product.title,
     color: product.color,
   });
@@ -114,10 +107,13 @@ export function buildCatalogue(shopUrl: string, large: boolean, now = new Date()
   const packageList = serve(
     'products',
     large ? largeCatalogue(packages, LARGE_CATALOGUE_SIZE) : packages,
-    productSpec,
+    productSpec('package'),
   );
   const productLists = Object.fromEntries(
-    PRODUCT_LISTS.map((list) => [list.endpoint, serve('products', [...list.records], productSpec)]),
+    PRODUCT_LISTS.map((list) => [
+      list.endpoint,
+      serve('products', [...list.records], productSpec(list.picture)),
+    ]),
   ) as Catalogue['products'];
   const newsList = serve('news', news, (item) => ({ kind: 'news', title: item.title }));
   const eventList = serve(
