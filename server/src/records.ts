@@ -9,7 +9,7 @@ export interface SeedProduct {
   wineName?: string;
   price: number;
   package: string;
-  /** 1 a package, 2 an accessory, 3 a single wine, 5 another product. */
+  /** The kind's number (1 a package), the same for every record of one list. */
   productType: number;
   color?: string;
   originCountry?: string;

@@ -19,7 +19,7 @@ export const ProductSchema = record(
     /** Empty when the product has no picture: the picture box then stays empty. */
     imageUrl: text(),
     package: text(),
-    /** 1 a package, 2 an accessory, 5 another product; 0 for none (single wines carry none). */
+    /** The kind's number, as the kinds' table gives it (`productType`); 0 for none. */
     productType: amount,
     color: text(),
     originCountry: text(),
