@@ -335,6 +335,54 @@ test.describe('sign-in', () => {
     expect(app.consoleErrors).toEqual([]);
   });
 
+  test('a sign-in the shop has ended elsewhere signs the phone out at its next request, with the cart kept', async ({
+    app,
+    page,
+    shop,
+  }) => {
+    const session = await shopSignIn(shop.url, DEMO.email, DEMO.password);
+    await app.openWithStored({
+      keyValue: { _ovk_settings: { version: '2.0.4' }, _ovk_cart: FIRST_MEMBERS.cart },
+      secure: { [SECURE_KEYS.TOKEN]: session.token, [SECURE_KEYS.PROFILE]: session.user },
+    });
+    const cartTab = page.getByTestId('tab-cart');
+    await expect(cartTab).toHaveAccessibleName('Korpa, broj proizvoda u korpi: 1');
+    await openProfileTab(page);
+    await expectMenu(page, SIGNED_IN_ROWS);
+    // The session ends on the shop, as a password change on another phone ends it.
+    const ended = await fetch(`${shop.url}//account/logout`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${session.token}` },
+    });
+    expect(ended.status).toBe(200);
+
+    await button(page, 'Moj profil').click();
+    await button(page, 'SAČUVAJ PROMENE').click();
+    await answerAlert(
+      page,
+      'Greška',
+      'OK',
+      'Niste prijavljeni ili je vaša prijava istekla. Prijavite se ponovo.',
+    );
+    await page.goBack();
+    await expectMenu(page, SIGNED_OUT_ROWS);
+    await saveScreenshot(page, 'account-session-ended-elsewhere');
+    const stored = await secureKeys(page);
+    expect(stored.TOKEN).toBeNull();
+    expect(JSON.parse(stored.PROFILE ?? 'null')).toMatchObject({ id: 1, firstName: 'Marko' });
+    await expect(cartTab).toHaveAccessibleName('Korpa, broj proizvoda u korpi: 1');
+
+    // Signed in again, the member finds the cart as it was.
+    await button(page, 'Prijava').click();
+    await signIn(page, DEMO.email, DEMO.password);
+    await expectMenu(page, SIGNED_IN_ROWS);
+    await expect(cartTab).toHaveAccessibleName('Korpa, broj proizvoda u korpi: 1');
+    // The browser's own line for the refused request is the only one.
+    expect(app.consoleErrors).toEqual([
+      'Failed to load resource: the server responded with a status of 401 (Unauthorized)',
+    ]);
+  });
+
   test('a restart after the token has expired opens signed out, with the profile kept', async ({
     app,
     page,

@@ -27,10 +27,19 @@ const authSlice = createSlice({
       state.token = '';
       state.isAuthenticated = false;
     },
+    /**
+     * The shop refused the sign-in token: only the sign-in goes (the token key leaves the secure
+     * store through the persistence table); unlike `logOut`, no other section lets go of anything.
+     */
+    sessionEnded(state, action: PayloadAction<string>) {
+      if (state.token !== action.payload) return;
+      state.token = '';
+      state.isAuthenticated = false;
+    },
   },
 });
 
-export const { addToken, logOut } = authSlice.actions;
+export const { addToken, logOut, sessionEnded } = authSlice.actions;
 
 export const authReducer = authSlice.reducer;
 export default authSlice.reducer;

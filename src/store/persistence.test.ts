@@ -50,6 +50,7 @@ type OperationRow = [string, { type: string }, string | null, 'keyValue' | 'secu
 const EVERY_OPERATION: OperationRow[] = [
   ['addToken', auth.addToken('t'), '_ovk_token', 'secure'],
   ['logOut', auth.logOut(), null, null],
+  ['sessionEnded', auth.sessionEnded('t'), null, null],
   // Each kind's load (`add_packages`, ...).
   ...CATALOGUE_KIND_NAMES.map((kind): OperationRow => [
     CATALOGUE_KINDS[kind].operation,

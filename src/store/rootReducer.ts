@@ -5,7 +5,7 @@ import type { PageWatch } from '../platform/browserTypes';
 import type { Notifier } from '../platform/notifierTypes';
 import type { Storage } from '../platform/storage';
 import { accountReducer } from './account';
-import { authReducer } from './auth';
+import { authReducer, sessionEnded } from './auth';
 import { busyReducer } from './busy';
 import { cartReducer } from './cart';
 import { checkoutReducer } from './checkout';
@@ -16,6 +16,7 @@ import { ordersReducer } from './orders';
 import { createOrderNewsMiddleware } from './orderNews';
 import { createPersistenceMiddleware } from './persistence';
 import { GROUP_LOAD_TYPES, productsReducer } from './products';
+import { watchingSignIn } from './sessionWatch';
 import { settingsReducer } from './settings';
 import { travelsReducer } from './travels';
 import { wishlistReducer } from './wishlist';
@@ -64,9 +65,15 @@ export interface StoreExtra {
  * The store around the given collaborators. Kept apart from `index.ts`, which also loads the
  * device modules and React bindings, so that plain Node (the benchmarks) can build the same store.
  */
-export function createAppStore(extra: StoreExtra) {
-  const { storage } = extra;
-  return configureStore({
+export function createAppStore(given: StoreExtra) {
+  const { storage } = given;
+  // Set once the store exists; no request is sent before.
+  let endSession: (token: string) => void = () => undefined;
+  const extra: StoreExtra = {
+    ...given,
+    api: watchingSignIn(given.api, (token) => endSession(token)),
+  };
+  const store = configureStore({
     reducer: rootReducer,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
@@ -79,4 +86,6 @@ export function createAppStore(extra: StoreExtra) {
         .prepend(createPersistenceMiddleware(storage))
         .concat(createOrderNewsMiddleware(extra.notifier), createLegacyPackageMiddleware()),
   });
+  endSession = (token) => store.dispatch(sessionEnded(token));
+  return store;
 }

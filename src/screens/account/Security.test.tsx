@@ -346,20 +346,24 @@ describe('deleting the account', () => {
       'a wrong password',
       { status: 403, body: { success: false, message: 'Trenutna lozinka nije ispravna.' } },
       'Trenutna lozinka nije ispravna.',
+      true,
     ],
+    // The shop no longer knows the sign-in: the phone lets go of it and keeps the rest.
     [
       'an ended session',
       { status: 401, body: { success: false, message: 'Sesija je istekla. Prijavite se ponovo.' } },
       'Sesija je istekla. Prijavite se ponovo.',
+      false,
     ],
-    ['no answer', 'offline', undefined],
+    ['no answer', 'offline', undefined, true],
   ] as const)(
-    "%s: the shop's reason, the member still signed in on the step with the password kept",
-    async (_case, reply, message) => {
+    "%s: the shop's reason, on the step with the password kept",
+    async (_case, reply, message, signedIn) => {
       const { store, stack } = await openSecurity(reply);
       await confirmWith('pogresna');
 
-      expect(store.getState().auth.isAuthenticated).toBe(true);
+      expect(store.getState().auth.isAuthenticated).toBe(signedIn);
+      expect(store.getState().account.profile.id).not.toBe('');
       expect(stack()).toEqual(['Account', 'Profile', 'Security', 'DeleteAccount']);
       expect(fieldValues('delete-account')).toEqual(['pogresna']);
       expect(alerts.all().slice(1)).toEqual(
