@@ -322,6 +322,39 @@ describe('placeOrder', () => {
       expect(body.total).toBe(before.total);
     });
 
+    it.each<[string, FakeReply, { kind: string }, number]>([
+      [
+        'paid meanwhile: complete after all',
+        { status: 200, body: { success: true } },
+        { kind: 'thankYou' },
+        0,
+      ],
+      [
+        'not paid: the refusal is told',
+        { status: 200, body: { success: false } },
+        { kind: 'alert' },
+        1,
+      ],
+    ])(
+      'an order sent before, its state not told, then refused again: asked once more, %s',
+      async (_case, secondAnswer, outcome, linesLeft) => {
+        const answers: FakeReply[] = ['offline', secondAnswer];
+        const { store, shop } = readyStore({
+          API_CHECK_PAYMENT_STATUS: () => answers.shift() ?? 'offline',
+          PLACE_ORDER: {
+            status: 409,
+            body: { success: false, message: 'Ova porudžbina je već plaćena.' },
+          },
+        });
+        const cart = store.getState().cart.cart;
+        store.dispatch(add_order(testKeptOrder({ id: cart.id, items: cart.items })));
+        await expect(store.dispatch(placeOrder()).unwrap()).resolves.toMatchObject(outcome);
+        expect(shop.sent('API_CHECK_PAYMENT_STATUS')).toHaveLength(2);
+        expect(shop.sent('PLACE_ORDER')).toHaveLength(1);
+        expect(store.getState().cart.cart.items).toHaveLength(linesLeft);
+      },
+    );
+
     it('leaves an order the shop accepted before at the prices it was accepted at', async () => {
       const { store, shop } = readyStore({
         API_CHECK_PAYMENT_STATUS: { status: 200, body: { success: false } },

@@ -215,7 +215,15 @@ export const placeOrder = createAppAsyncThunk<CheckoutOutcome, void>(
       { profileId: isFilled(profileId) ? profileId : sentBefore?.userId, now },
     );
     const answer = await sendOrder(order, { signInToken }, extra.api);
-    if (answer.kind === 'refused') return ended(dispatch, orderNotSent(answer.message));
+    if (answer.kind === 'refused') {
+      // An order sent before whose state could not be asked may have been paid meanwhile (the
+      // shop then refuses it again): asked once more, a paid one is complete after all.
+      if (sentBefore) {
+        const status = await checkPaymentStatus(cart.id, extra.api);
+        if (status.kind === 'accepted') return completeOrder(dispatch, cart.id);
+      }
+      return ended(dispatch, orderNotSent(answer.message));
+    }
     if (answer.kind === 'unanswered') return ended(dispatch, orderNotSent(''));
     // An accepted order whose number did not come back is still the customer's order; the shop
     // reports its state later.
