@@ -46,6 +46,7 @@ import {
 import { selectLatestTravels } from '../../store/travels';
 import { COLOR_ROLES, SPACING } from '../../theme';
 import type { ProductGroup, ProductRecord } from '../../types';
+import { useFirstFrameShown } from '../../utils/firstFrame';
 import { listKeys, useListKeys } from '../../utils/listKeys';
 import {
   EVENTS,
@@ -84,9 +85,6 @@ const firstCard = { marginLeft: SPACING.md };
 export function Home({ navigation }: HomeStackProps<'Home'>) {
   const dispatch = useAppDispatch();
   const catalogue = useAppSelector(selectCatalogue);
-  const latestNews = useAppSelector(selectLatestNews);
-  const latestTravels = useAppSelector(selectLatestTravels);
-  const latestEvents = useAppSelector(selectLatestEvents);
   const loadFailure = useAppSelector(selectHomeLoadFailure);
   const listsPending = useAppSelector(selectHomeListsPending);
   const showsKept = useAppSelector(selectShowsKeptCatalogue);
@@ -97,6 +95,8 @@ export function Home({ navigation }: HomeStackProps<'Home'>) {
   const [searching, setSearching] = useState(false);
   const [searchText, setSearchText] = useState('');
   const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The first section fills the first view; the rest is drawn once that view is on screen.
+  const belowTheFold = useFirstFrameShown();
 
   // Start-up has usually asked for the lists already; the home screen then only waits for them.
   useEffect(() => {
@@ -135,9 +135,6 @@ export function Home({ navigation }: HomeStackProps<'Home'>) {
   }, [dispatch, navigation, searchText]);
 
   const openPackages = useCallback(() => navigation.navigate('PackagesList'), [navigation]);
-  const openNews = useCallback(() => navigation.navigate('News'), [navigation]);
-  const openTravels = useCallback(() => navigation.navigate('Travels'), [navigation]);
-  const openEvents = useCallback(() => navigation.navigate('Events'), [navigation]);
 
   return (
     <Screen testID="home">
@@ -192,27 +189,17 @@ export function Home({ navigation }: HomeStackProps<'Home'>) {
 
         <HomeBanner label="Pogledaj celu ponudu" onPress={openPackages} />
 
-        {CATALOGUE_KIND_NAMES.map((kind) => (
-          <KindSections key={kind} kind={kind} group={catalogue[kind]} navigation={navigation} />
+        {CATALOGUE_KIND_NAMES.map((kind, index) => (
+          <KindSections
+            key={kind}
+            kind={kind}
+            group={catalogue[kind]}
+            navigation={navigation}
+            drawn={belowTheFold ? 'all' : index === 0 ? 'first' : 'none'}
+          />
         ))}
 
-        <View style={styles.band} testID="home-club-band">
-          <Text preset="headingLarge" size="displayLg" color="textInverse" align="center">
-            Orvanta Club
-          </Text>
-          <Text size="xl" color="textInverse" align="center" style={styles.bandText}>
-            Vaša omiljena aplikacija 🍷
-          </Text>
-        </View>
-
-        <SectionTitle label="Najnovije vesti" button={SEE_ALL} onPress={openNews} />
-        <LatestClubCards records={latestNews} section={NEWS} navigation={navigation} />
-
-        <SectionTitle label="Orvanta putovanja" button={SEE_ALL} onPress={openTravels} />
-        <LatestClubCards records={latestTravels} section={TRAVELS} navigation={navigation} />
-
-        <SectionTitle label="Orvanta dešavanja" button={SEE_ALL} onPress={openEvents} />
-        <LatestClubCards records={latestEvents} section={EVENTS} navigation={navigation} />
+        {belowTheFold ? <ClubSections navigation={navigation} /> : null}
       </ScrollView>
       <LoadingOverlay visible={loading || searching} />
     </Screen>
@@ -221,14 +208,47 @@ export function Home({ navigation }: HomeStackProps<'Home'>) {
 
 type HomeNavigation = HomeStackProps<'Home'>['navigation'];
 
+/** The club's band and its latest news, travels and events. */
+function ClubSections({ navigation }: { navigation: HomeNavigation }) {
+  const latestNews = useAppSelector(selectLatestNews);
+  const latestTravels = useAppSelector(selectLatestTravels);
+  const latestEvents = useAppSelector(selectLatestEvents);
+  const openNews = useCallback(() => navigation.navigate('News'), [navigation]);
+  const openTravels = useCallback(() => navigation.navigate('Travels'), [navigation]);
+  const openEvents = useCallback(() => navigation.navigate('Events'), [navigation]);
+  return (
+    <>
+      <View style={styles.band} testID="home-club-band">
+        <Text preset="headingLarge" size="displayLg" color="textInverse" align="center">
+          Orvanta Club
+        </Text>
+        <Text size="xl" color="textInverse" align="center" style={styles.bandText}>
+          Vaša omiljena aplikacija 🍷
+        </Text>
+      </View>
+
+      <SectionTitle label="Najnovije vesti" button={SEE_ALL} onPress={openNews} />
+      <LatestClubCards records={latestNews} section={NEWS} navigation={navigation} />
+
+      <SectionTitle label="Orvanta putovanja" button={SEE_ALL} onPress={openTravels} />
+      <LatestClubCards records={latestTravels} section={TRAVELS} navigation={navigation} />
+
+      <SectionTitle label="Orvanta dešavanja" button={SEE_ALL} onPress={openEvents} />
+      <LatestClubCards records={latestEvents} section={EVENTS} navigation={navigation} />
+    </>
+  );
+}
+
 interface KindSectionsProps {
   kind: CatalogueKind;
   group: ProductGroup;
   navigation: HomeNavigation;
+  /** Which of the kind's sections are drawn: the first view holds only the first. */
+  drawn: 'all' | 'first' | 'none';
 }
 
 /** A kind's sections of home; "Vidi sve" opens the kind's list, a card the product's detail. */
-function KindSections({ kind, group, navigation }: KindSectionsProps) {
+function KindSections({ kind, group, navigation, drawn }: KindSectionsProps) {
   const { list, detail, home } = CATALOGUE_KINDS[kind];
   const openList = useCallback(() => navigation.navigate(list.route), [list.route, navigation]);
   const openProduct = useCallback(
@@ -241,7 +261,8 @@ function KindSections({ kind, group, navigation }: KindSectionsProps) {
     ),
     [openProduct],
   );
-  return home.map((section: HomeSection) => (
+  const sections = drawn === 'all' ? home : drawn === 'first' ? home.slice(0, 1) : [];
+  return sections.map((section: HomeSection) => (
     <HomeProductSection
       key={section.testID}
       section={section}
