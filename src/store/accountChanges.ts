@@ -1,6 +1,7 @@
 // The member's own account changes: password, e-mail address and deleting the account. Each runs
-// under the busy overlay with the member's bearer token, and ends in an outcome the screen shows;
-// a failure without the shop's own words (no answer, an unreadable one) has nothing to show.
+// under the busy overlay with the member's bearer token, and ends in an outcome the screen shows:
+// no answer is told as such, while an unreadable answer without the shop's own words has nothing
+// to show.
 import {
   changeEmail as sendEmailChange,
   changePassword as sendPasswordChange,
@@ -9,7 +10,8 @@ import {
   type MessageAnswer,
   type PasswordChange,
 } from '../api/account';
-import { serverMessage } from '../api/http';
+import { NetworkError, serverMessage } from '../api/http';
+import { NO_CONNECTION_MESSAGE } from '../platform/alertTypes';
 import { selectProfile, updateProfile } from './account';
 import { selectToken } from './auth';
 import { signOut } from './session';
@@ -25,6 +27,9 @@ async function outcomeOf(request: () => Promise<MessageAnswer>): Promise<Account
     if (answer.success) return { done: true, message: answer.message };
     return answer.message ? { done: false, message: answer.message } : { done: false };
   } catch (error) {
+    // Without a word the member could not tell a change that never reached the shop from one
+    // still on its way.
+    if (error instanceof NetworkError) return { done: false, message: NO_CONNECTION_MESSAGE };
     const message = serverMessage(error);
     return message ? { done: false, message } : { done: false };
   }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { NO_CONNECTION_MESSAGE } from '../../platform/alertTypes';
 import { StorageKeys } from '../../store';
 import { updateProfile } from '../../store/account';
 import { selectRequestRunning } from '../../store/busy';
@@ -190,10 +191,10 @@ describe('the change forms', () => {
       { status: 200, body: { success: false, message: 'Odbijeno.' } },
       'Odbijeno.',
     ],
-    ['no answer', 'offline', undefined],
+    ['no answer', 'offline', NO_CONNECTION_MESSAGE],
     ['an error page', { status: 502, body: '<html>Bad gateway</html>' }, undefined],
   ] as const)(
-    "%s keeps the texts and shows only the shop's own reason",
+    "%s keeps the texts and says why where it can: the shop's reason, or no connection",
     async (_case, reply, message) => {
       serveShop(() => reply);
       const { store } = signedInStore();
@@ -355,9 +356,9 @@ describe('deleting the account', () => {
       'Sesija je istekla. Prijavite se ponovo.',
       false,
     ],
-    ['no answer', 'offline', undefined, true],
+    ['no answer', 'offline', NO_CONNECTION_MESSAGE, true],
   ] as const)(
-    "%s: the shop's reason, on the step with the password kept",
+    '%s: the reason, on the step with the password kept',
     async (_case, reply, message, signedIn) => {
       const { store, stack } = await openSecurity(reply);
       await confirmWith('pogresna');
