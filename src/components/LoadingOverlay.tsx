@@ -1,10 +1,29 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Modal,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { COLOR_ROLES, SIZES, SPACING } from '../theme';
 import { Text } from './primitives/Text';
 import { useAppDimensions } from './primitives/AppColumn';
 
 export const DEFAULT_LOADING_MESSAGE = 'Molimo sačekajte...';
+
+/** The large spinner of a page or list whose content is on its way, named for screen readers. */
+export function LoadingSpinner({ style }: { style?: StyleProp<ViewStyle> }) {
+  return (
+    <ActivityIndicator
+      size="large"
+      color={COLOR_ROLES.tint}
+      accessibilityLabel={DEFAULT_LOADING_MESSAGE}
+      style={style}
+    />
+  );
+}
 
 export interface LoadingOverlayProps {
   visible: boolean;

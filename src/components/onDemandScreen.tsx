@@ -1,7 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { COLOR_ROLES } from '../theme';
+import { LoadingSpinner } from './LoadingOverlay';
 import { onDemand } from './onDemand';
 
 /**
@@ -34,11 +35,7 @@ export function onDemandScreen<P extends object>(
     if (!Screen) {
       return (
         <View style={styles.busy}>
-          <ActivityIndicator
-            size="large"
-            color={COLOR_ROLES.tint}
-            accessibilityLabel="Molimo sačekajte..."
-          />
+          <LoadingSpinner />
         </View>
       );
     }

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Button } from '../components/primitives/Button';
-import { DEFAULT_LOADING_MESSAGE } from '../components/LoadingOverlay';
+import { LoadingSpinner } from '../components/LoadingOverlay';
 import { ListLoadNotice } from '../components/LoadFailedNotice';
 import { Text } from '../components/primitives/Text';
 import { useAppDispatch, useAppSelector, type RootState } from '../store';
@@ -157,11 +157,7 @@ export function SharedLink({ navigation, route }: HomeStackProps<'SharedLink'>) 
   if (!gone) {
     return (
       <View style={[styles.screen, styles.centred]} testID="shared-link">
-        <ActivityIndicator
-          size="large"
-          color={COLOR_ROLES.tint}
-          accessibilityLabel={DEFAULT_LOADING_MESSAGE}
-        />
+        <LoadingSpinner />
       </View>
     );
   }

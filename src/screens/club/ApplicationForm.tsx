@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useLayoutEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { applicationStatusLook } from '../../utils/applicationStatus';
 import { CloseHeaderButton } from '../../components/CloseHeaderButton';
-import { DEFAULT_LOADING_MESSAGE } from '../../components/LoadingOverlay';
+import { LoadingSpinner } from '../../components/LoadingOverlay';
 import { ListLoadNotice } from '../../components/LoadFailedNotice';
 import { OrderFact, OrderStateFact } from '../../components/OrderCard';
 import { PersonsStepper } from '../../components/PersonsStepper';
@@ -240,13 +240,7 @@ export function applicationFormScreen(
     if (!item) {
       if (loading === 'failed') return page(<ListLoadNotice list={variant.loadedWith} />);
       if (loading !== 'loaded') {
-        return page(
-          <ActivityIndicator
-            size="large"
-            color={COLOR_ROLES.tint}
-            accessibilityLabel={DEFAULT_LOADING_MESSAGE}
-          />,
-        );
+        return page(<LoadingSpinner />);
       }
       return page(
         <Text preset="label" align="center" accessibilityRole="alert">

@@ -1,15 +1,9 @@
 import { useCallback, useEffect, useState, type ComponentType, type ReactElement } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
 
 import type { ApplicationCardProps } from '../../components/ApplicationCard';
 import { LIST_NOT_LOADED, LoadFailedNotice } from '../../components/LoadFailedNotice';
-import { DEFAULT_LOADING_MESSAGE } from '../../components/LoadingOverlay';
+import { LoadingSpinner } from '../../components/LoadingOverlay';
 import { Card, cardStyles } from '../../components/primitives/Card';
 import { Screen } from '../../components/primitives/Screen';
 import { Text } from '../../components/primitives/Text';
@@ -150,12 +144,7 @@ export function myApplicationsScreen(
         <Screen testID={variant.listTestID}>
           {notice}
           {listState === 'idle' || listState === 'loading' ? (
-            <ActivityIndicator
-              size="large"
-              color={COLOR_ROLES.tint}
-              accessibilityLabel={DEFAULT_LOADING_MESSAGE}
-              style={styles.spinner}
-            />
+            <LoadingSpinner style={styles.spinner} />
           ) : null}
           {/* Only the shop's own list can say that the member has no applications. */}
           {listState === 'answered' ? (
