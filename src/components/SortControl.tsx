@@ -5,9 +5,10 @@ import { StyleSheet, View, type ViewInstance as ViewHandle } from 'react-native'
 
 import { COLOR_ROLES, SPACING } from '../theme';
 import { PRODUCT_SORTS, sortLabel, type ProductSort } from '../utils/productOrder';
+import { ChoiceDialog } from './ChoiceDialog';
 import { Button } from './primitives/Button';
 import { RadioOption } from './primitives/Checkbox';
-import { Dialog, useFocusWhenShown } from './primitives/Dialog';
+import { useFocusWhenShown } from './primitives/Dialog';
 import { Text } from './primitives/Text';
 
 export const SORT_TITLE = 'Sortiraj';
@@ -16,8 +17,6 @@ export interface SortControlProps {
   sort: ProductSort;
   onChoose: (sort: ProductSort) => void;
 }
-
-const DIALOG_WIDTH = { sideGap: 40, maxWidth: 360 };
 
 export function SortControl({ sort, onChoose }: SortControlProps) {
   const [open, setOpen] = useState(false);
@@ -48,42 +47,36 @@ export function SortControl({ sort, onChoose }: SortControlProps) {
         </Text>
         <Ionicons name="chevron-down" size={18} color={COLOR_ROLES.tint} />
       </Button>
-      <Dialog
+      <ChoiceDialog
+        title={SORT_TITLE}
         visible={open}
-        onRequestClose={close}
-        role="dialog"
-        label={SORT_TITLE}
-        width={DIALOG_WIDTH}
-        style={styles.box}
+        onClose={close}
+        closeButton={
+          <Button
+            preset="outline"
+            size="medium"
+            label="Zatvori"
+            upperCase={false}
+            onPress={close}
+            style={styles.close}
+          />
+        }
         testID="sort-chooser"
       >
-        <Text preset="title" size="xxl" accessibilityRole="header" style={styles.title}>
-          {SORT_TITLE}
-        </Text>
-        <View accessibilityRole="radiogroup" accessibilityLabel={SORT_TITLE}>
-          {PRODUCT_SORTS.map((option) => {
-            const chosen = option.sort === sort;
-            return (
-              <RadioOption
-                key={option.sort}
-                ref={chosen ? chosenOption : undefined}
-                label={option.label}
-                selected={chosen}
-                onSelect={() => choose(option.sort)}
-                style={styles.option}
-              />
-            );
-          })}
-        </View>
-        <Button
-          preset="outline"
-          size="medium"
-          label="Zatvori"
-          upperCase={false}
-          onPress={close}
-          style={styles.close}
-        />
-      </Dialog>
+        {PRODUCT_SORTS.map((option) => {
+          const chosen = option.sort === sort;
+          return (
+            <RadioOption
+              key={option.sort}
+              ref={chosen ? chosenOption : undefined}
+              label={option.label}
+              selected={chosen}
+              onSelect={() => choose(option.sort)}
+              style={styles.option}
+            />
+          );
+        })}
+      </ChoiceDialog>
     </View>
   );
 }
@@ -98,8 +91,6 @@ const styles = StyleSheet.create({
     gap: SPACING.xs,
   },
   openerText: { flexShrink: 1 },
-  box: { padding: SPACING.lg },
-  title: { marginBottom: SPACING.sm },
   option: { minHeight: 48 },
   close: { marginTop: SPACING.md, alignSelf: 'stretch' },
 });

@@ -1,10 +1,11 @@
 // The delivery calendar's month and year choosers: a small dialog of choices that moves the
 // calendar straight to another month instead of arrow press by arrow press.
 import { useRef } from 'react';
-import { StyleSheet, View, type ViewInstance as ViewHandle } from 'react-native';
+import { StyleSheet, type ViewInstance as ViewHandle } from 'react-native';
 
+import { ChoiceDialog } from '../../components/ChoiceDialog';
 import { Button } from '../../components/primitives/Button';
-import { Dialog, useFocusWhenShown } from '../../components/primitives/Dialog';
+import { useFocusWhenShown } from '../../components/primitives/Dialog';
 import { Text } from '../../components/primitives/Text';
 import { COLOR_ROLES, SIZES, SPACING } from '../../theme';
 
@@ -26,8 +27,6 @@ export interface MonthYearChooserProps {
   onClose: () => void;
 }
 
-const DIALOG_WIDTH = { sideGap: 40, maxWidth: 360 };
-
 export function MonthYearChooser({
   title,
   visible,
@@ -42,54 +41,45 @@ export function MonthYearChooser({
   useFocusWhenShown(chosenOption, visible);
 
   return (
-    <Dialog
+    <ChoiceDialog
+      title={title}
       visible={visible}
-      onRequestClose={onClose}
-      role="dialog"
-      label={title}
-      width={DIALOG_WIDTH}
-      style={styles.box}
+      onClose={onClose}
+      choicesStyle={styles.options}
+      closeButton={<Button preset="quiet" label="Zatvori" onPress={onClose} style={styles.close} />}
       testID="calendar-chooser"
     >
-      <Text preset="title" size="xxl" accessibilityRole="header" style={styles.title}>
-        {title}
-      </Text>
-      <View style={styles.options} accessibilityRole="radiogroup" accessibilityLabel={title}>
-        {options.map((option) => {
-          const chosen = option.value === current;
-          return (
-            <Button
-              key={option.value}
-              ref={chosen ? chosenOption : undefined}
-              preset="plain"
-              label={option.label}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
-              disabled={option.disabled}
-              onPress={() => onChoose(option.value)}
-              style={[styles.option, chosen && styles.chosen]}
+      {options.map((option) => {
+        const chosen = option.value === current;
+        return (
+          <Button
+            key={option.value}
+            ref={chosen ? chosenOption : undefined}
+            preset="plain"
+            label={option.label}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: chosen }}
+            disabled={option.disabled}
+            onPress={() => onChoose(option.value)}
+            style={[styles.option, chosen && styles.chosen]}
+          >
+            <Text
+              align="center"
+              weight={chosen ? 'semiBold' : 'regular'}
+              color={chosen ? 'textInverse' : option.disabled ? 'textDisabled' : 'text'}
+              numberOfLines={1}
+              adjustsFontSizeToFit
             >
-              <Text
-                align="center"
-                weight={chosen ? 'semiBold' : 'regular'}
-                color={chosen ? 'textInverse' : option.disabled ? 'textDisabled' : 'text'}
-                numberOfLines={1}
-                adjustsFontSizeToFit
-              >
-                {option.label}
-              </Text>
-            </Button>
-          );
-        })}
-      </View>
-      <Button preset="quiet" label="Zatvori" onPress={onClose} style={styles.close} />
-    </Dialog>
+              {option.label}
+            </Text>
+          </Button>
+        );
+      })}
+    </ChoiceDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { padding: SPACING.lg },
-  title: { marginBottom: SPACING.sm },
   options: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -SPACING.xxs },
   option: {
     width: '33.33%',
