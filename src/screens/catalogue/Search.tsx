@@ -33,6 +33,11 @@ function cardOf(kind: CatalogueKind): ProductListVariant['Card'] {
   return (PRODUCT_LISTS[kind] as ProductListVariant).Card;
 }
 
+/** The index a kind's first card is given: only a package card starts with the top margin. */
+function firstIndex(kind: CatalogueKind): number {
+  return cardOf(kind) === PackageListCard ? 0 : 1;
+}
+
 /**
  * The search result split by kind (`productType`) into runs in the order the search goes through
  * the kinds, each run in result order; records of a kind that is not searched are left out.
@@ -46,8 +51,7 @@ export function searchRows(searched: readonly ProductRecord[]): SearchRow[] {
   return SEARCHED_KINDS.flatMap((kind) => {
     const run = runs.get(kind) ?? [];
     const keys = listKeys(run, `${kind}-`);
-    // Only a run of package cards starts with the first card's top margin.
-    const from = cardOf(kind) === PackageListCard ? 0 : 1;
+    const from = firstIndex(kind);
     return run.map((item, position) => ({
       kind,
       item,
@@ -67,11 +71,10 @@ export function sortedSearchRows(sorted: readonly ProductRecord[]): SearchRow[] 
     return kind && SEARCHED_KINDS.includes(kind) ? [{ kind, item }] : [];
   });
   const keys = listKeys(shown.map(({ item }) => item));
-  // Only a package card at the very top has the first card's top margin.
   return shown.map(({ kind, item }, position) => ({
     kind,
     item,
-    index: position + (cardOf(kind) === PackageListCard ? 0 : 1),
+    index: position + firstIndex(kind),
     key: keys[position],
   }));
 }
