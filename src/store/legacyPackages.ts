@@ -4,10 +4,9 @@
 // and the changed lists are written like any other change.
 import { createAction, createListenerMiddleware } from '@reduxjs/toolkit';
 
-import type { ProductRecord, RecordId } from '../types';
+import type { RecordId } from '../types';
 import { sameId } from '../utils/ids';
-import { CATALOGUE_KIND_NAMES } from './catalogueKinds';
-import { groupList, type Catalogue } from './products';
+import { findCatalogueProduct, type Catalogue } from './products';
 
 /** The text every wishlist entry carried before entries kept their product's own. */
 export const LEGACY_PACKAGE_TEXT = '6 boca';
@@ -21,17 +20,6 @@ export interface PackageFound {
 /** The catalogue's texts of products that entries and lines still show as "6 boca". */
 export const packages_found = createAction<PackageFound[]>('catalogue/packages_found');
 
-/** The product with this id (by value) in any kind's group. */
-function catalogueProduct(catalogue: Catalogue, id: unknown): ProductRecord | undefined {
-  for (const name of CATALOGUE_KIND_NAMES) {
-    const found = groupList(catalogue[name], 'collection').find((product) =>
-      sameId(product.id, id),
-    );
-    if (found) return found;
-  }
-  return undefined;
-}
-
 /** The legacy texts among the given product ids that the catalogue tells otherwise. */
 export function packagesFound(
   entries: readonly { id: unknown; package: unknown }[],
@@ -41,7 +29,7 @@ export function packagesFound(
   for (const entry of entries) {
     if (entry.package !== LEGACY_PACKAGE_TEXT) continue;
     if (found.some((known) => sameId(known.id, entry.id))) continue;
-    const product = catalogueProduct(catalogue, entry.id);
+    const product = findCatalogueProduct(catalogue, entry.id);
     if (product && product.package !== LEGACY_PACKAGE_TEXT) {
       found.push({ id: product.id, package: product.package });
     }

@@ -34,8 +34,6 @@ import {
 /** The catalogue: one group per kind. */
 export type Catalogue = Record<CatalogueKind, ProductGroup>;
 
-export type CatalogueGroupName = CatalogueKind;
-
 /** The club lists the home screen loads beside the catalogue, and the latest club content. */
 const CLUB_LISTS = ['news', 'events', 'travels', 'latest'] as const;
 
@@ -602,18 +600,27 @@ export const selectShownSearch = createSelector(
 export const selectFilteredPackages = (state: WithProducts): readonly ProductRecord[] =>
   groupList(state.products.filtered.packages, 'collection');
 
-/** The catalogue product with this id (by value), looked up in the sold kinds' groups in order. */
-export function findSellableProduct(
+/** The product with this id (by value) in the given kinds' collections, looked in in order. */
+export function findCatalogueProduct(
   catalogue: Catalogue,
-  id: ProductRecord['id'],
+  id: unknown,
+  kinds: readonly CatalogueKind[] = CATALOGUE_KIND_NAMES,
 ): ProductRecord | undefined {
-  for (const name of SOLD_KINDS) {
+  for (const name of kinds) {
     const found = groupList(catalogue[name], 'collection').find((product) =>
       sameId(product.id, id),
     );
     if (found) return found;
   }
   return undefined;
+}
+
+/** The catalogue product with this id (by value), looked up in the sold kinds' groups in order. */
+export function findSellableProduct(
+  catalogue: Catalogue,
+  id: ProductRecord['id'],
+): ProductRecord | undefined {
+  return findCatalogueProduct(catalogue, id, SOLD_KINDS);
 }
 
 /**
