@@ -5,14 +5,8 @@ import type { CartItem, KeptOrder } from '../types';
 import { isId, isRecord } from '../utils/records';
 import { add_to_cart, save_cart, update_cart_totals } from './cart';
 import { loadCatalogue } from './catalogueLoading';
-import {
-  LOADED_LISTS,
-  selectCatalogue,
-  selectFreshProduct,
-  selectListLoading,
-  selectStoredLists,
-  type LoadedList,
-} from './products';
+import { CATALOGUE_KIND_NAMES, type CatalogueKind } from './catalogueKinds';
+import { selectFreshProduct, selectListLoading, selectStoredLists } from './products';
 import type { RootState } from './index';
 import { createOverlayThunk } from './thunk';
 
@@ -31,12 +25,10 @@ export type OrderAgainOutcome =
   | { kind: 'catalogueMissing'; message: string };
 
 /** The catalogue's product groups that the shop has not sent since launch. */
-function groupsNotFresh(state: RootState): LoadedList[] {
+function groupsNotFresh(state: RootState): CatalogueKind[] {
   const loading = selectListLoading(state);
   const stored = selectStoredLists(state);
-  return Object.keys(selectCatalogue(state))
-    .filter((name): name is LoadedList => (LOADED_LISTS as readonly string[]).includes(name))
-    .filter((name) => loading[name] !== 'loaded' || stored.includes(name));
+  return CATALOGUE_KIND_NAMES.filter((name) => loading[name] !== 'loaded' || stored.includes(name));
 }
 
 /** How many pieces to add again: the line's whole quantity, at least one. */
