@@ -164,8 +164,11 @@ function priceOf(product: ProductRecord): number | undefined {
 
 type Comparison = (a: ProductRecord, b: ProductRecord) => number;
 
+/** The sorts that reorder a list. */
+type Sorted = Exclude<ProductSort, 'recommended'>;
+
 /** A product without a title, like one without a price, comes after the others. */
-const COMPARE: Record<Exclude<ProductSort, 'recommended'>, Comparison> = {
+const COMPARE: Record<Sorted, Comparison> = {
   priceAsc: (a, b) => byPrice(a, b, 1),
   priceDesc: (a, b) => byPrice(a, b, -1),
   name: (a, b) => {
@@ -186,8 +189,6 @@ function byPrice(a: ProductRecord, b: ProductRecord, direction: 1 | -1): number 
   if (right === undefined) return -1;
   return (left - right) * direction;
 }
-
-type Sorted = Exclude<ProductSort, 'recommended'>;
 
 const orders = new WeakMap<readonly ProductRecord[], Partial<Record<Sorted, Uint32Array>>>();
 
@@ -245,13 +246,10 @@ function positionsOf(list: readonly ProductRecord[]): Map<ProductRecord, number>
 }
 
 /** The sorts that have an order of their own to work out. */
-export const WORKED_OUT_SORTS = Object.keys(COMPARE) as Exclude<ProductSort, 'recommended'>[];
+export const WORKED_OUT_SORTS = Object.keys(COMPARE) as Sorted[];
 
 /** Works out the list's order for the sort now, so that choosing it later costs only a walk. */
-export function prepareProductOrder(
-  list: readonly ProductRecord[],
-  sort: Exclude<ProductSort, 'recommended'>,
-): void {
+export function prepareProductOrder(list: readonly ProductRecord[], sort: Sorted): void {
   orderOf(list, sort);
   positionsOf(list);
 }
