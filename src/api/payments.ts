@@ -16,7 +16,7 @@ import {
   type SignInOptions,
 } from './client';
 import { MERCHANT_USERNAME, type Endpoints } from './endpoints';
-import { textOf } from '../utils/records';
+import { isFiniteNumber, textOf } from '../utils/records';
 import { flag, isRecord, member, optionalText } from './narrow';
 import {
   errorRefusal,
@@ -206,7 +206,7 @@ const BANK_PAGE_READING: OutcomeReading<{ paid: boolean; outcomes: number }> = {
     const outcomes = member(body, 'outcomes');
     return {
       paid: flag(member(body, 'paid')),
-      outcomes: typeof outcomes === 'number' && Number.isFinite(outcomes) ? outcomes : 0,
+      outcomes: isFiniteNumber(outcomes) ? outcomes : 0,
     };
   },
   refused: shopRefusal,

@@ -17,7 +17,7 @@ import {
   WORKED_OUT_SORTS,
   type ProductSort,
 } from '../utils/productOrder';
-import { isRecord, recordList } from '../utils/records';
+import { isFiniteNumber, isRecord, recordList } from '../utils/records';
 import {
   CATALOGUE_KIND_NAMES,
   CATALOGUE_KINDS,
@@ -331,7 +331,7 @@ export function filterPackages(
 
 /** A bound of a price range: a whole number of dinars, at least 0; anything else is none. */
 function priceBound(value: unknown): number | null {
-  return typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : null;
+  return isFiniteNumber(value) && value >= 0 ? value : null;
 }
 
 /** The range with its bounds in order: a "from" above the "to" is read the other way round. */

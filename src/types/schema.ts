@@ -8,7 +8,7 @@
 // checked field by field against the kinds the app itself writes, by a plain test of each kind (a
 // schema library did the same for 16 KB of gzip more in the start bundle).
 
-import { hasFields, isId, isRecord, parseNumber, textOf } from '../utils/records';
+import { hasFields, isFiniteNumber, isId, isRecord, parseNumber, textOf } from '../utils/records';
 
 /** A field of some kind, holding values of type T. */
 export interface Field<T> {
@@ -122,8 +122,6 @@ export function record<const F extends RecordFields>(
 }
 
 const isText = (value: unknown): value is string => typeof value === 'string';
-const isFiniteNumber = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
 const isTextOrNumber = (value: unknown) => isText(value) || isFiniteNumber(value);
 
 const plainText: Field<string> = { read: textOf, stored: isText };

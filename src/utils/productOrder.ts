@@ -7,6 +7,7 @@
 // time) and a sort then only walks them. A list shown narrowed (a filter, a search) is a part of
 // lists whose orders are known: its records are picked out of those orders and the orders merged.
 import type { ProductRecord } from '../types';
+import { isFiniteNumber } from './records';
 
 export type ProductSort = 'recommended' | 'priceAsc' | 'priceDesc' | 'name';
 
@@ -159,7 +160,7 @@ function nameKeyOf(product: ProductRecord): string {
 /** A price to sort by; none (0 or less, or not a number) sorts after every price. */
 function priceOf(product: ProductRecord): number | undefined {
   const price = product?.price;
-  return typeof price === 'number' && Number.isFinite(price) && price > 0 ? price : undefined;
+  return isFiniteNumber(price) && price > 0 ? price : undefined;
 }
 
 type Comparison = (a: ProductRecord, b: ProductRecord) => number;
