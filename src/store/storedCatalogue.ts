@@ -28,7 +28,7 @@ import {
   perKind,
   type CatalogueKind,
 } from './catalogueKinds';
-import { catalogue_restored, groupLoad, type Catalogue, type LoadedList } from './products';
+import { catalogue_restored, groupLoad, LOADED_LISTS, type Catalogue } from './products';
 import { addLatestTravels, addTravels } from './travels';
 
 /** The fields of a product that the screens read: all that is kept of it (the kinds' table's). */
@@ -186,7 +186,6 @@ const listOf = (value: unknown, name: string): unknown =>
  */
 export function restoreCatalogue(stored: StoredCatalogue): UnknownAction[] {
   const fields = stored.productFields;
-  const restored: LoadedList[] = [...CATALOGUE_KIND_NAMES, 'news', 'events', 'travels', 'latest'];
   return [
     ...CATALOGUE_KIND_NAMES.map((kind) => groupLoad(kind)(groupOf(kind, stored[kind], fields))),
     addNews(newsList(stored.news)),
@@ -195,7 +194,7 @@ export function restoreCatalogue(stored: StoredCatalogue): UnknownAction[] {
     addLatestNews(newsList(listOf(stored.latest, 'news'))),
     addLatestTravels(travelList(listOf(stored.latest, 'travels'))),
     addLatestEvents(eventList(listOf(stored.latest, 'events'))),
-    catalogue_restored(restored),
+    catalogue_restored(LOADED_LISTS),
   ];
 }
 
