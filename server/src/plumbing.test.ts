@@ -326,10 +326,16 @@ describe('bad input and strangers', () => {
     }
     const wide = await startShop({ mode: 'test', host: '0.0.0.0' });
     try {
-      const port = new URL(wide.shopUrl).port;
-      const fromOutside = await call(`http://${outside.address}:${port}/__control/requests`);
-      assert.equal(fromOutside.status, 404);
-      assert.equal((await call(`http://${outside.address}:${port}//news/v1`)).status, 200);
+      const outsideUrl = `http://${outside.address}:${new URL(wide.shopUrl).port}`;
+      // Also under the spellings the router decodes to the same routes.
+      for (const [method, path] of [
+        ['GET', '/__control/requests'],
+        ['GET', '/%5F%5Fcontrol/requests'],
+        ['POST', '/%5f_control/reset'],
+      ] as const) {
+        assert.equal((await call(`${outsideUrl}${path}`, { method })).status, 404, path);
+      }
+      assert.equal((await call(`${outsideUrl}//news/v1`)).status, 200);
       assert.equal((await call(`${wide.shopUrl}/__control/requests`)).status, 200);
     } finally {
       await wide.close();

@@ -147,6 +147,14 @@ export function isLoopback(address: string | undefined): boolean {
   return v4.startsWith('127.') || address === '::1';
 }
 
+/**
+ * Whether the request reached a test control. Judged by the route it matched, not by the text of
+ * its address: the router decodes the path, so "/%5F%5Fcontrol/" reaches the same routes.
+ */
+function isControlRequest(request: FastifyRequest): boolean {
+  return request.routeOptions.url?.startsWith(CONTROL_PREFIX) ?? false;
+}
+
 function installTestHooks(app: FastifyInstance, context: ShopContext, origin: Origin): void {
   const entries = new WeakMap<FastifyRequest, LoggedRequest>();
   const lostAnswers = new WeakSet<FastifyRequest>();
@@ -154,13 +162,13 @@ function installTestHooks(app: FastifyInstance, context: ShopContext, origin: Or
   // The controls reset the shop and read what others sent: only the tests on this machine use them,
   // even when the shop listens on every interface so that a phone can reach it.
   app.addHook('onRequest', async (request) => {
-    if (request.url.startsWith(CONTROL_PREFIX) && !isLoopback(request.socket.remoteAddress)) {
+    if (isControlRequest(request) && !isLoopback(request.socket.remoteAddress)) {
       throw new HttpError(404, MESSAGES.notFound);
     }
   });
 
   app.addHook('onRequest', async (request) => {
-    if (request.url.startsWith(CONTROL_PREFIX)) return;
+    if (isControlRequest(request)) return;
     const session = await sessionOf(context, request.headers.authorization);
     const contentType = request.headers['content-type'];
     const entry: LoggedRequest = {
