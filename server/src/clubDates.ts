@@ -2,7 +2,7 @@
 // so that the demo and the tests always have some ahead and some behind. Days and times are the
 // club's, in Belgrade; the texts are formatted as the shop's editors write them ("5.04.2027.").
 
-export const CLUB_TIME_ZONE = 'Europe/Belgrade';
+const CLUB_TIME_ZONE = 'Europe/Belgrade';
 
 /** A calendar day, month from 1. */
 export interface ClubDay {

@@ -25,7 +25,7 @@ export const FIRST_ORDER_NO = 1001;
 const PAYMENT_TOKEN_LIFETIME_MS = 15 * 60 * 1000;
 const BANK_PAGE_LIFETIME_MS = 30 * 60 * 1000;
 /** Bank pages of one order that may be open at once; loading one more voids that order's oldest. */
-export const BANK_PAGES_PER_ORDER = 5;
+const BANK_PAGES_PER_ORDER = 5;
 const REQUEST_LOG_LIMIT = 20000;
 
 export type FaultKind = 'no-answer' | 'lost-answer' | 'hang' | 'status' | 'refuse' | 'delay';

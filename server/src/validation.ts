@@ -73,7 +73,7 @@ export function looksLikeEmail(value: string): boolean {
  */
 const FORMAT_CHARACTER = /\p{Cf}/u;
 
-export const INVISIBLE_IN_EMAIL =
+const INVISIBLE_IN_EMAIL =
   'Email adresa sadrži nevidljive znakove ili znakove koji menjaju smer teksta. Upišite je ponovo.';
 
 /** Refuses an address that holds a format character, with a message for the customer. */

@@ -9,7 +9,7 @@ import { authorizedUser } from '../sessions';
 import { requireBody, requireText, type JsonObject } from '../validation';
 import { publicProfile } from './accounts';
 
-export const PROFILE_SAVED_MESSAGE = 'Uspešno ste sačuvali promene.';
+const PROFILE_SAVED_MESSAGE = 'Uspešno ste sačuvali promene.';
 
 type EditableField =
   | 'firstName'
