@@ -751,18 +751,21 @@ async function prepare(checkout: Checkout, shops: RunningShopProcess[]): Promise
   };
 }
 
-interface Summary {
+/** The medians of a checkout's samples, beside its sizes and ratios. */
+interface Summary extends Pick<
+  Sample,
+  | 'blankFirstText'
+  | 'blankWarmText'
+  | 'homeFirstPackage'
+  | 'warmFirstPackage'
+  | 'slowestListAnswer'
+  | 'tapToRows'
+  | 'startBytes'
+  | 'phases'
+> {
   label: string;
-  blankFirstText: number;
-  blankWarmText: number;
-  homeFirstPackage: number;
-  warmFirstPackage: number | null;
-  slowestListAnswer: number;
-  tapToRows: number;
   /** Summed over the runs, one entry for each of SCROLL_SPEEDS. */
   scrolls: { dom: ScrollStats; paint: PaintStats }[];
-  startBytes: Sample['startBytes'];
-  phases: Sample['phases'];
   appSize: BundleSize;
   blankSize: BundleSize;
   startRatio: number;
