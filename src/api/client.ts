@@ -89,13 +89,16 @@ const HEADER_RULES: Readonly<
   'form content type': { bearer: 'never', contentType: FORM_CONTENT },
 };
 
+/** What the Authorization header's value starts with before the sign-in token. */
+export const BEARER_PREFIX = 'Bearer ';
+
 /** The headers of a request under the given rule, for a member signed in with `signInToken`. */
 export function headersFor(rule: HeaderRule, signInToken = ''): Record<string, string> {
   const { bearer, contentType } = HEADER_RULES[rule];
   const headers: Record<string, string> = {};
   if (contentType) headers['Content-Type'] = contentType;
   if (bearer === 'always' || (bearer === 'signed in' && signInToken !== '')) {
-    headers.Authorization = `Bearer ${signInToken}`;
+    headers.Authorization = `${BEARER_PREFIX}${signInToken}`;
   }
   return headers;
 }

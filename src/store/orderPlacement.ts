@@ -200,10 +200,11 @@ export const placeOrder = createAppAsyncThunk<CheckoutOutcome, void>(
     }
 
     dispatch(checkout_step('placing'));
-    if (sentBefore) {
-      const status = await checkPaymentStatus(cart.id, extra.api);
-      if (status.kind === 'accepted') return completeOrder(dispatch, cart.id);
-    }
+    // Whether the shop says this phone's earlier order of the cart is paid.
+    const paidBefore = async () =>
+      sentBefore !== undefined &&
+      (await checkPaymentStatus(cart.id, extra.api)).kind === 'accepted';
+    if (await paidBefore()) return completeOrder(dispatch, cart.id);
     // Only a signed-in member orders in the profile's name: the shop refuses an order that names
     // a member without that member's token. The same order sent again keeps the user id it was
     // accepted with.
@@ -218,10 +219,7 @@ export const placeOrder = createAppAsyncThunk<CheckoutOutcome, void>(
     if (answer.kind === 'refused') {
       // An order sent before whose state could not be asked may have been paid meanwhile (the
       // shop then refuses it again): asked once more, a paid one is complete after all.
-      if (sentBefore) {
-        const status = await checkPaymentStatus(cart.id, extra.api);
-        if (status.kind === 'accepted') return completeOrder(dispatch, cart.id);
-      }
+      if (await paidBefore()) return completeOrder(dispatch, cart.id);
       return ended(dispatch, orderNotSent(answer.message));
     }
     if (answer.kind === 'unanswered') return ended(dispatch, orderNotSent(''));

@@ -4,14 +4,14 @@
 // "Prijava" again, while the profile, the cart, the wishlist and the rest stay as they are. A
 // member who had to sign out to sign in again would lose the cart with the rest of the phone's
 // data. The refused request itself still ends as it did, with the shop's words.
-import type { ApiContext } from '../api/client';
+import { BEARER_PREFIX, type ApiContext } from '../api/client';
 import { HttpError, type HttpClient, type HttpRequest } from '../api/http';
 
 /** The sign-in token a request carried as its bearer, or '' for none. */
 function bearerOf(request: HttpRequest): string {
   const authorization = request.headers?.Authorization;
-  return typeof authorization === 'string' && authorization.startsWith('Bearer ')
-    ? authorization.slice('Bearer '.length)
+  return typeof authorization === 'string' && authorization.startsWith(BEARER_PREFIX)
+    ? authorization.slice(BEARER_PREFIX.length)
     : '';
 }
 
